@@ -1,0 +1,277 @@
+import cors from 'cors';
+import express, { type NextFunction, type Request, type Response } from 'express';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import multer from 'multer';
+import { Server as IOServer, type Socket } from 'socket.io';
+
+import { SandboxState } from './state';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+
+/** One call the app made, as the sandbox received it. */
+export interface RecordedCall {
+  name: string;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  headers: Record<string, string | string[] | undefined>;
+  files: { field: string; name: string; type: string; size: number }[];
+  contentType: string | undefined;
+  at: number;
+}
+
+/** A scripted answer that replaces the next answer(s) of an operation. */
+export interface ScriptedAnswer {
+  body?: unknown;
+  status?: number;
+  /** Answer after this many milliseconds. */
+  delayMs?: number;
+  /** Never answer. */
+  hang?: boolean;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** Raw text body (for example an HTML page) instead of JSON. */
+  raw?: string;
+  /** How many calls it serves; default 1, 0 for every call until reset. */
+  times?: number;
+}
+
+export interface OpRequest {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: Record<string, unknown>;
+  body: Record<string, unknown>;
+  files: Express.Multer.File[];
+  headers: Request['headers'];
+}
+
+export type OpHandler = (req: OpRequest, ctx: SandboxContext) => unknown | Promise<unknown>;
+
+export interface SandboxContext {
+  state: SandboxState;
+  /** Registers an operation: every call is recorded under `name` and can be scripted by name. */
+  route(method: Method, path: string, name: string, handler: OpHandler): void;
+  /** Emits `event` with (channel, payload) to every socket joined to `channel`. */
+  emit(channel: string, event: string, payload: unknown): void;
+  /** Channels each connected socket has joined. */
+  channels(): string[][];
+  /** Runs on every reset, after the state is re-seeded. */
+  onReset(fn: () => void): void;
+  /** Timers that a reset must stop (simulated driver and the like). */
+  later(ms: number, fn: () => void): void;
+  log(line: string): void;
+  calls: RecordedCall[];
+}
+
+export interface Sandbox {
+  ctx: SandboxContext;
+  server: http.Server;
+  io: IOServer;
+  port: number;
+  url: string;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  quiet?: boolean;
+  register?: (ctx: SandboxContext) => void;
+}
+
+const REDACTED_KEYS = /password|token|card_number|cvv|cvc|secret/i;
+
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, REDACTED_KEYS.test(k) ? '***' : redact(v)]),
+    );
+  }
+  return value;
+}
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const app = express();
+  const server = http.createServer(app);
+  const io = new IOServer(server, { cors: { origin: true, credentials: true } });
+  const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 10 * 1024 * 1024 } });
+
+  const scripted = new Map<string, ScriptedAnswer[]>();
+  const resetHooks: (() => void)[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  const calls: RecordedCall[] = [];
+  const quiet = options.quiet ?? false;
+
+  const ctx: SandboxContext = {
+    state: new SandboxState(),
+    calls,
+    route: (method, path, name, handler) => {
+      const m = method.toLowerCase() as 'get' | 'post' | 'put' | 'delete' | 'patch';
+      app[m](path, upload.any(), async (req: Request, res: Response) => {
+        const files = (Array.isArray(req.files) ? req.files : []) as Express.Multer.File[];
+        calls.push({
+          name,
+          method: req.method,
+          path: req.path,
+          query: { ...(req.query as Record<string, unknown>) },
+          body: req.body && typeof req.body === 'object' ? { ...req.body } : req.body,
+          headers: { ...req.headers },
+          files: files.map((f) => ({ field: f.fieldname, name: f.originalname, type: f.mimetype, size: f.size })),
+          contentType: req.headers['content-type'],
+          at: Date.now(),
+        });
+        const queue = scripted.get(name);
+        const answer = queue?.[0];
+        if (answer) {
+          if (answer.times === undefined || answer.times === 1) queue.shift();
+          else if (answer.times > 1) answer.times -= 1;
+          if (answer.hang) return;
+          if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+          if (answer.drop) {
+            req.socket.destroy();
+            return;
+          }
+          if (answer.raw !== undefined) {
+            res.status(answer.status ?? 200).type('html').send(answer.raw);
+            return;
+          }
+          if (answer.body !== undefined) {
+            res.status(answer.status ?? 200).json(answer.body);
+            return;
+          }
+          if (answer.status) res.status(answer.status);
+        }
+        try {
+          const out = await handler(
+            {
+              method: req.method,
+              path: req.path,
+              params: req.params as Record<string, string>,
+              query: req.query as Record<string, unknown>,
+              body: (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>,
+              files,
+              headers: req.headers,
+            },
+            ctx,
+          );
+          if (!res.headersSent) res.json(out ?? { success: true });
+        } catch (e) {
+          ctx.log(`operation ${name} failed: ${(e as Error).message}`);
+          if (!res.headersSent) res.status(500).json({ success: false, error: 'Internal error' });
+        }
+      });
+    },
+    emit: (channel, event, payload) => {
+      io.to(channel).emit(event, channel, payload);
+    },
+    channels: () => [...io.of('/').sockets.values()].map((s) => [...s.rooms].filter((r) => r !== s.id)),
+    onReset: (fn) => {
+      resetHooks.push(fn);
+    },
+    later: (ms, fn) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        fn();
+      }, ms);
+      timers.add(t);
+    },
+    log: (line) => {
+      if (!quiet) console.log(`[sandbox] ${line}`);
+    },
+  };
+
+  app.use(cors({ origin: true, credentials: true }));
+  app.use(express.json({ limit: '5mb' }));
+  app.use(express.urlencoded({ extended: true }));
+
+  const reset = () => {
+    for (const t of timers) clearTimeout(t);
+    timers.clear();
+    scripted.clear();
+    calls.length = 0;
+    ctx.state.reset();
+    for (const fn of resetHooks) fn();
+  };
+
+  // Control interface for tests.
+  app.post('/__control/reset', (_req, res) => {
+    reset();
+    res.json({ ok: true });
+  });
+  app.post('/__control/answer', (req, res) => {
+    const { name, ...answer } = req.body as ScriptedAnswer & { name: string };
+    const queue = scripted.get(name) ?? [];
+    queue.push(answer);
+    scripted.set(name, queue);
+    res.json({ ok: true });
+  });
+  app.get('/__control/calls', (req, res) => {
+    const name = typeof req.query.name === 'string' ? req.query.name : undefined;
+    res.json(name ? calls.filter((c) => c.name === name) : calls);
+  });
+  app.post('/__control/emit', (req, res) => {
+    const { channel, event, payload } = req.body as { channel: string; event: string; payload: unknown };
+    ctx.emit(channel, event, payload);
+    res.json({ ok: true });
+  });
+  app.get('/__control/channels', (_req, res) => {
+    res.json(ctx.channels());
+  });
+  app.post('/__control/disconnect-sockets', (_req, res) => {
+    io.disconnectSockets(false);
+    res.json({ ok: true });
+  });
+  app.get('/__control/state', (_req, res) => {
+    res.json(ctx.state.snapshot());
+  });
+  app.post('/__control/state', (req, res) => {
+    ctx.state.patch(req.body as Record<string, unknown>);
+    res.json({ ok: true });
+  });
+
+  io.on('connection', (socket: Socket) => {
+    socket.on('subscribe', (data: unknown) => {
+      const channel = data && typeof data === 'object' ? (data as { channel?: unknown }).channel : undefined;
+      if (typeof channel === 'string' && channel) void socket.join(channel);
+    });
+    socket.on('unsubscribe', (data: unknown) => {
+      const channel = data && typeof data === 'object' ? (data as { channel?: unknown }).channel : undefined;
+      if (typeof channel === 'string' && channel) void socket.leave(channel);
+    });
+  });
+
+  options.register?.(ctx);
+  reset();
+
+  // Unknown operations answer like the platform does for a missing route.
+  app.use((req: Request, res: Response) => {
+    ctx.log(`no operation for ${req.method} ${req.path}`);
+    res.status(404).json({ success: false, error: 'Not found' });
+  });
+  app.use((err: Error, _req: Request, res: Response, next: NextFunction) => {
+    void next;
+    res.status(400).json({ success: false, error: err.message });
+  });
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 7001, options.host ?? '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    ctx,
+    server,
+    io,
+    port,
+    url: `http://127.0.0.1:${port}/`,
+    reset,
+    close: async () => {
+      for (const t of timers) clearTimeout(t);
+      io.disconnectSockets(true);
+      await new Promise<void>((resolve) => io.close(() => resolve()));
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
