@@ -1,0 +1,136 @@
+import { getLocales } from 'expo-localization';
+import { I18n } from 'i18n-js';
+import { I18nManager } from 'react-native';
+
+import { en } from './locales/en';
+import { esPY } from './locales/esPY';
+import { ptAO } from './locales/ptAO';
+import { ptBR } from './locales/ptBR';
+import type { LeafPaths, TextParams, TextTree } from './types';
+
+export type { TextParams, TextTree } from './types';
+
+/**
+ * Keys that screens ask for although no table holds them; they resolve to
+ * the missing-text marker. The last two are groups, not texts.
+ */
+export type UnheldTextKey =
+  | 'error.not_registered'
+  | 'login.warning'
+  | 'paymentsScreen.bitcoin'
+  | 'requests.scheduling_error'
+  | 'register.empty_document'
+  | 'register.label.state'
+  | 'register.label.zipcode';
+
+/** Every text of the English table, plus the keys no table holds. */
+export type TextKey = LeafPaths<typeof en> | UnheldTextKey;
+
+export type DateLocale = 'pt' | 'es-PY' | 'en';
+
+/** Locale keys registered at start; `pt-PT` and `es` share a table with `pt-AO` and `es-PY`. */
+export const registeredLocales = ['en', 'pt-BR', 'pt-AO', 'pt-PT', 'es-PY', 'es'] as const;
+
+function readDeviceLocale(): string {
+  try {
+    const tag = getLocales()[0]?.languageTag;
+    return typeof tag === 'string' && tag.length > 0 ? tag : 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+export const currentLocale: string = readDeviceLocale();
+
+export const i18n = new I18n(
+  { en, 'pt-BR': ptBR, 'pt-AO': ptAO, 'pt-PT': ptAO, 'es-PY': esPY, es: esPY },
+  { defaultLocale: 'en', locale: currentLocale, enableFallback: true },
+);
+
+export const isRTL: boolean = currentLocale.startsWith('he') || currentLocale.startsWith('ar');
+I18nManager.allowRTL(isRTL);
+
+function chooseDateLocale(locale: string): DateLocale {
+  if (locale.startsWith('pt-BR')) return 'pt';
+  if (locale.startsWith('pt-AO') || locale.startsWith('pt-PT')) return 'pt';
+  if (locale.startsWith('es-PY')) return 'es-PY';
+  return 'en';
+}
+
+/** Language for formatting dates (plain `es` and other Spanish locales format in `en`). */
+export const dateLocale: DateLocale = chooseDateLocale(currentLocale);
+
+export function getLocaleString(): string {
+  return currentLocale;
+}
+
+let providerKeyword: string | null = null;
+
+/** Called by the settings loader with `generic_keyword_provider`; kept lower-cased. */
+export function setProviderKeyword(word: unknown): void {
+  providerKeyword = typeof word === 'string' && word.trim().length > 0 ? word.toLowerCase() : null;
+}
+
+export function getProviderKeyword(): string | null {
+  return providerKeyword;
+}
+
+/** Marker shown for a key without a text (absent everywhere, or naming a group). */
+export function missingText(key: string): string {
+  return `[missing "${currentLocale}.${key}" translation]`;
+}
+
+/** Text of `key` in the first table of the lookup order (locale, language part, `en`) that holds it. */
+function resolve(key: string): string | undefined {
+  const path = key.split('.');
+  for (const locale of i18n.locales.get(i18n.locale)) {
+    let node: unknown = i18n.translations[locale];
+    for (const name of path) {
+      if (node === null || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, name)) {
+        node = undefined;
+        break;
+      }
+      node = (node as Record<string, unknown>)[name];
+    }
+    if (node !== undefined && node !== null) {
+      return typeof node === 'string' ? node : undefined;
+    }
+  }
+  return undefined;
+}
+
+function lookup(key: string, params: TextParams): string {
+  if (!params.doc) params.doc = resolve('default.doc') ?? en.default.doc;
+  if (!params.state) params.state = resolve('default.state') ?? en.default.state;
+  if (!params.zipcode) params.zipcode = resolve('default.zipcode') ?? en.default.zipcode;
+
+  const text = resolve(key);
+  if (text === undefined) return missingText(key);
+  const values: TextParams = params.provider || providerKeyword === null ? params : { ...params, provider: providerKeyword };
+  return i18n.interpolate(i18n, text, values);
+}
+
+/**
+ * The text of `key` in the device's language with its placeholders filled.
+ * `doc`, `state` and `zipcode` default to the table's words and are written
+ * into `params` itself; `provider` defaults to the server's word for the driver.
+ */
+export function strings(key: TextKey, params: TextParams = {}): string {
+  return lookup(key, params);
+}
+
+/** `strings` for keys built at run time (`register.error.` + field + "_" + rule and the like). */
+export function stringsDynamic(key: string, params: TextParams = {}): string {
+  return lookup(key, params);
+}
+
+/**
+ * Adds a library's sections under a locale key. Where the registry already has
+ * a section of the same name, the registry's section is kept.
+ */
+export function addLibraryTexts(localeKey: string, table: TextTree): void {
+  const existing = i18n.translations[localeKey] as TextTree | undefined;
+  i18n.translations[localeKey] = { ...table, ...(existing ?? {}) };
+}
+
+export default strings;
