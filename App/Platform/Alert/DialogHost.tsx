@@ -148,9 +148,9 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  host: { ...StyleSheet.absoluteFillObject, zIndex: 10000, elevation: 10000 },
+  host: { ...StyleSheet.absoluteFill, zIndex: 10000, elevation: 10000 },
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
