@@ -1,0 +1,51 @@
+// Build settings, read once when the bundle loads. Expo inlines only literal
+// `process.env.EXPO_PUBLIC_*` member reads, so every setting is spelled out below.
+// The keys and client ids are configuration: never show or log them.
+
+/** The sandbox serves REST and Socket.IO on port 7001. */
+export const DEV_BASE_URL = 'http://127.0.0.1:7001';
+export const DEV_SOCKET_URL = 'http://127.0.0.1:7001/';
+
+function setting(value: string | undefined, fallback = ''): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+/** Endpoint paths start with "/", so the base address carries no trailing "/". */
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** The socket address keeps exactly one trailing "/". */
+function withTrailingSlash(url: string): string {
+  return `${withoutTrailingSlash(url)}/`;
+}
+
+export interface BuildSettings {
+  /** Server base address: scheme and host, no trailing "/". */
+  readonly baseUrl: string;
+  /** Socket.IO address: same host, port 7001, trailing "/". */
+  readonly socketUrl: string;
+  /** Maps platform API key. */
+  readonly mapsKey: string;
+  /** Push-messaging sender id. */
+  readonly pushSenderId: string;
+  /** Web OAuth client id of Google sign-in. */
+  readonly googleWebClientId: string;
+  /** iOS OAuth client id of Google sign-in, in reversed-domain form (provider domain reversed, then the id). */
+  readonly googleIosClientIdReversed: string;
+  /** Facebook application id of the social sign-in. */
+  readonly facebookAppId: string;
+}
+
+export const env: BuildSettings = Object.freeze({
+  baseUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, DEV_BASE_URL)),
+  socketUrl: withTrailingSlash(setting(process.env.EXPO_PUBLIC_SOCKET_URL, DEV_SOCKET_URL)),
+  mapsKey: setting(process.env.EXPO_PUBLIC_MAPS_KEY),
+  pushSenderId: setting(process.env.EXPO_PUBLIC_PUSH_SENDER_ID),
+  googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
+  googleIosClientIdReversed: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
+  facebookAppId: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID),
+});
+
+export default env;
