@@ -1,0 +1,54 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AppConstants } from '../Config/AppConstants';
+import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
+import { strings } from '../I18n';
+import { AlertHost } from '../Platform/Alert';
+import { hideBootSplash } from '../Platform/BootSplash';
+import WebSocketServer from '../Services/WebSocketServer';
+import { persistor, store } from '../Store';
+import AppNavigator from './AppNavigator';
+import { ErrorBoundary, type ErrorBoundaryOptions } from './ErrorBoundary';
+
+// The app-level connection opens at load; nothing waits for it and the root never closes it.
+AppConstants.socket = WebSocketServer.connect();
+
+const errorBoundaryOptions: ErrorBoundaryOptions = {
+  message: strings('errorBoundary.message'),
+  buttonTitle: strings('errorBoundary.buttonTitle'),
+  buttonColor: WhiteLabelConfig.PrimaryButton,
+};
+
+export function AppTree() {
+  return (
+    <ErrorBoundary appType={AppConstants.USER} baseUrl={WhiteLabelConfig.WBASE_URL} options={errorBoundaryOptions}>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <View style={styles.root}>
+            <RootSiblingParent>
+              <FlashMessage position="top" />
+              <AppNavigator />
+              <AlertHost />
+            </RootSiblingParent>
+          </View>
+        </PersistGate>
+      </Provider>
+    </ErrorBoundary>
+  );
+}
+
+export default function App() {
+  useEffect(() => {
+    hideBootSplash(250);
+  }, []);
+  return <AppTree />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,39 @@
+import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { Colors } from '../Theme';
+import { routes } from './routes';
+import type { RootParamList } from './routeTypes';
+
+const Stack = createStackNavigator<RootParamList>();
+
+/** Header style of the navigator; headers are hidden, every screen draws its own. */
+export const navigatorHeaderStyles = { backgroundColor: Colors.primary };
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
+
+// The browser tab shows the focused route key; tests read it from there.
+const documentTitle = { formatter: (_options: unknown, route: { name?: string } | undefined) => route?.name ?? '' };
+
+export function AppNavigator() {
+  return (
+    <NavigationContainer theme={theme} documentTitle={documentTitle}>
+      <Stack.Navigator
+        initialRouteName="SplashScreen"
+        screenOptions={{ headerShown: false, headerStyle: navigatorHeaderStyles }}
+      >
+        {Object.entries(routes).map(([key, entry]) => (
+          <Stack.Screen
+            key={key}
+            name={key}
+            component={entry.screen as React.ComponentType<object>}
+            options={entry.navigationOptions}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default AppNavigator;

@@ -1,0 +1,14 @@
+import type { RouteParams } from './routeTypes';
+
+/** The part of a navigation handle the helper needs (screen handles and the container ref both fit). */
+export interface NavigateHandle {
+  navigate: (routeKey: string, params?: RouteParams, options?: { merge?: boolean; pop?: boolean }) => void;
+}
+
+/**
+ * Opens `routeKey`. When the key is already on the stack this returns to that screen,
+ * closes the screens above it and merges `params` into its own, as every screen expects.
+ */
+export function navigateTo(navigation: NavigateHandle | { navigate: unknown }, routeKey: string, params?: RouteParams): void {
+  (navigation as NavigateHandle).navigate(routeKey, params, { merge: true, pop: true });
+}

@@ -1,0 +1,1 @@
+export type HideBootSplash = (fadeMs: number) => void;

@@ -1,0 +1,3 @@
+import { makePlaceholderScreen } from '../../../Core/PlaceholderScreen';
+
+export default makePlaceholderScreen('SelectDateTimeScreen');

@@ -1,0 +1,51 @@
+import { Platform } from 'react-native';
+
+/** Delivery to the platform's log service, shared by the platform's apps. */
+export const ERROR_REPORT_PATH = '/api/lib/error_report';
+
+export interface ExceptionReport {
+  baseUrl: string;
+  projectName: string;
+  appType: string;
+  originError: string;
+  error: string;
+}
+
+export interface BoundaryReport {
+  appType: string;
+  baseUrl: string;
+  error: unknown;
+  errorInfo: { componentStack?: string | null } | null | undefined;
+}
+
+// Secrets that may sit in an error text (a URL with a token, say) are masked before it leaves.
+const SECRET_PARAM = /((?:token|password|card_number|cvv|key)=)[^&\s"]+/gi;
+
+export function maskSecrets(text: string): string {
+  return text.replace(SECRET_PARAM, '$1***');
+}
+
+async function post(baseUrl: string, body: Record<string, unknown>): Promise<void> {
+  if (!baseUrl) throw new Error('no base address');
+  const res = await fetch(`${baseUrl.replace(/\/+$/, '')}${ERROR_REPORT_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...body, platform: Platform.OS }),
+  });
+  if (!res.ok) throw new Error(`status ${res.status}`);
+}
+
+export function sendExceptionReport(report: ExceptionReport): Promise<void> {
+  return post(report.baseUrl, { ...report, error: maskSecrets(report.error) });
+}
+
+export function sendBoundaryReport(report: BoundaryReport): Promise<void> {
+  const err = report.error;
+  const text = err instanceof Error ? `${err.toString()} ${err.stack ?? ''}` : String(err);
+  return post(report.baseUrl, {
+    appType: report.appType,
+    baseUrl: report.baseUrl,
+    error: maskSecrets(text),
+    errorInfo: maskSecrets(report.errorInfo?.componentStack ?? ''),
+  });
+}

@@ -1,0 +1,32 @@
+import { AppConstants } from '../Config/AppConstants';
+import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
+import { sendExceptionReport } from './errorReport';
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.toString()} ${error.stack ?? ''}`;
+  if (error && typeof error === 'object' && 'message' in error) {
+    const { message, stack } = error as { message: unknown; stack?: unknown };
+    return `Error: ${String(message)} ${typeof stack === 'string' ? stack : ''}`;
+  }
+  return `${String(error)} `;
+}
+
+/**
+ * Reports a caught failure with its origin tag (screen.operation, screen.point.operation
+ * or an operation name). Never fails towards the caller, who does not wait for it.
+ */
+export async function handlerException(originError: string, error: unknown): Promise<void> {
+  try {
+    await sendExceptionReport({
+      baseUrl: WhiteLabelConfig.WBASE_URL,
+      projectName: WhiteLabelConfig.WPROJECT_NAME,
+      appType: AppConstants.USER,
+      originError,
+      error: errorText(error),
+    });
+  } catch (e) {
+    console.error('handlerException', e instanceof Error ? e.message : String(e));
+  }
+}
+
+export default handlerException;

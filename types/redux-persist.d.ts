@@ -1,0 +1,3 @@
+declare module 'redux-persist/integration/react' {
+  export { PersistGate } from 'redux-persist/types/integration/react';
+}
