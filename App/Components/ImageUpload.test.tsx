@@ -1,0 +1,137 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { createRef } from 'react';
+
+import { handlerException } from '../Services/handlerException';
+import { ImageUpload, type ImageUploadHandle } from './ImageUpload';
+import { askCameraPermission, askLibraryPermission } from './ImageUpload/permissions';
+
+jest.mock('expo-image-picker', () => ({
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
+jest.mock('./ImageUpload/permissions', () => ({
+  askCameraPermission: jest.fn(),
+  askLibraryPermission: jest.fn(),
+}));
+jest.mock('../Services/handlerException', () => ({ handlerException: jest.fn() }));
+
+const launchCameraAsync = jest.mocked(ImagePicker.launchCameraAsync);
+const launchImageLibraryAsync = jest.mocked(ImagePicker.launchImageLibraryAsync);
+
+function setup(showModal = true) {
+  const getImage = jest.fn();
+  const setShowModal = jest.fn();
+  const ref = createRef<ImageUploadHandle>();
+  render(<ImageUpload ref={ref} title="Choose" showModal={showModal} getImage={getImage} setShowModal={setShowModal} />);
+  return { getImage, setShowModal, ref };
+}
+
+function picked(asset: Partial<ImagePicker.ImagePickerAsset>): ImagePicker.ImagePickerResult {
+  return { canceled: false, assets: [{ uri: '', width: 10, height: 10, ...asset }] };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(askCameraPermission).mockResolvedValue(true);
+  jest.mocked(askLibraryPermission).mockResolvedValue(true);
+});
+
+describe('ImageUpload', () => {
+  it('shows the title and both rows only while showModal is set', () => {
+    setup(true);
+    expect(screen.getByTestId('image_upload.title')).toHaveTextContent('Choose');
+    expect(screen.getByTestId('image_upload.camera')).toHaveTextContent('Camera');
+    expect(screen.getByTestId('image_upload.gallery')).toHaveTextContent('Gallery');
+    screen.unmount();
+    setup(false);
+    expect(screen.queryByTestId('image_upload')).toBeNull();
+  });
+
+  it('passes the picked picture on and leaves the panel open', async () => {
+    launchImageLibraryAsync.mockResolvedValue(
+      picked({ uri: 'file:///data/cache/images/photo.png', fileName: 'photo.png', mimeType: 'image/png' }),
+    );
+    const { getImage, setShowModal } = setup();
+    fireEvent.press(screen.getByTestId('image_upload.gallery'));
+    await waitFor(() => expect(getImage).toHaveBeenCalledTimes(1));
+    expect(getImage).toHaveBeenCalledWith({
+      picture: { uri: 'file:///data/cache/images/photo.png', type: 'image/png', name: 'photo.png' },
+    });
+    expect(launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], quality: 1 }));
+    expect(setShowModal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no type: from the extension', { uri: 'file:///x/IMG_1.png', fileName: 'IMG_1.png' }, { type: 'image/png', name: 'IMG_1.png' }],
+    ['no file name: from the address', { uri: 'file:///x/cam.jpeg', mimeType: 'image/jpeg' }, { type: 'image/jpeg', name: 'cam.jpeg' }],
+    ['browser blob address', { uri: 'blob:http://localhost/ab-12', mimeType: 'image/webp', fileName: 'me.webp' }, { type: 'image/webp', name: 'me.webp' }],
+  ])('fills the picture record (%s)', async (_case, asset, expected) => {
+    launchImageLibraryAsync.mockResolvedValue(picked(asset));
+    const { getImage, ref } = setup();
+    await ref.current?.launchImageLibrary();
+    expect(getImage).toHaveBeenCalledWith({ picture: { uri: asset.uri, ...expected } });
+  });
+
+  it('closes on cancel without a picture', async () => {
+    launchCameraAsync.mockResolvedValue({ canceled: true, assets: null });
+    const { getImage, setShowModal } = setup();
+    fireEvent.press(screen.getByTestId('image_upload.camera'));
+    await waitFor(() => expect(setShowModal).toHaveBeenCalledWith(false));
+    expect(getImage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no assets', { canceled: false, assets: [] }],
+    ['an asset without an address', { canceled: false, assets: [{ width: 1, height: 1 }] }],
+    ['not a record', null],
+  ])('does nothing for an answer with %s', async (_case, answer) => {
+    launchImageLibraryAsync.mockResolvedValue(answer as unknown as ImagePicker.ImagePickerResult);
+    const { getImage, setShowModal, ref } = setup();
+    await ref.current?.launchImageLibrary();
+    expect(getImage).not.toHaveBeenCalled();
+    expect(setShowModal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['camera', 'launchCamera', askCameraPermission, launchCameraAsync],
+    ['gallery', 'launchImageLibrary', askLibraryPermission, launchImageLibraryAsync],
+  ] as const)('a refused %s permission closes and opens nothing', async (_case, operation, ask, picker) => {
+    jest.mocked(ask).mockResolvedValue(false);
+    const { getImage, setShowModal, ref } = setup();
+    await ref.current?.[operation]();
+    expect(setShowModal).toHaveBeenCalledWith(false);
+    expect(picker).not.toHaveBeenCalled();
+    expect(getImage).not.toHaveBeenCalled();
+  });
+
+  it('opens the gallery when the device has no camera', async () => {
+    launchCameraAsync.mockRejectedValue(Object.assign(new Error('no camera app'), { code: 'ERR_MISSING_ACTIVITY_TO_HANDLE_INTENT' }));
+    launchImageLibraryAsync.mockResolvedValue(picked({ uri: 'file:///x/a.jpg', fileName: 'a.jpg' }));
+    const { getImage, ref } = setup();
+    await ref.current?.launchCamera();
+    expect(askLibraryPermission).toHaveBeenCalled();
+    expect(getImage).toHaveBeenCalledWith({ picture: { uri: 'file:///x/a.jpg', type: 'image/jpg', name: 'a.jpg' } });
+    expect(handlerException).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['launchCamera', launchCameraAsync, 'Modal.ImageUpload.LaunchCamera'],
+    ['launchImageLibrary', launchImageLibraryAsync, 'Modal.ImageUpload.LaunchImageLibrary'],
+  ] as const)('%s reports a picker failure and shows nothing', async (operation, picker, origin) => {
+    const failure = new Error('picker broke');
+    picker.mockRejectedValue(failure);
+    const { getImage, setShowModal, ref } = setup();
+    await expect(ref.current?.[operation]()).resolves.toBeUndefined();
+    expect(handlerException).toHaveBeenCalledWith(origin, failure);
+    expect(getImage).not.toHaveBeenCalled();
+    expect(setShowModal).not.toHaveBeenCalled();
+  });
+
+  it('a tap on the backdrop closes the panel', () => {
+    const { setShowModal } = setup();
+    fireEvent.press(screen.getByTestId('image_upload.backdrop'));
+    expect(setShowModal).toHaveBeenCalledWith(false);
+  });
+});

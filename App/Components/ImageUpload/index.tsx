@@ -1,0 +1,95 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useImperativeHandle, useMemo, type Ref } from 'react';
+import { Modal, Pressable, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { WhiteLabelConfig } from '../../Config/WhiteLabelConfig';
+import { strings } from '../../I18n';
+import { launchCamera, launchImageLibrary, type ImageUploadResult, type PickerCallbacks } from './picker';
+
+export type { ImageUploadResult, PickedPicture } from './picker';
+
+/** Lets the owner start either flow without showing the panel. */
+export interface ImageUploadHandle {
+  launchCamera: () => Promise<void>;
+  launchImageLibrary: () => Promise<void>;
+}
+
+export interface ImageUploadProps {
+  title: string;
+  getImage: (result: ImageUploadResult) => void;
+  showModal: boolean;
+  setShowModal?: (show: boolean) => void;
+  ref?: Ref<ImageUploadHandle>;
+}
+
+const BACKDROP = 'rgba(0, 0, 0, 0.5)';
+
+/** Bottom panel to take a photo or pick one from the gallery. */
+export function ImageUpload({ title, getImage, showModal, setShowModal, ref }: ImageUploadProps) {
+  const callbacks = useMemo<PickerCallbacks>(
+    () => ({ getImage, close: () => setShowModal?.(false) }),
+    [getImage, setShowModal],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      launchCamera: () => launchCamera(callbacks),
+      launchImageLibrary: () => launchImageLibrary(callbacks),
+    }),
+    [callbacks],
+  );
+
+  return (
+    <Modal transparent animationType="fade" visible={showModal} onRequestClose={callbacks.close}>
+      <StatusBar backgroundColor={BACKDROP} />
+      <View testID="image_upload" style={styles.backdrop}>
+        <Pressable testID="image_upload.backdrop" style={styles.outside} onPress={callbacks.close} />
+        <View style={styles.panel}>
+          <Text testID="image_upload.title" style={styles.title}>
+            {title}
+          </Text>
+          <TouchableOpacity
+            testID="image_upload.camera"
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => void launchCamera(callbacks)}
+          >
+            <MaterialIcons name="photo-camera" size={30} color={WhiteLabelConfig.PrimaryButton} />
+            <Text style={styles.rowText}>{strings('register.camera')}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="image_upload.gallery"
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => void launchImageLibrary(callbacks)}
+          >
+            <MaterialIcons name="photo" size={30} color={WhiteLabelConfig.PrimaryButton} />
+            <Text style={styles.rowText}>{strings('register.gallery')}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: BACKDROP },
+  outside: { flex: 1 },
+  panel: {
+    backgroundColor: WhiteLabelConfig.firstBackground,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 30,
+  },
+  title: {
+    fontSize: 25,
+    fontWeight: 'bold',
+    color: WhiteLabelConfig.PrimaryButton,
+    marginBottom: 10,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  rowText: { fontSize: 25, color: WhiteLabelConfig.SecondaryButton, marginLeft: 15 },
+});
+
+export default ImageUpload;

@@ -1,0 +1,115 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { handlerException } from '../../Services/handlerException';
+import { askCameraPermission, askLibraryPermission } from './permissions';
+
+/** The chosen picture as the upload forms send it. */
+export interface PickedPicture {
+  uri: string;
+  type: string;
+  name: string;
+}
+
+export interface ImageUploadResult {
+  picture: PickedPicture;
+}
+
+export interface PickerCallbacks {
+  getImage: (result: ImageUploadResult) => void;
+  close: () => void;
+}
+
+/** The same for both flows: still images at full quality. */
+export const pickerOptions: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  quality: 1,
+  exif: false,
+  base64: false,
+};
+
+// Android's code when no app can take a picture.
+const CAMERA_UNAVAILABLE_CODES = new Set(['camera_unavailable', 'ERR_MISSING_ACTIVITY_TO_HANDLE_INTENT']);
+
+function isCameraUnavailable(error: unknown): boolean {
+  if (error === null || typeof error !== 'object' || !('code' in error)) return false;
+  const { code } = error as { code: unknown };
+  return typeof code === 'string' && CAMERA_UNAVAILABLE_CODES.has(code);
+}
+
+function textOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The text after the last "." of an address. */
+function extensionOf(uri: string): string {
+  return uri.slice(uri.lastIndexOf('.') + 1);
+}
+
+function lastPathSegment(uri: string): string {
+  const path = uri.split(/[?#]/)[0] ?? '';
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Reads the picker's answer: the first picture, or null when there is none. */
+export function pictureFromAnswer(answer: unknown): PickedPicture | null {
+  if (answer === null || typeof answer !== 'object') return null;
+  const { assets } = answer as { assets?: unknown };
+  if (!Array.isArray(assets) || assets.length === 0) return null;
+  const first: unknown = assets[0];
+  if (first === null || typeof first !== 'object') return null;
+  const asset = first as Record<string, unknown>;
+  const uri = textOrEmpty(asset.uri);
+  if (uri === '') return null;
+  const mimeType = textOrEmpty(asset.mimeType);
+  const fileName = textOrEmpty(asset.fileName);
+  return {
+    uri,
+    type: mimeType !== '' ? mimeType : `image/${extensionOf(uri)}`,
+    name: fileName !== '' ? fileName : lastPathSegment(uri),
+  };
+}
+
+function isCanceled(answer: unknown): boolean {
+  return answer !== null && typeof answer === 'object' && (answer as { canceled?: unknown }).canceled === true;
+}
+
+function handleAnswer(answer: unknown, { getImage, close }: PickerCallbacks): void {
+  if (isCanceled(answer)) {
+    close();
+    return;
+  }
+  const picture = pictureFromAnswer(answer);
+  if (picture) getImage({ picture });
+}
+
+export async function launchImageLibrary(callbacks: PickerCallbacks): Promise<void> {
+  try {
+    if (!(await askLibraryPermission())) {
+      callbacks.close();
+      return;
+    }
+    handleAnswer(await ImagePicker.launchImageLibraryAsync(pickerOptions), callbacks);
+  } catch (error) {
+    void handlerException('Modal.ImageUpload.LaunchImageLibrary', error);
+  }
+}
+
+export async function launchCamera(callbacks: PickerCallbacks): Promise<void> {
+  try {
+    if (!(await askCameraPermission())) {
+      callbacks.close();
+      return;
+    }
+    let answer: ImagePicker.ImagePickerResult;
+    try {
+      answer = await ImagePicker.launchCameraAsync(pickerOptions);
+    } catch (error) {
+      if (!isCameraUnavailable(error)) throw error;
+      await launchImageLibrary(callbacks);
+      return;
+    }
+    handleAnswer(answer, callbacks);
+  } catch (error) {
+    void handlerException('Modal.ImageUpload.LaunchCamera', error);
+  }
+}
