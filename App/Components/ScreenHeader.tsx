@@ -1,0 +1,121 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import Constants from 'expo-constants';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../Store/rootReducer';
+
+export interface ScreenHeaderProps {
+  handlePress?: () => void;
+  back?: boolean;
+  isMain?: boolean;
+}
+
+const overlay = require('./images/overlay.png');
+
+// Only iOS draws the app under the status bar.
+const TOP_INSET = Platform.OS === 'ios' ? Constants.statusBarHeight : 0;
+const DARK = '#222';
+
+const selectPicture = (state: RootState): string => {
+  const picture: unknown = state.profile.profile?.picture;
+  return typeof picture === 'string' ? picture : '';
+};
+
+/** The standard header: a back bar, or on the home screen the overlay with the back arrow or the user's avatar. */
+export function ScreenHeader({ handlePress, back = false, isMain = false }: ScreenHeaderProps) {
+  const picture = useSelector(selectPicture);
+
+  if (!isMain) {
+    return (
+      <View testID="screen_header" style={styles.bar}>
+        <TouchableOpacity testID="screen_header.back" accessibilityRole="button" style={styles.barButton} onPress={handlePress}>
+          <MaterialCommunityIcons name="arrow-left" size={25} color={DARK} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  return (
+    <View testID="screen_header" style={styles.main}>
+      <Image testID="screen_header.overlay" source={overlay} style={styles.overlay} resizeMode="stretch" />
+      {back ? (
+        <TouchableOpacity testID="screen_header.back" accessibilityRole="button" style={styles.mainButton} onPress={handlePress}>
+          <MaterialCommunityIcons name="arrow-left" size={25} color={DARK} />
+        </TouchableOpacity>
+      ) : (
+        <TouchableOpacity
+          testID="screen_header.avatar"
+          accessibilityRole="button"
+          style={[styles.mainButton, styles.avatar]}
+          onPress={handlePress}
+        >
+          {picture !== '' ? (
+            <Image testID="screen_header.avatar.picture" source={{ uri: picture }} style={styles.picture} />
+          ) : (
+            <MaterialCommunityIcons testID="screen_header.avatar.arrow" name="arrow-left" size={25} color="white" />
+          )}
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: 40 + TOP_INSET,
+    paddingTop: TOP_INSET,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  barButton: {
+    width: 60,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  main: {
+    pointerEvents: 'box-none',
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 90 + TOP_INSET,
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: 90 + TOP_INSET,
+  },
+  mainButton: {
+    position: 'absolute',
+    left: 20,
+    top: 10 + TOP_INSET,
+    width: 55,
+    height: 55,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: {
+    borderRadius: 27.5,
+    backgroundColor: 'white',
+    borderWidth: 4,
+    borderColor: 'white',
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 5,
+  },
+  picture: {
+    width: '100%',
+    height: '100%',
+    borderRadius: 27.5,
+  },
+});
+
+export default ScreenHeader;
