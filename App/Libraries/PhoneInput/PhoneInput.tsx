@@ -227,7 +227,7 @@ export const PhoneInput = forwardRef<PhoneInputHandle, PhoneInputProps>(function
         </Text>
       ) : null}
 
-      <Modal visible={listOpen} transparent animationType="fade" onRequestClose={() => setListOpen(false)}>
+      <Modal visible={listOpen} transparent animationType="none" onRequestClose={() => setListOpen(false)}>
         <View style={styles.backdrop}>
           <View style={styles.sheet}>
             <TextInput
@@ -276,7 +276,8 @@ function makeStyles(theme: PhoneTheme) {
     caret: { fontSize: 14, color: theme.font.input.color, marginLeft: 4 },
     numberBox: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
     prefix: { fontSize: theme.font.input.size, color: theme.font.input.color, marginRight: 6 },
-    input: { flex: 1, fontSize: theme.font.input.size, color: theme.font.input.color, paddingVertical: 8 },
+    // The focus colour is drawn on the box; no browser focus ring on the field itself.
+    input: { flex: 1, fontSize: theme.font.input.size, color: theme.font.input.color, paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
     error: { fontSize: theme.font.error.size, color: theme.font.error.color, marginTop: 4 },
     backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
     sheet: { backgroundColor: '#FFF', borderRadius: 8, maxHeight: '80%', paddingTop: 40, paddingBottom: 8 },
