@@ -1,0 +1,203 @@
+import type { ImageSourcePropType } from 'react-native';
+import { showMessage, type MessageOptions } from 'react-native-flash-message';
+import Toast from 'react-native-root-toast';
+
+import { strings } from '../I18n';
+import { AppAlert } from '../Platform/Alert';
+import { store } from '../Store';
+import {
+  changeUserBankAccount,
+  clearAddress,
+  clearDefaultAssociation,
+  clearDefaultPayment,
+  clearEmergencyContacts,
+  clearProfile,
+  setMyVehicle,
+} from '../Store/actions';
+import { SET_DEFAULT_LANGUAGE } from '../Store/actionTypes';
+import { resetRequest } from '../Store/request';
+import { initialDefaultLanguage } from '../Store/slices/language';
+import { Images } from '../Theme';
+import { ApiClient, type Id, type Token } from './ApiClient';
+import { asNumber, isRecord, isSuccessful } from './apiTypes';
+
+export type { ResponseEnvelope } from './apiTypes';
+
+/** The calling screen's route function; `clearData` opens the sign-in entry with it. */
+export type NavigateFn = (routeKey: string, params?: Record<string, unknown>) => void;
+
+/** Texts the server sends while no driver is found yet; the search screens tell it their own way. */
+const SILENCED_TOASTS: readonly string[] = ['Nenhum Prestador de Serviço encontrado', 'No provider found'];
+
+const UNAUTHORIZED_ERRORS: readonly string[] = ['Acesso não autorizado', 'Unauthorized access'];
+
+const OUTSTANDING_DEBT_CODE = 452;
+const TOKEN_REFUSED_CODE = 406;
+
+/** Absent, null, the empty text, an empty list or a list of one empty text. */
+function isEmpty(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0 || (value.length === 1 && value[0] === '');
+  return false;
+}
+
+function codeIs(value: unknown, code: number): boolean {
+  return asNumber(value) === code;
+}
+
+/** A server message as the passenger reads it: a text as it stands, a list as its texts, anything else as its text. */
+function messageText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return '';
+  if (Array.isArray(value)) return value.map(messageText).filter((text) => text !== '').join('\n');
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function firstMessage(list: unknown): string {
+  return messageText(Array.isArray(list) ? list[0] : list);
+}
+
+/**
+ * True when the answer's `success` equals 1 loosely (1, "1", true); otherwise
+ * tells the user why and gives false.
+ */
+export function isSuccess(data: unknown, navigate: NavigateFn | null = null): boolean {
+  if (isSuccessful(data)) return true;
+  showErrorMessage(data, navigate);
+  return false;
+}
+
+/** Tells the user why `data` failed: an alert for the debt and unauthorized answers, a toast otherwise. */
+export function showErrorMessage(data: unknown, navigate: NavigateFn | null = null): void {
+  const message = getErrorMessage(data, navigate);
+  if (message !== true) showToast(message, Toast.durations.SHORT);
+}
+
+/** The message of a failed answer, or true when an alert has been shown instead. */
+export function getErrorMessage(data: unknown, navigate: NavigateFn | null = null): string | true {
+  let message: string = strings('error.error');
+  const answer = isRecord(data) ? data : {};
+
+  if (!isEmpty(answer.error_messages)) {
+    message = firstMessage(answer.error_messages);
+    if (codeIs(answer.error_code, OUTSTANDING_DEBT_CODE)) {
+      showAlert(strings('checkingAccount.outstanding_debt'), message);
+      return true;
+    }
+  } else if (!isEmpty(answer.error)) {
+    const error = answer.error;
+    if (typeof error === 'string' && UNAUTHORIZED_ERRORS.includes(error)) {
+      showAlert(strings('error.error_validating_account'), strings('error.error_validating_account_msg'), navigate);
+      return true;
+    }
+    const messages = isRecord(error) ? error.messages : undefined;
+    message = isEmpty(messages) ? messageText(error) : messageText(messages);
+  }
+  return message;
+}
+
+/** A toast at the bottom for `duration` ms; a press hides it. */
+export function showToast(text: unknown, duration: number = 3000): void {
+  let shown: string;
+  if (typeof text === 'string') shown = text;
+  else if (text === null || text === undefined) shown = '';
+  else shown = JSON.stringify(text) ?? '';
+  if (SILENCED_TOASTS.includes(shown)) return;
+  Toast.show(shown, {
+    duration,
+    position: Toast.positions.BOTTOM + 10,
+    shadow: false,
+    animation: true,
+    hideOnPress: true,
+    delay: 0,
+  });
+}
+
+/** A non-dismissable alert with one "OK"; with a navigate function the OK signs the user out locally. */
+export function showAlert(title: string, message: string, navigate: NavigateFn | null = null): void {
+  AppAlert.alert(
+    title,
+    message,
+    [
+      {
+        text: 'OK',
+        onPress: () => {
+          if (navigate) clearData(navigate);
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}
+
+export type FlashOptions = Omit<MessageOptions, 'description'> & {
+  /** A text, or lines shown one after another (callers start each with a line break). */
+  description?: string | readonly string[];
+};
+
+/** The floating banner of the root's banner host, with the caller's options. */
+export function flashMessage(options: FlashOptions): void {
+  const { description, ...rest } = options;
+  showMessage({
+    floating: true,
+    ...rest,
+    ...(description === undefined ? {} : { description: typeof description === 'string' ? description : description.join('') }),
+  });
+}
+
+/**
+ * Signs out on the server, then locally on success or when the server no longer
+ * accepts the token (406). Without an answer the user stays signed in.
+ */
+export async function logout(id: Id | null | undefined, token: Token | null | undefined, navigate: NavigateFn): Promise<void> {
+  // id 0 is the signed-out profile.
+  if (id === undefined || id === null || id === '' || id === 0 || !token) return;
+  let data: unknown;
+  try {
+    const reply = await new ApiClient().LogoutUser(id, token);
+    data = reply.data;
+  } catch {
+    showToast(strings('error.try_again'), Toast.durations.LONG);
+    return;
+  }
+  if (isSuccess(data)) {
+    clearData(navigate);
+  } else if (isRecord(data) && codeIs(data.error_code, TOKEN_REFUSED_CODE)) {
+    clearData(navigate);
+  }
+}
+
+const EMPTY_BANK_ACCOUNT = ['', '', '', '', '', '', '', '', '', ''] as const;
+
+/**
+ * Signs the user out locally: opens the sign-in entry and clears everything that
+ * belongs to the signed-in passenger. Service types and server settings stay.
+ */
+export function clearData(navigate: NavigateFn): void {
+  navigate('LoginMainScreen');
+  const { dispatch } = store;
+  dispatch(clearEmergencyContacts());
+  dispatch(clearProfile());
+  dispatch(clearDefaultAssociation());
+  dispatch(changeUserBankAccount(...EMPTY_BANK_ACCOUNT));
+  // The next account on this device must not inherit this passenger's ride, places, card, vehicle or language.
+  dispatch(resetRequest());
+  dispatch(clearAddress());
+  dispatch(clearDefaultPayment());
+  dispatch(setMyVehicle({}));
+  dispatch({ type: SET_DEFAULT_LANGUAGE, payload: initialDefaultLanguage });
+}
+
+/** The picture source of a user photo; the default avatar when there is none. */
+export function getImageURL(url: string | null | undefined): ImageSourcePropType {
+  return typeof url === 'string' && url !== '' ? { uri: url } : Images.avatar_register;
+}
+
+/** Translates the first "hours" and then the first "hour" of a duration text. */
+export function replaceTimeString(text: string | null | undefined): string {
+  if (text === undefined || text === null) return '0';
+  return text
+    .replace('hours', () => strings('serviceInProgress.hours'))
+    .replace('hour', () => strings('serviceInProgress.hour'));
+}
