@@ -213,7 +213,8 @@ const fixed = {
   ...ComponentAddresses,
 } as const;
 
-export type IntervalHandle = ReturnType<typeof setInterval>;
+/** What `setInterval` returns: a number in React Native and browsers, an object under Node. */
+export type IntervalHandle = ReturnType<typeof setInterval> | number;
 
 /** Assigned at run time through the one shared `AppConstants` object; readers never keep a copy. */
 export interface SharedSlots {

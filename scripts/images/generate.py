@@ -7,6 +7,7 @@ Standard library only; every picture is a few brand-coloured shapes.
 import os
 import sys
 
+sys.dont_write_bytecode = True
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
 
 from raster import (  # noqa: E402
