@@ -253,7 +253,7 @@ export interface RideRequest {
   type_id?: unknown;
   type_name?: unknown;
   category_name?: unknown;
-  charge: UnknownRecord;
+  charge: UnknownRecord | null;
   provider: UnknownRecord;
   user: UnknownRecord | null;
   estimated_time_to_arrive: unknown;

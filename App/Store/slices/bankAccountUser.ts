@@ -21,7 +21,7 @@ export const initialBankAccountUserState: BankAccountUserState = { bankAccountUs
 export type BankAccountUserAction = { type: typeof CHANGE_USER_BANK_ACCOUNT; payload: Partial<BankAccountUser> };
 
 /** Exactly the ten fields of the payload; others are dropped, missing ones become empty. */
-function pickBankAccount(payload: unknown): BankAccountUser {
+export function toBankAccountUser(payload: unknown): BankAccountUser {
   const source = payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
   const record = { ...emptyBankAccountUser };
   for (const field of bankAccountFields) {
@@ -40,7 +40,7 @@ export function bankAccountUserReducer(
   const action = incoming as BankAccountUserAction;
   switch (action.type) {
     case CHANGE_USER_BANK_ACCOUNT:
-      return { ...state, bankAccountUser: pickBankAccount(action.payload) };
+      return { ...state, bankAccountUser: toBankAccountUser(action.payload) };
     default:
       return state;
   }

@@ -3,9 +3,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { SET_DEFAULT_LANGUAGE, SET_LANGUAGES } from '../actionTypes';
 import type { LanguageState, ProviderLanguage } from '../types';
 
-export const allLanguages: ProviderLanguage = { id: 0, name: 'All', flag: '/images/langs/all.png', iso_code: 'all' };
+export const initialDefaultLanguage: ProviderLanguage = { id: 0, name: 'All', flag: '/images/langs/all.png', iso_code: 'all' };
 
-export const initialLanguageState: LanguageState = { languages: null, default_language: allLanguages };
+export const initialLanguageState: LanguageState = { languages: null, default_language: initialDefaultLanguage };
 
 export type LanguageAction =
   | { type: typeof SET_LANGUAGES; payload: ProviderLanguage[] | null }
