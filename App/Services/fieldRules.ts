@@ -2,7 +2,7 @@
 // length, keyboard, requirement and check. "pt-br", "es-py" and "pt-ao" have
 // rules of their own; every other code (and none) gets the default rule.
 // Every call builds its rules afresh, so labels follow the language in force.
-import { stringsDynamic } from '../I18n';
+import { strings } from '../I18n';
 import { isLegalAge, isValidCarNumber, isValidCNPJ, isValidCPF, isValidDate } from './validators';
 
 export type Mask = (text: string) => string;
@@ -103,7 +103,14 @@ function pick<C extends OwnCode>(code: NationalityCode, own: readonly C[]): C | 
   return (own as readonly string[]).includes(lower) ? (lower as C) : null;
 }
 
-const label = (prefix: string, leaf: string): string => stringsDynamic(`${prefix}.${leaf}`);
+type LabelPrefix =
+  | 'register.label.document'
+  | 'register.label.document_company'
+  | 'register.label.state'
+  | 'register.label.zipcode';
+
+// Keys are formed with the lower-case code, as the tables hold them.
+const label = (prefix: LabelPrefix, leaf: OwnCode | 'default'): string => strings(`${prefix}.${leaf}`);
 
 const DATE_FORMAT = 'DD/MM/YYYY';
 const LEGAL_AGE = 18;
@@ -113,7 +120,7 @@ const BR_PHONE = /^[1-9]{2}9?\d{8}$/;
 
 function document(code?: NationalityCode): FieldRule {
   const own = pick(code, ['pt-br', 'es-py', 'pt-ao'] as const);
-  const prefix = 'register.label.document';
+  const prefix = 'register.label.document' as const;
   switch (own) {
     case 'pt-br':
       return {
@@ -140,7 +147,7 @@ function document(code?: NationalityCode): FieldRule {
 
 function documentCompany(code?: NationalityCode): FieldRule {
   const own = pick(code, ['pt-br', 'es-py'] as const);
-  const prefix = 'register.label.document_company';
+  const prefix = 'register.label.document_company' as const;
   switch (own) {
     case 'pt-br':
       return {
@@ -220,8 +227,8 @@ const shownFields = (hidden: boolean) => ({
 
 function addressData(code?: NationalityCode): AddressRule {
   const own = pick(code, ['pt-br', 'es-py', 'pt-ao'] as const);
-  const state = 'register.label.state';
-  const zipcode = 'register.label.zipcode';
+  const state = 'register.label.state' as const;
+  const zipcode = 'register.label.zipcode' as const;
   switch (own) {
     case 'pt-br':
       return {
