@@ -42,10 +42,9 @@ function readDeviceLocale(): string {
 
 export const currentLocale: string = readDeviceLocale();
 
-export const i18n = new I18n(
-  { en, 'pt-BR': ptBR, 'pt-AO': ptAO, 'pt-PT': ptAO, 'es-PY': esPY, es: esPY },
-  { defaultLocale: 'en', locale: currentLocale, enableFallback: true },
-);
+export const i18n = new I18n({}, { defaultLocale: 'en', locale: currentLocale, enableFallback: true });
+// Assigned rather than stored: storing deep-copies, and the paired codes must share one table.
+i18n.translations = { en, 'pt-BR': ptBR, 'pt-AO': ptAO, 'pt-PT': ptAO, 'es-PY': esPY, es: esPY };
 
 export const isRTL: boolean = currentLocale.startsWith('he') || currentLocale.startsWith('ar');
 I18nManager.allowRTL(isRTL);
