@@ -9,7 +9,7 @@ import type { RootParamList } from './routeTypes';
 const Stack = createStackNavigator<RootParamList>();
 
 /** Header style of the navigator; headers are hidden, every screen draws its own. */
-export const navigatorHeaderStyles = { backgroundColor: Colors.primary };
+export const navigatorHeaderStyles = { backgroundColor: Colors.background };
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
