@@ -105,6 +105,10 @@ describe('strings', () => {
     const withLabel = { doc: 'CPF' };
     expect(strings('register_bank.error.document_invalid', withLabel)).toBe('Insira um CPF válido');
     expect(withLabel.doc).toBe('CPF');
+
+    const frozen = Object.freeze({ doc: '' });
+    expect(strings('register.error.document_required', frozen)).toBe('Insira seu documento');
+    expect(frozen.doc).toBe('');
   });
 
   it('fills caller values and leaves a visible mark for a missing one', () => {

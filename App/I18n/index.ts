@@ -98,7 +98,9 @@ function resolve(key: string): string | undefined {
   return undefined;
 }
 
-function lookup(key: string, params: TextParams): string {
+function lookup(key: string, given: TextParams): string {
+  // Filled in place as callers rely on; a frozen record (store state) is copied instead of throwing.
+  const params = Object.isExtensible(given) && !Object.isFrozen(given) ? given : { ...given };
   if (!params.doc) params.doc = resolve('default.doc') ?? en.default.doc;
   if (!params.state) params.state = resolve('default.state') ?? en.default.state;
   if (!params.zipcode) params.zipcode = resolve('default.zipcode') ?? en.default.zipcode;
