@@ -1,0 +1,119 @@
+/** @jest-environment node */
+import axios from 'axios';
+import Toast from 'react-native-root-toast';
+
+import type { Sandbox, ScriptedAnswer } from '../../sandbox/core';
+import { registerAll } from '../../sandbox/ops';
+import { startSandbox } from '../../sandbox/testing';
+import { persistor, store } from '../Store';
+import { SET_PROFILE } from '../Store/actionTypes';
+import { emptyUserProfile } from '../Store/slices/profile';
+import { logout } from './responseHelpers';
+
+jest.mock('react-native-root-toast', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
+}));
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
+
+const toastShow = Toast.show as jest.Mock;
+let sb: Sandbox;
+let interceptor: number;
+
+function script(answer: ScriptedAnswer): Promise<unknown> {
+  return axios.post(`${sb.url}__control/answer`, { name: 'LogoutUser', ...answer });
+}
+
+function logoutCalls() {
+  return sb.ctx.calls.filter((call) => call.name === 'LogoutUser');
+}
+
+beforeAll(async () => {
+  sb = await startSandbox({
+    register: (ctx) => {
+      registerAll(ctx);
+      // Only answers when the account family has no sign-out of its own.
+      ctx.route('POST', '/api/v3/user/logout', 'LogoutUser', () => ({ success: true }));
+    },
+  });
+  // The client points the default instance at the configured server; send it to the sandbox.
+  interceptor = axios.interceptors.request.use((config) => ({ ...config, baseURL: sb.url }));
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sb.reset();
+  store.dispatch({ type: SET_PROFILE, payload: { ...emptyUserProfile, id: 17, token: 'tok-17' } });
+});
+
+afterAll(async () => {
+  axios.interceptors.request.eject(interceptor);
+  await sb.close();
+});
+
+describe('logout', () => {
+  it.each([
+    { label: 'success', answer: { body: { success: true } }, toast: null, duration: null, signsOut: true },
+    {
+      label: 'refusal 406: the token is no longer accepted',
+      answer: { body: { success: false, error_code: 406, error: 'Invalid token' } },
+      toast: 'Invalid token',
+      duration: 2000,
+      signsOut: true,
+    },
+    {
+      label: 'other refusal',
+      answer: { body: { success: false, error_messages: ['Try later'] } },
+      toast: 'Try later',
+      duration: 2000,
+      signsOut: false,
+    },
+    {
+      label: 'no answer',
+      answer: { drop: true },
+      toast: 'An error has occurred. Please, try again',
+      duration: 3500,
+      signsOut: false,
+    },
+    {
+      label: 'server error status',
+      answer: { status: 500, body: { success: false } },
+      toast: 'An error has occurred. Please, try again',
+      duration: 3500,
+      signsOut: false,
+    },
+  ])('$label', async ({ answer, toast, duration, signsOut }) => {
+    await script(answer);
+    const navigate = jest.fn();
+
+    await logout(17, 'tok-17', navigate);
+
+    expect(logoutCalls().map((call) => call.body)).toEqual([{ id: 17, token: 'tok-17' }]);
+    expect(toastShow.mock.calls.map(([text, options]) => [text, options.duration])).toEqual(toast ? [[toast, duration]] : []);
+    expect(navigate.mock.calls).toEqual(signsOut ? [['LoginMainScreen']] : []);
+    expect(store.getState().profile.profile.id).toBe(signsOut ? 0 : 17);
+  });
+
+  it.each([
+    ['an empty id', '', 'tok-17'],
+    ['id 0', 0, 'tok-17'],
+    ['an empty token', 17, ''],
+    ['no token', 17, null],
+  ])('with %s sends and clears nothing', async (_label, id, token) => {
+    const navigate = jest.fn();
+    await logout(id, token, navigate);
+    expect(logoutCalls()).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().profile.profile.id).toBe(17);
+  });
+});
