@@ -26,7 +26,7 @@ export type { ResponseEnvelope } from './apiTypes';
 /** The calling screen's route function; `clearData` opens the sign-in entry with it. */
 export type NavigateFn = (routeKey: string, params?: Record<string, unknown>) => void;
 
-/** Texts the server sends while no driver is found yet; the search screens tell it their own way. */
+/** Server texts that are never shown as a toast. */
 const SILENCED_TOASTS: readonly string[] = ['Nenhum Prestador de Serviço encontrado', 'No provider found'];
 
 const UNAUTHORIZED_ERRORS: readonly string[] = ['Acesso não autorizado', 'Unauthorized access'];
