@@ -10,9 +10,9 @@ import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
 import { strings } from '../I18n';
 import { AlertHost } from '../Platform/Alert';
 import { hideBootSplash } from '../Platform/BootSplash';
-import WebSocketServer from '../Services/WebSocketServer';
+import { WebSocketServer } from '../Services/WebSocketServer';
 import { persistor, store } from '../Store';
-import AppNavigator from './AppNavigator';
+import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary, type ErrorBoundaryOptions } from './ErrorBoundary';
 
 // The app-level connection opens at load; nothing waits for it and the root never closes it.

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AlertButton, PromptOptions } from './types';
@@ -13,7 +13,7 @@ interface Dialog {
   prompt?: PromptOptions;
 }
 
-type Listener = (dialogs: Dialog[]) => void;
+type Listener = () => void;
 
 let dialogs: Dialog[] = [];
 let nextKey = 1;
@@ -21,7 +21,7 @@ const listeners = new Set<Listener>();
 
 function publish(next: Dialog[]): void {
   dialogs = next;
-  for (const l of listeners) l(dialogs);
+  for (const l of listeners) l();
 }
 
 function close(key: number): void {
@@ -67,6 +67,17 @@ export function currentDialogs(): readonly { title: string; message?: string; bu
 /** Test helper: drops every dialog without pressing anything. */
 export function clearDialogs(): void {
   publish([]);
+}
+
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function snapshot(): Dialog[] {
+  return dialogs;
 }
 
 function DialogView({ dialog, index }: { dialog: Dialog; index: number }) {
@@ -128,15 +139,7 @@ function DialogView({ dialog, index }: { dialog: Dialog; index: number }) {
 
 /** Renders the in-app dialogs; mounted once near the root. */
 export function AlertHost() {
-  const [shown, setShown] = useState<Dialog[]>(dialogs);
-  useEffect(() => {
-    const l: Listener = (d) => setShown(d);
-    listeners.add(l);
-    setShown(dialogs);
-    return () => {
-      listeners.delete(l);
-    };
-  }, []);
+  const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (shown.length === 0) return null;
   return (
     <View style={styles.host} pointerEvents="box-none">
