@@ -1,3 +1,4 @@
+import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -28,6 +29,33 @@ function warn(operation: string, error: unknown): void {
 
 /** Android runtime permissions. An operation yields nothing when the system call fails. */
 export const permissionsAction = {
+  /** Fine and coarse location together; the answer is not used. Elsewhere the location permission is asked. */
+  async requestLocationPermission(): Promise<void> {
+    try {
+      if (Platform.OS === 'android') {
+        await PermissionsAndroid.requestMultiple([
+          PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+          PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
+        ]);
+      } else {
+        await Location.requestForegroundPermissionsAsync();
+      }
+    } catch (error) {
+      warn('requestLocationPermission', error);
+    }
+  },
+
+  /** True when granted, and always where the platform is not Android. */
+  async requestCallPermission(): Promise<boolean | undefined> {
+    if (Platform.OS !== 'android') return true;
+    try {
+      return (await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CALL_PHONE)) === PermissionsAndroid.RESULTS.GRANTED;
+    } catch (error) {
+      warn('requestCallPermission', error);
+      return undefined;
+    }
+  },
+
   async requestCameraPermission(): Promise<boolean | undefined> {
     try {
       return await askWithExplanation(PermissionsAndroid.PERMISSIONS.CAMERA, 'permission.camera');

@@ -1,0 +1,3 @@
+export * from './GeolocationService';
+export { default } from './GeolocationService';
+export { GeolocationStatus, type GeolocationStatusProps } from './GeolocationStatus';

@@ -1,0 +1,15 @@
+/** The reachability state: `isConnected` is null while the platform does not know yet. */
+export interface NetworkState {
+  isConnected: boolean | null;
+  /** The kind of connection as the platform names it ("wifi", "cellular", "none", ...). */
+  type: string;
+}
+
+export type NetworkListener = (state: NetworkState) => void;
+
+export interface NetworkLayer {
+  /** The current state, asked once. */
+  fetchState(): Promise<NetworkState>;
+  /** Calls `listener` on every change; gives back the unsubscribe operation. */
+  subscribe(listener: NetworkListener): () => void;
+}

@@ -1,0 +1,183 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { LocalNotification, PushChannel, PushHandlers, PushLayer, PushMessageRecord } from './types';
+
+export type * from './types';
+
+type UnknownRecord = Record<string, unknown>;
+
+// Marks the notifications this app shows itself, so that they are not handled as new messages.
+const LOCAL_MARK = 'app_local_notification';
+const LOCAL_MESSAGE = 'app_local_message';
+
+function isRecord(value: unknown): value is UnknownRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function jsonRecord(value: unknown): UnknownRecord | null {
+  if (isRecord(value)) return value;
+  if (typeof value !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return isRecord(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+function messageText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Turns a delivered notification into the message record the handlers read: the data
+ * payload's fields at the top level and, with the message id, under `data`.
+ */
+export function toMessageRecord(notification: Notifications.Notification, userInteraction: boolean): PushMessageRecord {
+  const { content, trigger } = notification.request;
+  const payload: UnknownRecord = isRecord(content.data) ? content.data : {};
+  const local = payload[LOCAL_MARK] === true ? jsonRecord(payload[LOCAL_MESSAGE]) : null;
+  if (local) return { ...local, userInteraction };
+
+  const push = isRecord(trigger) && 'type' in trigger && trigger.type === 'push' ? (trigger as Notifications.PushNotificationTrigger) : null;
+  const remote = push?.remoteMessage ?? null;
+  const fields: UnknownRecord = { ...(isRecord(push?.payload) ? push.payload : {}), ...(remote?.data ?? {}), ...payload };
+  const nested = jsonRecord(fields.data);
+  const { data: _ignored, ...top } = fields;
+  void _ignored;
+  const messageId = remote?.messageId ?? fields['gcm.message_id'];
+  const data: UnknownRecord = { ...top, ...(nested ?? {}), ...(messageId ? { 'gcm.message_id': messageId } : {}) };
+  const channelId = remote?.notification?.channelId;
+  return {
+    ...top,
+    team: top.team ?? content.title ?? undefined,
+    message: top.message ?? messageText(content.body),
+    ...(channelId ? { channelId } : {}),
+    userInteraction,
+    data,
+  };
+}
+
+function androidImportance(level: number): Notifications.AndroidImportance {
+  if (level >= 5) return Notifications.AndroidImportance.MAX;
+  if (level === 4) return Notifications.AndroidImportance.HIGH;
+  if (level === 3) return Notifications.AndroidImportance.DEFAULT;
+  if (level === 2) return Notifications.AndroidImportance.LOW;
+  if (level === 1) return Notifications.AndroidImportance.MIN;
+  return Notifications.AndroidImportance.NONE;
+}
+
+function logFailure(origin: string) {
+  return (error: unknown) => console.log(origin, error instanceof Error ? error.message : String(error));
+}
+
+// Clearing and showing run in the order they were asked, so a clear never removes the
+// notification shown right after it.
+let queue: Promise<unknown> = Promise.resolve();
+function inOrder(origin: string, work: () => Promise<unknown>): void {
+  queue = queue.then(work).catch(logFailure(origin));
+}
+
+export const Push: PushLayer = {
+  supported: true,
+
+  async requestPermissions({ alert, sound }) {
+    await Notifications.requestPermissionsAsync({ ios: { allowAlert: alert, allowSound: sound, allowBadge: true } });
+  },
+
+  cancelAllLocalNotifications() {
+    inOrder('cancelAllLocalNotifications', () => Notifications.dismissAllNotificationsAsync());
+  },
+
+  setApplicationIconBadgeNumber(count) {
+    Notifications.setBadgeCountAsync(count).catch(logFailure('setApplicationIconBadgeNumber'));
+  },
+
+  finish() {
+    // The notifications module completes the iOS delivery itself.
+  },
+
+  async getDeviceToken() {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+  },
+
+  async createChannel(channel: PushChannel) {
+    if (Platform.OS !== 'android') return false;
+    await Notifications.setNotificationChannelAsync(channel.channelId, {
+      name: channel.channelName,
+      importance: androidImportance(channel.importance),
+      sound: channel.playSound ? channel.soundName : null,
+      enableVibrate: channel.vibrate,
+    });
+    return true;
+  },
+
+  localNotification(notification: LocalNotification) {
+    // Large icon, big picture and alert-once have no counterpart in the notifications module:
+    // the small icon comes from the app configuration.
+    inOrder('localNotification', () => Notifications.scheduleNotificationAsync({
+      content: {
+        title: notification.title ?? null,
+        body: notification.message,
+        sound: notification.playSound ? notification.soundName : false,
+        data: { [LOCAL_MARK]: true, [LOCAL_MESSAGE]: JSON.stringify(notification.userInfo) },
+      },
+      trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,
+    }));
+  },
+
+  configure(handlers: PushHandlers) {
+    Notifications.setNotificationHandler({
+      // Messages are shown by the app's own local notification; only that one is displayed.
+      handleNotification: async (notification) => {
+        const own = isRecord(notification.request.content.data) && notification.request.content.data[LOCAL_MARK] === true;
+        return { shouldShowBanner: own, shouldShowList: own, shouldPlaySound: false, shouldSetBadge: false };
+      },
+    });
+    const received = Notifications.addNotificationReceivedListener((notification) => {
+      const payload = notification.request.content.data;
+      if (isRecord(payload) && payload[LOCAL_MARK] === true) return;
+      handlers.onNotification(toMessageRecord(notification, false));
+    });
+    const tapped = Notifications.addNotificationResponseReceivedListener((response) => {
+      const message = toMessageRecord(response.notification, true);
+      if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) handlers.onAction(message);
+      else handlers.onNotification(message);
+    });
+    const register = (token: string) => handlers.onRegister({ token, os: Platform.OS });
+    const tokens = Notifications.addPushTokenListener((token) => {
+      if (typeof token.data === 'string') register(token.data);
+    });
+
+    const start = handlers.requestPermissions
+      ? Notifications.requestPermissionsAsync({
+          ios: { allowAlert: handlers.permissions.alert, allowSound: handlers.permissions.sound, allowBadge: handlers.permissions.badge },
+        })
+      : Promise.resolve();
+    start
+      .then(() => Notifications.getDevicePushTokenAsync())
+      .then((token) => {
+        if (typeof token.data === 'string') register(token.data);
+      })
+      .catch(handlers.onRegistrationError);
+
+    if (handlers.popInitialNotification) {
+      Notifications.getLastNotificationResponseAsync()
+        .then((response) => {
+          if (response) handlers.onNotification(toMessageRecord(response.notification, true));
+        })
+        .catch(logFailure('popInitialNotification'));
+    }
+
+    return () => {
+      received.remove();
+      tapped.remove();
+      tokens.remove();
+      Notifications.setNotificationHandler(null);
+    };
+  },
+};
+
+export default Push;
