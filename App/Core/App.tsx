@@ -12,6 +12,8 @@ import { AlertHost } from '../Platform/Alert';
 import { hideBootSplash } from '../Platform/BootSplash';
 import { WebSocketServer } from '../Services/WebSocketServer';
 import { persistor, store } from '../Store';
+// The profile creators make the first ApiClient when loaded, before the first screen.
+import '../Store/actions';
 import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary, type ErrorBoundaryOptions } from './ErrorBoundary';
 

@@ -16,10 +16,18 @@ export function appAlert(page: Page) {
   };
 }
 
-/** Seeds the persisted store before the app loads (redux-persist key "root"). */
-export async function seedPersisted(page: Page, slices: Record<string, unknown>): Promise<void> {
-  const record = Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)]));
-  await page.addInitScript((value) => {
-    window.localStorage.setItem('persist:root', value);
-  }, JSON.stringify(record));
+/**
+ * Seeds the persisted store before the app loads: the six slices under "root"
+ * (each slice JSON-encoded, as the store writes them) and the session token,
+ * which the store keeps apart from the record.
+ */
+export async function seedPersisted(page: Page, slices: Record<string, unknown>, token?: string): Promise<void> {
+  const record = JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+  await page.addInitScript(
+    ({ value, tokenValue }) => {
+      window.localStorage.setItem('root', value);
+      if (tokenValue) window.localStorage.setItem('profile.token', tokenValue);
+    },
+    { value: record, tokenValue: token ?? '' },
+  );
 }
