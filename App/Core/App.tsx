@@ -7,6 +7,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppConstants } from '../Config/AppConstants';
 import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
+import { LocationServicesWatcher } from '../Components/LocationServicesWatcher';
+import { OfflineBanner } from '../Components/OfflineBanner';
 import { strings } from '../I18n';
 import { AlertHost } from '../Platform/Alert';
 import { hideBootSplash } from '../Platform/BootSplash';
@@ -35,6 +37,8 @@ export function AppTree() {
             <RootSiblingParent>
               <FlashMessage position="top" />
               <AppNavigator />
+              <OfflineBanner />
+              <LocationServicesWatcher />
               <AlertHost />
             </RootSiblingParent>
           </View>
