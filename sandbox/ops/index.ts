@@ -1,7 +1,28 @@
 import type { SandboxContext } from '../core';
+import * as account from './account';
+import * as application from './application';
+import * as chat from './chat';
+import * as contacts from './contacts';
+import * as history from './history';
+import * as payments from './payments';
+import * as referral from './referral';
+import * as requests from './requests';
+import * as routes from './routes';
+import * as startup from './startup';
 
 // Each family registers its operations here.
-const families: ((ctx: SandboxContext) => void)[] = [];
+const families: ((ctx: SandboxContext) => void)[] = [
+  application.register,
+  account.register,
+  requests.register,
+  routes.register,
+  payments.register,
+  history.register,
+  contacts.register,
+  referral.register,
+  chat.register,
+  startup.register,
+];
 
 export function registerAll(ctx: SandboxContext): void {
   for (const register of families) register(ctx);
