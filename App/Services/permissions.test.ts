@@ -9,7 +9,7 @@ describe('permissionsAction (location and calls)', () => {
 
   it('asks fine and coarse location together on Android', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const ask = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({});
+    const ask = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>);
     await expect(permissionsAction.requestLocationPermission()).resolves.toBeUndefined();
     expect(ask).toHaveBeenCalledWith([
       PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
