@@ -1,0 +1,135 @@
+/** @jest-environment node */
+// The sandbox's answers to the app's calls: credentials, a ride's life, refusals and seeds.
+import { create } from 'axios';
+import { io, type Socket } from 'socket.io-client';
+
+import type { ApiClient as ApiClientType } from '../../App/Services/ApiClient';
+import type { Sandbox } from '../core';
+import { startSandbox } from '../testing';
+
+let sb: Sandbox;
+let api: ApiClientType;
+
+const ID = 17;
+const TOKEN = 'tok-demo-passenger-17';
+const PAULISTA = { latitude: -23.561414, longitude: -46.655881 };
+const CONGONHAS = { latitude: -23.62611, longitude: -46.656441 };
+
+beforeAll(async () => {
+  sb = await startSandbox();
+  process.env.EXPO_PUBLIC_BASE_URL = sb.url;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ApiClient } = require('../../App/Services/ApiClient') as typeof import('../../App/Services/ApiClient');
+  api = new ApiClient();
+});
+
+afterAll(async () => {
+  await sb.close();
+});
+
+beforeEach(() => {
+  sb.reset();
+});
+
+function order(token = TOKEN) {
+  return api.CreateRequest(ID, token, 8.2, 21, null, PAULISTA.latitude, PAULISTA.longitude, CONGONHAS.latitude, CONGONHAS.longitude, 1, null, 1, 'Avenida Paulista, 1578', 'Aeroporto de Congonhas');
+}
+
+describe('signed-in calls', () => {
+  it.each([
+    ['a query call', () => api.GetUserProfile(ID, 'tok-wrong')],
+    ['a body call', () => api.LogoutUser(ID, 'tok-wrong')],
+    ['another user id', () => api.GetRequestInProgress(18, TOKEN)],
+    ['user_id and token', () => api.getConversation(ID, '', 701)],
+    ['a path call', () => api.GetEmergencyContact(ID, 'tok-wrong', 170)],
+  ])('refuse an unknown pair on %s as the platform does', async (_label, call) => {
+    const response = await call();
+    expect(response.status).toBe(200);
+    expect(response.data).toMatchObject({ success: false, error: 'Unauthorized access' });
+  });
+});
+
+describe('a ride', () => {
+  it('is created, followed, told on its channel when cancelled, and leaves no ride in progress', async () => {
+    const created = await order();
+    expect(created.data).toMatchObject({ success: true, request_id: expect.any(Number), provider: { latitude: expect.any(Number) } });
+    const requestId = created.data.request_id as number;
+
+    expect((await api.GetRequestInProgress(ID, TOKEN)).data).toEqual({ success: true, request_id: requestId, user_status: 1 });
+    const details = await api.GetRequest(ID, TOKEN, requestId);
+    expect(details.data).toMatchObject({
+      success: true,
+      request: { request_id: requestId, status: 0, confirmed_provider: 0, is_cancelled: 0, source: 'Avenida Paulista, 1578' },
+      provider: { id: 0 },
+      bill: { payment_mode: 1 },
+    });
+
+    const socket: Socket = io(sb.url, { transports: ['websocket'] });
+    try {
+      await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
+      socket.emit('subscribe', { channel: `request.${requestId}` });
+      await new Promise((r) => setTimeout(r, 50));
+      const event = new Promise<[string, Record<string, Record<string, unknown>>]>((resolve) =>
+        socket.on('requestUpdate', (channel: string, payload: Record<string, Record<string, unknown>>) => resolve([channel, payload])),
+      );
+      expect((await api.CancelRequest(ID, TOKEN, requestId, 'Mudei de ideia')).data).toEqual({ success: true });
+      const [channel, payload] = await event;
+      expect(channel).toBe(`request.${requestId}`);
+      expect(payload.request).toMatchObject({ id: requestId, is_cancelled: 1, D_latitude: CONGONHAS.latitude, src_address: 'Avenida Paulista, 1578' });
+      expect(Object.keys(payload).sort()).toEqual(['charge', 'provider', 'request', 'user']);
+      expect(String(payload.request.updated_at) > String((details.data.request as Record<string, unknown>).updated_at)).toBe(true);
+    } finally {
+      socket.disconnect();
+    }
+    expect((await api.GetRequestInProgress(ID, TOKEN)).data.request_id).toBe(-1);
+  });
+
+  it('is refused for a debt until the passenger agrees to pay it', async () => {
+    await create().post(`${sb.url}__control/state`, { debts: { '17': 12.5 } });
+    const refused = await order();
+    expect(refused.data).toMatchObject({ success: false, is_debit_error: true, user_has_default_card: true });
+    expect(String(refused.data.error)).toContain('12,50');
+    const paid = await api.CreateRequest(ID, TOKEN, 8.2, 21, null, -23.56, -46.65, -23.62, -46.65, 1, null, 1, null, null, null, null, null, null, null, null, null, null, null, null, null, null, true);
+    expect(paid.data.success).toBe(true);
+  });
+
+  it('is priced per service and leg, and a valid promotion code lowers the price', async () => {
+    const stop = { id: 1, address: 'Parque Ibirapuera', latitude: -23.587416, longitude: -46.657634 };
+    const plain = await api.getEstimateAndPolyline(ID, TOKEN, PAULISTA.latitude, PAULISTA.longitude, CONGONHAS.latitude, CONGONHAS.longitude, null, [stop]);
+    const promo = await api.getEstimateAndPolyline(ID, TOKEN, PAULISTA.latitude, PAULISTA.longitude, CONGONHAS.latitude, CONGONHAS.longitude, 'promo10', [stop]);
+    expect(plain.data).toMatchObject({ success: true, formatted_distance: expect.stringMatching(/km$/), gateway_has_debit_card: 1 });
+    expect(plain.data.partial_distances).toHaveLength(2);
+    const services = plain.data.services as Record<string, unknown>[];
+    expect(services.map((s) => [s.type_id, s.category_id])).toEqual([[1, null], [2, 21], [2, 22], [3, null], [4, null]]);
+    expect(services[0].estimated_price).toMatch(/^R\$ \d+,\d\d$/);
+    const pop = (list: unknown) => (list as Record<string, number>[])[0].estimated_price_unformatted;
+    expect(pop(promo.data.services)).toBeCloseTo(pop(plain.data.services) * 0.9, 2);
+  });
+
+  it('cannot be scheduled in the past: the refusal is a list with errors', async () => {
+    const response = await api.CreateFutureRequest(ID, TOKEN, 8, 20, null, -23.56, -46.65, -23.62, -46.65, 'A', 'B', 'GMT', '2020-01-01 08:00', 1, 1, null);
+    expect(response.data).toEqual([{ success: false, errors: [expect.stringMatching(/30 min/)] }]);
+  });
+});
+
+describe('accounts and cards', () => {
+  it('signs in the demo passenger and tells an unknown e-mail from a wrong password', async () => {
+    const ok = await api.DoLogin('PASSENGER@demo.test', 'demo1234', 'android', 'push-1', 'manual');
+    expect(ok.data).toMatchObject({ success: true, id: 17, token: TOKEN, countryCode: 'BR', ledger_id: 170 });
+    expect(ok.data).not.toHaveProperty('password');
+    expect((await api.DoLogin('passenger@demo.test', 'nope', 'android', null, 'manual')).data).toMatchObject({ success: false, error_messages: [expect.any(String)] });
+    expect((await api.DoLogin('nobody@demo.test', 'x', 'android', null, 'manual')).data).toMatchObject({ success: false, error_code: 401 });
+    expect((await api.DoSocialLogin('g-1', 'nobody@demo.test', 'android', null, 'google')).data).toMatchObject({ success: false, error_code: 451 });
+  });
+
+  it('adds a card keeping only its last digits, and refuses a wrong number', async () => {
+    expect((await api.AddUserCards(ID, TOKEN, 'ANA', '4111111111111112', '123', 12, 2031)).data.success).toBe(false);
+    const added = await api.AddUserCards(ID, TOKEN, 'ANA', '4111 1111 1111 1111', '123', 12, 2031);
+    expect(added.data).toMatchObject({ success: true, data: [{ card_id: expect.any(Number), last_four: '1111' }] });
+    const state = JSON.stringify((await create().get(`${sb.url}__control/state`)).data);
+    expect(state).not.toContain('4111111111111111');
+    expect(state).not.toContain('"123"');
+    const cards = await api.GetUserCards(ID, TOKEN);
+    expect((cards.data.data as unknown[]).length).toBe(3);
+  });
+});
