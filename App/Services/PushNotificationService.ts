@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioPlayer } from 'expo-audio';
 import { Platform } from 'react-native';
 
 import { AppConstants } from '../Config/AppConstants';
@@ -63,7 +63,8 @@ function loadSound(name: string): void {
 }
 
 function playSound(): void {
-  void setAudioModeAsync({ playsInSilentMode: true }).catch(() => undefined);
+  // Playback category: the sound plays with the ringer silenced too (the other fields keep their values).
+  void setAudioModeAsync({ playsInSilentMode: true } as AudioMode).catch(() => undefined);
   const sound = PushNotificationService.sound;
   if (!sound || !sound.isLoaded) return;
   try {
