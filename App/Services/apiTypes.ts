@@ -3,6 +3,8 @@
 // list where the call answers one), but no field of it is trusted until a guard or
 // a reader below has looked at it.
 
+import type { PaymentNomenclatures } from '../Store/types';
+
 /** A JSON object of unknown content. */
 export type JsonRecord = { readonly [key: string]: unknown };
 
@@ -385,19 +387,7 @@ export type AccountSummaryAnswer = Loose<'current_balance' | 'period_balance' | 
 export type PageAnswer = Loose<'title' | 'content'>;
 
 /** The display names of the payment modes; an empty name gives way to the app's own text. */
-export interface PaymentNomenclatures {
-  name_payment_balance: string;
-  name_payment_billing: string;
-  name_payment_card: string;
-  name_payment_carto: string;
-  name_payment_crypt: string;
-  name_payment_debitCard: string;
-  name_payment_machine: string;
-  name_payment_money: string;
-  name_payment_prepaid: string;
-  name_payment_gateway_pix: string;
-  name_payment_direct_pix: string;
-}
+export type { PaymentNomenclatures };
 
 export const PAYMENT_NOMENCLATURE_KEYS: readonly (keyof PaymentNomenclatures)[] = [
   'name_payment_balance',
