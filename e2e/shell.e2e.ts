@@ -8,7 +8,38 @@ test.beforeEach(async () => {
 });
 
 test('the web export opens at the splash screen', async ({ page }) => {
+  // Held back so the splash is still up when it is looked at.
+  await sandbox.answer('GetSettingsServer', { delayMs: 2000 });
   await page.goto('/');
   await expectRoute(page, 'SplashScreen');
   await expect(page.getByTestId('placeholder.SplashScreen').or(page.getByTestId('splash'))).toBeVisible();
+});
+
+const STARTUP_LOADS = ['GetSettingsServer', 'GetVehicleTypesServer', 'GetApplicationPagesServer', 'getPaymentNomenclatures'];
+
+async function startupLoads() {
+  await expect.poll(async () => (await sandbox.calls()).filter((call) => STARTUP_LOADS.includes(call.name)).length).toBe(4);
+  return (await sandbox.calls()).filter((call) => STARTUP_LOADS.includes(call.name));
+}
+
+test('the start-up loads reach the sandbox with the three default headers', async ({ page }) => {
+  await page.goto('/');
+  for (const call of await startupLoads()) {
+    expect(call.headers.accept).toBe('application/json');
+    expect(call.headers.locale).toBe('en-US');
+  }
+  // A GET has no body, so the browser sends no Content-Type; the sound check posts one.
+  await expect.poll(async () => (await sandbox.calls('pingAudio')).length).toBeGreaterThan(0);
+  const [ping] = await sandbox.calls('pingAudio');
+  expect(ping.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', locale: 'en-US' });
+});
+
+test.describe('with a Brazilian browser', () => {
+  test.use({ locale: 'pt-BR' });
+
+  test("the browser's locale reaches the locale header", async ({ page }) => {
+    await page.goto('/');
+    const loads = await startupLoads();
+    expect(loads.map((call) => call.headers.locale)).toEqual(['pt-BR', 'pt-BR', 'pt-BR', 'pt-BR']);
+  });
 });

@@ -1,0 +1,86 @@
+import { expect, test } from '@playwright/test';
+
+import { appAlert, expectRoute, seedPersisted } from './support/app';
+import { sandbox } from './support/sandbox';
+import { offlineBanner, setStartupCalls, splashPage, startupCalls, STARTUP_OPERATIONS } from './pages/SplashPage';
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+test('a cold start with nothing stored opens the sign-in entry after the four loads', async ({ page }) => {
+  await setStartupCalls('slow', 800);
+  await page.goto('/');
+  await splashPage(page).expectShown();
+  await expectRoute(page, 'SplashScreen');
+
+  await expectRoute(page, 'LoginMainScreen');
+  const calls = await startupCalls();
+  expect(calls.map((call) => call.name).sort()).toEqual([...STARTUP_OPERATIONS].sort());
+  // Nobody is signed in: no position goes out.
+  expect(await sandbox.calls('refreshUserLocation')).toHaveLength(0);
+});
+
+test('a restored signed-in profile opens the home screen and sends its position', async ({ page }) => {
+  await seedPersisted(page, { profile: { profile: { id: 17, first_name: 'Ana', token: '' }, location: [], user_status: 1 } });
+  await page.addInitScript(() => window.localStorage.setItem('profile.token', 'tok-demo-passenger-17'));
+  await page.goto('/');
+  await expectRoute(page, 'MainScreen');
+  await expect.poll(async () => (await sandbox.calls('refreshUserLocation')).length).toBe(1);
+  const [update] = await sandbox.calls('refreshUserLocation');
+  expect(update.body).toMatchObject({ id: 17, latitude: -23.5614, longitude: -46.6559 });
+});
+
+test('a signed-in profile leaves the splash even when every load fails', async ({ page }) => {
+  await setStartupCalls('fail');
+  await seedPersisted(page, { profile: { profile: { id: 17, token: '' }, location: [], user_status: 1 } });
+  await page.goto('/');
+  await expectRoute(page, 'MainScreen');
+});
+
+test('a start-up load that never answers keeps the splash on screen', async ({ page }) => {
+  await sandbox.answer('GetVehicleTypesServer', { hang: true });
+  await page.goto('/');
+  await expect.poll(async () => (await startupCalls()).length).toBe(4);
+  await page.waitForTimeout(1000);
+  await expectRoute(page, 'SplashScreen');
+});
+
+test('started offline it asks to check the connection, sends nothing, and goes on once online', async ({ page, context }) => {
+  // The page and its bundle load while online; the network goes away before the app runs.
+  await page.route('**/_expo/static/js/**', async (route) => {
+    const response = await route.fetch();
+    const body = await response.body();
+    await context.setOffline(true);
+    await route.fulfill({ response, body });
+  });
+  await page.goto('/');
+  const alert = appAlert(page);
+  await expect(alert.title).toHaveText('NO Internet Connection');
+  await expect(alert.message).toHaveText('Please check internet connection');
+  await expect(alert.button(0)).toHaveText('TRY AGAIN');
+  await expect(alert.button(1)).toHaveCount(0);
+
+  // Still offline: the same alert again.
+  await alert.button(0).click();
+  await expect(alert.title).toHaveText('NO Internet Connection');
+  expect(await sandbox.calls()).toHaveLength(0);
+
+  await context.setOffline(false);
+  await alert.button(0).click();
+  await expectRoute(page, 'LoginMainScreen');
+  expect((await startupCalls()).length).toBe(4);
+});
+
+test('going offline later shows the offline banner until the network is back', async ({ page, context }) => {
+  await page.goto('/');
+  await expectRoute(page, 'LoginMainScreen');
+  await expect(offlineBanner(page)).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(offlineBanner(page)).toBeVisible();
+  await expect(offlineBanner(page)).toHaveText('No connection');
+
+  await context.setOffline(false);
+  await expect(offlineBanner(page)).toHaveCount(0);
+});
