@@ -564,7 +564,8 @@ export class ApiClient {
     email: string,
     password: string,
     device_type: string,
-    device_token: Nullable<string>,
+    // The number 0 when the device has no push token.
+    device_token: Nullable<string> | number,
     login_by: string,
     version_code = '',
     version_os = '',
@@ -576,10 +577,12 @@ export class ApiClient {
     social_unique_id: string,
     email: Nullable<string>,
     device_type: string,
-    device_token: Nullable<string>,
+    device_token: Nullable<string> | number,
     login_by: string,
     version_code = '',
     version_os = '',
+    // The provider's proof of the identity (Google id token, Facebook access token, Apple identity token).
+    social_token?: Nullable<string>,
   ): Promise<ApiResponse<LoginAnswer>> {
     return this.post(AppConstants.LOGIN_URL, {
       social_unique_id,
@@ -589,6 +592,7 @@ export class ApiClient {
       login_by,
       version_code,
       version_os,
+      social_token,
     });
   }
 
