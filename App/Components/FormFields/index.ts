@@ -1,0 +1,2 @@
+export { FormFields, type FormFieldOptions, type FormFieldsHandle, type FormFieldsProps } from './FormFields';
+export { TextField, type FieldOptions, type TextFieldHandle, type TextFieldProps } from './TextField';

@@ -1,0 +1,168 @@
+// Shared set-up of the sign-up screen's component tests: the real sandbox on loopback,
+// a fresh store per test, a fake navigation and the device layers replaced.
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { create } from 'axios';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import type { RecordedCall, Sandbox } from '../../../../sandbox/core';
+import { startSandbox } from '../../../../sandbox/testing';
+import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { ServerSettings } from '../../../Store/types';
+
+// A 1x1 PNG as the web picker hands it over.
+export const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+export const baseSettings: ServerSettings = {
+  language: 'pt-br',
+  diversityOfNationalities: 0,
+  is_login_by_sms_enabled: 0,
+  show_user_referral_field: 0,
+  user_referral_field_rule: 0,
+  user_picture: 'gallery',
+  is_app_select_theme_enabled: 0,
+};
+
+interface Loaded {
+  RegisterScreen: ComponentType<AppScreenProps>;
+  rootReducer: typeof import('../../../Store/rootReducer').rootReducer;
+  settingsAction: typeof import('../../../Store/actions').settingsAction;
+  changeRegisterBasicPhone: typeof import('../../../Store/actions').changeRegisterBasicPhone;
+}
+
+let sb: Sandbox;
+let loaded: Loaded;
+
+/** Starts the sandbox and loads the screen with its base address pointing there. */
+export async function startHarness(): Promise<Sandbox> {
+  sb = await startSandbox();
+  // The base address is read from the build settings when the constants load.
+  process.env.EXPO_PUBLIC_BASE_URL = sb.url;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  loaded = {
+    RegisterScreen: (require('./index') as typeof import('./index')).default,
+    rootReducer: (require('../../../Store/rootReducer') as typeof import('../../../Store/rootReducer')).rootReducer,
+    settingsAction: (require('../../../Store/actions') as typeof import('../../../Store/actions')).settingsAction,
+    changeRegisterBasicPhone: (require('../../../Store/actions') as typeof import('../../../Store/actions'))
+      .changeRegisterBasicPhone,
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return sb;
+}
+
+/** Scripts the next answer of an operation through the control interface. */
+export async function script(name: string, answer: Record<string, unknown>): Promise<void> {
+  await create().post(`${sb.url}__control/answer`, { name, ...answer });
+}
+
+export function callsOf(name: string): RecordedCall[] {
+  return sb.ctx.calls.filter((call) => call.name === name);
+}
+
+/**
+ * Jest's runtime has expo's fetch in place of the browser's, which cannot read the
+ * picker's data: addresses; this reads them as a browser does.
+ */
+export function readPickedFile(input: unknown): Promise<Response> {
+  const match = typeof input === 'string' ? /^data:([^;,]+);base64,(.*)$/.exec(input) : null;
+  if (!match) return Promise.resolve({ ok: false, status: 404 } as Response);
+  const blob = new Blob([Buffer.from(match[2], 'base64')], { type: match[1] });
+  return Promise.resolve({ ok: true, status: 200, blob: () => Promise.resolve(blob) } as Response);
+}
+
+export interface RenderOptions {
+  settings?: ServerSettings;
+  params?: Record<string, unknown>;
+  smsPhone?: string;
+}
+
+/** Renders the form and lets its sample-code load settle. */
+export async function renderRegister({ settings = {}, params, smsPhone }: RenderOptions = {}) {
+  const store = configureStore({ reducer: loaded.rootReducer });
+  store.dispatch(loaded.settingsAction({ ...baseSettings, ...settings }));
+  if (smsPhone) store.dispatch(loaded.changeRegisterBasicPhone(smsPhone));
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const props = { navigation, route: { key: 'RegisterScreen-1', name: 'RegisterScreen', params } } as unknown as AppScreenProps;
+  const { RegisterScreen } = loaded;
+  render(
+    <Provider store={store}>
+      <RegisterScreen {...props} />
+    </Provider>,
+  );
+  await act(async () => {
+    while (callsOf('SampleReferrals').length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  return { store, navigation };
+}
+
+export const field = (name: string) => screen.getByTestId(`register.field.${name}`);
+
+export function fill(values: Record<string, string>): void {
+  for (const [name, text] of Object.entries(values)) fireEvent.changeText(field(name), text);
+}
+
+export const shown = (name: string): string => field(name).props.value as string;
+
+/** Every error text on the form, by field (the phone field's own error included). */
+export function errorTexts(): Record<string, string> {
+  const names = [
+    'firstName',
+    'lastName',
+    'document',
+    'phone',
+    'email',
+    'zipcode',
+    'address',
+    'address_number',
+    'address_complements',
+    'neighborhood',
+    'city',
+    'state',
+    'country',
+    'password',
+    'confirm_password',
+    'referral_code',
+  ];
+  const out: Record<string, string> = {};
+  for (const name of names) {
+    const node = screen.queryByTestId(`register.field.${name}.error`);
+    if (node) out[name] = String(node.props.children);
+  }
+  return out;
+}
+
+/** Picks the photo through the library (the settings' `user_picture` is "gallery"). */
+export async function pickPhoto(): Promise<void> {
+  fireEvent.press(screen.getByTestId('register.photo'));
+  await waitFor(() => expect(screen.getByTestId('register.photo.image').props.source).toEqual({ uri: PNG }));
+}
+
+export async function submit(): Promise<void> {
+  fireEvent.press(screen.getByTestId('register.submit'));
+  // A boolean: a failing match on an element would print the whole tree on every poll.
+  await waitFor(() => expect(screen.queryByTestId('loader') === null).toBe(true));
+}
+
+/** A complete Brazilian form; the CEP is one the sandbox knows. */
+export const validBrazilian = {
+  firstName: 'Bia',
+  lastName: 'Lima',
+  document: '39053344705',
+  email: 'bia@demo.test',
+  zipcode: '01310100',
+  address_number: '1000',
+  password: 'secret12',
+  confirm_password: 'secret12',
+};
+export const validBrazilianPhone = '11912345678';
+
+/** Fills the Brazilian form, waits for the postal-code lookup, picks the photo and accepts the terms. */
+export async function fillValidBrazilian(overrides: Record<string, string> = {}): Promise<void> {
+  fill({ ...validBrazilian, ...overrides });
+  await waitFor(() => expect(shown('city')).toBe('São Paulo'));
+  fireEvent.changeText(field('phone'), validBrazilianPhone);
+  await pickPhoto();
+  fireEvent(screen.getByTestId('register.terms'), 'valueChange', true);
+}
