@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioPlayer } from 'expo-audio';
+import type { AudioMode, AudioPlayer } from 'expo-audio';
 import { Platform } from 'react-native';
 
 import { AppConstants } from '../Config/AppConstants';
@@ -52,9 +52,15 @@ function shownText(value: unknown): string | undefined {
   return undefined;
 }
 
+// The audio module loads on first use: screens that only import this service need no audio.
+function audio(): typeof import('expo-audio') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  return require('expo-audio');
+}
+
 function loadSound(name: string): void {
   try {
-    const player = createAudioPlayer(name.includes(SHIPPED_SOUND) ? shippedSound : { uri: name });
+    const player = audio().createAudioPlayer(name.includes(SHIPPED_SOUND) ? shippedSound : { uri: name });
     PushNotificationService.sound = player;
   } catch (error) {
     console.log('failed to load the sound', errorText(error));
@@ -64,7 +70,13 @@ function loadSound(name: string): void {
 
 function playSound(): void {
   // Playback category: the sound plays with the ringer silenced too (the other fields keep their values).
-  void setAudioModeAsync({ playsInSilentMode: true } as AudioMode).catch(() => undefined);
+  try {
+    void audio()
+      .setAudioModeAsync({ playsInSilentMode: true } as AudioMode)
+      .catch(() => undefined);
+  } catch {
+    // No audio module: nothing plays.
+  }
   const sound = PushNotificationService.sound;
   if (!sound || !sound.isLoaded) return;
   try {

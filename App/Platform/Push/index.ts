@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import type * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { LocalNotification, PushChannel, PushHandlers, PushLayer, PushMessageRecord } from './types';
@@ -6,6 +6,12 @@ import type { LocalNotification, PushChannel, PushHandlers, PushLayer, PushMessa
 export type * from './types';
 
 type UnknownRecord = Record<string, unknown>;
+
+// Loaded on first use, so that importing the layer (every screen table does) costs nothing.
+function notifications(): typeof Notifications {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  return require('expo-notifications');
+}
 
 // Marks the notifications this app shows itself, so that they are not handled as new messages.
 const LOCAL_MARK = 'app_local_notification';
@@ -60,12 +66,12 @@ export function toMessageRecord(notification: Notifications.Notification, userIn
 }
 
 function androidImportance(level: number): Notifications.AndroidImportance {
-  if (level >= 5) return Notifications.AndroidImportance.MAX;
-  if (level === 4) return Notifications.AndroidImportance.HIGH;
-  if (level === 3) return Notifications.AndroidImportance.DEFAULT;
-  if (level === 2) return Notifications.AndroidImportance.LOW;
-  if (level === 1) return Notifications.AndroidImportance.MIN;
-  return Notifications.AndroidImportance.NONE;
+  if (level >= 5) return notifications().AndroidImportance.MAX;
+  if (level === 4) return notifications().AndroidImportance.HIGH;
+  if (level === 3) return notifications().AndroidImportance.DEFAULT;
+  if (level === 2) return notifications().AndroidImportance.LOW;
+  if (level === 1) return notifications().AndroidImportance.MIN;
+  return notifications().AndroidImportance.NONE;
 }
 
 function logFailure(origin: string) {
@@ -83,15 +89,15 @@ export const Push: PushLayer = {
   supported: true,
 
   async requestPermissions({ alert, sound }) {
-    await Notifications.requestPermissionsAsync({ ios: { allowAlert: alert, allowSound: sound, allowBadge: true } });
+    await notifications().requestPermissionsAsync({ ios: { allowAlert: alert, allowSound: sound, allowBadge: true } });
   },
 
   cancelAllLocalNotifications() {
-    inOrder('cancelAllLocalNotifications', () => Notifications.dismissAllNotificationsAsync());
+    inOrder('cancelAllLocalNotifications', () => notifications().dismissAllNotificationsAsync());
   },
 
   setApplicationIconBadgeNumber(count) {
-    Notifications.setBadgeCountAsync(count).catch(logFailure('setApplicationIconBadgeNumber'));
+    notifications().setBadgeCountAsync(count).catch(logFailure('setApplicationIconBadgeNumber'));
   },
 
   finish() {
@@ -99,13 +105,13 @@ export const Push: PushLayer = {
   },
 
   async getDeviceToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await notifications().getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   },
 
   async createChannel(channel: PushChannel) {
     if (Platform.OS !== 'android') return false;
-    await Notifications.setNotificationChannelAsync(channel.channelId, {
+    await notifications().setNotificationChannelAsync(channel.channelId, {
       name: channel.channelName,
       importance: androidImportance(channel.importance),
       sound: channel.playSound ? channel.soundName : null,
@@ -117,7 +123,7 @@ export const Push: PushLayer = {
   localNotification(notification: LocalNotification) {
     // Large icon, big picture and alert-once have no counterpart in the notifications module:
     // the small icon comes from the app configuration.
-    inOrder('localNotification', () => Notifications.scheduleNotificationAsync({
+    inOrder('localNotification', () => notifications().scheduleNotificationAsync({
       content: {
         title: notification.title ?? null,
         body: notification.message,
@@ -129,42 +135,42 @@ export const Push: PushLayer = {
   },
 
   configure(handlers: PushHandlers) {
-    Notifications.setNotificationHandler({
+    notifications().setNotificationHandler({
       // Messages are shown by the app's own local notification; only that one is displayed.
       handleNotification: async (notification) => {
         const own = isRecord(notification.request.content.data) && notification.request.content.data[LOCAL_MARK] === true;
         return { shouldShowBanner: own, shouldShowList: own, shouldPlaySound: false, shouldSetBadge: false };
       },
     });
-    const received = Notifications.addNotificationReceivedListener((notification) => {
+    const received = notifications().addNotificationReceivedListener((notification) => {
       const payload = notification.request.content.data;
       if (isRecord(payload) && payload[LOCAL_MARK] === true) return;
       handlers.onNotification(toMessageRecord(notification, false));
     });
-    const tapped = Notifications.addNotificationResponseReceivedListener((response) => {
+    const tapped = notifications().addNotificationResponseReceivedListener((response) => {
       const message = toMessageRecord(response.notification, true);
-      if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) handlers.onAction(message);
+      if (response.actionIdentifier !== notifications().DEFAULT_ACTION_IDENTIFIER) handlers.onAction(message);
       else handlers.onNotification(message);
     });
     const register = (token: string) => handlers.onRegister({ token, os: Platform.OS });
-    const tokens = Notifications.addPushTokenListener((token) => {
+    const tokens = notifications().addPushTokenListener((token) => {
       if (typeof token.data === 'string') register(token.data);
     });
 
     const start = handlers.requestPermissions
-      ? Notifications.requestPermissionsAsync({
+      ? notifications().requestPermissionsAsync({
           ios: { allowAlert: handlers.permissions.alert, allowSound: handlers.permissions.sound, allowBadge: handlers.permissions.badge },
         })
       : Promise.resolve();
     start
-      .then(() => Notifications.getDevicePushTokenAsync())
+      .then(() => notifications().getDevicePushTokenAsync())
       .then((token) => {
         if (typeof token.data === 'string') register(token.data);
       })
       .catch(handlers.onRegistrationError);
 
     if (handlers.popInitialNotification) {
-      Notifications.getLastNotificationResponseAsync()
+      notifications().getLastNotificationResponseAsync()
         .then((response) => {
           if (response) handlers.onNotification(toMessageRecord(response.notification, true));
         })
@@ -175,7 +181,7 @@ export const Push: PushLayer = {
       received.remove();
       tapped.remove();
       tokens.remove();
-      Notifications.setNotificationHandler(null);
+      notifications().setNotificationHandler(null);
     };
   },
 };
