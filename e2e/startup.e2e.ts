@@ -36,6 +36,14 @@ test('a signed-in profile leaves the splash even when every load fails', async (
   await seedPersisted(page, { profile: { profile: { id: 17, token: '' }, location: [], user_status: 1 } });
   await page.goto('/');
   await expectRoute(page, 'MainScreen');
+  // Each failed counted load is reported to the log service with its origin.
+  await expect
+    .poll(async () => (await sandbox.calls('ErrorReport')).map((call) => (call.body as { originError: string }).originError).sort())
+    .toEqual([
+      'SplashScreen.startDownload.GetApplicationPagesServer',
+      'SplashScreen.startDownload.GetSettingsServer',
+      'SplashScreen.startDownload.GetVehicleTypesServer',
+    ]);
 });
 
 test('a start-up load that never answers keeps the splash on screen', async ({ page }) => {
