@@ -8,6 +8,7 @@ import { showMessage } from 'react-native-flash-message';
 import Toast from 'react-native-root-toast';
 
 import type { Sandbox } from '../../../../sandbox/core';
+import { getCurrentLocation } from '../../../Services/GeolocationService';
 import { handlerException } from '../../../Services/handlerException';
 import {
   PNG,
@@ -37,12 +38,7 @@ jest.mock('../../../Components/ImageUpload/permissions', () => ({
 }));
 // The browser's file-part layer: the picture goes as a real file part.
 jest.mock('../../../Platform/FormFile', () => jest.requireActual('../../../Platform/FormFile/index.web'));
-jest.mock('../../../Services/GeolocationService', () => ({
-  getCurrentLocation: jest.fn((onPosition: (reading: unknown) => void) => {
-    onPosition({ coords: { latitude: -23.5614, longitude: -46.6559 } });
-    return Promise.resolve();
-  }),
-}));
+jest.mock('../../../Services/GeolocationService', () => ({ getCurrentLocation: jest.fn() }));
 jest.mock('../../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
 
 const flash = jest.mocked(showMessage);
@@ -61,6 +57,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   sb.reset();
   jest.spyOn(globalThis, 'fetch').mockImplementation(readPickedFile);
+  jest.mocked(getCurrentLocation).mockImplementation((onPosition) => {
+    onPosition({ coords: { latitude: -23.5614, longitude: -46.6559 } } as Parameters<typeof onPosition>[0]);
+    return Promise.resolve();
+  });
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
     canceled: false,
     assets: [{ uri: PNG, width: 1, height: 1, mimeType: 'image/png', fileName: 'me.png' }],
@@ -423,6 +423,22 @@ describe('RegisterScreen answers', () => {
     await submit();
     expect(callsOf('RegisterUser')).toHaveLength(2);
     expect(navigation.navigate).toHaveBeenCalledWith('MainScreen', undefined, { merge: true, pop: true });
+  });
+
+  it('goes on with position 0, 0 after two failed readings, and tells the passenger', async () => {
+    jest.mocked(getCurrentLocation).mockImplementation((_onPosition, _texts, _options, onError) => {
+      onError?.({ text: '', yes: '', no: '' });
+      return Promise.resolve();
+    });
+    const { navigation } = await renderRegister();
+    expect(jest.mocked(getCurrentLocation)).toHaveBeenCalledTimes(2);
+    expect(flashed()).toEqual([{ message: 'Attention, the Location on your device is not active!', type: 'danger' }]);
+    fireEvent.press(screen.getByTestId('register.terms_link'));
+    expect(navigation.navigate).toHaveBeenCalledWith('TermsScreen', undefined, { merge: true, pop: true });
+
+    await fillValidBrazilian();
+    await submit();
+    expect(callsOf('RegisterUser').map((call) => (call.body as Record<string, unknown>).latitude)).toEqual(['0']);
   });
 
   it('fills the phone field with the number the SMS sign-in kept', async () => {
