@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { registerPage } from './pages/RegisterPage';
+import { expectRoute } from './support/app';
+import { sandbox } from './support/sandbox';
+
+// A 1x1 PNG, as a file on the passenger's disk.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+async function openSignUp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectRoute(page, 'LoginMainScreen');
+  await page.getByTestId('login_main.register_link').click();
+  await expectRoute(page, 'RegisterScreen');
+}
+
+test('a new passenger signs up with a photo from the file chooser and ends signed in', async ({ page }) => {
+  await openSignUp(page);
+  const form = registerPage(page);
+  await form.fill({ firstName: 'Bia', lastName: 'Lima', document: '39053344705' });
+  await expect(form.field('document')).toHaveValue('390.533.447-05');
+  await form.field('phone').fill('11912345678');
+  await form.fill({ email: 'bia@demo.test', zipcode: '01310100' });
+  // The postal-code lookup fills the address.
+  await expect(form.field('address')).toHaveValue('Avenida Paulista');
+  await expect(form.field('city')).toHaveValue('São Paulo');
+  await form.fill({ address_number: '1000', password: 'secret12', confirm_password: 'secret12' });
+  await form.choosePhoto({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await form.terms.click();
+  await form.submit.click();
+
+  await expectRoute(page, 'MainScreen');
+  const [call] = await sandbox.calls('RegisterUser');
+  expect(call.contentType).toMatch(/^multipart\/form-data; boundary=/);
+  expect(call.files).toEqual([{ field: 'picture', name: 'me.png', type: 'image/png', size: PNG.length }]);
+  expect(call.body).toMatchObject({
+    first_name: 'Bia',
+    last_name: 'Lima',
+    email: 'bia@demo.test',
+    phone: '11912345678',
+    country_code: 'BR',
+    calling_code: '+55',
+    document: '39053344705',
+    nationality: 'pt-br',
+    zipcode: '01310-100',
+    address: 'Avenida Paulista',
+    address_city: 'São Paulo',
+    address_neighborhood: 'Bela Vista',
+    state: 'SP',
+    country: 'Brasil',
+    login_by: 'manual',
+    device_token: '0',
+    device_type: 'android',
+  });
+  expect(call.body).not.toHaveProperty('picture');
+
+  // The new account is the stored session: a fresh start opens the home screen again.
+  await page.reload();
+  await expectRoute(page, 'MainScreen');
+});
+
+test('an e-mail that already has an account leads to password recovery', async ({ page }) => {
+  await openSignUp(page);
+  const form = registerPage(page);
+  await form.fill({ firstName: 'Ana', lastName: 'Souza', document: '39053344705' });
+  await form.field('phone').fill('11912345678');
+  await form.fill({ email: 'passenger@demo.test', zipcode: '01310100' });
+  await expect(form.field('city')).toHaveValue('São Paulo');
+  await form.fill({ address_number: '1000', password: 'secret12', confirm_password: 'secret12' });
+  await form.choosePhoto({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await form.terms.click();
+  await form.submit.click();
+
+  await expectRoute(page, 'PasswordScreen');
+  await expect(page.getByText('Account Registered')).toBeVisible();
+});
