@@ -1,0 +1,241 @@
+// What every sign-in path shares: the device data sent with a sign-in, the social
+// record handed to sign-up, the user records stored from an answer, and the check
+// for a ride in progress that follows every sign-in.
+import Constants from 'expo-constants';
+import { Platform, type ImageSourcePropType } from 'react-native';
+import Toast from 'react-native-root-toast';
+
+import { AppConstants } from '../../Config/AppConstants';
+import { navigateTo, type NavigateHandle } from '../../Core/navigation';
+import { strings } from '../../I18n';
+import type { ApiClient } from '../../Services/ApiClient';
+import { asNumber, asText, isRecord, type JsonRecord } from '../../Services/apiTypes';
+import { isSuccess, showToast, type NavigateFn } from '../../Services/responseHelpers';
+import type { AppDispatch } from '../../Store';
+import { setUserStatus } from '../../Store/actions';
+import { emptyUserProfile } from '../../Store/slices/profile';
+import type { UserProfile } from '../../Store/types';
+import { Images } from '../../Theme';
+
+// ---------------------------------------------------------------------------
+// Device data
+
+export interface DeviceData {
+  /** "android" or "ios"; the browser counts as "android". */
+  device_type: string;
+  version_code: string;
+  /** The system's name, a blank and its version. */
+  version_os: string;
+}
+
+export function deviceData(): DeviceData {
+  const device_type = Platform.OS === 'ios' ? AppConstants.IOS : AppConstants.ANDROID;
+  return {
+    device_type,
+    version_code: Constants.expoConfig?.version ?? '',
+    version_os: `${device_type} ${String(Platform.Version)}`,
+  };
+}
+
+/** The push token captured when the screen was made, else the slot's value now, else the number 0. */
+export function chooseDeviceToken(captured: string | null): string | 0 {
+  return captured ?? AppConstants.device_token ?? 0;
+}
+
+// ---------------------------------------------------------------------------
+// The social record handed to sign-up
+
+export interface LoginSocial {
+  socialId: string;
+  firstName: string;
+  lastName: string;
+  /** A picture address, or the default avatar picture. */
+  photoURI: string | ImageSourcePropType;
+  photo: string;
+  socialEmail: string;
+}
+
+/** A fresh record: every social flow starts from one, so no earlier attempt leaks into it. */
+export function newLoginSocial(): LoginSocial {
+  return { socialId: '', firstName: '', lastName: '', photoURI: Images.avatar_register, photo: '', socialEmail: '' };
+}
+
+export type LoginBy = 'manual' | 'google' | 'facebook' | 'apple';
+
+// ---------------------------------------------------------------------------
+// Server settings tests
+
+/** Set: any value but false, 0, the empty text or no value (the text "0" counts as set). */
+export function isSettingSet(value: unknown): boolean {
+  return !(value === undefined || value === null || value === false || value === 0 || value === '');
+}
+
+/** Equal to 1: the number 1, a text that reads as 1, or true. */
+export function isSettingOne(value: unknown): boolean {
+  return value === true || (typeof value !== 'boolean' && asNumber(value) === 1);
+}
+
+// ---------------------------------------------------------------------------
+// User records stored after a sign-in
+
+type Conversion = 'text' | 'number' | 'textOrEmpty';
+
+const SOCIAL_FIELDS: readonly (readonly [keyof UserProfile & string, Conversion])[] = [
+  ['id', 'number'],
+  ['first_name', 'text'],
+  ['last_name', 'text'],
+  ['phone', 'text'],
+  ['email', 'text'],
+  ['picture', 'text'],
+  ['bio', 'text'],
+  ['address', 'text'],
+  ['state', 'text'],
+  ['country', 'text'],
+  ['zipcode', 'text'],
+  // Kept as text: a house number such as "12B" is no number.
+  ['address_number', 'text'],
+  ['address_complements', 'text'],
+  ['address_neighbour', 'text'],
+  ['address_city', 'text'],
+  ['login_by', 'text'],
+  ['social_unique_id', 'text'],
+  ['device_token', 'text'],
+  ['device_type', 'text'],
+  ['timezone', 'text'],
+  ['token', 'text'],
+  ['referral_code', 'text'],
+  ['is_referee', 'number'],
+  ['promo_count', 'number'],
+  ['document', 'text'],
+  ['gender', 'text'],
+  ['sms_validation_time', 'text'],
+  ['nationality', 'text'],
+];
+
+const EMAIL_FIELDS: readonly (readonly [string, Conversion])[] = [
+  ['id', 'number'],
+  ['first_name', 'text'],
+  ['last_name', 'text'],
+  ['phone', 'text'],
+  ['phone_formatted', 'text'],
+  ['full_phone', 'text'],
+  ['countryCode', 'text'],
+  ['email', 'text'],
+  ['picture', 'text'],
+  ['bio', 'text'],
+  ['address', 'text'],
+  ['state', 'text'],
+  ['country', 'text'],
+  ['zipcode', 'text'],
+  ['address_number', 'text'],
+  ['address_complements', 'text'],
+  ['address_neighbour', 'text'],
+  ['address_city', 'text'],
+  ['login_by', 'text'],
+  ['social_unique_id', 'textOrEmpty'],
+  ['device_token', 'text'],
+  ['device_type', 'text'],
+  ['timezone', 'text'],
+  ['token', 'text'],
+  ['referral_code', 'textOrEmpty'],
+  ['is_referee', 'number'],
+  ['promo_count', 'number'],
+  ['document', 'text'],
+  ['gender', 'text'],
+  ['sms_validation_time', 'text'],
+  ['ledger_id', 'number'],
+  ['nationality', 'text'],
+];
+
+const SMS_FIELDS = SOCIAL_FIELDS.filter(([name]) => name !== 'nationality');
+
+export type SignInPath = 'social' | 'email' | 'sms';
+
+const FIELDS: Record<SignInPath, readonly (readonly [string, Conversion])[]> = {
+  social: SOCIAL_FIELDS,
+  email: EMAIL_FIELDS,
+  sms: SMS_FIELDS,
+};
+
+function convert(value: unknown, conversion: Conversion, fallback: unknown): unknown {
+  if (conversion === 'number') return asNumber(value) ?? fallback;
+  return asText(value, typeof fallback === 'string' ? fallback : '');
+}
+
+/**
+ * The `UserProfile` stored after a sign-in: the path's fields copied from the answer's
+ * top level, every other field empty. `ledger_id` is taken whenever the answer has it,
+ * so the emergency contacts work after any sign-in.
+ */
+export function profileFromAnswer(answer: JsonRecord, path: SignInPath): UserProfile {
+  const profile: UserProfile = { ...emptyUserProfile };
+  const fields = FIELDS[path];
+  for (const [name, conversion] of fields) {
+    profile[name] = convert(answer[name], conversion, emptyUserProfile[name] ?? '');
+  }
+  if (!fields.some(([name]) => name === 'ledger_id') && answer.ledger_id !== undefined && answer.ledger_id !== null) {
+    profile.ledger_id = asNumber(answer.ledger_id) ?? emptyUserProfile.ledger_id;
+  }
+  return profile;
+}
+
+/** A sign-in answer that names a user: a numeric id above 0 and a token. */
+export function signedInUser(answer: unknown): (JsonRecord & { id: unknown; token: string }) | null {
+  if (!isRecord(answer)) return null;
+  const id = asNumber(answer.id);
+  return id !== null && id > 0 && typeof answer.token === 'string' && answer.token !== '' ? (answer as JsonRecord & { id: unknown; token: string }) : null;
+}
+
+/** Error code 401 or 451: the server holds no account for these credentials. */
+export function isUnknownAccount(answer: unknown): boolean {
+  if (!isRecord(answer)) return false;
+  const code = asNumber(answer.error_code);
+  return code === 401 || code === 451;
+}
+
+// ---------------------------------------------------------------------------
+// The ride-in-progress check
+
+/** The screen's route function in the form the response helpers take. */
+export function navigatorOf(navigation: NavigateHandle): NavigateFn {
+  return (routeKey, params) => navigateTo(navigation, routeKey, params);
+}
+
+export interface RideCheckInput {
+  api: ApiClient;
+  dispatch: AppDispatch;
+  navigation: NavigateHandle;
+  user: Pick<UserProfile, 'id' | 'token'>;
+  /** How the calling screen opens `MainScreen`. */
+  openMainScreen: () => void;
+}
+
+/**
+ * After a sign-in: opens the ride the passenger has in progress, or `MainScreen`
+ * when there is none, the answer is refused or no answer comes.
+ */
+export async function checkRequestInProgress({ api, dispatch, navigation, user, openMainScreen }: RideCheckInput): Promise<void> {
+  const navigate = navigatorOf(navigation);
+  let data: unknown;
+  try {
+    data = (await api.GetRequestInProgress(user.id, user.token)).data;
+  } catch {
+    openMainScreen();
+    // No table holds a text of its own for this; the general one tells the same.
+    showToast(strings('error.try_again'), Toast.durations.SHORT);
+    return;
+  }
+  if (!isSuccess(data, navigate) || !isRecord(data)) {
+    openMainScreen();
+    return;
+  }
+  const status = data.user_status;
+  if (typeof status === 'number' || typeof status === 'string') dispatch(setUserStatus(status));
+  const requestId = data.request_id;
+  const id = asNumber(requestId);
+  if (id !== null && id !== -1) {
+    navigate('ServiceInProgressScreen', { request: { id } });
+  } else {
+    openMainScreen();
+  }
+}
