@@ -5,6 +5,7 @@ import { SAMPLE_REFERRALS } from '../seed/application';
 import { ZIP_CODES } from '../seed/places';
 import type { SandboxUser } from '../state';
 import { field, num, origin, refuse, say, text, withUser, type Json } from './common';
+import { verifySocialToken } from './signin';
 import { signupErrors } from './signup';
 
 const USER_FIELDS = [
@@ -97,6 +98,10 @@ export function register(ctx: SandboxContext): void {
       const u =
         c.state.users.find((x) => x.social_unique_id === socialId && x.login_by === loginBy) ?? byEmail(c, text(req, 'email'));
       if (!u) return { success: false, error_code: 451, error: say(req, 'Usuário não cadastrado.', 'User not registered.') };
+      // The provider's token must prove the identity before it opens an account.
+      if (!verifySocialToken(loginBy, socialId, field(req, 'social_token'))) {
+        return refuse(say(req, 'Não foi possível confirmar a conta social.', 'The social account could not be verified.'));
+      }
       u.social_unique_id = socialId;
       setDevice(u, req);
       return { success: true, ...publicUser(u) };

@@ -8,6 +8,7 @@ import * as payments from './payments';
 import * as referral from './referral';
 import * as requests from './requests';
 import * as routes from './routes';
+import * as signin from './signin';
 import * as startup from './startup';
 
 // Each family registers its operations here.
@@ -22,6 +23,7 @@ const families: ((ctx: SandboxContext) => void)[] = [
   referral.register,
   chat.register,
   startup.register,
+  signin.register,
 ];
 
 export function registerAll(ctx: SandboxContext): void {
