@@ -32,9 +32,9 @@ export function decodeTokenClaims(token: string): Record<string, unknown> | null
   if (!part) return null;
   try {
     const base64 = part.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(part.length / 4) * 4, '=');
-    const binary = atob(base64);
-    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-    const claims: unknown = JSON.parse(new TextDecoder().decode(bytes));
+    // UTF-8 bytes to text without TextDecoder, which not every engine has.
+    const utf8 = Array.from(atob(base64), (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`).join('');
+    const claims: unknown = JSON.parse(decodeURIComponent(utf8));
     return claims !== null && typeof claims === 'object' && !Array.isArray(claims) ? (claims as Record<string, unknown>) : null;
   } catch {
     return null;

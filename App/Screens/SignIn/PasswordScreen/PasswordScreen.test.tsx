@@ -1,0 +1,83 @@
+/** @jest-environment node */
+// Password recovery against the sandbox.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import Toast from 'react-native-root-toast';
+
+import { renderScreen, resetStore, startSignInSandbox, type SignInSandbox } from '../testSupport';
+import PasswordScreen from './index';
+
+jest.mock('react-native-root-toast', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
+}));
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
+jest.mock('../../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
+
+const toast = Toast.show as jest.Mock;
+let box: SignInSandbox;
+
+beforeAll(async () => {
+  box = await startSignInSandbox();
+});
+
+afterAll(async () => {
+  await box.close();
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  box.sb.reset();
+  resetStore();
+});
+
+function send(email: string) {
+  const view = renderScreen(PasswordScreen);
+  fireEvent.changeText(screen.getByTestId('password.email'), email);
+  fireEvent(screen.getByTestId('password.email'), 'blur');
+  fireEvent.press(screen.getByTestId('password.submit'));
+  return view;
+}
+
+describe('password recovery', () => {
+  it('sends type 2 and the e-mail, tells the passenger and opens the e-mail sign-in', async () => {
+    const { navigation } = send('passenger@demo.test');
+    await waitFor(() => expect(navigation.routes()).toEqual([['LoginScreen', undefined]]));
+    expect(box.calls('RecoverPassword')[0].body).toEqual({ type: 2, email: 'passenger@demo.test' });
+    expect(toast).toHaveBeenCalledWith('Your password will be sent to your registered email', expect.objectContaining({ duration: 2000 }));
+  });
+
+  it('tells an e-mail without a dot in its domain once when it is left and sent, and sends nothing', async () => {
+    const { navigation } = send('passenger@demo');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(toast.mock.calls.map((call: unknown[]) => call[0])).toEqual(['Please, enter a valid email']);
+    fireEvent.press(screen.getByTestId('password.submit'));
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(box.calls('RecoverPassword')).toHaveLength(0);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal shows the server message', undefined, 'E-mail not found.', 2000],
+    ['no answer gives the long toast', { drop: true }, 'An error has occurred. Please, try again', 3500],
+  ])('%s and stays with the text kept', async (_label, answer, text, duration) => {
+    if (answer) await box.script('RecoverPassword', answer);
+    const { navigation } = send('nobody@demo.test');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text, expect.objectContaining({ duration })));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('password.email').props.value).toBe('nobody@demo.test');
+  });
+
+  it('goes back on the back key and the arrow, and removes its handler on unmount', () => {
+    const remove = jest.fn();
+    const addBack = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+    const { navigation, unmount } = renderScreen(PasswordScreen);
+    expect(addBack.mock.calls[0][1]()).toBe(true);
+    fireEvent.press(screen.getByTestId('screen_header.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+    unmount();
+    expect(remove).toHaveBeenCalled();
+    addBack.mockRestore();
+  });
+});

@@ -1,0 +1,65 @@
+// Server-setting tests and the user records stored after each sign-in path.
+import { isSettingOne, isSettingSet, profileFromAnswer } from './signInSupport';
+
+describe('server settings', () => {
+  it.each([
+    [undefined, false, false],
+    [null, false, false],
+    [false, false, false],
+    [0, false, false],
+    ['', false, false],
+    ['0', true, false],
+    [1, true, true],
+    ['1', true, true],
+    [' 1 ', true, true],
+    [true, true, true],
+    [2, true, false],
+    ['yes', true, false],
+  ])('%p: set %p, equal to 1 %p', (value, set, one) => {
+    expect(isSettingSet(value)).toBe(set);
+    expect(isSettingOne(value)).toBe(one);
+  });
+});
+
+describe('profileFromAnswer', () => {
+  const answer = {
+    success: true,
+    id: '17',
+    token: 'tok',
+    first_name: 'Ana',
+    address_number: '12B',
+    is_referee: '1',
+    promo_count: null,
+    phone_formatted: '(11) 98765-4321',
+    countryCode: 'BR',
+    ledger_id: '170',
+    nationality: 'pt-br',
+    social_unique_id: null,
+    referral_code: null,
+    password: 'never',
+  };
+
+  it.each([
+    ['email', { countryCode: 'BR', phone_formatted: '(11) 98765-4321', nationality: 'pt-br' }],
+    ['social', { countryCode: '', nationality: 'pt-br' }],
+    ['sms', { countryCode: '', nationality: '' }],
+  ] as const)('the %s path copies its own fields and takes ledger_id', (path, fields) => {
+    const profile = profileFromAnswer(answer, path);
+    expect(profile).toMatchObject({
+      id: 17,
+      token: 'tok',
+      first_name: 'Ana',
+      // A house number stays text.
+      address_number: '12B',
+      is_referee: 1,
+      promo_count: 0,
+      ledger_id: 170,
+      social_unique_id: '',
+      referral_code: '',
+      callingCode: '',
+      ...fields,
+    });
+    expect(profile).not.toHaveProperty('password');
+    expect(profile).not.toHaveProperty('success');
+  });
+});
