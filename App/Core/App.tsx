@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -34,13 +35,16 @@ export function AppTree() {
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
           <View style={styles.root}>
-            <RootSiblingParent>
-              <FlashMessage position="top" />
-              <AppNavigator />
-              <OfflineBanner />
-              <LocationServicesWatcher />
-              <AlertHost />
-            </RootSiblingParent>
+            {/* Toasts lay themselves out in the safe area (on web from this provider). */}
+            <SafeAreaProvider>
+              <RootSiblingParent>
+                <FlashMessage position="top" />
+                <AppNavigator />
+                <OfflineBanner />
+                <LocationServicesWatcher />
+                <AlertHost />
+              </RootSiblingParent>
+            </SafeAreaProvider>
           </View>
         </PersistGate>
       </Provider>
