@@ -206,9 +206,12 @@ export default function LoginMainScreen({ navigation }: AppScreenProps) {
 
   useEffect(() => {
     let backHandler: { remove: () => void } | null = null;
+    let mounted = true;
     const start = async () => {
       try {
         if (Platform.OS === 'ios') await permissionsAction.requestLocationPermission();
+        // Left before the permission answer: nothing to install.
+        if (!mounted) return;
         backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
           exitApp();
           return true;
@@ -226,6 +229,7 @@ export default function LoginMainScreen({ navigation }: AppScreenProps) {
       loginBy.current = 'manual';
     });
     return () => {
+      mounted = false;
       backHandler?.remove();
       unsubscribeFocus();
     };
