@@ -1,6 +1,7 @@
 /** Unit and component tests; browser flows live in e2e/ and run with Playwright. */
 module.exports = {
   preset: 'jest-expo',
+  watchman: false,
   testMatch: ['<rootDir>/App/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
