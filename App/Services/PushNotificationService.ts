@@ -6,6 +6,7 @@ import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
 import * as NavigationService from '../Core/NavigationService';
 import { Push, type LocalNotification, type PushChannel, type PushMessageRecord, type PushRegistration } from '../Platform/Push';
 import { ApiClient } from './ApiClient';
+import { isSwitchOn } from './serverSwitches';
 
 type UnknownRecord = Record<string, unknown>;
 
@@ -26,11 +27,6 @@ const ACCEPTED_SCHEDULED_RIDE = 'provider_accepted_request';
 
 function isRecord(value: unknown): value is UnknownRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A message field tested for truth. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
 function errorText(error: unknown): string {
@@ -149,7 +145,7 @@ export class PushNotificationService {
   /** A tapped help message opens the help chat. */
   static isHelp(message: unknown): void {
     const msg = messageOf(message);
-    if (isSet(msg.userInteraction) && isSet(msg.is_help)) {
+    if (isSwitchOn(msg.userInteraction) && isSwitchOn(msg.is_help)) {
       NavigationService.navigate('HelpChatScreen', { request_id: msg.request_id });
     }
   }
@@ -184,10 +180,10 @@ export class PushNotificationService {
   static handleOnNotification(message: unknown): void {
     const msg = messageOf(message);
     const data = dataOf(msg);
-    const tapped = isSet(msg.userInteraction);
+    const tapped = isSwitchOn(msg.userInteraction);
     // A tapped message already had its notification; showing it again would duplicate it.
     const showLocal =
-      !tapped && ((isSet(msg.channelId) && Platform.OS === 'android') || Object.prototype.hasOwnProperty.call(data, 'gcm.message_id'));
+      !tapped && ((isSwitchOn(msg.channelId) && Platform.OS === 'android') || Object.prototype.hasOwnProperty.call(data, 'gcm.message_id'));
 
     const steps: [string, () => void][] = [
       ['badge', () => PushNotificationService.setApplicationIconBadgeNumber(0)],
@@ -237,7 +233,7 @@ export class PushNotificationService {
 
 function openAcceptedScheduledRide(msg: UnknownRecord, data: UnknownRecord): void {
   const accepted = (record: UnknownRecord) =>
-    record.status === ACCEPTED_SCHEDULED_RIDE && isSet(record.request_id) && isSet(record.schedule_id);
+    record.status === ACCEPTED_SCHEDULED_RIDE && isSwitchOn(record.request_id) && isSwitchOn(record.schedule_id);
   const source = accepted(msg) ? msg : accepted(data) ? data : null;
   if (!source) return;
   NavigationService.navigate('ServiceInProgressScreen', { request: { id: source.request_id }, path: 'pushNotification' });

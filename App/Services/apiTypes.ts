@@ -4,6 +4,7 @@
 // a reader below has looked at it.
 
 import type { PaymentNomenclatures } from '../Store/types';
+import { isSwitchOne } from './serverSwitches';
 
 /** A JSON object of unknown content. */
 export type JsonRecord = { readonly [key: string]: unknown };
@@ -82,9 +83,7 @@ export function toEnvelope(body: unknown): Answer {
 
 /** True when the body's `success` equals 1 loosely (1, "1", true). */
 export function isSuccessful(body: unknown): boolean {
-  if (!isRecord(body)) return false;
-  const s = body.success;
-  return s === true || s === 1 || (typeof s === 'string' && s.trim() !== '' && Number(s) === 1);
+  return isRecord(body) && isSwitchOne(body.success);
 }
 
 // ---------------------------------------------------------------------------

@@ -4,6 +4,7 @@
 import type { AppThunk } from '.';
 import { RequestStatus, type RequestStatusCode } from '../Config/AppConstants';
 import { ApiClient, type Id } from '../Services/ApiClient';
+import { equalsLoosely, isSwitchOn } from '../Services/serverSwitches';
 import { CLEAR_REQUEST, REQUEST_STATUS } from './actionTypes';
 import type { RideRequest, UnknownRecord } from './types';
 
@@ -269,22 +270,6 @@ export const resetRequest =
 /** A ride record, a ride-list entry with the same field names, or nothing. */
 export type StatusSource = Partial<Record<keyof RideRequest | 'is_driver_rate_enabled', unknown>> | null | undefined;
 
-/** The number n itself, or a text, true/false that reads as n ("" reads as 0). NaN, null and absent equal nothing. */
-function equals(value: unknown, n: number): boolean {
-  if (typeof value === 'number') return value === n;
-  if (typeof value === 'string') return Number(value) === n;
-  if (typeof value === 'boolean') return (value ? 1 : 0) === n;
-  return false;
-}
-
-/** Tested for truth: true, a non-zero number or a non-empty text. */
-function isSet(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
-  if (typeof value === 'string') return value !== '';
-  return false;
-}
-
 /** A failed conversion, an absent field or a text that is no number (null is not). */
 function isNotANumber(value: unknown): boolean {
   if (value === null || typeof value === 'boolean') return false;
@@ -294,14 +279,14 @@ function isNotANumber(value: unknown): boolean {
 }
 
 function inRideStatus(r: NonNullable<StatusSource>): RequestStatusCode {
-  if (equals(r.is_completed, 1) && isSet(r.is_driver_rate_enabled) && equals(r.is_rated, 0)) {
+  if (equalsLoosely(r.is_completed, 1) && isSwitchOn(r.is_driver_rate_enabled) && equalsLoosely(r.is_rated, 0)) {
     return RequestStatus.IS_REQUEST_COMPLETED_NO_RATED;
   }
-  if (equals(r.is_completed, 1)) return RequestStatus.IS_REQUEST_COMPLETED;
-  if (equals(r.is_provider_rated, 1)) return RequestStatus.IS_PROVIDER_RATED;
-  if (equals(r.is_request_started, 1)) return RequestStatus.IS_REQUEST_STARTED;
-  if (equals(r.is_provider_arrived, 1)) return RequestStatus.IS_PROVIDER_ARRIVED;
-  if (equals(r.is_provider_started, 1)) return RequestStatus.IS_PROVIDER_STARTED;
+  if (equalsLoosely(r.is_completed, 1)) return RequestStatus.IS_REQUEST_COMPLETED;
+  if (equalsLoosely(r.is_provider_rated, 1)) return RequestStatus.IS_PROVIDER_RATED;
+  if (equalsLoosely(r.is_request_started, 1)) return RequestStatus.IS_REQUEST_STARTED;
+  if (equalsLoosely(r.is_provider_arrived, 1)) return RequestStatus.IS_PROVIDER_ARRIVED;
+  if (equalsLoosely(r.is_provider_started, 1)) return RequestStatus.IS_PROVIDER_STARTED;
   return RequestStatus.PROVIDER_ACCEPTED_JOB;
 }
 
@@ -310,10 +295,10 @@ export function getRequestStatus(record: StatusSource): RequestStatusCode {
   if (!isRecord(record)) return RequestStatus.NO_REQUEST;
   const cp = record.confirmed_provider;
   const st = record.status;
-  if (equals(record.is_cancelled, 1)) return RequestStatus.IS_REQUEST_CANCELED;
-  if (equals(cp, 0) && equals(st, 0)) return RequestStatus.IS_REQUEST_CREATED;
-  if ((isNotANumber(cp) || equals(cp, 0)) && equals(st, 3)) return RequestStatus.IS_REQUEST_CREATED;
-  if (equals(cp, 0) && equals(st, 1)) return RequestStatus.NO_REQUEST;
-  if (equals(st, 1)) return inRideStatus(record);
+  if (equalsLoosely(record.is_cancelled, 1)) return RequestStatus.IS_REQUEST_CANCELED;
+  if (equalsLoosely(cp, 0) && equalsLoosely(st, 0)) return RequestStatus.IS_REQUEST_CREATED;
+  if ((isNotANumber(cp) || equalsLoosely(cp, 0)) && equalsLoosely(st, 3)) return RequestStatus.IS_REQUEST_CREATED;
+  if (equalsLoosely(cp, 0) && equalsLoosely(st, 1)) return RequestStatus.NO_REQUEST;
+  if (equalsLoosely(st, 1)) return inRideStatus(record);
   return RequestStatus.NO_REQUEST;
 }

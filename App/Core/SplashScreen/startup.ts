@@ -9,6 +9,7 @@ import { asNumber, isRecord, recordList, toPaymentNomenclatures } from '../../Se
 import { GeolocationService, type PositionReading } from '../../Services/GeolocationService';
 import { handlerException } from '../../Services/handlerException';
 import { isSuccess, type NavigateFn } from '../../Services/responseHelpers';
+import { isSwitchOn } from '../../Services/serverSwitches';
 import type { UserUtil } from '../../Services/UserUtil';
 import type { AppDispatch } from '../../Store';
 import {
@@ -39,11 +40,6 @@ export const ORIGIN = {
 /** One step of the bar: the immediate one and one per counted call make four. */
 export const PROGRESS_STEP = 0.25;
 
-/** A server value tested for truth: absent, null, false, 0 and the empty text are off. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
 /** True when the answer holds `key` itself (not merely the text somewhere in it). */
 export function hasOwnKey(body: UnknownRecord, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(body, key);
@@ -63,7 +59,7 @@ export function isRefusedSettings(body: unknown): boolean {
  */
 export function defaultPaymentToSeed(stored: DefaultPayment | null | undefined, settings: UnknownRecord): DefaultPayment | null {
   const chosen = stored !== null && stored !== undefined && stored.payment_mode !== null && stored.payment_mode !== undefined;
-  if (chosen || !isSet(settings.payment_money)) return null;
+  if (chosen || !isSwitchOn(settings.payment_money)) return null;
   const value = settings.payment_money;
   let mode: PaymentModeValue;
   if (typeof value === 'number' || typeof value === 'string') mode = value;
@@ -87,12 +83,12 @@ function soundAddress(value: unknown): string | undefined {
 /** The sound addresses to confirm: one cancellation sound always, the chat sound when set. */
 export function soundChecks(settings: UnknownRecord): SoundCheck[] {
   const checks: SoundCheck[] = [];
-  if (isSet(settings.audio_ride_cancelation)) {
+  if (isSwitchOn(settings.audio_ride_cancelation)) {
     checks.push({ kind: 'audio_ride_cancelation', url: soundAddress(settings.audio_ride_cancelation) });
   } else {
     checks.push({ kind: 'audio_push_cancellation', url: soundAddress(settings.audio_push_cancellation) });
   }
-  if (isSet(settings.audio_chat_user)) checks.push({ kind: 'audio_chat_user', url: soundAddress(settings.audio_chat_user) });
+  if (isSwitchOn(settings.audio_chat_user)) checks.push({ kind: 'audio_chat_user', url: soundAddress(settings.audio_chat_user) });
   return checks;
 }
 
@@ -275,7 +271,7 @@ export class Startup {
     // Sent even without an address (the cancellation sound is always checked).
     this.deps.api.pingAudio(url as string).then(
       ({ data }) => {
-        if (!isRecord(data) || !isSet(data.success)) {
+        if (!isRecord(data) || !isSwitchOn(data.success)) {
           console.log('pingAudio', kind, 'not confirmed');
           return;
         }
@@ -294,7 +290,7 @@ export class Startup {
     const onPosition = (reading: PositionReading) => {
       const profile = this.deps.getState().profile.profile;
       const id = asNumber(profile?.id);
-      if (!profile || id === null || id === 0 || !isSet(profile.token)) return;
+      if (!profile || id === null || id === 0 || !isSwitchOn(profile.token)) return;
       this.deps.api
         .refreshUserLocation(profile.id, profile.token, reading.coords.latitude, reading.coords.longitude)
         .catch(() => undefined);

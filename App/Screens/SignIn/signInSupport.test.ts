@@ -1,25 +1,5 @@
-// Server-setting tests and the user records stored after each sign-in path.
-import { isSettingOne, isSettingSet, profileFromAnswer } from './signInSupport';
-
-describe('server settings', () => {
-  it.each([
-    [undefined, false, false],
-    [null, false, false],
-    [false, false, false],
-    [0, false, false],
-    ['', false, false],
-    ['0', true, false],
-    [1, true, true],
-    ['1', true, true],
-    [' 1 ', true, true],
-    [true, true, true],
-    [2, true, false],
-    ['yes', true, false],
-  ])('%p: set %p, equal to 1 %p', (value, set, one) => {
-    expect(isSettingSet(value)).toBe(set);
-    expect(isSettingOne(value)).toBe(one);
-  });
-});
+// The user records stored after each sign-in path.
+import { profileFromAnswer } from './signInSupport';
 
 describe('profileFromAnswer', () => {
   const answer = {

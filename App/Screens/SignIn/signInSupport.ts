@@ -63,19 +63,6 @@ export function newLoginSocial(): LoginSocial {
 export type LoginBy = 'manual' | 'google' | 'facebook' | 'apple';
 
 // ---------------------------------------------------------------------------
-// Server settings tests
-
-/** Set: any value but false, 0, the empty text or no value (the text "0" counts as set). */
-export function isSettingSet(value: unknown): boolean {
-  return !(value === undefined || value === null || value === false || value === 0 || value === '');
-}
-
-/** Equal to 1: the number 1, a text that reads as 1, or true. */
-export function isSettingOne(value: unknown): boolean {
-  return value === true || (typeof value !== 'boolean' && asNumber(value) === 1);
-}
-
-// ---------------------------------------------------------------------------
 // User records stored after a sign-in
 
 type Conversion = 'text' | 'number' | 'textOrEmpty';

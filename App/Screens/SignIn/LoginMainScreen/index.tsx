@@ -16,6 +16,7 @@ import { ApiClient } from '../../../Services/ApiClient';
 import { asText, isRecord, isSuccessful } from '../../../Services/apiTypes';
 import { permissionsAction } from '../../../Services/permissions';
 import { showErrorMessage, showToast } from '../../../Services/responseHelpers';
+import { isSwitchOn, isSwitchOne } from '../../../Services/serverSwitches';
 import { useAppDispatch } from '../../../Store';
 import { setProfile, setProfileRegister } from '../../../Store/actions';
 import type { RootState } from '../../../Store/rootReducer';
@@ -24,8 +25,6 @@ import {
   checkRequestInProgress,
   chooseDeviceToken,
   deviceData,
-  isSettingOne,
-  isSettingSet,
   isUnknownAccount,
   navigatorOf,
   newLoginSocial,
@@ -57,8 +56,8 @@ export default function LoginMainScreen({ navigation }: AppScreenProps) {
     try {
       const settings = reduxStore.getState().settings.settings;
       if (!isRecord(settings)) throw new Error('no server settings');
-      setLoginBySms(isSettingSet(settings.is_login_by_sms_enabled));
-      setSocialLogin(isSettingOne(settings.allow_social_register));
+      setLoginBySms(isSwitchOn(settings.is_login_by_sms_enabled));
+      setSocialLogin(isSwitchOne(settings.allow_social_register));
     } catch (error) {
       warn('LoginMainScreen.getSettings', error);
     }

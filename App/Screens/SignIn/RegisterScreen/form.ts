@@ -1,7 +1,7 @@
 // The sign-up form's value, its nationality and the rules that follow from it.
 import { fieldRules, applyMask, type NationalityCode } from '../../../Services/fieldRules';
 import { asText, isRecord, recordList } from '../../../Services/apiTypes';
-import { isSet } from './switches';
+import { isSwitchOn } from '../../../Services/serverSwitches';
 
 /** The one value record the form's three parts edit together. */
 export interface RegisterFormValue {
@@ -70,7 +70,7 @@ export function nationalityList(value: unknown): Nationality[] {
 export function initialNationality(settings: unknown): Nationality | null {
   const source = isRecord(settings) ? settings : {};
   const language = asText(source.language);
-  if (!isSet(source.diversityOfNationalities)) return { code: language };
+  if (!isSwitchOn(source.diversityOfNationalities)) return { code: language };
   return nationalityList(source.nationalities).find((entry) => entry.code === language) ?? null;
 }
 

@@ -34,6 +34,7 @@ import { getCurrentLocation, type PositionReading } from '../../../Services/Geol
 import { handlerException } from '../../../Services/handlerException';
 import { MultipartApiClient } from '../../../Services/MultipartApiClient';
 import { flashMessage, showToast } from '../../../Services/responseHelpers';
+import { isSwitchOn, isSwitchOne } from '../../../Services/serverSwitches';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { clearProfileRegister, setProfile, setUserStatus } from '../../../Store/actions';
 import { Images } from '../../../Theme';
@@ -54,7 +55,6 @@ import { GenderPicker } from './GenderPicker';
 import { NationalityChooser } from './NationalityChooser';
 import { ReferralCodeModal } from './ReferralCodeModal';
 import { buildRegisterUserForm, fieldErrorLines, fieldErrors, profileFromAnswer } from './submission';
-import { isOne, isSet } from './switches';
 
 type NameField = 'firstName' | 'lastName' | 'document';
 type AddressField =
@@ -273,12 +273,12 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps) {
     commit({ ...formRef.current, referral_code: referralCode });
   };
 
-  const referralShown = isOne(settings.show_user_referral_field);
+  const referralShown = isSwitchOne(settings.show_user_referral_field);
 
   const goToMapScreen = (answer: JsonRecord) => {
     dispatch(setProfile(profileFromAnswer(answer)));
     showToast(strings('login.welcome', { name: asText(answer.first_name) }), Toast.durations.SHORT);
-    if (isSet(settings.is_app_select_theme_enabled) && AppConstants.APP_THEME_ENABLED) {
+    if (isSwitchOn(settings.is_app_select_theme_enabled) && AppConstants.APP_THEME_ENABLED) {
       navigateTo(navigation, 'ThemeSelectorScreen', {
         url: AppConstants.BASE_URL,
         is_register: true,
@@ -349,8 +349,8 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps) {
         code: codeRef.current,
         hasPicture: picture !== null && picture.uri !== '',
         phone: { empty: phoneValue.valuePhone === '', valid: phone.current?.isValid() ?? false },
-        smsLogin: isSet(settings.is_login_by_sms_enabled),
-        referralRequired: referralShown && isOne(settings.user_referral_field_rule),
+        smsLogin: isSwitchOn(settings.is_login_by_sms_enabled),
+        referralRequired: referralShown && isSwitchOne(settings.user_referral_field_rule),
       });
       if (result.marks.picture) {
         flashMessage({ message: strings('register.error.picture_required'), type: 'warning', icon: 'warning' });
@@ -406,7 +406,7 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps) {
   const ao = code === 'ao';
   const addressOptions: Partial<Record<AddressField, FormFieldOptions<AddressField>>> = {
     email: {
-      label: isSet(settings.is_login_by_sms_enabled) ? strings('register.label.email_optional') : strings('register.label.email'),
+      label: isSwitchOn(settings.is_login_by_sms_enabled) ? strings('register.label.email_optional') : strings('register.label.email'),
       keyboardType: 'email-address',
       autoCapitalize: 'none',
       error: texts.email,
@@ -500,7 +500,7 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps) {
 
   const referralOptions: Partial<Record<'referral_code', FormFieldOptions<'referral_code'>>> = {
     referral_code: {
-      label: isSet(settings.user_referral_field_rule)
+      label: isSwitchOn(settings.user_referral_field_rule)
         ? strings('register.label.referral_code')
         : strings('register.label.referral_code_optional'),
       error: strings('register.error.referral_code_required'),
@@ -521,7 +521,7 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps) {
           <View style={styles.headerBack}>
             <ScreenHeader back handlePress={() => navigation.goBack()} />
           </View>
-          {isSet(settings.diversityOfNationalities) ? (
+          {isSwitchOn(settings.diversityOfNationalities) ? (
             <NationalityChooser
               nationalities={nationalityList(settings.nationalities)}
               selected={nationality}
