@@ -1,4 +1,4 @@
-// The user records stored after each sign-in path.
+// The user records stored from the answer of each sign-in path and of the sign-up.
 import { profileFromAnswer } from './signInSupport';
 
 describe('profileFromAnswer', () => {
@@ -23,6 +23,8 @@ describe('profileFromAnswer', () => {
     ['email', { countryCode: 'BR', phone_formatted: '(11) 98765-4321', nationality: 'pt-br' }],
     ['social', { countryCode: '', nationality: 'pt-br' }],
     ['sms', { countryCode: '', nationality: '' }],
+    ['signUp', { countryCode: 'BR', nationality: '' }],
+    ['vehicleStep', { countryCode: '', nationality: '' }],
   ] as const)('the %s path copies its own fields and takes ledger_id', (path, fields) => {
     const profile = profileFromAnswer(answer, path);
     expect(profile).toMatchObject({
@@ -39,6 +41,8 @@ describe('profileFromAnswer', () => {
       callingCode: '',
       ...fields,
     });
+    // The phone's other forms are the e-mail path's only.
+    expect('phone_formatted' in profile).toBe('phone_formatted' in fields);
     expect(profile).not.toHaveProperty('password');
     expect(profile).not.toHaveProperty('success');
   });

@@ -1,6 +1,6 @@
 // What every sign-in path shares: the device data sent with a sign-in, the social
-// record handed to sign-up, the user records stored from an answer, and the check
-// for a ride in progress that follows every sign-in.
+// record handed to sign-up, the user record stored from an answer that signs the user
+// in (the sign-up's included), and the check for a ride in progress that follows a sign-in.
 import Constants from 'expo-constants';
 import { Platform, type ImageSourcePropType } from 'react-native';
 import Toast from 'react-native-root-toast';
@@ -63,105 +63,64 @@ export function newLoginSocial(): LoginSocial {
 export type LoginBy = 'manual' | 'google' | 'facebook' | 'apple';
 
 // ---------------------------------------------------------------------------
-// User records stored after a sign-in
+// The user record stored from an answer that signs the user in
 
-type Conversion = 'text' | 'number' | 'textOrEmpty';
-
-const SOCIAL_FIELDS: readonly (readonly [keyof UserProfile & string, Conversion])[] = [
-  ['id', 'number'],
-  ['first_name', 'text'],
-  ['last_name', 'text'],
-  ['phone', 'text'],
-  ['email', 'text'],
-  ['picture', 'text'],
-  ['bio', 'text'],
-  ['address', 'text'],
-  ['state', 'text'],
-  ['country', 'text'],
-  ['zipcode', 'text'],
-  // Kept as text: a house number such as "12B" is no number.
-  ['address_number', 'text'],
-  ['address_complements', 'text'],
-  ['address_neighbour', 'text'],
-  ['address_city', 'text'],
-  ['login_by', 'text'],
-  ['social_unique_id', 'text'],
-  ['device_token', 'text'],
-  ['device_type', 'text'],
-  ['timezone', 'text'],
-  ['token', 'text'],
-  ['referral_code', 'text'],
-  ['is_referee', 'number'],
-  ['promo_count', 'number'],
-  ['document', 'text'],
-  ['gender', 'text'],
-  ['sms_validation_time', 'text'],
-  ['nationality', 'text'],
+/** Read from every such answer. */
+const COMMON_FIELDS: readonly (keyof UserProfile & string)[] = [
+  'id',
+  'first_name',
+  'last_name',
+  'phone',
+  'email',
+  'picture',
+  'bio',
+  'address',
+  'state',
+  'country',
+  'zipcode',
+  'address_number',
+  'address_complements',
+  'address_neighbour',
+  'address_city',
+  'login_by',
+  'social_unique_id',
+  'device_token',
+  'device_type',
+  'timezone',
+  'token',
+  'referral_code',
+  'is_referee',
+  'promo_count',
+  'document',
+  'gender',
+  'sms_validation_time',
+  // Taken after any sign-in, so the emergency contacts and the panic button work at once.
+  'ledger_id',
 ];
 
-const EMAIL_FIELDS: readonly (readonly [string, Conversion])[] = [
-  ['id', 'number'],
-  ['first_name', 'text'],
-  ['last_name', 'text'],
-  ['phone', 'text'],
-  ['phone_formatted', 'text'],
-  ['full_phone', 'text'],
-  ['countryCode', 'text'],
-  ['email', 'text'],
-  ['picture', 'text'],
-  ['bio', 'text'],
-  ['address', 'text'],
-  ['state', 'text'],
-  ['country', 'text'],
-  ['zipcode', 'text'],
-  ['address_number', 'text'],
-  ['address_complements', 'text'],
-  ['address_neighbour', 'text'],
-  ['address_city', 'text'],
-  ['login_by', 'text'],
-  ['social_unique_id', 'textOrEmpty'],
-  ['device_token', 'text'],
-  ['device_type', 'text'],
-  ['timezone', 'text'],
-  ['token', 'text'],
-  ['referral_code', 'textOrEmpty'],
-  ['is_referee', 'number'],
-  ['promo_count', 'number'],
-  ['document', 'text'],
-  ['gender', 'text'],
-  ['sms_validation_time', 'text'],
-  ['ledger_id', 'number'],
-  ['nationality', 'text'],
-];
+/** The answer that signs the user in: a sign-in by each path, the sign-up form, the sign-up's vehicle step. */
+export type SignInPath = 'social' | 'email' | 'sms' | 'signUp' | 'vehicleStep';
 
-const SMS_FIELDS = SOCIAL_FIELDS.filter(([name]) => name !== 'nationality');
-
-export type SignInPath = 'social' | 'email' | 'sms';
-
-const FIELDS: Record<SignInPath, readonly (readonly [string, Conversion])[]> = {
-  social: SOCIAL_FIELDS,
-  email: EMAIL_FIELDS,
-  sms: SMS_FIELDS,
+/** What each path reads beside the common fields. */
+const PATH_FIELDS: Record<SignInPath, readonly string[]> = {
+  email: ['phone_formatted', 'full_phone', 'countryCode', 'nationality'],
+  social: ['nationality'],
+  sms: [],
+  signUp: ['countryCode'],
+  vehicleStep: [],
 };
 
-function convert(value: unknown, conversion: Conversion, fallback: unknown): unknown {
-  if (conversion === 'number') return asNumber(value) ?? fallback;
-  return asText(value, typeof fallback === 'string' ? fallback : '');
-}
-
 /**
- * The `UserProfile` stored after a sign-in: the path's fields copied from the answer's
- * top level, every other field empty. `ledger_id` is taken whenever the answer has it,
- * so the emergency contacts work after any sign-in.
+ * The `UserProfile` stored from an answer: the path's fields copied from the answer's top
+ * level, every other field as in `emptyUserProfile`. A field keeps the type it has there
+ * (a number field that does not read as a number stays 0); any other field is read as text,
+ * so a house number such as "12B" stays as it is.
  */
 export function profileFromAnswer(answer: JsonRecord, path: SignInPath): UserProfile {
   const profile: UserProfile = { ...emptyUserProfile };
-  const fields = FIELDS[path];
-  for (const [name, conversion] of fields) {
-    profile[name] = convert(answer[name], conversion, emptyUserProfile[name] ?? '');
-  }
-  if (!fields.some(([name]) => name === 'ledger_id') && answer.ledger_id !== undefined && answer.ledger_id !== null) {
-    profile.ledger_id = asNumber(answer.ledger_id) ?? emptyUserProfile.ledger_id;
+  for (const name of [...COMMON_FIELDS, ...PATH_FIELDS[path]]) {
+    const empty = emptyUserProfile[name];
+    profile[name] = typeof empty === 'number' ? (asNumber(answer[name]) ?? empty) : asText(answer[name]);
   }
   return profile;
 }

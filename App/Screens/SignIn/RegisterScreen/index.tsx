@@ -38,6 +38,7 @@ import { isSwitchOn, isSwitchOne } from '../../../Services/serverSwitches';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { clearProfileRegister, setProfile, setUserStatus } from '../../../Store/actions';
 import { Images } from '../../../Theme';
+import { profileFromAnswer } from '../signInSupport';
 import { checkRegisterForm, emptyTexts, noMarks, type CheckTexts, type Marks } from './check';
 import {
   clearForNationality,
@@ -54,7 +55,7 @@ import {
 import { GenderPicker } from './GenderPicker';
 import { NationalityChooser } from './NationalityChooser';
 import { ReferralCodeModal } from './ReferralCodeModal';
-import { buildRegisterUserForm, fieldErrorLines, fieldErrors, profileFromAnswer } from './submission';
+import { buildRegisterUserForm, fieldErrorLines, fieldErrors } from './submission';
 
 type NameField = 'firstName' | 'lastName' | 'document';
 type AddressField =
@@ -276,7 +277,7 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps) {
   const referralShown = isSwitchOne(settings.show_user_referral_field);
 
   const goToMapScreen = (answer: JsonRecord) => {
-    dispatch(setProfile(profileFromAnswer(answer)));
+    dispatch(setProfile(profileFromAnswer(answer, 'signUp')));
     showToast(strings('login.welcome', { name: asText(answer.first_name) }), Toast.durations.SHORT);
     if (isSwitchOn(settings.is_app_select_theme_enabled) && AppConstants.APP_THEME_ENABLED) {
       navigateTo(navigation, 'ThemeSelectorScreen', {

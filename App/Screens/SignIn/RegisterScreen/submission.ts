@@ -1,10 +1,9 @@
 // The sign-up record sent to the server and the reading of its answer.
 import { stringsDynamic } from '../../../I18n';
 import type { PictureFile } from '../../../Platform/FormFile';
-import { asNumber, asText, isRecord, type JsonRecord } from '../../../Services/apiTypes';
+import { asText, isRecord } from '../../../Services/apiTypes';
 import { fieldRules, type NationalityCode } from '../../../Services/fieldRules';
 import type { RegisterUserForm } from '../../../Services/MultipartApiClient';
-import type { UserProfile } from '../../../Store/types';
 import { hiddenFields, type RegisterFormValue } from './form';
 
 export interface SubmissionInput {
@@ -55,80 +54,6 @@ export function buildRegisterUserForm(input: SubmissionInput): RegisterUserForm 
     latitude: input.latitude,
     longitude: input.longitude,
   };
-}
-
-const TEXT_FIELDS = [
-  'first_name',
-  'last_name',
-  'phone',
-  'countryCode',
-  'email',
-  'picture',
-  'bio',
-  'address',
-  'state',
-  'country',
-  'zipcode',
-  'address_number',
-  'address_complements',
-  'address_neighbour',
-  'address_city',
-  'login_by',
-  'social_unique_id',
-  'device_token',
-  'device_type',
-  'timezone',
-  'token',
-  'referral_code',
-  'document',
-  'gender',
-  'sms_validation_time',
-] as const;
-
-/**
- * The signed-in user built from a sign-up answer. The address number stays a text
- * ("12A" and "S/N" are numbers of addresses too); `ledger_id` is kept when the
- * answer carries it, so emergency contacts and the panic button work at once.
- */
-export function profileFromAnswer(answer: JsonRecord, { withCountryCode = true } = {}): UserProfile {
-  const profile: UserProfile = {
-    id: asNumber(answer.id) ?? 0,
-    first_name: '',
-    last_name: '',
-    phone: '',
-    countryCode: '',
-    callingCode: '',
-    email: '',
-    picture: '',
-    bio: '',
-    address: '',
-    state: '',
-    country: '',
-    zipcode: '',
-    address_number: '',
-    address_complements: '',
-    address_neighbour: '',
-    address_city: '',
-    login_by: '',
-    social_unique_id: '',
-    device_token: '',
-    device_type: '',
-    timezone: '',
-    token: '',
-    referral_code: '',
-    is_referee: asNumber(answer.is_referee) ?? 0,
-    promo_count: asNumber(answer.promo_count) ?? 0,
-    document: '',
-    gender: '',
-    sms_validation_time: '',
-    ledger_id: asNumber(answer.ledger_id) ?? 0,
-    nationality: '',
-  };
-  for (const field of TEXT_FIELDS) {
-    if (field === 'countryCode' && !withCountryCode) continue;
-    profile[field] = asText(answer[field]);
-  }
-  return profile;
 }
 
 /** `error_details` as field and rule pairs in the answer's order; null when the answer has none. */

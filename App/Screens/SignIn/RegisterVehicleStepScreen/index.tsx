@@ -16,7 +16,7 @@ import { MultipartApiClient } from '../../../Services/MultipartApiClient';
 import { isSuccess, showToast } from '../../../Services/responseHelpers';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { clearProfileRegister, setProfile, setUserStatus } from '../../../Store/actions';
-import { profileFromAnswer } from '../RegisterScreen/submission';
+import { profileFromAnswer } from '../signInSupport';
 
 type VehicleField = 'carNumber' | 'carModel' | 'carBrand' | 'carColor';
 type VehicleValue = Record<VehicleField, string>;
@@ -126,7 +126,7 @@ export default function RegisterVehicleStepScreen({ navigation }: AppScreenProps
   };
 
   const goToMapScreen = (answer: JsonRecord) => {
-    dispatch(setProfile(profileFromAnswer(answer, { withCountryCode: false })));
+    dispatch(setProfile(profileFromAnswer(answer, 'vehicleStep')));
     showToast(strings('login.welcome', { name: asText(answer.first_name) }), Toast.durations.SHORT);
     dispatch(clearProfileRegister());
     navigateTo(navigation, 'MainScreen');
