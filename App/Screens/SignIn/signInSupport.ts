@@ -125,13 +125,6 @@ export function profileFromAnswer(answer: JsonRecord, path: SignInPath): UserPro
   return profile;
 }
 
-/** A sign-in answer that names a user: a numeric id above 0 and a token. */
-export function signedInUser(answer: unknown): (JsonRecord & { id: unknown; token: string }) | null {
-  if (!isRecord(answer)) return null;
-  const id = asNumber(answer.id);
-  return id !== null && id > 0 && typeof answer.token === 'string' && answer.token !== '' ? (answer as JsonRecord & { id: unknown; token: string }) : null;
-}
-
 /** Error code 401 or 451: the server holds no account for these credentials. */
 export function isUnknownAccount(answer: unknown): boolean {
   if (!isRecord(answer)) return false;

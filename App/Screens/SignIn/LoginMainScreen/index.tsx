@@ -13,7 +13,7 @@ import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { SocialSignIn } from '../../../Platform/SocialSignIn';
 import { ApiClient } from '../../../Services/ApiClient';
-import { asText, isRecord, isSuccessful } from '../../../Services/apiTypes';
+import { asText, isRecord, isSignedInUser, isSuccessful, type JsonRecord } from '../../../Services/apiTypes';
 import { permissionsAction } from '../../../Services/permissions';
 import { showErrorMessage, showToast } from '../../../Services/responseHelpers';
 import { isSwitchOn, isSwitchOne } from '../../../Services/serverSwitches';
@@ -29,7 +29,6 @@ import {
   navigatorOf,
   newLoginSocial,
   profileFromAnswer,
-  signedInUser,
   type LoginBy,
   type LoginSocial,
 } from '../signInSupport';
@@ -89,7 +88,7 @@ export default function LoginMainScreen({ navigation }: AppScreenProps) {
     }
   }
 
-  async function goToMapScreen(answer: Record<string, unknown>) {
+  async function goToMapScreen(answer: JsonRecord) {
     const profile = profileFromAnswer(answer, 'social');
     dispatch(setProfile(profile));
     await checkRequestInProgress({ api, dispatch, navigation, user: profile, openMainScreen: () => navigateToScreen('MainScreen') });
@@ -125,9 +124,8 @@ export default function LoginMainScreen({ navigation }: AppScreenProps) {
       showToast(strings('error.try_again'), Toast.durations.LONG);
       return;
     }
-    const user = isSuccessful(data) ? signedInUser(data) : null;
-    if (user) {
-      await goToMapScreen(user);
+    if (isSuccessful(data) && isSignedInUser(data)) {
+      await goToMapScreen(data);
     } else if (isUnknownAccount(data)) {
       goToRegisterScreen(record);
     } else if (isSuccessful(data)) {

@@ -9,7 +9,7 @@ import { navigateTo } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
-import { asNumber, isRecord, isSuccessful } from '../../../Services/apiTypes';
+import { asNumber, isRecord, isSignedInUser, isSuccessful } from '../../../Services/apiTypes';
 import { getCurrentLocation } from '../../../Services/GeolocationService';
 import { handlerException } from '../../../Services/handlerException';
 import { permissionsAction } from '../../../Services/permissions';
@@ -25,7 +25,6 @@ import {
   navigatorOf,
   newLoginSocial,
   profileFromAnswer,
-  signedInUser,
 } from '../signInSupport';
 import { ImageHelper, startGoogleSetUp } from '../socialSupport';
 
@@ -124,9 +123,8 @@ export default function LoginScreen({ navigation }: AppScreenProps) {
       showToast(strings('error.try_again'), Toast.durations.LONG);
       return;
     }
-    const user = isSuccessful(data) ? signedInUser(data) : null;
-    if (user) {
-      const profile = profileFromAnswer(user, 'email');
+    if (isSuccessful(data) && isSignedInUser(data)) {
+      const profile = profileFromAnswer(data, 'email');
       dispatch(setProfile(profile));
       await checkRequestInProgress({ api, dispatch, navigation, user: profile, openMainScreen });
       setIsLoggingIn(false);

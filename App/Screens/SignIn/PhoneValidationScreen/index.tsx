@@ -10,11 +10,11 @@ import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { ApiClient } from '../../../Services/ApiClient';
-import { asText, isRecord, isSuccessful } from '../../../Services/apiTypes';
+import { asText, isRecord, isSignedInUser, isSuccessful } from '../../../Services/apiTypes';
 import { showErrorMessage, showToast } from '../../../Services/responseHelpers';
 import { useAppDispatch } from '../../../Store';
 import { changeRegisterBasicPhone, changeVisibleSecurityCode, setProfile } from '../../../Store/actions';
-import { checkRequestInProgress, deviceData, navigatorOf, profileFromAnswer, signedInUser } from '../signInSupport';
+import { checkRequestInProgress, deviceData, navigatorOf, profileFromAnswer } from '../signInSupport';
 import { SmsCodeValidation, type SendSmsResult, type ValidateCodeResult } from './SmsCodeValidation';
 
 const SEC_CODE_LENGTH = 5;
@@ -58,9 +58,8 @@ export default function PhoneValidationScreen({ navigation }: AppScreenProps) {
 
   async function returnValueValidateCode(result: ValidateCodeResult) {
     if (!('data' in result)) return;
-    const user = isSuccessful(result.data) ? signedInUser(result.data) : null;
-    if (user) {
-      const profile = profileFromAnswer(user, 'sms');
+    if (isSuccessful(result.data) && isSignedInUser(result.data)) {
+      const profile = profileFromAnswer(result.data, 'sms');
       dispatch(setProfile(profile));
       await checkRequestInProgress({
         api,

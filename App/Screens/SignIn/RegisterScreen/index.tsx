@@ -38,7 +38,7 @@ import { isSwitchOn, isSwitchOne } from '../../../Services/serverSwitches';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { clearProfileRegister, setProfile, setUserStatus } from '../../../Store/actions';
 import { Images } from '../../../Theme';
-import { profileFromAnswer } from '../signInSupport';
+import { deviceData, profileFromAnswer } from '../signInSupport';
 import { checkRegisterForm, emptyTexts, noMarks, type CheckTexts, type Marks } from './check';
 import {
   clearForNationality,
@@ -130,8 +130,6 @@ function startTexts(code: string | null): CheckTexts {
     confirm_password: strings('register.error.confirm_password_required'),
   };
 }
-
-const deviceType = Platform.OS === 'ios' ? AppConstants.IOS : AppConstants.ANDROID;
 
 export default function RegisterScreen({ navigation, route }: AppScreenProps) {
   const dispatch = useAppDispatch();
@@ -304,7 +302,7 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps) {
       referralShown,
       loginBy: opening.loginBy,
       deviceToken: opening.deviceToken,
-      deviceType,
+      deviceType: deviceData().device_type,
       socialId: opening.socialId,
       latitude: position.current.latitude,
       longitude: position.current.longitude,
