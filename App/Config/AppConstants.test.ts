@@ -40,11 +40,17 @@ describe('addresses built from the build settings', () => {
   });
 
   it.each([
-    [undefined, 'http://127.0.0.1:7001/'],
-    ['http://127.0.0.1:9001', 'http://127.0.0.1:9001/'],
-    ['http://127.0.0.1:9001/', 'http://127.0.0.1:9001/'],
-  ])('socket address %s keeps one trailing slash', (setting, expected) => {
-    const { AppConstants } = loadWith(setting === undefined ? {} : { EXPO_PUBLIC_SOCKET_URL: setting });
+    [undefined, undefined, 'http://127.0.0.1:7001/'],
+    ['http://127.0.0.1:9001', undefined, 'http://127.0.0.1:9001/'],
+    ['http://127.0.0.1:9001/', 'https://rides.example.test', 'http://127.0.0.1:9001/'],
+    // without a socket setting: the server's own host on port 7001
+    [undefined, 'https://rides.example.test', 'https://rides.example.test:7001/'],
+    [undefined, 'https://rides.example.test:8443/', 'https://rides.example.test:7001/'],
+  ])('socket address %s (base %s) is %s', (socket, base, expected) => {
+    const { AppConstants } = loadWith({
+      ...(socket === undefined ? {} : { EXPO_PUBLIC_SOCKET_URL: socket }),
+      ...(base === undefined ? {} : { EXPO_PUBLIC_BASE_URL: base }),
+    });
     expect(AppConstants.SOCKET_URL).toBe(expected);
   });
 });

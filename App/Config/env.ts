@@ -21,6 +21,15 @@ function withTrailingSlash(url: string): string {
   return `${withoutTrailingSlash(url)}/`;
 }
 
+/** Socket.IO listens on port 7001 of the server's own host. */
+export const SOCKET_PORT = '7001';
+
+/** The socket address of a base address: same scheme and host, port 7001. */
+function socketUrlOf(baseUrl: string): string {
+  const m = /^([a-z][a-z\d+.-]*:)\/\/(?:[^@/?#]*@)?(\[[^\]]+\]|[^:/?#]+)/i.exec(baseUrl);
+  return m ? `${m[1]}//${m[2]}:${SOCKET_PORT}/` : DEV_SOCKET_URL;
+}
+
 export interface BuildSettings {
   /** Server base address: scheme and host, no trailing "/". */
   readonly baseUrl: string;
@@ -38,9 +47,12 @@ export interface BuildSettings {
   readonly facebookAppId: string;
 }
 
+const baseUrl = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, DEV_BASE_URL));
+
 export const env: BuildSettings = Object.freeze({
-  baseUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, DEV_BASE_URL)),
-  socketUrl: withTrailingSlash(setting(process.env.EXPO_PUBLIC_SOCKET_URL, DEV_SOCKET_URL)),
+  baseUrl,
+  // Without its own setting the socket follows the server's host.
+  socketUrl: withTrailingSlash(setting(process.env.EXPO_PUBLIC_SOCKET_URL, socketUrlOf(baseUrl))),
   mapsKey: setting(process.env.EXPO_PUBLIC_MAPS_KEY),
   pushSenderId: setting(process.env.EXPO_PUBLIC_PUSH_SENDER_ID),
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),

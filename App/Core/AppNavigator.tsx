@@ -2,14 +2,16 @@ import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { Colors } from '../Theme';
 import { routes } from './routes';
 import type { RootParamList } from './routeTypes';
 
 const Stack = createStackNavigator<RootParamList>();
 
-/** Header style of the navigator; headers are hidden, every screen draws its own. */
-export const navigatorHeaderStyles = { backgroundColor: Colors.background };
+/**
+ * Header style of the navigator; headers are hidden, every screen draws its own.
+ * The colour table has no `backgroundColor` entry, so the header gets no colour.
+ */
+export const navigatorHeaderStyles: { backgroundColor?: string } = { backgroundColor: undefined };
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
