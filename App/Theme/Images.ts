@@ -58,6 +58,8 @@ const pictures = {
   icon_facebook: require('../Images/icon_facebook.png'),
   icon_google: require('../Images/icon_google.png'),
   icon_google_plus: require('../Images/icon_google_plus.png'),
+  // Read by the ride-history and profile screens.
+  back_button: require('../Images/back_button.png'),
 
   // logos
   logo,
