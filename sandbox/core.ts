@@ -98,7 +98,8 @@ export function redact(value: unknown): unknown {
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const app = express();
   const server = http.createServer(app);
-  const io = new IOServer(server, { cors: { origin: true, credentials: true } });
+  // Socket.IO 4 clients take their heartbeat from the server: the app's 20 s ping and 40 s time-out.
+  const io = new IOServer(server, { cors: { origin: true, credentials: true }, pingInterval: 20000, pingTimeout: 40000 });
   const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 10 * 1024 * 1024 } });
 
   const scripted = new Map<string, ScriptedAnswer[]>();

@@ -175,7 +175,7 @@ describe('getUserBankAccount', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['no bank: the app text', { success: true }, { success: false, message: expect.stringMatching(/bank|missing/i) }],
+    ['no bank: the app text', { success: true }, { success: false, message: 'User bank account not found' }],
     ['no bank: the server message', { success: true, message: 'Sem conta' }, { success: false, message: 'Sem conta' }],
     ['a refusal: the whole answer', { success: false, error: 'x' }, { success: false, error: 'x' }],
     ['a bank without its bank: an error', { success: true, bank: { ...bank, bank: null } }, expect.any(Error)],
