@@ -8,6 +8,7 @@ import { startSandbox } from '../../sandbox/testing';
 import { persistor, store } from '../Store';
 import { SET_PROFILE } from '../Store/actionTypes';
 import { emptyUserProfile } from '../Store/slices/profile';
+import { untilRestored } from '../Store/testing';
 import { logout } from './responseHelpers';
 
 jest.mock('react-native-root-toast', () => ({
@@ -39,15 +40,7 @@ beforeAll(async () => {
   });
   // The client points the default instance at the configured server; send it to the sandbox.
   interceptor = axios.interceptors.request.use((config) => ({ ...config, baseURL: sb.url }));
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
+  await untilRestored(persistor);
 });
 
 beforeEach(() => {

@@ -19,6 +19,7 @@ import {
   SETTINGS_UPDATED,
 } from '../Store/actionTypes';
 import { emptyUserProfile } from '../Store/slices/profile';
+import { untilRestored } from '../Store/testing';
 import { Images } from '../Theme';
 import {
   clearData,
@@ -60,15 +61,7 @@ function pressAlertOk(): void {
 
 beforeAll(async () => {
   // Restoring must be over, or it would overwrite what the tests put in the store.
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
+  await untilRestored(persistor);
 });
 
 beforeEach(() => {

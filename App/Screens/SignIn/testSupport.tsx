@@ -1,5 +1,8 @@
-// Shared set-up of the sign-in screens' tests: the sandbox on loopback with the app's
-// requests sent to it, the store, a recording navigation handle and the render.
+// Shared set-up of the sign-in and sign-up screens' tests: the sandbox on loopback and
+// its control interface, the store, a recording navigation handle and the render.
+// The app's own modules are loaded on first use, not with this file: the sign-up tests
+// point the build's base address at the sandbox before anything reads it.
+import type { Store } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import axios, { create } from 'axios';
 import type { ComponentType } from 'react';
@@ -7,15 +10,24 @@ import { Provider } from 'react-redux';
 
 import type { RecordedCall, Sandbox, ScriptedAnswer } from '../../../sandbox/core';
 import { startSandbox } from '../../../sandbox/testing';
-import { AppConstants } from '../../Config/AppConstants';
 import type { AppScreenProps } from '../../Core/routeTypes';
-import { persistor, store } from '../../Store';
 import { SET_PROFILE, SETTINGS_UPDATED } from '../../Store/actionTypes';
 import { emptyUserProfile } from '../../Store/slices/profile';
+import { untilRestored } from '../../Store/testing';
 
 const GRAPH_HOST = 'https://graph.facebook.com';
 
-export interface SignInSandbox {
+/* eslint-disable @typescript-eslint/no-require-imports */
+function appStore(): typeof import('../../Store') {
+  return require('../../Store') as typeof import('../../Store');
+}
+
+function appConstants(): typeof import('../../Config/AppConstants').AppConstants {
+  return (require('../../Config/AppConstants') as typeof import('../../Config/AppConstants')).AppConstants;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export interface TestSandbox {
   sb: Sandbox;
   /** Scripts the next answer(s) of an operation. */
   script(name: string, answer: ScriptedAnswer): Promise<void>;
@@ -25,26 +37,7 @@ export interface SignInSandbox {
   close(): Promise<void>;
 }
 
-/** Starts the sandbox and sends the app's server and Graph API requests to it. */
-export async function startSignInSandbox(): Promise<SignInSandbox> {
-  const sb = await startSandbox();
-  const base = sb.url.replace(/\/$/, '');
-  const interceptor = axios.interceptors.request.use((config) => {
-    const url = config.url ?? '';
-    for (const prefix of [AppConstants.BASE_URL, GRAPH_HOST]) {
-      if (url.startsWith(prefix)) return { ...config, url: `${base}${url.slice(prefix.length)}` };
-    }
-    return { ...config, baseURL: base };
-  });
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
+function withControl(sb: Sandbox, close: () => Promise<void>): TestSandbox {
   return {
     sb,
     async script(name, answer) {
@@ -55,18 +48,79 @@ export async function startSignInSandbox(): Promise<SignInSandbox> {
       const codes = (sb.ctx.state.data as { sms_codes?: Record<string, { code: string }> }).sms_codes;
       return codes?.[phone]?.code;
     },
-    async close() {
-      axios.interceptors.request.eject(interceptor);
-      await sb.close();
-    },
+    close,
   };
+}
+
+/**
+ * Starts the sandbox and makes it the build's base address. The app's modules must load
+ * after this (the screen under test is required afterwards).
+ */
+export async function startAppSandbox(): Promise<TestSandbox> {
+  const sb = await startSandbox();
+  // The base address is read from the build settings when the constants load.
+  process.env.EXPO_PUBLIC_BASE_URL = sb.url;
+  return withControl(sb, () => sb.close());
+}
+
+/** Starts the sandbox, sends the app's server and Graph API requests to it and waits for the store's restore. */
+async function startSignInSandbox(): Promise<TestSandbox> {
+  const sb = await startSandbox();
+  const base = sb.url.replace(/\/$/, '');
+  const { BASE_URL } = appConstants();
+  const interceptor = axios.interceptors.request.use((config) => {
+    const url = config.url ?? '';
+    for (const prefix of [BASE_URL, GRAPH_HOST]) {
+      if (url.startsWith(prefix)) return { ...config, url: `${base}${url.slice(prefix.length)}` };
+    }
+    return { ...config, baseURL: base };
+  });
+  await untilRestored(appStore().persistor);
+  return withControl(sb, async () => {
+    axios.interceptors.request.eject(interceptor);
+    await sb.close();
+  });
 }
 
 /** Signed out, with the given server settings. */
 export function resetStore(settings: Record<string, unknown> | null = { is_login_by_sms_enabled: 1, allow_social_register: 1 }): void {
+  const { store } = appStore();
   store.dispatch({ type: SET_PROFILE, payload: { ...emptyUserProfile } });
   store.dispatch({ type: SETTINGS_UPDATED, settings });
-  AppConstants.device_token = null;
+  appConstants().device_token = null;
+}
+
+/**
+ * The sign-in screens' lifecycle for a test file: the sandbox for the whole file, and before
+ * each test cleared mocks, a reset sandbox and a signed-out store. The result stands for
+ * the started sandbox.
+ */
+export function setUpSignInSandbox(): TestSandbox {
+  let started: TestSandbox | null = null;
+  const box = (): TestSandbox => {
+    if (!started) throw new Error('The sandbox has not started');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startSignInSandbox();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  beforeEach(() => {
+    jest.clearAllMocks();
+    box().sb.reset();
+    resetStore();
+  });
+  return {
+    get sb() {
+      return box().sb;
+    },
+    script: (name, answer) => box().script(name, answer),
+    calls: (name) => box().calls(name),
+    smsCode: (phone) => box().smsCode(phone),
+    close: () => box().close(),
+  };
 }
 
 export interface FakeNavigation {
@@ -98,9 +152,19 @@ export function fakeNavigation(): FakeNavigation {
   };
 }
 
-/** Renders a screen with the store and a recording navigation handle. */
-export function renderScreen(Screen: ComponentType<AppScreenProps>, navigation: FakeNavigation = fakeNavigation()) {
-  const props = { navigation, route: { key: 'test', name: 'test', params: undefined } } as unknown as AppScreenProps;
+export interface RenderOptions {
+  /** The app's store when none is given. */
+  store?: Store;
+  navigation?: FakeNavigation;
+  route?: { name: string; params?: Record<string, unknown> };
+}
+
+/** Renders a screen with a store and a recording navigation handle. */
+export function renderScreen(
+  Screen: ComponentType<AppScreenProps>,
+  { store = appStore().store, navigation = fakeNavigation(), route = { name: 'test' } }: RenderOptions = {},
+) {
+  const props = { navigation, route: { key: route.name, name: route.name, params: route.params } } as unknown as AppScreenProps;
   const view = render(
     <Provider store={store}>
       <Screen {...props} />
@@ -108,5 +172,3 @@ export function renderScreen(Screen: ComponentType<AppScreenProps>, navigation: 
   );
   return { ...view, navigation };
 }
-
-export { store };

@@ -7,8 +7,9 @@ import Toast from 'react-native-root-toast';
 
 import { AppConstants } from '../../../Config/AppConstants';
 import { AppAlert } from '../../../Platform/Alert';
+import { store } from '../../../Store';
 import { Images } from '../../../Theme';
-import { renderScreen, resetStore, startSignInSandbox, store, type SignInSandbox } from '../testSupport';
+import { renderScreen, resetStore, setUpSignInSandbox } from '../testSupport';
 import LoginMainScreen from './index';
 
 jest.mock('react-native-root-toast', () => ({
@@ -53,20 +54,9 @@ jest.mock('../../../Platform/SocialSignIn', () => {
 
 const toast = Toast.show as jest.Mock;
 const alert = AppAlert.alert as jest.Mock;
-let box: SignInSandbox;
-
-beforeAll(async () => {
-  box = await startSignInSandbox();
-});
-
-afterAll(async () => {
-  await box.close();
-});
+const box = setUpSignInSandbox();
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  box.sb.reset();
-  resetStore();
   mockFacebook.token = null;
   mockFacebook.cancelled = false;
 });

@@ -6,8 +6,9 @@ import { BackHandler } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { AppConstants } from '../../../Config/AppConstants';
+import { store } from '../../../Store';
 import { SET_EMERGENCY_CONTACTS } from '../../../Store/actionTypes';
-import { renderScreen, resetStore, startSignInSandbox, store, type SignInSandbox } from '../testSupport';
+import { renderScreen, setUpSignInSandbox } from '../testSupport';
 import LoginScreen from './index';
 
 jest.mock('react-native-root-toast', () => ({
@@ -36,21 +37,7 @@ jest.mock('../../../Services/GeolocationService', () => ({
 }));
 
 const toast = Toast.show as jest.Mock;
-let box: SignInSandbox;
-
-beforeAll(async () => {
-  box = await startSignInSandbox();
-});
-
-afterAll(async () => {
-  await box.close();
-});
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  box.sb.reset();
-  resetStore();
-});
+const box = setUpSignInSandbox();
 
 function toastTexts(): unknown[] {
   return toast.mock.calls.map((call: unknown[]) => call[0]);

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-root-toast';
 
-import { renderScreen, resetStore, startSignInSandbox, type SignInSandbox } from '../testSupport';
+import { renderScreen, setUpSignInSandbox } from '../testSupport';
 import PasswordScreen from './index';
 
 jest.mock('react-native-root-toast', () => ({
@@ -16,21 +16,7 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/te
 jest.mock('../../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 
 const toast = Toast.show as jest.Mock;
-let box: SignInSandbox;
-
-beforeAll(async () => {
-  box = await startSignInSandbox();
-});
-
-afterAll(async () => {
-  await box.close();
-});
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  box.sb.reset();
-  resetStore();
-});
+const box = setUpSignInSandbox();
 
 function send(email: string) {
   const view = renderScreen(PasswordScreen);

@@ -5,7 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
 import { AppAlert } from '../../../Platform/Alert';
-import { renderScreen, resetStore, startSignInSandbox, store, type SignInSandbox } from '../testSupport';
+import { store } from '../../../Store';
+import { renderScreen, setUpSignInSandbox } from '../testSupport';
 import PhoneValidationScreen from './index';
 import { maskCellPhone, numberToSend } from './SmsCodeValidation';
 
@@ -23,21 +24,7 @@ jest.mock('../../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prom
 const toast = Toast.show as jest.Mock;
 const alert = AppAlert.alert as jest.Mock;
 const ID = 'phone_validation.sms';
-let box: SignInSandbox;
-
-beforeAll(async () => {
-  box = await startSignInSandbox();
-});
-
-afterAll(async () => {
-  await box.close();
-});
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  box.sb.reset();
-  resetStore();
-});
+const box = setUpSignInSandbox();
 
 async function requestCode(typed: string) {
   const view = renderScreen(PhoneValidationScreen);

@@ -1,15 +1,13 @@
-// Shared set-up of the sign-up screen's component tests: the real sandbox on loopback,
-// a fresh store per test, a fake navigation and the device layers replaced.
+// Set-up of the sign-up screen's component tests beside the shared one: the screen loaded
+// against the sandbox, a fresh store per test, and the form's helpers.
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
-import type { RecordedCall, Sandbox } from '../../../../sandbox/core';
-import { startSandbox } from '../../../../sandbox/testing';
+import type { RecordedCall, Sandbox, ScriptedAnswer } from '../../../../sandbox/core';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import type { ServerSettings } from '../../../Store/types';
+import { renderScreen, startAppSandbox, type TestSandbox } from '../testSupport';
 
 // A 1x1 PNG as the web picker hands it over.
 export const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -31,14 +29,12 @@ interface Loaded {
   changeRegisterBasicPhone: typeof import('../../../Store/actions').changeRegisterBasicPhone;
 }
 
-let sb: Sandbox;
+let box: TestSandbox;
 let loaded: Loaded;
 
 /** Starts the sandbox and loads the screen with its base address pointing there. */
 export async function startHarness(): Promise<Sandbox> {
-  sb = await startSandbox();
-  // The base address is read from the build settings when the constants load.
-  process.env.EXPO_PUBLIC_BASE_URL = sb.url;
+  box = await startAppSandbox();
   /* eslint-disable @typescript-eslint/no-require-imports */
   loaded = {
     RegisterScreen: (require('./index') as typeof import('./index')).default,
@@ -48,16 +44,16 @@ export async function startHarness(): Promise<Sandbox> {
       .changeRegisterBasicPhone,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
-  return sb;
+  return box.sb;
 }
 
 /** Scripts the next answer of an operation through the control interface. */
-export async function script(name: string, answer: Record<string, unknown>): Promise<void> {
-  await create().post(`${sb.url}__control/answer`, { name, ...answer });
+export function script(name: string, answer: ScriptedAnswer): Promise<void> {
+  return box.script(name, answer);
 }
 
 export function callsOf(name: string): RecordedCall[] {
-  return sb.ctx.calls.filter((call) => call.name === name);
+  return box.calls(name);
 }
 
 /**
@@ -71,25 +67,18 @@ export function readPickedFile(input: unknown): Promise<Response> {
   return Promise.resolve({ ok: true, status: 200, blob: () => Promise.resolve(blob) } as Response);
 }
 
-export interface RenderOptions {
+export interface RegisterOptions {
   settings?: ServerSettings;
   params?: Record<string, unknown>;
   smsPhone?: string;
 }
 
 /** Renders the form and lets its sample-code load settle. */
-export async function renderRegister({ settings = {}, params, smsPhone }: RenderOptions = {}) {
+export async function renderRegister({ settings = {}, params, smsPhone }: RegisterOptions = {}) {
   const store = configureStore({ reducer: loaded.rootReducer });
   store.dispatch(loaded.settingsAction({ ...baseSettings, ...settings }));
   if (smsPhone) store.dispatch(loaded.changeRegisterBasicPhone(smsPhone));
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const props = { navigation, route: { key: 'RegisterScreen-1', name: 'RegisterScreen', params } } as unknown as AppScreenProps;
-  const { RegisterScreen } = loaded;
-  render(
-    <Provider store={store}>
-      <RegisterScreen {...props} />
-    </Provider>,
-  );
+  const { navigation } = renderScreen(loaded.RegisterScreen, { store, route: { name: 'RegisterScreen', params } });
   await act(async () => {
     while (callsOf('SampleReferrals').length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     await new Promise((resolve) => setTimeout(resolve, 20));

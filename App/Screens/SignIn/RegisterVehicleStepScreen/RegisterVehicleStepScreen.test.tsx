@@ -1,15 +1,12 @@
 /** @jest-environment node */
 // The vehicle step against the sandbox: leave-field tests, the plate pattern and the registration.
 import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Toast from 'react-native-root-toast';
-import { Provider } from 'react-redux';
 
-import type { Sandbox } from '../../../../sandbox/core';
-import { startSandbox } from '../../../../sandbox/testing';
 import type { AppScreenProps } from '../../../Core/routeTypes';
+import { renderScreen, startAppSandbox, type TestSandbox } from '../testSupport';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
@@ -20,14 +17,13 @@ jest.mock('react-native-root-toast', () => ({
 
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([text, options]) => [text, options?.duration]);
 
-let sb: Sandbox;
+let box: TestSandbox;
 let Screen: ComponentType<AppScreenProps>;
 let rootReducer: typeof import('../../../Store/rootReducer').rootReducer;
 let actions: typeof import('../../../Store/actions');
 
 beforeAll(async () => {
-  sb = await startSandbox();
-  process.env.EXPO_PUBLIC_BASE_URL = sb.url;
+  box = await startAppSandbox();
   /* eslint-disable @typescript-eslint/no-require-imports */
   Screen = (require('./index') as typeof import('./index')).default;
   rootReducer = (require('../../../Store/rootReducer') as typeof import('../../../Store/rootReducer')).rootReducer;
@@ -36,12 +32,12 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await sb.close();
+  await box.close();
 });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  sb.reset();
+  box.sb.reset();
 });
 
 function renderStep() {
@@ -49,13 +45,7 @@ function renderStep() {
   store.dispatch(actions.settingsAction({ language: 'pt-br' }));
   // The demo passenger's account, as the register slice would hold it.
   store.dispatch(actions.setProfileRegister({ id: 17, token: 'tok-demo-passenger-17' }));
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const props = { navigation, route: { key: 'step', name: 'RegisterVehicleStepScreen' } } as unknown as AppScreenProps;
-  render(
-    <Provider store={store}>
-      <Screen {...props} />
-    </Provider>,
-  );
+  const { navigation } = renderScreen(Screen, { store, route: { name: 'RegisterVehicleStepScreen' } });
   return { store, navigation };
 }
 
@@ -71,7 +61,7 @@ function type(name: string, text: string) {
   fireEvent(input(name), 'blur');
 }
 
-const vehicleCalls = () => sb.ctx.calls.filter((call) => call.name === 'UpdateUser');
+const vehicleCalls = () => box.calls('UpdateUser');
 
 async function submit() {
   fireEvent.press(screen.getByTestId('register_vehicle.submit'));
@@ -147,7 +137,7 @@ describe('RegisterVehicleStepScreen', () => {
     for (const [name, text] of [['carNumber', 'ABC1D23'], ['carModel', 'Onix'], ['carBrand', 'GM'], ['carColor', 'Azul']]) {
       type(name, text);
     }
-    await create().post(`${sb.url}__control/answer`, { name: 'UpdateUser', ...answer });
+    await box.script('UpdateUser', answer);
     await submit();
     expect(toasts()).toEqual(expected);
     expect(store.getState().profile.profile.id).toBe(0);
