@@ -1,13 +1,13 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { strings } from '../I18n';
+import { flashMessage } from './responseHelpers';
 
 type Explanation = 'permission.camera' | 'permission.files';
 
 function explainPermanentRefusal(description: Explanation): void {
-  showMessage({
+  flashMessage({
     message: strings('permission.config'),
     description: strings(description),
     icon: 'danger',

@@ -32,6 +32,12 @@ describe('toMessageRecord', () => {
     });
   });
 
+  it('takes no title from the notification when the message has no team', () => {
+    const message = toMessageRecord(delivered({ title: 'Promo', body: 'Hi', data: {} }, { type: 'push', payload: {} }), false);
+    expect(message.team).toBeUndefined();
+    expect(message.message).toBe('Hi');
+  });
+
   it('reads a nested data text and ignores one that is no JSON', () => {
     const nested = toMessageRecord(delivered({ data: { data: '{"schedule_id":7}' } }, { type: 'push', payload: {} }), true);
     expect(nested.data).toMatchObject({ schedule_id: 7 });

@@ -57,7 +57,6 @@ export function toMessageRecord(notification: Notifications.Notification, userIn
   const channelId = remote?.notification?.channelId;
   return {
     ...top,
-    team: top.team ?? content.title ?? undefined,
     message: top.message ?? messageText(content.body),
     ...(channelId ? { channelId } : {}),
     userInteraction,
