@@ -57,16 +57,22 @@ const stops = [
   { id: 2, address: 'Parque Ibirapuera', latitude: -23.587416, longitude: -46.657634 },
 ];
 
+// The estimate's route, sent back unchanged with an order.
+const route = [
+  { latitude: -23.56, longitude: -46.65 },
+  { latitude: -23.58, longitude: -46.66 },
+];
+
 const wire: WireRow[] = [
   {
     name: 'CreateRequest',
-    call: (api) => api.CreateRequest(ID, TOKEN, 4.2, 14, 'abc', -23.56, -46.65, -23.58, -46.66, 1, null, 1),
+    call: (api) => api.CreateRequest(ID, TOKEN, 4.2, 14, route, -23.56, -46.65, -23.58, -46.66, 1, null, null),
     method: 'POST',
     path: '/api/v3/user/create_request',
     // The 14 trailing fields go as null, in order; the unsent 17th argument has no field.
     body: {
-      id: ID, token: TOKEN, distance: 4.2, time: 14, polyline: 'abc', latitude: -23.56, longitude: -46.65, d_latitude: -23.58,
-      d_longitude: -46.66, type: 1, category_id: null, payment_mode: 1, src_address: null, dest_address: null, language_id: null,
+      id: ID, token: TOKEN, distance: 4.2, time: 14, polyline: route, latitude: -23.56, longitude: -46.65, d_latitude: -23.58,
+      d_longitude: -46.66, type: 1, category_id: null, payment_mode: null, src_address: null, dest_address: null, language_id: null,
       promo_code: null, vehicle_number: null, vehicle_model: null, vehicle_brand: null, vehicle_color: null, reason_id: null,
       reason_text: null, stops: null, partial_distances: null, partial_durations: null, pay_debit: null,
     },
@@ -74,11 +80,11 @@ const wire: WireRow[] = [
   {
     name: 'CreateFutureRequest',
     call: (api) =>
-      api.CreateFutureRequest(ID, TOKEN, 4.2, 14, 'abc', -23.56, -46.65, -23.58, -46.66, 'A', 'B', undefined, '2030-01-02 08:30', 1, 1, null),
+      api.CreateFutureRequest(ID, TOKEN, 4.2, 14, route, -23.56, -46.65, -23.58, -46.66, 'A', 'B', undefined, '2030-01-02 08:30', 1, 1, null),
     method: 'POST',
     path: '/api/v3/user/request/create_future',
     body: {
-      id: ID, token: TOKEN, distance: 4.2, time: 14, polyline: 'abc', latitude: -23.56, longitude: -46.65, d_latitude: -23.58,
+      id: ID, token: TOKEN, distance: 4.2, time: 14, polyline: route, latitude: -23.56, longitude: -46.65, d_latitude: -23.58,
       d_longitude: -46.66, type: 1, category_id: null, payment_mode: 1, src_address: 'A', dest_address: 'B', time_zone: 'GMT',
       start_time: '2030-01-02 08:30', vehicle_brand: null, vehicle_plate: null, vehicle_observations: null, stops: null,
     },
@@ -191,6 +197,13 @@ const wire: WireRow[] = [
     call: (api) => api.GetSettingsServer(),
     method: 'GET',
     path: '/api/v3/application/settings',
+    query: { user_type: 'user' },
+  },
+  {
+    name: 'GetApplicationPagesServer',
+    call: (api) => api.GetApplicationPagesServer(),
+    method: 'GET',
+    path: '/api/v3/application/pages',
     query: { user_type: 'user' },
   },
   {

@@ -79,6 +79,9 @@ export type Nullable<T> = T | null;
 /** A stop of a route, as the order holds it (`StopPoint`). */
 export type StopInput = object;
 
+/** The route of the last estimate, sent back unchanged: its list of points (or a text). */
+export type Polyline = Nullable<string | readonly object[]>;
+
 /** Fields of a request: values of the arguments, possibly null or undefined. */
 type Fields = Record<string, unknown>;
 
@@ -157,14 +160,15 @@ export class ApiClient {
     token: Token,
     distance: Num,
     time: Num,
-    polyline: Nullable<string>,
+    polyline: Polyline,
     latitude: Num,
     longitude: Num,
     d_latitude: Num,
     d_longitude: Num,
     type: Num,
     category_id: Nullable<Num>,
-    payment_mode: Num,
+    // Null (sent as null) for a personal payment without a stored mode.
+    payment_mode: Nullable<Num>,
     src_address: Nullable<string> = null,
     dest_address: Nullable<string> = null,
     language_id: Nullable<Num> = null,
@@ -248,7 +252,7 @@ export class ApiClient {
     token: Token,
     distance: Num,
     time: Num,
-    polyline: Nullable<string>,
+    polyline: Polyline,
     latitude: Num,
     longitude: Num,
     d_latitude: Num,
@@ -257,8 +261,8 @@ export class ApiClient {
     dest_address: Nullable<string>,
     time_zone: string | undefined = 'GMT',
     start_time: string,
-    payment_mode: Num,
-    type: Num,
+    payment_mode: Nullable<Num>,
+    type: Nullable<Num>,
     category_id: Nullable<Num>,
     vehicle_brand: Nullable<string> = null,
     vehicle_plate: Nullable<string> = null,

@@ -259,7 +259,7 @@ export type NearbyProvider = Loose<'id' | 'type' | 'latitude' | 'longitude' | 'b
 /** `GetProvidersListArray`: `data`, the nearby drivers. */
 export type ProvidersAnswer = Loose<'data'>;
 
-/** `ProfileProvider`: the driver's `provider` record. */
+/** `ProfileProvider`: `provider` with `id`, `first_name`, `last_name`, `latitude`, `longitude`, `picture`, `review`, `servicesProvided`, `types` ({`id`, `name`}) and `typesServices`. */
 export type ProviderProfileAnswer = Loose<'provider'>;
 
 /** A looked-up point: `address`, `place_id`, `latitude`, `longitude` and `clicker`. */

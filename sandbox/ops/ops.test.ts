@@ -133,3 +133,21 @@ describe('accounts and cards', () => {
     expect((cards.data.data as unknown[]).length).toBe(3);
   });
 });
+
+describe('drivers', () => {
+  it('gives a driver profile with the fields the profile screen reads', async () => {
+    const response = await api.ProfileProvider(ID, TOKEN, PAULISTA.latitude, PAULISTA.longitude, 503);
+    expect(response.data.provider).toMatchObject({
+      id: 503,
+      first_name: 'Roberto',
+      last_name: 'Lima',
+      latitude: expect.any(Number),
+      longitude: expect.any(Number),
+      picture: expect.any(String),
+      review: expect.any(Number),
+      servicesProvided: expect.any(Number),
+      types: [{ id: 2, name: expect.any(String) }],
+      typesServices: expect.arrayContaining([expect.objectContaining({ id: 21 })]),
+    });
+  });
+});

@@ -300,6 +300,7 @@ export function register(ctx: SandboxContext): void {
       if (!p) return refuse(say(req, 'Motorista não encontrado.', 'Driver not found.'));
       const lat = num(req, 'latitude') ?? PLACES[0].latitude;
       const lng = num(req, 'longitude') ?? PLACES[0].longitude;
+      const type = VEHICLE_TYPES.find((t) => t.id === p.type);
       return {
         success: true,
         provider: {
@@ -308,6 +309,10 @@ export function register(ctx: SandboxContext): void {
           num_rating: p.num_rating,
           total_rides: p.total_rides,
           car_brand: p.car_brand,
+          review: p.rating,
+          servicesProvided: p.total_rides,
+          types: type ? [{ id: type.id, name: type.name }] : [],
+          typesServices: type ? type.categories.map((c) => ({ id: c.id, name: c.name, type_id: type.id })) : [],
         },
       };
     }),
