@@ -64,7 +64,7 @@ function setUp(profileId = 0) {
     onProgress: (value) => progress.push(value),
     onUser: () => undefined,
   });
-  return { store, startup, pending, progress, navigate };
+  return { store, startup, pending, progress, navigate, api };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -164,5 +164,36 @@ describe('sound checks', () => {
     ],
   ])('%s', (_case, settings, expected) => {
     expect(soundChecks(settings)).toEqual(expected);
+  });
+});
+
+describe('sound check answers', () => {
+  const sound = 'https://s/p.mp3';
+  beforeEach(() => jest.clearAllMocks());
+  it.each([
+    ['a confirmed push cancellation sound', { audio_push_cancellation: sound }, { success: true }, { audioCancellation: sound, audioChatUser: '' }],
+    ['a confirmed chat sound', { audio_ride_cancelation: '', audio_chat_user: sound }, { success: true }, { audioCancellation: '', audioChatUser: sound }],
+    ['an answer without success', { audio_ride_cancelation: sound, audio_chat_user: sound }, { success: false }, { audioCancellation: '', audioChatUser: '' }],
+  ])('%s', async (_case, settings, answer, stored) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { startup, pending, api, store } = setUp();
+    api.pingAudio.mockImplementation((url?: string) => Promise.resolve({ data: url === sound ? answer : { success: false } }));
+    startup.start();
+    await flush();
+    pending.settings.resolve({ data: { success: true, ...settings } });
+    await flush();
+    const { audioCancellation, audioChatUser } = store.getState().settings;
+    expect({ audioCancellation, audioChatUser }).toEqual(stored);
+  });
+
+  it('reports a failed check under its own origin', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { startup, pending, api } = setUp();
+    api.pingAudio.mockImplementation(() => Promise.reject(new Error('Network Error')));
+    startup.start();
+    await flush();
+    pending.settings.resolve({ data: { success: true, audio_ride_cancelation: sound } });
+    await flush();
+    expect(handlerException).toHaveBeenCalledWith(ORIGIN.pingAudio, expect.any(Error));
   });
 });
