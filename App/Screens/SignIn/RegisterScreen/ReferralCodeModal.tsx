@@ -18,11 +18,9 @@ export interface ReferralCodeModalProps {
   copyReferralCode: (code: string) => void;
 }
 
-/** The server's sample codes: entries with an id, in the server's order. */
+/** The server's sample codes in its order; an entry without an id copies the empty code. */
 function sampleList(value: unknown): SampleReferral[] {
-  return recordList(value)
-    .map((entry) => ({ id: asText(entry.id), text: asText(entry.text) }))
-    .filter((entry) => entry.id !== '');
+  return recordList(value).map((entry) => ({ id: asText(entry.id), text: asText(entry.text) }));
 }
 
 /** Sheet over the sign-up form offering sample referral codes to copy into the form. */

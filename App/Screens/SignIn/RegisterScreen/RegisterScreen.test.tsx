@@ -303,6 +303,30 @@ describe('RegisterScreen referral code', () => {
   });
 
   it.each([
+    ['a refused load: the warning and no rows', { body: { success: false } }, 'The referral field is mandatory to proceed with the registration.', []],
+    [
+      'every entry in the server order, ids as text',
+      { body: { success: 1, titleReferrals: 'Try one', referrals: [{ id: 7, text: 'SEVEN' }, { text: 'No code' }] } },
+      'Try one',
+      ['1 - SEVEN', '2 - No code'],
+    ],
+  ])('sample codes, %s', async (_label, answer, text, rows) => {
+    await script('SampleReferrals', answer);
+    await renderRegister({ settings: referralOn });
+    await submit();
+    expect(screen.getByTestId('register.referral_sheet.text')).toHaveTextContent(text);
+    rows.forEach((row, index) => expect(screen.getByTestId(`register.referral_sheet.item.${index}`)).toHaveTextContent(row));
+    expect(screen.queryByTestId(`register.referral_sheet.item.${rows.length}`)).toBeNull();
+    if (rows.length === 0) return;
+    // An entry without an id copies the empty code: the field stays marked.
+    fireEvent.press(screen.getByTestId('register.referral_sheet.item.1.copy'));
+    expect([shown('referral_code'), errorTexts().referral_code]).toEqual(['', 'Enter a referral code']);
+    await submit();
+    fireEvent.press(screen.getByTestId('register.referral_sheet.item.0.copy'));
+    expect([shown('referral_code'), errorTexts().referral_code]).toEqual(['7', undefined]);
+  });
+
+  it.each([
     ['shown but optional: an empty code is sent empty', { show_user_referral_field: 1, user_referral_field_rule: 0 }, true],
     ['not shown: no field, the code is sent empty', { show_user_referral_field: '0', user_referral_field_rule: 1 }, false],
   ])('%s', async (_label, settings, fieldShown) => {
@@ -405,7 +429,7 @@ describe('RegisterScreen answers', () => {
     await renderRegister({ settings: { show_user_referral_field: 1 } });
     await fillValidBrazilian({ referral_code: 'NOPE1' });
     await submit();
-    expect(flash.mock.calls.map(([options]) => options.description)).toEqual(['\nEnter a valid referral code']);
+    expect(flash.mock.calls.map(([options]) => options.description)).toEqual(['\nEnter a valid indication code']);
   });
 
   it.each([
