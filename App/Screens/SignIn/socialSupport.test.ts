@@ -31,10 +31,11 @@ describe('file names', () => {
   it.each([
     ['https://cdn.test/u/42/photo.jpg', false, 'photo.jpg'],
     ['https://cdn.test/u/42/', false, '42.png'],
-    ['https://cdn.test/u/a.png?size=large', false, 'a.png'],
+    // The whole part after the last "/", the query included.
+    ['https://cdn.test/u/a.png?size=large', false, 'a.png_size_large'],
     ['https://graph.test/123/picture', true, 'facebook.png'],
     // Path parts in an address never leave the directory.
-    ['https://evil.test/x/..%2F..%2Fsecrets', false, '_.._secrets'],
+    ['https://evil.test/x/..%2F..%2Fsecrets', false, '_2F.._2Fsecrets'],
     ['https://evil.test/..', false, 'photo.png'],
   ])('%s (Facebook %p) is stored as %s', (url, isFacebook, name) => {
     expect(helper.getIconNameFromUrl(url, isFacebook)).toBe(name);

@@ -91,11 +91,9 @@ export class ImageHelper {
   /** The file name of a photo address: "facebook.png" for Facebook, else the address's last part. */
   getIconNameFromUrl(url: string, isFacebook = false): string {
     if (isFacebook) return 'facebook.png';
-    const withoutQuery = url.split(/[?#]/)[0] ?? '';
-    const parts = withoutQuery.split('/');
+    const parts = url.split('/');
     const last = parts[parts.length - 1] ?? '';
-    const name = last !== '' ? last : `${parts[parts.length - 2] ?? ''}.png`;
-    return safeFileName(decodeURIComponentSafe(name));
+    return safeFileName(last !== '' ? last : `${parts[parts.length - 2] ?? ''}.png`);
   }
 
   /** Where the photo lies; where there is no documents directory, the address itself. */
@@ -121,13 +119,5 @@ export class ImageHelper {
     } catch {
       // A missing photo only leaves the default picture.
     }
-  }
-}
-
-function decodeURIComponentSafe(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
   }
 }

@@ -8,6 +8,7 @@ import Toast from 'react-native-root-toast';
 import { AppConstants } from '../../../Config/AppConstants';
 import { AppAlert } from '../../../Platform/Alert';
 import { store } from '../../../Store';
+import { clearProfileRegister } from '../../../Store/actions';
 import { Images } from '../../../Theme';
 import { renderScreen, resetStore, setUpSignInSandbox } from '../testSupport';
 import LoginMainScreen from './index';
@@ -153,6 +154,24 @@ describe('social sign-in', () => {
     );
     expect(store.getState().register.basicProfileRegister).toEqual(loginSocial);
     expect(loginBodies()[0]).toMatchObject({ device_token: 0 });
+  });
+
+  it.each([
+    ['error code 401', { success: false, error_code: 401, error: 'User not registered.' }, 'RegisterScreen'],
+    ['error code "451"', { success: false, error_code: '451', error: 'User not registered.' }, 'RegisterScreen'],
+    ['another refusal', { success: false, error_code: 403, error: 'Account blocked' }, null],
+  ])('on %s: sign-up with the social data, or the message and the screen stays', async (_label, body, route) => {
+    store.dispatch(clearProfileRegister());
+    await box.script('DoLogin', { body });
+    mockGoogle.signIn.mockResolvedValue(googleUser('g-1001', 'passenger@demo.test'));
+    const { navigation } = await renderEntry();
+    fireEvent.press(await screen.findByTestId('login_main.google_button'));
+    await waitFor(() => expect(box.calls('DoLogin')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(navigation.routes().map(([key]) => key)).toEqual(route ? [route] : []);
+    expect(store.getState().register.basicProfileRegister).toEqual(route ? expect.objectContaining({ socialId: 'g-1001' }) : {});
+    if (!route) expect(toast).toHaveBeenCalledWith('Account blocked', expect.anything());
+    expect(store.getState().profile.profile.id).toBe(0);
   });
 
   it('starts each flow from a fresh record: an Apple credential without e-mail after a Google attempt sends nothing', async () => {

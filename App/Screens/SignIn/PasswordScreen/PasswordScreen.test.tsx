@@ -40,6 +40,12 @@ describe('password recovery', () => {
     expect(toast.mock.calls.map((call: unknown[]) => call[0])).toEqual(['Please, enter a valid email']);
     fireEvent.press(screen.getByTestId('password.submit'));
     expect(toast).toHaveBeenCalledTimes(2);
+    // Each time editing ends the test is told again.
+    fireEvent(screen.getByTestId('password.email'), 'focus');
+    fireEvent(screen.getByTestId('password.email'), 'blur');
+    fireEvent(screen.getByTestId('password.email'), 'focus');
+    fireEvent(screen.getByTestId('password.email'), 'blur');
+    expect(toast).toHaveBeenCalledTimes(4);
     expect(box.calls('RecoverPassword')).toHaveLength(0);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

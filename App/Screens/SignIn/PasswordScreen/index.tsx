@@ -18,7 +18,8 @@ export default function PasswordScreen({ navigation }: AppScreenProps) {
   const [api] = useState(() => new ApiClient());
   const [email, setEmail] = useState('');
   const [isLoggingIn, setIsLoggingIn] = useState(false);
-  // The e-mail whose failed test was last told, so one press does not tell it twice.
+  // The e-mail whose failed test was told since the field was left, so the press that
+  // follows leaving it does not tell it twice.
   const toldEmail = useRef<string | null>(null);
 
   useEffect(() => {
@@ -81,6 +82,9 @@ export default function PasswordScreen({ navigation }: AppScreenProps) {
           returnKeyType="done"
           onChangeText={(text) => {
             setEmail(text);
+            toldEmail.current = null;
+          }}
+          onFocus={() => {
             toldEmail.current = null;
           }}
           onBlur={() => void checkEmail()}
