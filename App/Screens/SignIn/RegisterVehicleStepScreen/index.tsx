@@ -63,7 +63,7 @@ export function leaveTest(field: VehicleField, text: string): string | null {
 }
 
 /** The focused field: the shared field style with the underline and label in the project green. */
-function focusedSheet(): FormStyleSheet {
+function formStructConfigSelected(): FormStyleSheet {
   const sheet = formStructConfig();
   Object.assign(sheet.textbox.normal, { borderColor: projectColors.green, borderBottomColor: projectColors.green });
   Object.assign(sheet.controlLabel.normal, { color: projectColors.green });
@@ -71,7 +71,7 @@ function focusedSheet(): FormStyleSheet {
 }
 
 const normalSheet = formStructConfig();
-const selectedSheet = focusedSheet();
+const selectedSheet = formStructConfigSelected();
 
 function firstErrorMessage(answer: unknown): string {
   if (!isRecord(answer) || !Array.isArray(answer.error_messages)) return '';
