@@ -85,13 +85,10 @@ export type Polyline = Nullable<string | readonly object[]>;
 /** Fields of a request: values of the arguments, possibly null or undefined. */
 type Fields = Record<string, unknown>;
 
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
-
-/** Replaces the default instance's headers as a whole with the three the server expects. */
-function configureDefaultInstance(): void {
-  axios.defaults.baseURL = AppConstants.BASE_URL;
-  const headers: HeadersDefaults = {
-    common: { ...JSON_HEADERS, locale: getLocaleString() },
+/** Exactly the three headers the server expects, as an instance's whole default set. */
+export function serverHeaders(contentType: string): HeadersDefaults {
+  return {
+    common: { Accept: 'application/json', 'Content-Type': contentType, locale: getLocaleString() },
     delete: {},
     get: {},
     head: {},
@@ -99,7 +96,12 @@ function configureDefaultInstance(): void {
     put: {},
     patch: {},
   };
-  axios.defaults.headers = headers as typeof axios.defaults.headers;
+}
+
+/** Replaces the default instance's headers as a whole with the three the server expects. */
+function configureDefaultInstance(): void {
+  axios.defaults.baseURL = AppConstants.BASE_URL;
+  axios.defaults.headers = serverHeaders('application/json') as typeof axios.defaults.headers;
 }
 
 const transformFor: Record<BodyKind, ((raw: unknown) => unknown)[]> = {

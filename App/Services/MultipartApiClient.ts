@@ -8,12 +8,11 @@
 // value sends no part. The client holds its own axios instance: the process-wide
 // default instance is left alone. The multipart boundary is always written by the
 // HTTP layer (the browser, the native networking or node's form encoder).
-import { create, type AxiosInstance, type HeadersDefaults } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { AppConstants } from '../Config/AppConstants';
-import { getLocaleString } from '../I18n';
 import { FormFile, isPictureFile, type PictureFile } from '../Platform/FormFile';
-import type { ApiResponse, Id, Token } from './ApiClient';
+import { serverHeaders, type ApiResponse, type Id, type Token } from './ApiClient';
 import { checkBody, type Answer, type UserRecord } from './apiTypes';
 
 /** A picture: a picked file, a server picture address, or the empty text for none. */
@@ -132,16 +131,7 @@ export class MultipartApiClient {
       transformResponse: [(raw: unknown) => checkBody(raw, 'record')],
     });
     // Exactly these three, whatever the default instance holds at this moment.
-    const headers: HeadersDefaults = {
-      common: { Accept: 'application/json', 'Content-Type': 'multipart/form-data; charset=utf-8', locale: getLocaleString() },
-      delete: {},
-      get: {},
-      head: {},
-      post: {},
-      put: {},
-      patch: {},
-    };
-    this.api.defaults.headers = headers as typeof this.api.defaults.headers;
+    this.api.defaults.headers = serverHeaders('multipart/form-data; charset=utf-8') as typeof this.api.defaults.headers;
   }
 
   private async postForm<T extends object>(path: string, parts: readonly Part[]): Promise<ApiResponse<T>> {
