@@ -7,6 +7,7 @@ import * as NavigationService from '../Core/NavigationService';
 import { Push, type LocalNotification, type PushChannel, type PushMessageRecord, type PushRegistration } from '../Platform/Push';
 import { ApiClient } from './ApiClient';
 import { isSwitchOn } from './serverSwitches';
+import { isRecord } from './apiTypes';
 
 type UnknownRecord = Record<string, unknown>;
 
@@ -25,9 +26,6 @@ export const NOTIFICATION_CHANNEL: PushChannel = {
 
 const ACCEPTED_SCHEDULED_RIDE = 'provider_accepted_request';
 
-function isRecord(value: unknown): value is UnknownRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

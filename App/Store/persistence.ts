@@ -3,6 +3,7 @@ import { createTransform, type PersistConfig, type PersistedState } from 'redux-
 
 import type { SecureTokenLayer } from '../Platform/SecureToken/types';
 import type { ProfileState } from './types';
+import { isRecord } from '../Services/apiTypes';
 
 /** Storage key of the saved copy of the six saved slices. */
 export const ROOT_STORAGE_KEY = 'root';
@@ -21,9 +22,6 @@ export interface KeyValueStorage {
 type UnknownRecord = Record<string, unknown>;
 type PathKey = string | number;
 
-function isRecord(value: unknown): value is UnknownRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function logFailure(origin: string, error: unknown): void {
   const message = error instanceof Error ? error.message : String(error);

@@ -7,6 +7,7 @@ import { ApiClient, type Id } from '../Services/ApiClient';
 import { equalsLoosely, isSwitchOn } from '../Services/serverSwitches';
 import { CLEAR_REQUEST, REQUEST_STATUS } from './actionTypes';
 import type { RideRequest, UnknownRecord } from './types';
+import { isRecord } from '../Services/apiTypes';
 
 export type { RideRequest } from './types';
 export { setDestination, setHasComplete, setSource } from './actions/order';
@@ -44,9 +45,6 @@ export interface RequestUpdated {
 // Made once, when this unit loads.
 const api = new ApiClient();
 
-function isRecord(value: unknown): value is UnknownRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 // ---------------------------------------------------------------------------
 // Conversions

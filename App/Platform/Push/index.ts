@@ -2,6 +2,7 @@ import type * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { LocalNotification, PushChannel, PushHandlers, PushLayer, PushMessageRecord } from './types';
+import { isRecord } from '../../Services/apiTypes';
 
 export type * from './types';
 
@@ -17,9 +18,6 @@ function notifications(): typeof Notifications {
 const LOCAL_MARK = 'app_local_notification';
 const LOCAL_MESSAGE = 'app_local_message';
 
-function isRecord(value: unknown): value is UnknownRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function jsonRecord(value: unknown): UnknownRecord | null {
   if (isRecord(value)) return value;

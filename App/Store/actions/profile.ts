@@ -13,6 +13,7 @@ import {
 } from '../actionTypes';
 import { toBankAccountUser } from '../slices/bankAccountUser';
 import type { BankAccountUser, LatLng, UserProfile } from '../types';
+import { isRecord } from '../../Services/apiTypes';
 
 // Made when this unit loads, before the first screen: from then on the default
 // HTTP instance carries the server address and the default headers.
@@ -80,9 +81,6 @@ export interface BankAccountNotFound {
   message: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * Loads the passenger's bank account and stores it. Rejects, leaving the store
