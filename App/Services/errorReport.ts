@@ -25,6 +25,16 @@ export function maskSecrets(text: string): string {
   return text.replace(SECRET_PARAM, '$1***');
 }
 
+/** An error's text form, a blank and its stack (empty when it has none). */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.toString()} ${error.stack ?? ''}`;
+  if (error && typeof error === 'object' && 'message' in error) {
+    const { message, stack } = error as { message: unknown; stack?: unknown };
+    return `Error: ${String(message)} ${typeof stack === 'string' ? stack : ''}`;
+  }
+  return `${String(error)} `;
+}
+
 async function post(baseUrl: string, body: Record<string, unknown>): Promise<void> {
   if (!baseUrl) throw new Error('no base address');
   const res = await fetch(`${baseUrl.replace(/\/+$/, '')}${ERROR_REPORT_PATH}`, {
@@ -40,8 +50,7 @@ export function sendExceptionReport(report: ExceptionReport): Promise<void> {
 }
 
 export function sendBoundaryReport(report: BoundaryReport): Promise<void> {
-  const err = report.error;
-  const text = err instanceof Error ? `${err.toString()} ${err.stack ?? ''}` : String(err);
+  const text = errorText(report.error);
   return post(report.baseUrl, {
     appType: report.appType,
     baseUrl: report.baseUrl,

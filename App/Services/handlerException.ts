@@ -1,15 +1,6 @@
 import { AppConstants } from '../Config/AppConstants';
 import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
-import { sendExceptionReport } from './errorReport';
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.toString()} ${error.stack ?? ''}`;
-  if (error && typeof error === 'object' && 'message' in error) {
-    const { message, stack } = error as { message: unknown; stack?: unknown };
-    return `Error: ${String(message)} ${typeof stack === 'string' ? stack : ''}`;
-  }
-  return `${String(error)} `;
-}
+import { errorText, sendExceptionReport } from './errorReport';
 
 /**
  * Reports a caught failure with its origin tag (screen.operation, screen.point.operation
