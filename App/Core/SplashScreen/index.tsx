@@ -8,7 +8,6 @@ import { permissionsAction } from '../../Services/permissions';
 import { PushNotificationService } from '../../Services/PushNotificationService';
 import { UserUtil } from '../../Services/UserUtil';
 import type { AppStore } from '../../Store';
-import type { UserProfile } from '../../Store/types';
 import { WhiteLabelImages } from '../../Theme';
 import { navigateTo } from '../navigation';
 import { setTopLevelNavigator } from '../NavigationService';
@@ -35,7 +34,6 @@ function ProgressBar({ progress }: { progress: number }) {
 export default function SplashScreen({ navigation }: AppScreenProps) {
   const appStore = useStore() as AppStore;
   const [progress, setProgress] = useState(0);
-  const [, setUser] = useState<UserProfile | null>(null);
   const [startup] = useState(
     () =>
       new Startup({
@@ -45,7 +43,6 @@ export default function SplashScreen({ navigation }: AppScreenProps) {
         dispatch: appStore.dispatch,
         navigate: (routeKey, params) => navigateTo(navigation, routeKey, params),
         onProgress: setProgress,
-        onUser: setUser,
       }),
   );
 

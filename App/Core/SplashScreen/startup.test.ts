@@ -62,7 +62,6 @@ function setUp(profileId = 0) {
     dispatch: store.dispatch,
     navigate,
     onProgress: (value) => progress.push(value),
-    onUser: () => undefined,
   });
   return { store, startup, pending, progress, navigate, api };
 }

@@ -117,7 +117,6 @@ export interface StartupDeps {
   /** The screen's own route function (on top of the splash, no reset). */
   navigate: NavigateFn;
   onProgress: (progress: number) => void;
-  onUser: (user: UserProfile) => void;
 }
 
 function errorText(error: unknown): string {
@@ -147,13 +146,9 @@ export class Startup {
 
   checkUser(): void {
     const profile = this.deps.getState().profile.profile;
-    const user = signedInUser(profile);
     const restored = this.deps.getState().settings.settings;
     if (isRecord(restored)) setProviderKeyword(restored.generic_keyword_provider);
-    if (user) {
-      this.user = user;
-      this.deps.onUser(user);
-    }
+    this.user = signedInUser(profile);
   }
 
   startDownload = async (): Promise<void> => {
