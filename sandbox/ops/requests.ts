@@ -144,6 +144,12 @@ export function rideOf(ctx: SandboxContext, user: SandboxUser, requestId: unknow
   return ride && ride.user_id === user.id ? ride : undefined;
 }
 
+/** The passenger's ride while it still runs (neither cancelled nor completed). */
+function runningRideOf(ctx: SandboxContext, user: SandboxUser, requestId: unknown): Ride | undefined {
+  const ride = rideOf(ctx, user, requestId);
+  return ride && ride.is_cancelled !== 1 && ride.is_completed !== 1 ? ride : undefined;
+}
+
 /** Marks a change: the app compares `updated_at` to see that a ride moved. */
 export function touch(ride: Ride): void {
   ride.updated_at = stamp();
@@ -680,10 +686,10 @@ export function register(ctx: SandboxContext): void {
     '/api/v3/user/user_set_destination',
     'SetDestination',
     withUser((user, req, c) => {
-      const ride = rideOf(c, user, field(req, 'request_id'));
+      const ride = runningRideOf(c, user, field(req, 'request_id'));
       const lat = num(req, 'dest_lat');
       const lng = num(req, 'dest_long');
-      if (!ride || ride.is_cancelled === 1 || ride.is_completed === 1) return refuse(say(req, 'Corrida não encontrada.', 'Ride not found.'));
+      if (!ride) return refuse(say(req, 'Corrida não encontrada.', 'Ride not found.'));
       if (lat === null || lng === null) return refuse(say(req, 'Destino inválido.', 'Invalid destination.'));
       ride.dest_latitude = lat;
       ride.dest_longitude = lng;
@@ -699,10 +705,10 @@ export function register(ctx: SandboxContext): void {
     '/api/v3/user/user_update_point',
     'updatePoint',
     withUser((user, req, c) => {
-      const ride = rideOf(c, user, field(req, 'request_id'));
+      const ride = runningRideOf(c, user, field(req, 'request_id'));
       const lat = num(req, 'latitude');
       const lng = num(req, 'longitude');
-      if (!ride || ride.is_cancelled === 1 || ride.is_completed === 1) return refuse(say(req, 'Corrida não encontrada.', 'Ride not found.'));
+      if (!ride) return refuse(say(req, 'Corrida não encontrada.', 'Ride not found.'));
       const point = ride.points.find((p) => String(p.id) === text(req, 'point_id'));
       if (!point || lat === null || lng === null) return refuse(say(req, 'Parada não encontrada.', 'Stop not found.'));
       point.latitude = lat;
