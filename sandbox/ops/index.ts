@@ -2,14 +2,17 @@ import type { SandboxContext } from '../core';
 import * as account from './account';
 import * as application from './application';
 import * as chat from './chat';
+import * as chatLibrary from './chatLibrary';
 import * as contacts from './contacts';
 import * as history from './history';
+import * as panic from './panic';
 import * as payments from './payments';
 import * as referral from './referral';
 import * as requests from './requests';
 import * as routes from './routes';
 import * as signin from './signin';
 import * as startup from './startup';
+import * as rideProgress from '../rideProgress';
 
 // Each family registers its operations here.
 const families: ((ctx: SandboxContext) => void)[] = [
@@ -22,6 +25,9 @@ const families: ((ctx: SandboxContext) => void)[] = [
   contacts.register,
   referral.register,
   chat.register,
+  chatLibrary.register,
+  panic.register,
+  rideProgress.register,
   startup.register,
   signin.register,
 ];
