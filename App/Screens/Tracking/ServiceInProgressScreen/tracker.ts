@@ -159,6 +159,8 @@ export class RideTracker {
   /** True once the ride went to another screen for good (1, 6, 9, -1). */
   private handedOver = false;
   private focusReloads = true;
+  /** `is_rated` of the last load: a socket record lacks it. */
+  private loadedIsRated: unknown;
   private disposed = false;
 
   constructor(private readonly deps: TrackerDeps) {}
@@ -254,6 +256,7 @@ export class RideTracker {
     if (!this.live || !record) return;
     const answer = isRecord(result.responseJson.request) ? result.responseJson.request : {};
     const settings = this.settings;
+    if (record.is_rated !== undefined) this.loadedIsRated = record.is_rated;
     this.deps.dispatch(setDestination([{ address: text(record.destination), latitude: record.dest_latitude, longitude: record.dest_longitude }]));
     const card = driverCard(record, this.deps.getState().vehicle.vehicles, settings.language, strings('requests.trips'), this.view.driver);
     const waiting = isRecord(record.waiting_ride_point) ? lineOf([record.waiting_ride_point])[0] ?? null : null;
@@ -399,7 +402,9 @@ export class RideTracker {
   handleStatus(): void {
     const record = this.stored();
     if (!record || !this.live) return;
-    const status = getRequestStatus({ ...record, is_driver_rate_enabled: this.settings.is_driver_rate_enabled });
+    // A completion told on the socket must not open the rating of a ride that takes none.
+    const is_rated = record.is_rated !== undefined ? record.is_rated : this.loadedIsRated;
+    const status = getRequestStatus({ ...record, is_rated, is_driver_rate_enabled: this.settings.is_driver_rate_enabled });
     const step = statusStep(status, this.view.payment_mode);
     if (step.refreshTime) this.refreshTime();
     if (step.drawTrip) {
@@ -423,7 +428,7 @@ export class RideTracker {
     if (route === 'MainScreen') this.deps.navigate('MainScreen', { user, screen: 'ServiceInProgressScreen' });
     else if (route === 'RequestPixScreen') this.deps.navigate('RequestPixScreen', { user, request_id: stored?.request_id });
     else if (route === 'ServiceFinishedScreen') this.deps.resetTo('ServiceFinishedScreen', { user, request_id: stored?.request_id });
-    else this.deps.navigate('InvoiceScreen', { user, request_id: stored?.request_id, is_rated: stored?.is_rated });
+    else this.deps.navigate('InvoiceScreen', { user, request_id: stored?.request_id, is_rated: stored?.is_rated ?? this.loadedIsRated });
   }
 
   markPromoApplied(): void {
