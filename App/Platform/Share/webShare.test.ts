@@ -20,7 +20,7 @@ function env(parts: Partial<BrowserShareEnv> & { copyPictureFails?: boolean }): 
       ...rest,
       ...(rest.share
         ? {
-            share: async (data) => {
+            share: async (data: Parameters<NonNullable<BrowserShareEnv['share']>>[0]): Promise<void> => {
               calls.shared.push(data);
               return rest.share!(data);
             },
@@ -32,14 +32,16 @@ function env(parts: Partial<BrowserShareEnv> & { copyPictureFails?: boolean }): 
 }
 
 const refusal = (name: string) => Object.assign(new Error(name), { name });
+const accepts = async (): Promise<void> => undefined;
+const refuses = (name: string) => async (): Promise<void> => Promise.reject(refusal(name));
 
 describe('browser share', () => {
   it.each([
-    ['the sheet takes the text', { share: async () => undefined }, 'shared', [], []],
-    ['the passenger closes the sheet', { share: async () => Promise.reject(refusal('AbortError')) }, 'dismissed', [], []],
+    ['the sheet takes the text', { share: accepts }, 'shared', [], []],
+    ['the passenger closes the sheet', { share: refuses('AbortError') }, 'dismissed', [], []],
     [
       'a refusing sheet falls back to copying',
-      { share: async () => Promise.reject(refusal('NotAllowedError')) },
+      { share: refuses('NotAllowedError') },
       'copied',
       ['Ride with me\nhttps://t.example/r/9'],
       [options.copiedNotice],
@@ -61,7 +63,7 @@ describe('browser share', () => {
   });
 
   it('shares a picture as a file where the sheet takes files', async () => {
-    const [browser, calls] = env({ share: async () => undefined, canShare: () => true });
+    const [browser, calls] = env({ share: accepts, canShare: () => true });
     await expect(createWebShare(browser).share({ message: 'Join', title: 'Join', url: PNG }, options)).resolves.toBe('shared');
     const data = calls.shared[0] as { files: File[]; url?: string };
     expect(data.url).toBeUndefined();
@@ -70,7 +72,7 @@ describe('browser share', () => {
   });
 
   it.each([
-    ['copies a picture the sheet cannot take', { share: async () => undefined, canShare: () => false }, 'copied', 1, []],
+    ['copies a picture the sheet cannot take', { share: accepts, canShare: () => false }, 'copied', 1, []],
     ['saves it where the clipboard takes no pictures', { copyPictureFails: true }, 'saved', 0, ['picture.png']],
   ] as const)('%s', async (_name, parts, outcome, copies, saved) => {
     const [browser, calls] = env(parts);
