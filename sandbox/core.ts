@@ -48,6 +48,11 @@ export interface OpRequest {
   headers: Request['headers'];
 }
 
+/** An answer that is an HTML page (gateway pages and the like) instead of JSON. */
+export class HtmlPage {
+  constructor(readonly html: string) {}
+}
+
 export type OpHandler = (req: OpRequest, ctx: SandboxContext) => unknown | Promise<unknown>;
 
 export interface SandboxContext {
@@ -160,7 +165,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
             },
             ctx,
           );
-          if (!res.headersSent) res.json(out ?? { success: true });
+          if (res.headersSent) return;
+          if (out instanceof HtmlPage) res.type('html').send(out.html);
+          else res.json(out ?? { success: true });
         } catch (e) {
           ctx.log(`operation ${name} failed: ${(e as Error).message}`);
           if (!res.headersSent) res.status(500).json({ success: false, error: 'Internal error' });

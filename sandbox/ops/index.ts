@@ -3,6 +3,7 @@ import * as account from './account';
 import * as application from './application';
 import * as chat from './chat';
 import * as contacts from './contacts';
+import * as finance from './finance';
 import * as history from './history';
 import * as payments from './payments';
 import * as referral from './referral';
@@ -10,6 +11,7 @@ import * as requests from './requests';
 import * as routes from './routes';
 import * as signin from './signin';
 import * as startup from './startup';
+import * as withdrawals from './withdrawals';
 
 // Each family registers its operations here.
 const families: ((ctx: SandboxContext) => void)[] = [
@@ -18,6 +20,8 @@ const families: ((ctx: SandboxContext) => void)[] = [
   requests.register,
   routes.register,
   payments.register,
+  finance.register,
+  withdrawals.register,
   history.register,
   contacts.register,
   referral.register,

@@ -69,7 +69,9 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps) {
   const mounted = useRef(true);
 
   const latest = useRef({ profile, settings, defaultPayment, nomenclatures });
-  latest.current = { profile, settings, defaultPayment, nomenclatures };
+  useEffect(() => {
+    latest.current = { profile, settings, defaultPayment, nomenclatures };
+  });
   const navigate = useCallback((key: string, params?: Record<string, unknown>) => navigateTo(navigation, key, params), [navigation]);
 
   const loadCards = useCallback(async () => {
