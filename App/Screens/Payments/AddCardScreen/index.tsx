@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { BackHandler, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { Loader, ScreenHeader, ScreenTitle } from '../../../Components';
@@ -13,6 +13,7 @@ import { cardNumberMask, expiryMask, withoutSpaces } from '../../../Services/pat
 import { isSuccess, showToast } from '../../../Services/responseHelpers';
 import { isValidCardNumber } from '../../../Services/validators';
 import { useAppSelector } from '../../../Store';
+import { BottomButton, useBackTo } from '../shared/parts';
 import { paymentStyles as s } from '../shared/styles';
 import { INITIAL_MESSAGES, checkCardForm, type CardField, type CardFormValue, type FieldState } from './check';
 
@@ -32,20 +33,9 @@ export default function AddCardScreen({ navigation }: AppScreenProps) {
   const [fields, setFields] = useState(NO_ERRORS);
   const messages = useRef(INITIAL_MESSAGES);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
   const navigate = (key: string, params?: Record<string, unknown>) => navigateTo(navigation, key, params);
 
-  useEffect(() => {
-    mounted.current = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigateTo(navigation, 'CardListScreen');
-      return true;
-    });
-    return () => {
-      mounted.current = false;
-      back.remove();
-    };
-  }, [navigation]);
+  const mounted = useBackTo(navigation, 'CardListScreen');
 
   const change = (field: CardField, text: string) => setValue((old) => ({ ...old, [field]: text }));
 
@@ -118,15 +108,7 @@ export default function AddCardScreen({ navigation }: AppScreenProps) {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <TouchableOpacity
-        testID="add_card.save"
-        accessibilityRole="button"
-        accessibilityLabel={strings('paymentsScreen.ADD_CARD')}
-        style={s.bottomButton}
-        onPress={save}
-      >
-        <Text style={s.bottomButtonText}>{strings('paymentsScreen.save')}</Text>
-      </TouchableOpacity>
+      <BottomButton testID="add_card.save" title={strings('paymentsScreen.save')} onPress={save} />
     </View>
   );
 }

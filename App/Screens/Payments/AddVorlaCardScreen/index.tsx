@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { Loader, ScreenHeader, ScreenTitle } from '../../../Components';
@@ -12,6 +12,7 @@ import { cardNumberMask, withoutSpaces } from '../../../Services/patternMask';
 import { isSuccess, showToast } from '../../../Services/responseHelpers';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { setDefaultPayment } from '../../../Store/actions';
+import { BottomButton, useBackTo } from '../shared/parts';
 import { paymentStyles as s } from '../shared/styles';
 import { makeNewVorlaCardDefault } from './defaultCard';
 
@@ -33,20 +34,9 @@ export default function AddVorlaCardScreen({ navigation }: AppScreenProps) {
   const [value, setValue] = useState<VorlaValue>(EMPTY);
   const [missing, setMissing] = useState<VorlaField[]>([]);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
   const navigate = (key: string, params?: Record<string, unknown>) => navigateTo(navigation, key, params);
 
-  useEffect(() => {
-    mounted.current = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigateTo(navigation, 'CardListScreen');
-      return true;
-    });
-    return () => {
-      mounted.current = false;
-      back.remove();
-    };
-  }, [navigation]);
+  const mounted = useBackTo(navigation, 'CardListScreen');
 
   async function send(card: VorlaValue) {
     const number = withoutSpaces(card.card_number);
@@ -111,15 +101,7 @@ export default function AddVorlaCardScreen({ navigation }: AppScreenProps) {
           secureTextEntry: true,
         })}
       </ScrollView>
-      <TouchableOpacity
-        testID="add_vorla.save"
-        accessibilityRole="button"
-        accessibilityLabel={strings('paymentsScreen.ADD_CARD')}
-        style={s.bottomButton}
-        onPress={submit}
-      >
-        <Text style={s.bottomButtonText}>{strings('paymentsScreen.save')}</Text>
-      </TouchableOpacity>
+      <BottomButton testID="add_vorla.save" title={strings('paymentsScreen.save')} onPress={submit} />
     </View>
   );
 }

@@ -16,6 +16,7 @@ import type { UserCard } from '../../../Store/types';
 import { Images } from '../../../Theme';
 import { cardList, listBrandImage, maskedNumber } from '../shared/cards';
 import { libraryAppUrl } from '../shared/serverAddress';
+import { BottomButton, confirmCardDeletion } from '../shared/parts';
 import { paymentStyles as s } from '../shared/styles';
 import { addCardRoute } from './addCardRoute';
 
@@ -50,17 +51,7 @@ export default function CardListScreen({ navigation, route }: AppScreenProps) {
     }
   }
 
-  function askDelete(card: UserCard) {
-    AppAlert.alert(
-      strings('paymentsScreen.delete_card_title'),
-      strings('paymentsScreen.delete_card_message'),
-      [
-        { text: strings('paymentsScreen.cancel'), style: 'cancel' },
-        { text: strings('paymentsScreen.delete'), onPress: () => void deleteCard(card) },
-      ],
-      { cancelable: false },
-    );
-  }
+  const askDelete = (card: UserCard) => confirmCardDeletion(() => void deleteCard(card));
 
   function openOtherForm() {
     const target = addCardRoute(settings);
@@ -117,15 +108,7 @@ export default function CardListScreen({ navigation, route }: AppScreenProps) {
           </View>
         ) : null}
       </ScrollView>
-      <TouchableOpacity
-        testID="card_list.add"
-        accessibilityRole="button"
-        accessibilityLabel={strings('paymentsScreen.ADD_CARD')}
-        style={s.bottomButton}
-        onPress={addCard}
-      >
-        <Text style={s.bottomButtonText}>{strings('paymentsScreen.add_card')}</Text>
-      </TouchableOpacity>
+      <BottomButton testID="card_list.add" title={strings('paymentsScreen.add_card')} onPress={addCard} />
     </View>
   );
 }

@@ -7,7 +7,6 @@ import { ScreenHeader, ScreenTitle } from '../../../Components';
 import { navigateTo } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
-import { AppAlert } from '../../../Platform/Alert';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText, isRecord, recordList, type JsonRecord } from '../../../Services/apiTypes';
 import { isSuccess, showToast } from '../../../Services/responseHelpers';
@@ -17,6 +16,7 @@ import { setDefaultAssociation, setDefaultPayment } from '../../../Store/actions
 import type { DefaultAssociation, UserCard } from '../../../Store/types';
 import { Images } from '../../../Theme';
 import { cardList, maskedNumber, paymentBrandImage } from '../shared/cards';
+import { confirmCardDeletion } from '../shared/parts';
 import { PRIMARY, paymentStyles as s } from '../shared/styles';
 import { buildModeOptions, isCardMarked, isModeMarked, modeOfCard, type PaymentModeOption } from './modes';
 
@@ -184,17 +184,7 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps) {
     }
   }
 
-  function askDelete(card: UserCard) {
-    AppAlert.alert(
-      strings('paymentsScreen.delete_card_title'),
-      strings('paymentsScreen.delete_card_message'),
-      [
-        { text: strings('paymentsScreen.cancel'), style: 'cancel' },
-        { text: strings('paymentsScreen.delete'), onPress: () => void deleteCard(card) },
-      ],
-      { cancelable: false },
-    );
-  }
+  const askDelete = (card: UserCard) => confirmCardDeletion(() => void deleteCard(card));
 
   async function toggleBalance() {
     try {
