@@ -4,6 +4,7 @@ import * as application from './application';
 import * as chat from './chat';
 import * as contacts from './contacts';
 import * as history from './history';
+import * as infoPages from './infoPages';
 import * as payments from './payments';
 import * as referral from './referral';
 import * as requests from './requests';
@@ -19,6 +20,7 @@ const families: ((ctx: SandboxContext) => void)[] = [
   routes.register,
   payments.register,
   history.register,
+  infoPages.register,
   contacts.register,
   referral.register,
   chat.register,
