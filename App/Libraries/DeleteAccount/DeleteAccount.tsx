@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppAlert } from '../../Platform/Alert';
@@ -28,7 +28,7 @@ export interface DeleteAccountProps {
 /** The account-deletion screen: a description and a card that asks, then deletes. */
 export function DeleteAccount(props: DeleteAccountProps) {
   // Taken once: later changes of the properties are not seen.
-  const given = useRef(props).current;
+  const [given] = useState(props);
   const { navigation } = props;
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import { navigateTo } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
@@ -20,7 +20,7 @@ function readParams(params: Record<string, unknown> | undefined): Params {
 
 /** The app's route around the delete-account library; the parameters are taken once. */
 export default function DeleteAccountScreen({ navigation, route }: AppScreenProps) {
-  const params = useRef(readParams(route.params)).current;
+  const [params] = useState(() => readParams(route.params));
   return (
     <DeleteAccount
       url={params.url}
