@@ -45,6 +45,8 @@ export interface BuildSettings {
   readonly googleIosClientIdReversed: string;
   /** Facebook application id of the social sign-in. */
   readonly facebookAppId: string;
+  /** Tile address template of the browser map ("https://host/{z}/{x}/{y}.png"); empty: no tiles. */
+  readonly mapTileUrl: string;
   /** Time limit of every server request, in milliseconds. */
   readonly requestTimeoutMs: number;
 }
@@ -69,6 +71,7 @@ export const env: BuildSettings = Object.freeze({
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
   googleIosClientIdReversed: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
   facebookAppId: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID),
+  mapTileUrl: setting(process.env.EXPO_PUBLIC_MAP_TILE_URL),
   // Browser tests shorten it to see a hung request end.
   requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
 });

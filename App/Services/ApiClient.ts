@@ -120,7 +120,7 @@ function segment(value: Id): string {
 }
 
 /** Origin, message and status of a failure: never its request. */
-function describeFailure(error: unknown): string {
+export function describeFailure(error: unknown): string {
   if (isAxiosError(error)) {
     return `${error.message}${error.response ? ` (status ${error.response.status})` : ''}`;
   }

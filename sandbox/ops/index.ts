@@ -5,6 +5,7 @@ import * as chat from './chat';
 import * as contacts from './contacts';
 import * as history from './history';
 import * as payments from './payments';
+import * as profile from './profile';
 import * as referral from './referral';
 import * as requests from './requests';
 import * as routes from './routes';
@@ -18,6 +19,7 @@ const families: ((ctx: SandboxContext) => void)[] = [
   requests.register,
   routes.register,
   payments.register,
+  profile.register,
   history.register,
   contacts.register,
   referral.register,
