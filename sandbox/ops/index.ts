@@ -6,6 +6,7 @@ import * as contacts from './contacts';
 import * as history from './history';
 import * as infoPages from './infoPages';
 import * as payments from './payments';
+import * as profile from './profile';
 import * as referral from './referral';
 import * as requests from './requests';
 import * as routes from './routes';
@@ -19,6 +20,7 @@ const families: ((ctx: SandboxContext) => void)[] = [
   requests.register,
   routes.register,
   payments.register,
+  profile.register,
   history.register,
   infoPages.register,
   contacts.register,

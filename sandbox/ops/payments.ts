@@ -74,7 +74,7 @@ function associations(ctx: SandboxContext, userId: number): Association[] {
   return all[String(userId)];
 }
 
-function wallet(ctx: SandboxContext, userId: number): Wallet {
+export function wallet(ctx: SandboxContext, userId: number): Wallet {
   const all = bucket(ctx, 'wallets', seedWallets);
   all[String(userId)] ??= { balance: 0, use_balance: 0, entries: [] };
   return all[String(userId)];
