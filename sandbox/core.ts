@@ -48,9 +48,12 @@ export interface OpRequest {
   headers: Request['headers'];
 }
 
-/** An answer that is an HTML page (gateway pages and the like) instead of JSON. */
-export class HtmlPage {
-  constructor(readonly html: string) {}
+/** An answer that is not JSON: an HTML page or a picture, sent with its media type. */
+export class RawBody {
+  constructor(
+    readonly type: string,
+    readonly body: string | Buffer,
+  ) {}
 }
 
 export type OpHandler = (req: OpRequest, ctx: SandboxContext) => unknown | Promise<unknown>;
@@ -166,7 +169,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
             ctx,
           );
           if (res.headersSent) return;
-          if (out instanceof HtmlPage) res.type('html').send(out.html);
+          if (out instanceof RawBody) res.type(out.type).send(out.body);
           else res.json(out ?? { success: true });
         } catch (e) {
           ctx.log(`operation ${name} failed: ${(e as Error).message}`);

@@ -2,7 +2,7 @@
 // card, Pix charges (paid through the control interface, which emits `pixUpate`), the
 // statement in pages, the weekly report, the library's card form and the two gateway
 // card pages as plain HTML.
-import { HtmlPage, type OpRequest, type SandboxContext } from '../core';
+import { RawBody, type OpRequest, type SandboxContext } from '../core';
 import type { SandboxUser } from '../state';
 import { bucket, dateTime, money, num, origin, refuse, round2, text, withUser, type Json } from './common';
 import { addCard, luhn, userCards, wallet } from './payments';
@@ -156,7 +156,7 @@ function newCharge(ctx: SandboxContext, userId: number, value: number, requestId
 const escapeHtml = (v: string) => v.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 const cardPage = (title: string, action: string, hidden: Record<string, string>) =>
-  new HtmlPage(`<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body>
+  new RawBody('html', `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body>
 <h3>${title}</h3>
 <form method="GET" action="${action}">
 ${Object.entries(hidden)
@@ -170,10 +170,10 @@ ${Object.entries(hidden)
 </form></body></html>`);
 
 const savedPage = (ok: boolean) =>
-  new HtmlPage(`<!doctype html><html><head><meta charset="utf-8"></head><body><p>${ok ? 'Cartão salvo' : 'Cartão recusado'}</p></body></html>`);
+  new RawBody('html', `<!doctype html><html><head><meta charset="utf-8"></head><body><p>${ok ? 'Cartão salvo' : 'Cartão recusado'}</p></body></html>`);
 
 /** A gateway form's submission: the card is kept (last four only) for the named holder. */
-function saveGatewayCard(req: OpRequest, ctx: SandboxContext, userId: unknown, token: unknown): HtmlPage {
+function saveGatewayCard(req: OpRequest, ctx: SandboxContext, userId: unknown, token: unknown): RawBody {
   const user = ctx.state.userByCredentials(userId, token);
   const digits = text(req, 'number').replace(/\D/g, '');
   if (!user || digits.length < 13 || !luhn(digits)) return savedPage(false);
@@ -240,7 +240,7 @@ export function register(ctx: SandboxContext): void {
     }),
   );
 
-  ctx.route('GET', '/libs/finance/billet/:id', 'BilletPage', (req) => new HtmlPage(`<!doctype html><p>Boleto ${text(req, 'id')}</p>`));
+  ctx.route('GET', '/libs/finance/billet/:id', 'BilletPage', (req) => new RawBody('html', `<!doctype html><p>Boleto ${text(req, 'id')}</p>`));
 
   ctx.route(
     'GET',

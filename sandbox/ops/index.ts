@@ -5,7 +5,9 @@ import * as chat from './chat';
 import * as contacts from './contacts';
 import * as finance from './finance';
 import * as history from './history';
+import * as infoPages from './infoPages';
 import * as payments from './payments';
+import * as profile from './profile';
 import * as referral from './referral';
 import * as requests from './requests';
 import * as routes from './routes';
@@ -22,7 +24,9 @@ const families: ((ctx: SandboxContext) => void)[] = [
   payments.register,
   finance.register,
   withdrawals.register,
+  profile.register,
   history.register,
+  infoPages.register,
   contacts.register,
   referral.register,
   chat.register,
