@@ -8,6 +8,7 @@ import { onRideCreated } from '../driver';
 import { settings } from './application';
 import { PROMO_CODES, PROVIDER_LANGUAGES, RIDE_REASONS } from '../seed/application';
 import { PLACES, fullAddress } from '../seed/places';
+import { moreSchedules } from '../seed/history';
 import { seedRides } from '../seed/rides';
 import { fullName, providerById, PROVIDERS, type SeedProvider } from '../seed/providers';
 import { VEHICLE_TYPES } from '../seed/vehicles';
@@ -374,6 +375,7 @@ function seedSchedules(): Record<string, ScheduledRide> {
       cancelled: 0,
       reason: null,
     },
+    ...Object.fromEntries(moreSchedules(Date.now()).map((s) => [String(s.id), s])),
   };
 }
 
