@@ -3,6 +3,7 @@
 // channel, and `update` positions on "providerLocation." + the driver id along the way.
 // Tests drive it through the controls registered below instead of waiting on timers.
 import type { SandboxContext } from './core';
+import { acceptSearching } from './driver';
 import { bearing, bucket, stamp, toNum, type Json } from './ops/common';
 import { emitRide, rides, touch, type Ride } from './ops/requests';
 import { PLACES, fullAddress } from './seed/places';
@@ -141,23 +142,12 @@ function schedule(ctx: SandboxContext, rideId: number): void {
  * with `auto` off the ride waits for `advanceRide`.
  */
 export function startRideProgress(ctx: SandboxContext, rideId: number, options: Partial<ProgressOptions> = {}): void {
-  const progress: Progress = { options: { ...DEFAULT_PROGRESS, ...options }, generation: 0 };
+  const earlier = progressOf(ctx)[String(rideId)];
+  // The timers of an earlier start stop counting.
+  if (earlier) earlier.generation += 1;
+  const progress: Progress = { options: { ...DEFAULT_PROGRESS, ...options }, generation: (earlier?.generation ?? 0) + 1 };
   progressOf(ctx)[String(rideId)] = progress;
   if (progress.options.auto) schedule(ctx, rideId);
-}
-
-/** Confirms `providerId` on a searching ride, as a driver's acceptance does. */
-export function acceptRide(ctx: SandboxContext, ride: Ride, providerId: number): void {
-  const p = providerById(providerId);
-  ride.confirmed_provider = providerId;
-  ride.candidate_provider = providerId;
-  ride.status = 1;
-  if (p && ride.provider_latitude === null) {
-    ride.provider_latitude = ride.src_latitude + p.dLat;
-    ride.provider_longitude = ride.src_longitude + p.dLng;
-  }
-  touch(ride);
-  emitRide(ctx, ride);
 }
 
 function flag(value: unknown, fallback: number): number {
@@ -253,7 +243,7 @@ export function register(ctx: SandboxContext): void {
     let ride: Ride;
     if (input.request_id !== undefined) {
       ride = rideFrom(c, input);
-      acceptRide(c, ride, flag(input.provider_id, ride.candidate_provider || PROVIDERS[0].id));
+      if (!acceptSearching(c, ride.id)) throw new Error(`ride ${ride.id} is not searching`);
     } else {
       ride = newAcceptedRide(c, input);
     }

@@ -12,3 +12,8 @@ export interface NavigateHandle {
 export function navigateTo(navigation: NavigateHandle | { navigate: unknown }, routeKey: string, params?: RouteParams): void {
   (navigation as NavigateHandle).navigate(routeKey, params, { merge: true, pop: true });
 }
+
+/** The route function `isSuccess` and `clearData` take, bound to a navigation handle. */
+export function navigatorOf(navigation: NavigateHandle | { navigate: unknown }): (routeKey: string, params?: Record<string, unknown>) => void {
+  return (routeKey, params) => navigateTo(navigation, routeKey, params);
+}
