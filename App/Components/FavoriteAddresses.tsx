@@ -1,24 +1,50 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
+import { projectColors } from '../Config/WhiteLabelConfig';
 import { strings } from '../I18n';
 
 export interface FavoriteAddressesProps {
+  /** Texts under the row titles, cut to one line. */
   addressHome: string;
   addressWork: string;
-  onPressHome: () => void;
-  onPressWork: () => void;
-  /** True disables that row's press. */
+  onPressHome?: () => void;
+  onPressWork?: () => void;
+  /** Disable the row (true when not given). */
   home?: boolean;
   work?: boolean;
-  /** Narrower boxes, as on the settings screen. */
+  /** Settings form: narrower boxes and no line under the home row. */
   config?: boolean;
   testID?: string;
 }
 
-/** The home and work rows: a badge and a pressable box with the title and the caller's text. */
+interface RowProps {
+  testID: string;
+  icon: 'home' | 'work';
+  title: string;
+  text: string;
+  disabled: boolean;
+  narrow: boolean;
+  onPress?: () => void;
+}
+
+function Row({ testID, icon, title, text, disabled, narrow, onPress }: RowProps) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" disabled={disabled} style={styles.row} onPress={onPress}>
+      <View style={styles.icon}>
+        <MaterialIcons name={icon} size={20} color="white" />
+      </View>
+      <View style={narrow ? styles.narrow : styles.wide}>
+        <Text style={styles.title}>{title}</Text>
+        <Text testID={`${testID}.address`} numberOfLines={1} style={styles.text}>
+          {text}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The home and work favourite rows. */
 export function FavoriteAddresses({
   addressHome,
   addressWork,
@@ -29,50 +55,31 @@ export function FavoriteAddresses({
   config = false,
   testID = 'favorites',
 }: FavoriteAddressesProps) {
-  const rows = [
-    { key: 'home', icon: 'home' as const, title: strings('fill_address.home'), text: addressHome, onPress: onPressHome, disabled: home },
-    { key: 'work', icon: 'work' as const, title: strings('fill_address.work'), text: addressWork, onPress: onPressWork, disabled: work },
-  ];
   return (
     <View testID={testID}>
-      {rows.map((row, index) => (
-        <View key={row.key} style={styles.row}>
-          <View style={styles.badge}>
-            <MaterialIcons name={row.icon} size={20} color="white" />
-          </View>
-          <TouchableOpacity
-            testID={`${testID}.${row.key}`}
-            accessibilityRole="button"
-            disabled={row.disabled}
-            onPress={row.onPress}
-            style={[styles.box, { width: config ? 260 : 300 }, !config && index === 0 ? styles.rule : null]}
-          >
-            <Text style={styles.title}>{row.title}</Text>
-            <Text testID={`${testID}.${row.key}.address`} style={styles.text} numberOfLines={1} ellipsizeMode="tail">
-              {row.text}
-            </Text>
-          </TouchableOpacity>
-        </View>
-      ))}
+      <Row testID={`${testID}.home`} icon="home" title={strings('fill_address.home')} text={addressHome} disabled={home} narrow={config} onPress={onPressHome} />
+      {config ? null : <View style={styles.separator} />}
+      <Row testID={`${testID}.work`} icon="work" title={strings('fill_address.work')} text={addressWork} disabled={work} narrow={config} onPress={onPressWork} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    backgroundColor: WhiteLabelConfig.PrimaryButton,
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  icon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 10,
+    backgroundColor: projectColors.primaryColor,
+    marginRight: 12,
   },
-  box: { height: 60, justifyContent: 'center' },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#cccccc' },
-  title: { color: 'black', fontSize: 15 },
-  text: { color: 'grey', fontSize: 13 },
+  wide: { flex: 1 },
+  narrow: { width: 260 },
+  title: { fontSize: 15, fontWeight: 'bold', color: '#222' },
+  text: { fontSize: 13, color: '#666' },
+  separator: { height: 1, backgroundColor: '#e0e0e0', marginLeft: 48 },
 });
 
 export default FavoriteAddresses;

@@ -13,3 +13,6 @@ function Glyph({ name, testID }: GlyphProps) {
 }
 
 export const iconSets = { MaterialIcons: Glyph, MaterialCommunityIcons: Glyph };
+
+/** Stand-in of one set imported by its own path (`@expo/vector-icons/MaterialIcons`). */
+export const iconModule = { __esModule: true, default: Glyph };

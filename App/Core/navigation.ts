@@ -22,3 +22,8 @@ export interface ResetHandle {
 export function resetTo(navigation: ResetHandle | { reset: unknown }, routeKey: string, params?: RouteParams): void {
   (navigation as ResetHandle).reset({ index: 0, routes: [{ name: routeKey, params }] });
 }
+
+/** The route function `isSuccess` and `clearData` take, bound to a navigation handle. */
+export function navigatorOf(navigation: NavigateHandle | { navigate: unknown }): (routeKey: string, params?: Record<string, unknown>) => void {
+  return (routeKey, params) => navigateTo(navigation, routeKey, params);
+}

@@ -6,7 +6,7 @@ import { Platform, type ImageSourcePropType } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { AppConstants } from '../../Config/AppConstants';
-import { navigateTo, type NavigateHandle } from '../../Core/navigation';
+import { navigateTo, navigatorOf as navigatorOfHandle, type NavigateHandle } from '../../Core/navigation';
 import { strings } from '../../I18n';
 import type { ApiClient } from '../../Services/ApiClient';
 import { asNumber, asText, isRecord, type JsonRecord } from '../../Services/apiTypes';
@@ -99,7 +99,7 @@ const COMMON_FIELDS: readonly (keyof UserProfile & string)[] = [
 ];
 
 /** The answer that signs the user in: a sign-in by each path, the sign-up form, the sign-up's vehicle step. */
-export type SignInPath = 'social' | 'email' | 'sms' | 'signUp' | 'vehicleStep';
+export type SignInPath = 'social' | 'email' | 'sms' | 'signUp' | 'vehicleStep' | 'profileEdit';
 
 /** What each path reads beside the common fields. */
 const PATH_FIELDS: Record<SignInPath, readonly string[]> = {
@@ -108,6 +108,8 @@ const PATH_FIELDS: Record<SignInPath, readonly string[]> = {
   sms: [],
   signUp: ['countryCode'],
   vehicleStep: [],
+  // A saved profile edit answers with the common fields only.
+  profileEdit: [],
 };
 
 /**
@@ -137,7 +139,7 @@ export function isUnknownAccount(answer: unknown): boolean {
 
 /** The screen's route function in the form the response helpers take. */
 export function navigatorOf(navigation: NavigateHandle): NavigateFn {
-  return (routeKey, params) => navigateTo(navigation, routeKey, params);
+  return navigatorOfHandle(navigation);
 }
 
 export interface RideCheckInput {
