@@ -44,7 +44,12 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (apt-get install chromium, or set CHROMIUM_PATH)');
 
-  const sandbox = spawn('npx', ['tsx', 'sandbox/index.ts'], { env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT) }, stdio: 'ignore' });
+  // Its own process group, so that stopping it stops the loader's child too.
+  const sandbox = spawn(path.resolve('node_modules/.bin/tsx'), ['sandbox/index.ts'], {
+    env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT) },
+    stdio: 'ignore',
+    detached: true,
+  });
   const app = express();
   app.use(express.static(dist, { index: 'index.html' }));
   app.use((_req, res) => res.sendFile(path.join(dist, 'index.html')));
@@ -82,6 +87,10 @@ async function main() {
       window.__longTasks = [];
       performance.clearMarks('ServiceInProgressScreen.render');
     });
+    // The page's own work over the same span without positions, to tell apart.
+    const idleStart = await taskTime();
+    await page.waitForTimeout(POSITIONS * EVERY_MS);
+    const idle = (await taskTime()) - idleStart;
     const before = await taskTime();
     const { last } = await control('ride/positions', { request_id: ride.request_id, count: POSITIONS, every_ms: EVERY_MS });
     const marker = page.getByTestId('tracking.map.provider');
@@ -99,15 +108,16 @@ async function main() {
       renders: performance.getEntriesByName('ServiceInProgressScreen.render').length,
     }));
     const perPosition = ((after - before) * 1000) / POSITIONS;
+    const beyondIdle = ((after - before - idle) * 1000) / POSITIONS;
     console.log(`tracking: ${POSITIONS} positions at ${1000 / EVERY_MS}/s`);
-    console.log(`  main-thread time per position: ${perPosition.toFixed(2)} ms (aim < 4 ms)`);
+    console.log(`  main-thread time per position: ${perPosition.toFixed(2)} ms, ${beyondIdle.toFixed(2)} ms beyond the idle page (aim < 4 ms)`);
     console.log(`  long tasks: ${longTasks.length}, longest ${longTasks.length ? Math.max(...longTasks).toFixed(0) : 0} ms (aim: none over 50 ms)`);
     console.log(`  tracking screen renders during the stream: ${renders}`);
     console.log(`  marker at the last position: ${reached ? 'yes' : 'no'}`);
   } finally {
     await browser.close();
     web.close();
-    sandbox.kill();
+    process.kill(-sandbox.pid, 'SIGTERM');
   }
 }
 
