@@ -1,14 +1,26 @@
-import type { RouteParams } from './routeTypes';
+import type { ParamsArg, RouteKey, RouteParams } from './routeTypes';
 
 /** The part of a navigation handle the helper needs (screen handles and the container ref both fit). */
 export interface NavigateHandle {
   navigate: (routeKey: string, params?: RouteParams, options?: { merge?: boolean; pop?: boolean }) => void;
 }
 
+/** Opens a route by key, with the parameters that key takes. */
+export type Navigate = <K extends RouteKey>(routeKey: K, ...params: ParamsArg<K>) => void;
+
 /**
  * Opens `routeKey`. When the key is already on the stack this returns to that screen,
  * closes the screens above it and merges `params` into its own, as every screen expects.
  */
-export function navigateTo(navigation: NavigateHandle | { navigate: unknown }, routeKey: string, params?: RouteParams): void {
-  (navigation as NavigateHandle).navigate(routeKey, params, { merge: true, pop: true });
+export function navigateTo<K extends RouteKey>(
+  navigation: NavigateHandle | { navigate: unknown },
+  routeKey: K,
+  ...params: ParamsArg<K>
+): void {
+  (navigation as NavigateHandle).navigate(routeKey, params[0], { merge: true, pop: true });
+}
+
+/** `navigateTo` bound to one handle, for code that is handed a navigate function. */
+export function navigatorOf(navigation: NavigateHandle | { navigate: unknown }): Navigate {
+  return (routeKey, ...params) => navigateTo(navigation, routeKey, ...params);
 }

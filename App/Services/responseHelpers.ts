@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { showMessage, type MessageOptions } from 'react-native-flash-message';
 import Toast from 'react-native-root-toast';
 
+import type { Navigate } from '../Core/navigation';
 import { strings } from '../I18n';
 import { AppAlert } from '../Platform/Alert';
 import { store } from '../Store';
@@ -24,7 +25,7 @@ import { asNumber, isRecord, isSuccessful } from './apiTypes';
 export type { ResponseEnvelope } from './apiTypes';
 
 /** The calling screen's route function; `clearData` opens the sign-in entry with it. */
-export type NavigateFn = (routeKey: string, params?: Record<string, unknown>) => void;
+export type NavigateFn = Navigate;
 
 /** Server texts that are never shown as a toast. */
 const SILENCED_TOASTS: readonly string[] = ['Nenhum Prestador de Serviço encontrado', 'No provider found'];
