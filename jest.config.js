@@ -11,7 +11,7 @@ module.exports = {
   testTimeout: 30000,
   // Icon sets render a glyph in tests: the real ones load their font after mount.
   moduleNameMapper: {
-    '^@expo/vector-icons/[A-Za-z0-9]+$': '<rootDir>/App/testing/glyph.ts',
+    '^@expo/vector-icons/[A-Za-z0-9]+$': '<rootDir>/App/testing/iconSet.ts',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-root-toast|react-native-root-siblings|react-native-flash-message|react-native-mask-text|react-native-qrcode-svg|react-native-countdown-circle-timer|i18n-js|make-plural|static-container|socket.io-client|engine.io-client|@socket.io|immer|react-redux|redux(-persist|-thunk)?|@reduxjs/.*|reselect))',

@@ -46,12 +46,15 @@ test('a signed-in profile leaves the splash even when every load fails', async (
     ]);
 });
 
-test('a start-up load that never answers keeps the splash on screen', async ({ page }) => {
+test('a start-up load that never answers lets the app go on after the time-out', async ({ page }) => {
   await sandbox.answer('GetVehicleTypesServer', { hang: true });
   await page.goto('/');
   await expect.poll(async () => (await startupCalls()).length).toBe(4);
-  await page.waitForTimeout(1000);
-  await expectRoute(page, 'SplashScreen');
+  // The build's time limit is 6 s: the hung load then fails, is reported and counts its step.
+  await expectRoute(page, 'LoginMainScreen', 30_000);
+  await expect
+    .poll(async () => (await sandbox.calls('ErrorReport')).map((call) => (call.body as { originError: string }).originError))
+    .toEqual(['SplashScreen.startDownload.GetVehicleTypesServer']);
 });
 
 test('started offline it asks to check the connection, sends nothing, and goes on once online', async ({ page, context }) => {

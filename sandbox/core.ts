@@ -48,6 +48,14 @@ export interface OpRequest {
   headers: Request['headers'];
 }
 
+/** An answer that is not JSON: an HTML page or a picture, sent with its media type. */
+export class RawBody {
+  constructor(
+    readonly type: string,
+    readonly body: string | Buffer,
+  ) {}
+}
+
 export type OpHandler = (req: OpRequest, ctx: SandboxContext) => unknown | Promise<unknown>;
 
 export interface SandboxContext {
@@ -186,7 +194,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
             },
             ctx,
           );
-          if (!res.headersSent) res.json(out ?? { success: true });
+          if (res.headersSent) return;
+          if (out instanceof RawBody) res.type(out.type).send(out.body);
+          else res.json(out ?? { success: true });
         } catch (e) {
           ctx.log(`operation ${name} failed: ${(e as Error).message}`);
           if (!res.headersSent) res.status(500).json({ success: false, error: 'Internal error' });

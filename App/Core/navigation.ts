@@ -24,3 +24,11 @@ export function navigateTo<K extends RouteKey>(
 export function navigatorOf(navigation: NavigateHandle | { navigate: unknown }): Navigate {
   return (routeKey, ...params) => navigateTo(navigation, routeKey, ...params);
 }
+
+/**
+ * `navigateTo` for an in-house library's navigation handle, which names routes by text.
+ * Prefer `navigateTo` wherever the key is known when compiling.
+ */
+export function navigateByName(navigation: NavigateHandle | { navigate: unknown }, routeKey: string, params?: Record<string, unknown>): void {
+  (navigation as NavigateHandle).navigate(routeKey, params, { merge: true, pop: true });
+}

@@ -183,7 +183,8 @@ export type RootParamList = {
   DirectChatScreen: OpenParams;
 
   // Payments and finance
-  PaymentScreen: SignedParams | undefined;
+  /** `screen` "ServiceInProgressScreen": the back key returns there. */
+  PaymentScreen: (Partial<SignedParams> & { screen?: string }) | undefined;
   CardListScreen: OpenParams;
   AddCardScreen: OpenParams;
   AddVorlaCardScreen: OpenParams;

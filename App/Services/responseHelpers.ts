@@ -6,21 +6,11 @@ import type { Navigate } from '../Core/navigation';
 import { strings } from '../I18n';
 import { AppAlert } from '../Platform/Alert';
 import { store } from '../Store';
-import {
-  changeUserBankAccount,
-  clearAddress,
-  clearDefaultAssociation,
-  clearDefaultPayment,
-  clearEmergencyContacts,
-  clearProfile,
-  setMyVehicle,
-} from '../Store/actions';
-import { SET_DEFAULT_LANGUAGE } from '../Store/actionTypes';
-import { resetRequest } from '../Store/request';
-import { initialDefaultLanguage } from '../Store/slices/language';
+import { clearPassengerData } from '../Store/actions';
 import { Images } from '../Theme';
 import { ApiClient, type Id, type Token } from './ApiClient';
 import { asNumber, isRecord, isSuccessful } from './apiTypes';
+import { WebSocketServer } from './WebSocketServer';
 
 export type { ResponseEnvelope } from './apiTypes';
 
@@ -169,25 +159,15 @@ export async function logout(id: Id | null | undefined, token: Token | null | un
   }
 }
 
-const EMPTY_BANK_ACCOUNT = ['', '', '', '', '', '', '', '', '', ''] as const;
-
 /**
- * Signs the user out locally: opens the sign-in entry and clears everything that
- * belongs to the signed-in passenger. Service types and server settings stay.
+ * Signs the user out locally: opens the sign-in entry, returns every slice that
+ * belongs to the passenger to its initial state (server settings and service
+ * types stay) and leaves the passenger's socket channels.
  */
 export function clearData(navigate: NavigateFn): void {
   navigate('LoginMainScreen');
-  const { dispatch } = store;
-  dispatch(clearEmergencyContacts());
-  dispatch(clearProfile());
-  dispatch(clearDefaultAssociation());
-  dispatch(changeUserBankAccount(...EMPTY_BANK_ACCOUNT));
-  // The next account on this device must not inherit this passenger's ride, places, card, vehicle or language.
-  dispatch(resetRequest());
-  dispatch(clearAddress());
-  dispatch(clearDefaultPayment());
-  dispatch(setMyVehicle({}));
-  dispatch({ type: SET_DEFAULT_LANGUAGE, payload: initialDefaultLanguage });
+  store.dispatch(clearPassengerData());
+  WebSocketServer.leaveAllChannels();
 }
 
 /** The picture source of a user photo; the default avatar when there is none. */

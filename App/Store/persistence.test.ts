@@ -8,19 +8,8 @@ import { getRequestStatus, requestSocket } from './request';
 import { rootReducer } from './rootReducer';
 import { emptyUserProfile } from './slices/profile';
 
-jest.mock('expo-secure-store', () => {
-  const saved = new Map<string, string>();
-  return {
-    saved,
-    getItemAsync: jest.fn(async (key: string) => saved.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      saved.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      saved.delete(key);
-    }),
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use the file's imports
+jest.mock('expo-secure-store', () => (require('./testing') as typeof import('./testing')).memorySecureStore());
 
 const secureSaved = (SecureStore as unknown as { saved: Map<string, string> }).saved;
 const TOKEN = 'secret-token-5f1c';

@@ -1,4 +1,4 @@
-// Stand-in of every icon set under jest (mapped in jest.config.js): the real sets load
+// Stand-in of every icon set under jest (mapped in jest.config.js through iconSet.ts): the real sets load
 // their font after mount, which renders again outside the test's act(). A glyph is a
 // text node labelled with its icon name, so tests can find it.
 import { createElement } from 'react';

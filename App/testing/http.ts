@@ -1,10 +1,9 @@
 // Every axios request of the app, whichever instance sends it, goes through one adapter
 // here: it sends the server's (and the Graph API's) addresses to the test sandbox and
 // counts the requests still waiting for an answer, so a test can end with none pending.
+// The app's configuration is read when a request goes out, not when this loads: set-ups
+// that point the build's settings at the sandbox load the app's modules after starting it.
 import axios, { getAdapter, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-
-import { AppConstants } from '../Config/AppConstants';
-import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
 
 const GRAPH_HOST = 'https://graph.facebook.com';
 
@@ -22,6 +21,10 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
 /** The address with the server's or the Graph API's origin replaced by the sandbox's. */
 function toSandbox(url: string): string {
   if (!target) return url;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { AppConstants } = require('../Config/AppConstants') as typeof import('../Config/AppConstants');
+  const { WhiteLabelConfig } = require('../Config/WhiteLabelConfig') as typeof import('../Config/WhiteLabelConfig');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   for (const prefix of [AppConstants.BASE_URL, WhiteLabelConfig.WBASE_URL, GRAPH_HOST]) {
     if (prefix && url.startsWith(prefix)) return `${target}${url.slice(prefix.length)}`;
   }

@@ -6,7 +6,6 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AppScreenProps, RootParamList, RouteKey } from '../Core/routeTypes';
-import { store as appStore } from '../Store';
 import { fakeNavigation, type FakeNavigation } from './navigation';
 
 export interface RenderScreenOptions<K extends RouteKey> {
@@ -17,9 +16,15 @@ export interface RenderScreenOptions<K extends RouteKey> {
   route?: { name?: K; params?: RootParamList[K] };
 }
 
+// Loaded on first use: set-ups may point the build's settings at the sandbox first.
+function appStore(): Store {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../Store') as typeof import('../Store')).store;
+}
+
 export function renderScreen<K extends RouteKey>(
   Screen: ComponentType<AppScreenProps<K>>,
-  { store = appStore, navigation = fakeNavigation(), route = {} }: RenderScreenOptions<K> = {},
+  { store = appStore(), navigation = fakeNavigation(), route = {} }: RenderScreenOptions<K> = {},
 ) {
   const name = route.name ?? ('TestScreen' as K);
   const props = { navigation, route: { key: `${name}-test`, name, params: route.params } } as unknown as AppScreenProps<K>;

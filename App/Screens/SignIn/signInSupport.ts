@@ -99,7 +99,7 @@ const COMMON_FIELDS: readonly (keyof UserProfile & string)[] = [
 ];
 
 /** The answer that signs the user in: a sign-in by each path, the sign-up form, the sign-up's vehicle step. */
-export type SignInPath = 'social' | 'email' | 'sms' | 'signUp' | 'vehicleStep';
+export type SignInPath = 'social' | 'email' | 'sms' | 'signUp' | 'vehicleStep' | 'profileEdit';
 
 /** What each path reads beside the common fields. */
 const PATH_FIELDS: Record<SignInPath, readonly string[]> = {
@@ -108,6 +108,8 @@ const PATH_FIELDS: Record<SignInPath, readonly string[]> = {
   sms: [],
   signUp: ['countryCode'],
   vehicleStep: [],
+  // A saved profile edit answers with the common fields only.
+  profileEdit: [],
 };
 
 /**

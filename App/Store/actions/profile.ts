@@ -71,6 +71,24 @@ export const changeUserBankAccount = (
     payload: { accountTitular, birthday, typeTitular, document, typeAccount, bank, agency, agencyDigit, account, accountDigit },
   }) as const;
 
+/** The stored bank record of a server `bank` object; throws when it lacks its inner `bank`. */
+export function bankRecordOf(bank: Record<string, unknown>): BankAccountUser {
+  const inner = bank.bank;
+  if (!isRecord(inner)) throw new Error('bank account without its bank');
+  return toBankAccountUser({
+    accountTitular: bank.holder,
+    birthday: bank.birthday_date,
+    typeTitular: bank.person_type,
+    document: bank.document,
+    typeAccount: bank.account_type,
+    bank: inner.id,
+    agency: bank.agency,
+    agencyDigit: bank.agency_digit,
+    account: bank.account,
+    accountDigit: bank.account_digit,
+  });
+}
+
 export interface BankAccountLoaded {
   success: true;
   responseJson: BankAccountUser;
@@ -104,19 +122,7 @@ export const getUserBankAccount =
       };
       throw notFound;
     }
-    if (!isRecord(bank.bank)) throw new Error('bank account without its bank');
-    const record = toBankAccountUser({
-      accountTitular: bank.holder,
-      birthday: bank.birthday_date,
-      typeTitular: bank.person_type,
-      document: bank.document,
-      typeAccount: bank.account_type,
-      bank: bank.bank.id,
-      agency: bank.agency,
-      agencyDigit: bank.agency_digit,
-      account: bank.account,
-      accountDigit: bank.account_digit,
-    });
+    const record = bankRecordOf(bank);
     dispatch({ type: CHANGE_USER_BANK_ACCOUNT, payload: record });
     return { success: true, responseJson: record };
   };

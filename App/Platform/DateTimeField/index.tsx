@@ -1,0 +1,63 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import React, { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { DateTimeFieldProps } from './types';
+import { defaultFormat } from './values';
+
+export type { DateTimeFieldProps, DateTimeMode } from './types';
+
+/**
+ * A bordered box showing the chosen value; a press opens the platform picker
+ * (a dialog on Android, the inline picker on iOS) and every picked instant is reported.
+ */
+export function DateTimeField(props: DateTimeFieldProps) {
+  const { mode, value, onChange, accessibilityLabel, minimumDate, maximumDate, placeholder, format, disabled, testID } = props;
+  const [open, setOpen] = useState(false);
+  const shown = value ? (format ? format(value) : defaultFormat(mode, value)) : (placeholder ?? '');
+
+  const onPicked = (event: DateTimePickerEvent, picked?: Date) => {
+    if (Platform.OS === 'android') setOpen(false);
+    if (event.type === 'dismissed' || !picked) return;
+    const out = new Date(picked);
+    out.setSeconds(0, 0);
+    onChange(out);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        style={[styles.box, props.style]}
+        testID={testID}
+      >
+        <Text style={[styles.text, !value && styles.placeholder, props.textStyle]}>{shown}</Text>
+      </Pressable>
+      {open ? (
+        <DateTimePicker
+          mode={mode}
+          value={value ?? new Date()}
+          minimumDate={mode === 'time' ? undefined : minimumDate}
+          maximumDate={mode === 'time' ? undefined : maximumDate}
+          is24Hour
+          display={Platform.OS === 'ios' ? 'inline' : mode === 'time' ? 'spinner' : 'default'}
+          positiveButton={props.confirmText ? { label: props.confirmText } : undefined}
+          negativeButton={props.cancelText ? { label: props.cancelText } : undefined}
+          onChange={onPicked}
+        />
+      ) : null}
+    </>
+  );
+}
+
+export default DateTimeField;
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: '#c8c8c8', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
+  text: { fontSize: 16, color: '#000000' },
+  placeholder: { color: '#9e9e9e' },
+});

@@ -1,0 +1,274 @@
+// Browser map on Leaflet. Loaded on demand by the layer's web entry, so screens
+// without a map never carry it. Markers and lines are DOM elements of their own
+// and show without any tile; tiles load only when a tile address is configured.
+import L from 'leaflet';
+import React, { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { regionBounds, regionFromBounds } from '../regions';
+import type { LatLng, MapViewHandle, MapViewProps, MarkerProps, PolylineProps, Region } from '../types';
+import { ensureMapStyles } from './styles';
+
+const LeafletContext = createContext<L.Map | null>(null);
+
+const DEFAULT_REGION: Region = { latitude: 0, longitude: 0, latitudeDelta: 0.015, longitudeDelta: 0.015 };
+const ASSUMED_WIDTH = 400;
+const MAX_ZOOM = 19;
+
+/** A zoom that shows about `longitudeDelta` across `widthPx`. */
+function zoomFor(longitudeDelta: number, widthPx: number): number {
+  if (!(longitudeDelta > 0)) return 15;
+  return Math.max(1, Math.min(MAX_ZOOM, Math.log2((360 * widthPx) / (256 * longitudeDelta))));
+}
+
+function toLatLng(point: LatLng): L.LatLngTuple {
+  return [point.latitude, point.longitude];
+}
+
+function hasSize(map: L.Map): boolean {
+  const size = map.getSize();
+  return size.x > 0 && size.y > 0;
+}
+
+export interface LeafletMapViewProps extends MapViewProps {
+  /** Tile address template ("{z}/{x}/{y}"); empty: no tiles. */
+  tileUrl: string;
+}
+
+export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(function LeafletMapView(props, ref) {
+  const container = useRef<HTMLDivElement | null>(null);
+  const [map, setMap] = useState<L.Map | null>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  // A view asked for while the map had no size yet; applied on the first layout.
+  const waiting = useRef<((m: L.Map) => void) | null>(null);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return undefined;
+    ensureMapStyles();
+    const interactive = props.scrollEnabled ?? true;
+    const zoomable = props.zoomEnabled ?? true;
+    const m = L.map(element, {
+      zoomControl: false,
+      attributionControl: false,
+      zoomSnap: 0,
+      inertia: false,
+      keyboard: false,
+      boxZoom: false,
+      dragging: interactive,
+      scrollWheelZoom: zoomable,
+      doubleClickZoom: zoomable,
+      touchZoom: zoomable,
+      maxZoom: MAX_ZOOM,
+    });
+    const start = props.initialRegion ?? DEFAULT_REGION;
+    m.setView(toLatLng(start), zoomFor(start.longitudeDelta, element.clientWidth || ASSUMED_WIDTH), { animate: false });
+    if (hasSize(m)) m.fitBounds(regionBounds(start), { animate: false });
+    else waiting.current = (sized) => sized.fitBounds(regionBounds(start), { animate: false });
+    if (props.tileUrl) L.tileLayer(props.tileUrl, { maxZoom: MAX_ZOOM }).addTo(m);
+
+    // Moves the passenger starts by hand; code-driven moves are reported as not a gesture.
+    let gesture = false;
+    const byHand = () => {
+      gesture = true;
+    };
+    m.on('dragstart', byHand);
+    element.addEventListener('wheel', byHand, { passive: true });
+    element.addEventListener('dblclick', byHand);
+    element.addEventListener('touchstart', byHand, { passive: true });
+    m.on('moveend', () => {
+      const isGesture = gesture;
+      gesture = false;
+      const handler = latest.current.onRegionChangeComplete;
+      if (!handler) return;
+      const center = m.getCenter();
+      let region: Region;
+      if (hasSize(m)) {
+        const b = m.getBounds();
+        region = { ...regionFromBounds(b.getSouth(), b.getWest(), b.getNorth(), b.getEast()), latitude: center.lat, longitude: center.lng };
+      } else {
+        region = { ...start, latitude: center.lat, longitude: center.lng };
+      }
+      handler(region, { isGesture });
+    });
+    m.on('click', (event: L.LeafletMouseEvent) => latest.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }));
+
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            m.invalidateSize({ animate: false });
+            if (hasSize(m) && waiting.current) {
+              const apply = waiting.current;
+              waiting.current = null;
+              apply(m);
+            }
+          });
+    observer?.observe(element);
+    setMap(m);
+    m.whenReady(() => latest.current.onMapReady?.());
+    return () => {
+      observer?.disconnect();
+      element.removeEventListener('wheel', byHand);
+      element.removeEventListener('dblclick', byHand);
+      element.removeEventListener('touchstart', byHand);
+      m.off();
+      m.remove();
+      setMap(null);
+    };
+    // The map is made once; later prop changes are read through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region, duration = 500) {
+        if (!map) return;
+        const move = (m: L.Map) => {
+          if (duration > 0) m.flyToBounds(regionBounds(region), { duration: duration / 1000 });
+          else m.fitBounds(regionBounds(region), { animate: false });
+        };
+        if (hasSize(map)) move(map);
+        else waiting.current = move;
+      },
+      fitToCoordinates(coordinates, options) {
+        if (!map || coordinates.length === 0) return;
+        const pad = options?.edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
+        const move = (m: L.Map) =>
+          m.fitBounds(L.latLngBounds(coordinates.map(toLatLng)), {
+            animate: options?.animated ?? true,
+            paddingTopLeft: [pad.left, pad.top],
+            paddingBottomRight: [pad.right, pad.bottom],
+          });
+        if (hasSize(map)) move(map);
+        else waiting.current = move;
+      },
+    }),
+    [map],
+  );
+
+  return (
+    <View style={[styles.fill, props.style]} testID={props.testID}>
+      <div ref={container} style={{ width: '100%', height: '100%' }} />
+      {map ? (
+        <LeafletContext.Provider value={map}>
+          {props.showsUserLocation ? <UserLocation testID={props.testID ? `${props.testID}.user_location` : undefined} /> : null}
+          {props.children}
+        </LeafletContext.Provider>
+      ) : null}
+    </View>
+  );
+});
+
+/** The device position as a blue dot, following the browser's position watch. */
+function UserLocation({ testID }: { testID?: string }) {
+  const [position, setPosition] = useState<LatLng | null>(null);
+  useEffect(() => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) return undefined;
+    const watch = navigator.geolocation.watchPosition(
+      (p) => setPosition({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      () => undefined,
+    );
+    return () => navigator.geolocation.clearWatch(watch);
+  }, []);
+  if (!position) return null;
+  return (
+    <LeafletMarker coordinate={position} testID={testID} imageSize={{ width: 16, height: 16 }}>
+      <View style={styles.userDot} />
+    </LeafletMarker>
+  );
+}
+
+export function LeafletMarker(props: MarkerProps) {
+  const map = useContext(LeafletContext);
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const marker = useRef<L.Marker | null>(null);
+  const onPress = useRef(props.onPress);
+  useLayoutEffect(() => {
+    onPress.current = props.onPress;
+  });
+  const width = props.imageSize?.width ?? 40;
+  const height = props.imageSize?.height ?? 40;
+  const anchorX = props.anchor?.x ?? 0.5;
+  const anchorY = props.anchor?.y ?? 0.5;
+  const { latitude, longitude } = props.coordinate;
+  const interactive = props.onPress !== undefined;
+
+  useEffect(() => {
+    if (!map) return undefined;
+    const icon = L.divIcon({ className: 'app-map-marker', html: '', iconSize: [width, height], iconAnchor: [anchorX * width, anchorY * height] });
+    const made = L.marker([latitude, longitude], { icon, keyboard: false, interactive });
+    made.on('click', () => onPress.current?.());
+    // The icon element exists once the marker is on the map; its content is drawn into it.
+    made.once('add', () => setElement(made.getElement() ?? null));
+    made.addTo(map);
+    marker.current = made;
+    return () => {
+      made.off();
+      made.remove();
+      marker.current = null;
+      setElement(null);
+    };
+    // The position follows in its own effect, without making the marker again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, width, height, anchorX, anchorY, interactive]);
+
+  useEffect(() => {
+    marker.current?.setLatLng([latitude, longitude]);
+  }, [latitude, longitude]);
+
+  if (!element) return null;
+  const rotation = props.rotation ?? 0;
+  return createPortal(
+    <View
+      testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel ?? props.title}
+      role="img"
+      style={{ width, height, transform: [{ rotate: `${rotation}deg` }] }}
+    >
+      {props.children ?? (props.image ? <Image source={props.image} style={{ width, height }} resizeMode="contain" /> : null)}
+    </View>,
+    element,
+  );
+}
+
+export function LeafletPolyline({ coordinates, strokeColor, strokeWidth, testID, accessibilityLabel }: PolylineProps) {
+  const map = useContext(LeafletContext);
+  const line = useRef<L.Polyline | null>(null);
+  const path = JSON.stringify(coordinates.map(toLatLng));
+
+  useEffect(() => {
+    if (!map) return undefined;
+    const made = L.polyline([], { color: strokeColor ?? '#000000', weight: strokeWidth ?? 3, interactive: false });
+    made.addTo(map);
+    line.current = made;
+    return () => {
+      made.remove();
+      line.current = null;
+    };
+  }, [map, strokeColor, strokeWidth]);
+
+  useEffect(() => {
+    line.current?.setLatLngs(JSON.parse(path) as L.LatLngTuple[]);
+  }, [path, map, strokeColor, strokeWidth]);
+
+  useEffect(() => {
+    const element = line.current?.getElement();
+    if (!element) return;
+    if (testID) element.setAttribute('data-testid', testID);
+    if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel);
+    element.setAttribute('role', 'img');
+  }, [testID, accessibilityLabel, map, strokeColor, strokeWidth]);
+
+  return null;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  userDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#1a73e8', borderWidth: 3, borderColor: '#ffffff' },
+});

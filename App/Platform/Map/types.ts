@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** A map centre with its span in degrees. */
+export interface Region extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** Whether a move came from the passenger's hands rather than from the code. */
+export interface RegionChangeDetails {
+  isGesture: boolean;
+}
+
+/** One rule of the map provider's JSON style format; the web map ignores them. */
+export interface MapStyleRule {
+  featureType?: string;
+  elementType?: string;
+  stylers: Record<string, string | number>[];
+}
+
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface FitOptions {
+  edgePadding?: EdgePadding;
+  animated?: boolean;
+}
+
+/** Moves a mounted map; calls made before the map is ready apply once it is. */
+export interface MapViewHandle {
+  /** Moves to `region` in `duration` ms (0: at once). */
+  animateToRegion(region: Region, duration?: number): void;
+  /** Shows every coordinate. */
+  fitToCoordinates(coordinates: readonly LatLng[], options?: FitOptions): void;
+}
+
+export interface MapViewProps {
+  /** The region shown when the map is made; later changes are ignored (move it through the handle). */
+  initialRegion?: Region | null;
+  /** Draws the device position. */
+  showsUserLocation?: boolean;
+  showsCompass?: boolean;
+  zoomEnabled?: boolean;
+  rotateEnabled?: boolean;
+  pitchEnabled?: boolean;
+  scrollEnabled?: boolean;
+  customMapStyle?: readonly MapStyleRule[];
+  /** The map came to rest after a move. */
+  onRegionChangeComplete?: (region: Region, details: RegionChangeDetails) => void;
+  onMapReady?: () => void;
+  onPress?: (point: LatLng) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export interface MarkerProps {
+  coordinate: LatLng;
+  /** Heard by a screen reader and found by tests. */
+  accessibilityLabel?: string;
+  testID?: string;
+  title?: string;
+  /** Degrees clockwise from north. */
+  rotation?: number;
+  image?: ImageSourcePropType;
+  /** Size of `image`; 40 by 40 when not given. */
+  imageSize?: { width: number; height: number };
+  /** Point of the picture that sits on the coordinate, 0..1 each; the centre when not given. */
+  anchor?: { x: number; y: number };
+  onPress?: () => void;
+  /** Custom content in place of `image`. */
+  children?: ReactNode;
+}
+
+export interface PolylineProps {
+  coordinates: readonly LatLng[];
+  strokeColor?: string;
+  strokeWidth?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+}

@@ -1,0 +1,69 @@
+import { useCallback, useEffect } from 'react';
+import { View } from 'react-native';
+import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
+
+import { isAllowedAddress, mayLoad, refusedAddress } from './origins';
+import type { WebViewProps } from './types';
+
+export type { WebViewError, WebViewNavigationState, WebViewProps, WebViewSource } from './types';
+export { isAllowedAddress, originOf } from './origins';
+
+/** Android and iOS: the system web view; every top-frame load is checked before it starts. */
+export function WebView({
+  source,
+  allowedOrigins,
+  javaScriptEnabled = true,
+  onLoadStart,
+  onLoad,
+  onError,
+  onNavigationStateChange,
+  accessibilityLabel,
+  style,
+  testID,
+}: WebViewProps) {
+  const isHtml = 'html' in source;
+  const address = isHtml ? null : source.uri;
+  const opens = address === null || isAllowedAddress(address, allowedOrigins);
+
+  const shouldStart = useCallback(
+    (request: { url: string; isTopFrame?: boolean }) => mayLoad(request, isHtml, allowedOrigins),
+    [isHtml, allowedOrigins],
+  );
+
+  // A refused address is told once per address.
+  useEffect(() => {
+    if (address !== null && !opens) onError?.(refusedAddress(address));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [address, opens]);
+
+  if (!opens) return <View testID={testID} style={style} />;
+
+  return (
+    <NativeWebView
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+      source={isHtml ? { html: source.html } : { uri: source.uri }}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={shouldStart}
+      javaScriptEnabled={javaScriptEnabled}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      scalesPageToFit={false}
+      automaticallyAdjustContentInsets={false}
+      onLoadStart={() => onLoadStart?.()}
+      onNavigationStateChange={(state: WebViewNavigation) => onNavigationStateChange?.({ url: state.url, loading: state.loading })}
+      onLoad={() => onLoad?.()}
+      onError={(event) => onError?.({ description: event.nativeEvent.description, url: event.nativeEvent.url })}
+      onHttpError={(event) =>
+        onError?.({ description: `HTTP ${event.nativeEvent.statusCode}`, url: event.nativeEvent.url })
+      }
+    />
+  );
+}
+
+export default WebView;
