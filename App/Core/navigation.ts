@@ -29,6 +29,16 @@ export function navigatorOf(navigation: NavigateHandle | { navigate: unknown }):
  * `navigateTo` for an in-house library's navigation handle, which names routes by text.
  * Prefer `navigateTo` wherever the key is known when compiling.
  */
-export function navigateByName(navigation: NavigateHandle | { navigate: unknown }, routeKey: string, params?: Record<string, unknown>): void {
-  (navigation as NavigateHandle).navigate(routeKey, params, { merge: true, pop: true });
+export function navigateByName(navigation: NavigateHandle | { navigate: unknown }, routeKey: string, params?: object): void {
+  (navigation as NavigateHandle).navigate(routeKey, params as RouteParams, { merge: true, pop: true });
+}
+
+/** The part of a navigation handle a stack reset needs. */
+export interface ResetHandle {
+  reset: (state: { index: number; routes: { name: string; params?: RouteParams }[] }) => void;
+}
+
+/** Replaces the whole stack with `routeKey` alone: every screen below closes. */
+export function resetTo(navigation: ResetHandle | { reset: unknown }, routeKey: string, params?: RouteParams): void {
+  (navigation as ResetHandle).reset({ index: 0, routes: [{ name: routeKey, params }] });
 }

@@ -17,9 +17,11 @@ export interface SignedParams {
 }
 
 /** Server base address, socket address, user id and token: the chat library's screens. */
-export interface ChatParams extends SignedParams {
+export interface ChatParams {
   url: string;
   socket_url: string;
+  id: number | string;
+  token: string;
 }
 
 // ---------------------------------------------------------------------------
@@ -115,14 +117,14 @@ export interface ServiceInProgressParams {
 }
 
 export interface RatedRideParams {
-  user?: UserProfile;
+  user?: UserProfile | null;
   request_id: number | string;
 }
 
 export interface InvoiceParams {
   request_id?: number | string;
   is_rated?: number;
-  user?: UserProfile;
+  user?: UserProfile | null;
 }
 
 export interface HelpChatParams extends Partial<ChatParams> {
@@ -130,8 +132,8 @@ export interface HelpChatParams extends Partial<ChatParams> {
 }
 
 export interface RideChatParams extends ChatParams {
-  receiveID: number;
-  conversation_id: number;
+  receiveID: number | string;
+  conversation_id: number | string;
   is_customer_chat: number;
   requestId: number | string;
   color?: string;
