@@ -31,9 +31,16 @@ test('a restored signed-in profile opens the home screen and sends its position'
   expect(update.body).toMatchObject({ id: 17, latitude: -23.5614, longitude: -46.6559 });
 });
 
+test('a restored profile without its session token starts signed out', async ({ page }) => {
+  await seedPersisted(page, { profile: { profile: { id: 17, first_name: 'Ana', token: '' }, location: [], user_status: 1 } });
+  await page.goto('/');
+  await expectRoute(page, 'LoginMainScreen');
+  expect(await sandbox.calls('refreshUserLocation')).toHaveLength(0);
+});
+
 test('a signed-in profile leaves the splash even when every load fails', async ({ page }) => {
   await setStartupCalls('fail');
-  await seedPersisted(page, { profile: { profile: { id: 17, token: '' }, location: [], user_status: 1 } });
+  await seedPersisted(page, { profile: { profile: { id: 17, token: '' }, location: [], user_status: 1 } }, 'tok-demo-passenger-17');
   await page.goto('/');
   await expectRoute(page, 'MainScreen');
   // Each failed counted load is reported to the log service with its origin.
