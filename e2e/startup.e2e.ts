@@ -90,6 +90,20 @@ test('started offline it asks to check the connection, sends nothing, and goes o
   expect((await startupCalls()).length).toBe(4);
 });
 
+test('an online start never draws the offline banner, not even for a frame', async ({ page }) => {
+  // Watches the page from its first node on: any offline banner added, however briefly, is noted.
+  await page.addInitScript(() => {
+    const seen = { banner: false };
+    (window as unknown as { __offlineBanner: typeof seen }).__offlineBanner = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="offline_banner"]')) seen.banner = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expectRoute(page, 'LoginMainScreen');
+  expect(await page.evaluate(() => (window as unknown as { __offlineBanner: { banner: boolean } }).__offlineBanner.banner)).toBe(false);
+});
+
 test('going offline later shows the offline banner until the network is back', async ({ page, context }) => {
   await page.goto('/');
   await expectRoute(page, 'LoginMainScreen');

@@ -12,8 +12,15 @@ function toState(state: NetInfoState): NetworkState {
   return { isConnected: state.isConnected, type: String(state.type) };
 }
 
+// The last state the platform told, so that a reader can start from it without waiting.
+let last: NetworkState | null = null;
+NetInfo.addEventListener((state) => {
+  last = toState(state);
+});
+
 export const Network: NetworkLayer = {
-  fetchState: async () => toState(await NetInfo.fetch()),
+  fetchState: async () => (last = toState(await NetInfo.fetch())),
+  currentState: () => last,
   subscribe: (listener) => NetInfo.addEventListener((state) => listener(toState(state))),
 };
 
