@@ -12,16 +12,18 @@ function toState(state: NetInfoState): NetworkState {
   return { isConnected: state.isConnected, type: String(state.type) };
 }
 
-// The last state the platform told, so that a reader can start from it without waiting.
+// The last state the platform told a reader, so that the next one can start from it without waiting.
 let last: NetworkState | null = null;
-NetInfo.addEventListener((state) => {
+
+function known(state: NetInfoState): NetworkState {
   last = toState(state);
-});
+  return last;
+}
 
 export const Network: NetworkLayer = {
-  fetchState: async () => (last = toState(await NetInfo.fetch())),
+  fetchState: async () => known(await NetInfo.fetch()),
   currentState: () => last,
-  subscribe: (listener) => NetInfo.addEventListener((state) => listener(toState(state))),
+  subscribe: (listener) => NetInfo.addEventListener((state) => listener(known(state))),
 };
 
 export default Network;
