@@ -3,12 +3,6 @@ import { chatRoutes } from '../Libraries/Chat/routes';
 import { financeRoutes } from '../Libraries/Finance/routes';
 import { themeRoutes } from '../Libraries/ThemeSelector/routes';
 
-// Loading every screen loads the native map, which has no JS implementation under jest.
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: View, Marker: View, Polyline: View, PROVIDER_GOOGLE: 'google' };
-});
-
 describe('route table', () => {
   it('merges the app table with the finance, chat and theme tables into 61 keys', () => {
     expect(Object.keys(appRoutes)).toHaveLength(49);
