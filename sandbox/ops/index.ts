@@ -1,8 +1,10 @@
 import type { SandboxContext } from '../core';
+import * as driver from '../driver';
 import * as account from './account';
 import * as application from './application';
 import * as chat from './chat';
 import * as contacts from './contacts';
+import * as finance from './finance';
 import * as history from './history';
 import * as infoPages from './infoPages';
 import * as payments from './payments';
@@ -12,6 +14,7 @@ import * as requests from './requests';
 import * as routes from './routes';
 import * as signin from './signin';
 import * as startup from './startup';
+import * as withdrawals from './withdrawals';
 
 // Each family registers its operations here.
 const families: ((ctx: SandboxContext) => void)[] = [
@@ -20,6 +23,8 @@ const families: ((ctx: SandboxContext) => void)[] = [
   requests.register,
   routes.register,
   payments.register,
+  finance.register,
+  withdrawals.register,
   profile.register,
   history.register,
   infoPages.register,
@@ -28,6 +33,7 @@ const families: ((ctx: SandboxContext) => void)[] = [
   chat.register,
   startup.register,
   signin.register,
+  driver.register,
 ];
 
 export function registerAll(ctx: SandboxContext): void {
