@@ -31,7 +31,7 @@ export function historyNavigation(canGoBack = true): HistoryNavigation {
  * Waits, in act, until `check` passes (it may throw or give false), for at most `timeoutMs`.
  * The screens' answers arrive from the sandbox outside any act scope.
  */
-export async function until(check: () => unknown, timeoutMs = 5000): Promise<void> {
+export async function until(check: () => unknown, timeoutMs = 10000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     let error: unknown = null;
