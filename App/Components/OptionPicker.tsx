@@ -15,23 +15,33 @@ export interface OptionPickerProps {
   /** The face is `testID`, each entry `${testID}.option.${value}`. */
   testID: string;
   placeholder?: string;
+  /** The list closed, whether an entry was picked or not. */
+  onLeave?: () => void;
+  /** Colour of the label while the list is open. */
+  focusColor?: string;
 }
 
 /** A labelled drop-down of a few entries. */
-export function OptionPicker({ label, options, value, onChange, testID, placeholder = '' }: OptionPickerProps) {
+export function OptionPicker({ label, options, value, onChange, testID, placeholder = '', onLeave, focusColor }: OptionPickerProps) {
   const [open, setOpen] = useState(false);
   const current = options.find((option) => option.value === value);
+  const leave = () => {
+    setOpen(false);
+    onLeave?.();
+  };
   return (
     <View style={styles.root}>
-      <Text style={styles.label}>{label}</Text>
+      <Text testID={`${testID}.label`} style={[styles.label, open && focusColor ? { color: focusColor } : null]}>
+        {label}
+      </Text>
       <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.face} onPress={() => setOpen(true)}>
         <Text testID={`${testID}.value`} style={current ? styles.value : styles.placeholder}>
           {current ? current.label : placeholder}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color="#6c727c" />
       </TouchableOpacity>
-      <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+      <Modal transparent animationType="fade" visible={open} onRequestClose={leave}>
+        <Pressable testID={`${testID}.outside`} style={styles.backdrop} onPress={leave}>
           <View style={styles.sheet}>
             {options.map((option) => (
               <TouchableOpacity
@@ -40,8 +50,8 @@ export function OptionPicker({ label, options, value, onChange, testID, placehol
                 accessibilityRole="button"
                 style={styles.option}
                 onPress={() => {
-                  setOpen(false);
                   onChange(option.value);
+                  leave();
                 }}
               >
                 <Text style={styles.optionText}>{option.label}</Text>

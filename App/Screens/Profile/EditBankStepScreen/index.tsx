@@ -34,6 +34,7 @@ import {
   type HolderField,
   type HolderValue,
 } from './holder';
+import { SaveButton } from '../SaveButton';
 
 const HOLDER_FIELDS: readonly HolderField[] = ['accountTitular', 'birthDate', 'document', 'document_company'];
 const normalSheet = formStructConfig();
@@ -292,9 +293,7 @@ export default function EditBankStepScreen({ navigation, route }: AppScreenProps
         {!checkboxState ? (
           <FormFields ref={holderForm} testID="bank_step.holder" fields={HOLDER_FIELDS} value={valueTitular} options={options} onChange={onChangeHolder} />
         ) : null}
-        <TouchableOpacity testID="bank_step.save" accessibilityRole="button" style={styles.button} onPress={save}>
-          <Text style={styles.buttonText}>{strings('register_bank.save')}</Text>
-        </TouchableOpacity>
+        <SaveButton testID="bank_step.save" title={strings('register_bank.save')} onPress={save} color={WhiteLabelConfig.PrimaryButton} />
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -305,13 +304,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   checkbox: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   checkboxText: { marginLeft: 8, fontSize: 15 },
-  button: {
-    marginTop: 20,
-    height: 44,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: WhiteLabelConfig.PrimaryButton,
-  },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
@@ -8,7 +8,6 @@ import { formStructConfig, formStructConfigSelected } from '../../../Components/
 import { Loader } from '../../../Components/Loader';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
-import { projectColors } from '../../../Config/WhiteLabelConfig';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -29,6 +28,7 @@ import {
   type AddressField,
   type AddressForm,
 } from './form';
+import { SaveButton } from '../SaveButton';
 
 const FIELDS: readonly AddressField[] = ['zipcode', 'address', 'address_complements', 'address_number', 'neighborhood', 'city', 'state'];
 const normalSheet = formStructConfig();
@@ -181,9 +181,7 @@ export default function EditProfileAddressScreen({ navigation }: AppScreenProps)
       <ScrollView testID="address" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ScreenTitle text={strings('profileProvider.addressData')} align="flex-start" />
         <FormFields testID="address.field" fields={FIELDS} value={form.value} options={options} onChange={onChange} />
-        <TouchableOpacity testID="address.save" accessibilityRole="button" style={styles.button} onPress={onUpdateData}>
-          <Text style={styles.buttonText}>{strings('register.save')}</Text>
-        </TouchableOpacity>
+        <SaveButton testID="address.save" title={strings('register.save')} onPress={onUpdateData} />
       </ScrollView>
     </View>
   );
@@ -192,6 +190,4 @@ export default function EditProfileAddressScreen({ navigation }: AppScreenProps)
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  button: { marginTop: 24, height: 44, borderRadius: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: projectColors.primaryColor },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
 });

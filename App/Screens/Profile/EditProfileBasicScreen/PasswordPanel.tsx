@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FormFields, type FormFieldOptions } from '../../../Components/FormFields';
-import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
 import type { PasswordField, PasswordValue } from './check';
+import { SaveButton } from '../SaveButton';
 
 const FIELDS: readonly PasswordField[] = ['oldPassword', 'password', 'confirmPassword'];
 
@@ -53,9 +53,7 @@ export function PasswordPanel({ visible, value, errors, onChange, onClose, onSav
         <Text style={styles.title}>{strings('register.change_password').toUpperCase()}</Text>
         <Text style={styles.text}>{`${strings('register.enter_new_password_old_password')}:`}</Text>
         <FormFields testID="basic.password.field" fields={FIELDS} value={value} options={options} onChange={onChange} />
-        <TouchableOpacity testID="basic.password.save" accessibilityRole="button" style={styles.button} onPress={onSave}>
-          <Text style={styles.buttonText}>{strings('register.save')}</Text>
-        </TouchableOpacity>
+        <SaveButton testID="basic.password.save" title={strings('register.save')} onPress={onSave} />
       </View>
     </Modal>
   );
@@ -67,6 +65,4 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-start', marginBottom: 8 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   text: { fontSize: 14, color: '#444', marginBottom: 12 },
-  button: { marginTop: 12, height: 44, borderRadius: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: projectColors.primaryColor },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
 });

@@ -20,10 +20,12 @@ import { flashMessage, isSuccess, showToast } from '../../../Services/responseHe
 import { isSwitchOn } from '../../../Services/serverSwitches';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { setProfile } from '../../../Store/actions';
+import { genderItems } from '../../SignIn/RegisterScreen/GenderPicker';
 import { navigatorOf } from '../../SignIn/signInSupport';
 import { lettersAndDigits, logSaveFailure, savedProfile, storedUpdateFields, updateUser } from '../profileSupport';
 import { checkBasic, checkPassword, phoneMessages, type BasicErrors, type PasswordField, type PasswordValue } from './check';
 import { PasswordPanel } from './PasswordPanel';
+import { SaveButton } from '../SaveButton';
 
 type MainField = 'firstName' | 'lastName' | 'email';
 const MAIN_FIELDS: readonly MainField[] = ['firstName', 'lastName', 'email'];
@@ -208,11 +210,7 @@ export default function EditProfileBasicScreen({ navigation }: AppScreenProps) {
               label={strings('register.label.gender')}
               value={gender}
               onChange={setGender}
-              options={[
-                { label: strings('register.male'), value: 'male' },
-                { label: strings('register.female'), value: 'female' },
-                { label: strings('register.other'), value: 'other' },
-              ]}
+              options={genderItems()}
             />
           </View>
         </View>
@@ -230,9 +228,7 @@ export default function EditProfileBasicScreen({ navigation }: AppScreenProps) {
           onClose={closePanel}
           onSave={validPassword}
         />
-        <TouchableOpacity testID="basic.save" accessibilityRole="button" style={styles.button} onPress={onUpdateData}>
-          <Text style={styles.buttonText}>{strings('register.save')}</Text>
-        </TouchableOpacity>
+        <SaveButton testID="basic.save" title={strings('register.save')} onPress={onUpdateData} />
       </ScrollView>
     </View>
   );
@@ -246,6 +242,4 @@ const styles = StyleSheet.create({
   passwordRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#cccccc' },
   caption: { fontSize: 12, color: '#6c727c' },
   link: { fontSize: 13, fontWeight: 'bold', color: projectColors.primaryColor },
-  button: { marginTop: 24, height: 44, borderRadius: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: projectColors.primaryColor },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
 });

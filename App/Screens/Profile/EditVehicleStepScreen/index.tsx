@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
@@ -22,6 +22,7 @@ import { setMyVehicle } from '../../../Store/actions';
 import { fieldErrorLines, fieldErrors } from '../../SignIn/RegisterScreen/submission';
 import { lettersAndDigits } from '../profileSupport';
 import { checkVehicle, maskPlate, type VehicleErrors, type VehicleField, type VehicleValue } from './check';
+import { SaveButton } from '../SaveButton';
 
 const FIELDS: readonly VehicleField[] = ['carNumber', 'carModel', 'carBrand', 'carColor'];
 const normalSheet = formStructConfig();
@@ -144,9 +145,7 @@ export default function EditVehicleStepScreen({ navigation }: AppScreenProps) {
       <ScrollView testID="vehicle" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ScreenTitle text={strings('register_vehicle_step.vehicle_data')} align="flex-start" />
         <FormFields testID="vehicle.field" fields={FIELDS} value={value} options={options} onChange={onChange} />
-        <TouchableOpacity testID="vehicle.save" accessibilityRole="button" style={styles.button} onPress={() => void registerVehicle()}>
-          <Text style={styles.buttonText}>{strings('register.save')}</Text>
-        </TouchableOpacity>
+        <SaveButton testID="vehicle.save" title={strings('register.save')} onPress={() => void registerVehicle()} color={WhiteLabelConfig.PrimaryButton} />
       </ScrollView>
     </View>
   );
@@ -155,6 +154,4 @@ export default function EditVehicleStepScreen({ navigation }: AppScreenProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  button: { marginTop: 20, height: 44, borderRadius: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: WhiteLabelConfig.PrimaryButton },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
 });
