@@ -17,7 +17,7 @@ import { flashMessage, isSuccess, showToast } from '../../../Services/responseHe
 import { useAppDispatch, type RootState } from '../../../Store';
 import { setProfile } from '../../../Store/actions';
 import { navigatorOf } from '../../SignIn/signInSupport';
-import { firstErrorMessage, lettersAndDigits, logSaveFailure, savedProfile, storedUpdateFields, updateUser } from '../profileSupport';
+import { firstErrorMessage, lettersAndDigits, savedProfile, storedUpdateFields, tellSaveFailure, updateUser } from '../profileSupport';
 import {
   applyLookup,
   checkAddress,
@@ -124,8 +124,7 @@ export default function EditProfileAddressScreen({ navigation }: AppScreenProps)
       const message = firstErrorMessage(data);
       if (message !== '') showToast(message, Toast.durations.LONG);
     } catch (error) {
-      logSaveFailure('EditProfileAddressScreen.update', error);
-      showToast(strings('error.try_again'), Toast.durations.LONG);
+      tellSaveFailure('EditProfileAddressScreen.update', error);
     }
     setIsLoading(false);
   };

@@ -22,7 +22,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { setProfile } from '../../../Store/actions';
 import { genderItems } from '../../SignIn/RegisterScreen/GenderPicker';
 import { navigatorOf } from '../../SignIn/signInSupport';
-import { lettersAndDigits, logSaveFailure, savedProfile, storedUpdateFields, updateUser } from '../profileSupport';
+import { lettersAndDigits, savedProfile, storedUpdateFields, tellSaveFailure, updateUser } from '../profileSupport';
 import { checkBasic, checkPassword, phoneMessages, type BasicErrors, type PasswordField, type PasswordValue } from './check';
 import { PasswordPanel } from './PasswordPanel';
 import { SaveButton } from '../SaveButton';
@@ -98,8 +98,7 @@ export default function EditProfileBasicScreen({ navigation }: AppScreenProps) {
         if (onPhone !== null) phone.current?.setErrorPhone(onPhone);
       }
     } catch (error) {
-      logSaveFailure('EditProfileBasicScreen.update', error);
-      showToast(strings('error.try_again'), Toast.durations.LONG);
+      tellSaveFailure('EditProfileBasicScreen.update', error);
     }
     setIsLoading(false);
   };
@@ -136,8 +135,7 @@ export default function EditProfileBasicScreen({ navigation }: AppScreenProps) {
         showToast(strings('register.password_changed_successfully'), Toast.durations.SHORT);
       }
     } catch (error) {
-      logSaveFailure('EditProfileBasicScreen.updatePassword', error);
-      showToast(strings('error.error_update_password'), Toast.durations.LONG);
+      tellSaveFailure('EditProfileBasicScreen.updatePassword', error, strings('error.error_update_password'));
     }
     setIsLoading(false);
   };
