@@ -48,6 +48,14 @@ export interface OpRequest {
   headers: Request['headers'];
 }
 
+/** An answer that is not JSON: an HTML page or a picture, sent with its media type. */
+export class RawBody {
+  constructor(
+    readonly type: string,
+    readonly body: string | Buffer,
+  ) {}
+}
+
 export type OpHandler = (req: OpRequest, ctx: SandboxContext) => unknown | Promise<unknown>;
 
 export interface SandboxContext {
@@ -64,6 +72,8 @@ export interface SandboxContext {
   later(ms: number, fn: () => void): void;
   log(line: string): void;
   calls: RecordedCall[];
+  /** Adds a test control under "/__control/" + `path`; it is neither recorded nor scriptable. */
+  control(method: 'GET' | 'POST', path: string, handler: (input: Record<string, unknown>, ctx: SandboxContext) => unknown): void;
 }
 
 export interface Sandbox {
@@ -160,7 +170,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
             },
             ctx,
           );
-          if (!res.headersSent) res.json(out ?? { success: true });
+          if (res.headersSent) return;
+          if (out instanceof RawBody) res.type(out.type).send(out.body);
+          else res.json(out ?? { success: true });
         } catch (e) {
           ctx.log(`operation ${name} failed: ${(e as Error).message}`);
           if (!res.headersSent) res.status(500).json({ success: false, error: 'Internal error' });
@@ -183,6 +195,17 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     },
     log: (line) => {
       if (!quiet) console.log(`[sandbox] ${line}`);
+    },
+    control: (method, path, handler) => {
+      const m = method === 'GET' ? 'get' : 'post';
+      app[m](`/__control/${path}`, (req: Request, res: Response) => {
+        const input = method === 'GET' ? (req.query as Record<string, unknown>) : ((req.body ?? {}) as Record<string, unknown>);
+        try {
+          res.json(handler(input, ctx) ?? { ok: true });
+        } catch (e) {
+          res.status(400).json({ ok: false, error: (e as Error).message });
+        }
+      });
     },
   };
 

@@ -14,12 +14,15 @@ if (!chromium) {
 
 export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 7301);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 7300);
+/** The browser build's request time limit: short, so a hung request ends within a test. */
+export const E2E_REQUEST_TIMEOUT_MS = 6000;
 
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${E2E_SANDBOX_PORT}`,
   EXPO_PUBLIC_SOCKET_URL: `http://127.0.0.1:${E2E_SANDBOX_PORT}/`,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
   E2E_SANDBOX_PORT: String(E2E_SANDBOX_PORT),
   E2E_WEB_PORT: String(E2E_WEB_PORT),
   CI: process.env.CI ?? '1',

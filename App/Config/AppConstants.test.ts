@@ -1,7 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh module loads under jest.isolateModules */
 import type * as AppConstantsModule from './AppConstants';
 
-const SETTINGS = ['EXPO_PUBLIC_BASE_URL', 'EXPO_PUBLIC_SOCKET_URL', 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'] as const;
+const SETTINGS = [
+  'EXPO_PUBLIC_BASE_URL',
+  'EXPO_PUBLIC_SOCKET_URL',
+  'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
+  'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+] as const;
 type Setting = (typeof SETTINGS)[number];
 
 const saved = Object.fromEntries(SETTINGS.map((k) => [k, process.env[k]]));
@@ -52,6 +57,19 @@ describe('addresses built from the build settings', () => {
       ...(base === undefined ? {} : { EXPO_PUBLIC_BASE_URL: base }),
     });
     expect(AppConstants.SOCKET_URL).toBe(expected);
+  });
+});
+
+describe('request time limit', () => {
+  it.each([
+    ['unset', undefined, 30000],
+    ['a shorter limit for tests', '2500', 2500],
+    ['not a number', 'soon', 30000],
+    ['zero', '0', 30000],
+    ['a fraction', '12.5', 30000],
+  ])('%s', (_label, setting, expected) => {
+    const { AppConstants } = loadWith(setting === undefined ? {} : { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: setting });
+    expect(AppConstants.REQUEST_TIMEOUT).toBe(expected);
   });
 });
 

@@ -2,6 +2,7 @@
 // Absolute addresses are built once from the base address when this module loads.
 import type { Socket } from 'socket.io-client';
 
+import { env } from './env';
 import { WhiteLabelConfig } from './WhiteLabelConfig';
 
 const BASE_URL = WhiteLabelConfig.WBASE_URL;
@@ -182,6 +183,8 @@ const fixed = {
   USER_INFORMATION_UPDATE_TIME: 60000,
   DRAW_PATH_TIME: 30000,
   timerUpdateUser: 300000,
+  /** Time limit of every REST request (both clients and the default axios instance). */
+  REQUEST_TIMEOUT: env.requestTimeoutMs,
 
   ...RequestStatus,
   ...PaymentModeCode,

@@ -47,6 +47,17 @@ export interface BuildSettings {
   readonly facebookAppId: string;
   /** Tile address template of the browser map ("https://host/{z}/{x}/{y}.png"); empty: no tiles. */
   readonly mapTileUrl: string;
+  /** Time limit of every server request, in milliseconds. */
+  readonly requestTimeoutMs: number;
+}
+
+/** A request without an answer ends as a failure after this long. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+
+/** A positive whole number of milliseconds, else the fallback. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(setting(value));
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
 const baseUrl = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, DEV_BASE_URL));
@@ -61,6 +72,8 @@ export const env: BuildSettings = Object.freeze({
   googleIosClientIdReversed: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
   facebookAppId: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID),
   mapTileUrl: setting(process.env.EXPO_PUBLIC_MAP_TILE_URL),
+  // Browser tests shorten it to see a hung request end.
+  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
 });
 
 export default env;

@@ -15,8 +15,9 @@
 // - Calls for a signed-in user carry its `id` (or `user_id`) and `token` in the fields.
 //
 // Making an ApiClient points the process-wide default axios instance at the server:
-// base address and exactly three default headers. Other code (referral and theme
-// libraries) relies on that.
+// base address, exactly three default headers and the request time limit. Other code
+// (referral and theme libraries) relies on that. A request without an answer within
+// `REQUEST_TIMEOUT` rejects like any other failure without an answer.
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type HeadersDefaults } from 'axios';
 
 import { AppConstants } from '../Config/AppConstants';
@@ -102,7 +103,11 @@ export function serverHeaders(contentType: string): HeadersDefaults {
 function configureDefaultInstance(): void {
   axios.defaults.baseURL = AppConstants.BASE_URL;
   axios.defaults.headers = serverHeaders('application/json') as typeof axios.defaults.headers;
+  axios.defaults.timeout = AppConstants.REQUEST_TIMEOUT;
 }
+
+// Requests sent on the default instance before the first ApiClient is made are limited too.
+axios.defaults.timeout = AppConstants.REQUEST_TIMEOUT;
 
 const transformFor: Record<BodyKind, ((raw: unknown) => unknown)[]> = {
   record: [(raw) => checkBody(raw, 'record')],

@@ -7,7 +7,8 @@
 // picture record (`uri`, `type`, `name`) and as text otherwise. A null or absent
 // value sends no part. The client holds its own axios instance: the process-wide
 // default instance is left alone. The multipart boundary is always written by the
-// HTTP layer (the browser, the native networking or node's form encoder).
+// HTTP layer (the browser, the native networking or node's form encoder). A request
+// without an answer within `REQUEST_TIMEOUT` rejects, as the JSON client's do.
 import { create, type AxiosInstance } from 'axios';
 
 import { AppConstants } from '../Config/AppConstants';
@@ -128,6 +129,7 @@ export class MultipartApiClient {
   constructor() {
     this.api = create({
       baseURL: AppConstants.BASE_URL,
+      timeout: AppConstants.REQUEST_TIMEOUT,
       transformResponse: [(raw: unknown) => checkBody(raw, 'record')],
     });
     // Exactly these three, whatever the default instance holds at this moment.

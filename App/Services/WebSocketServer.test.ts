@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { create } from 'axios';
+
 import type { Sandbox } from '../../sandbox/core';
 import { startSandbox } from '../../sandbox/testing';
 import { WebSocketServer, type ChannelSocket } from './WebSocketServer';
@@ -109,3 +111,83 @@ describe('WebSocketServer', () => {
     expect(payloads[0]).toEqual({ latitude: -23.5, longitude: -46.6 });
   }, 15000);
 });
+
+describe('after the server ends the connection', () => {
+  /** The sandbox's control: every socket is ended by the server ("io server disconnect"). */
+  async function serverDisconnectsAll(): Promise<void> {
+    await create().post(`${sb.url}__control/disconnect-sockets`);
+  }
+
+  function serverEnds(socket: ChannelSocket): void {
+    const id = socket.id;
+    if (!id) throw new Error('socket not connected');
+    sb.io.of('/').sockets.get(id)?.disconnect();
+  }
+
+  it('connects again by itself and is in its channels again', async () => {
+    const socket = await open();
+    const reasons: string[] = [];
+    socket.on('disconnect', (reason) => reasons.push(reason));
+    const payloads: unknown[] = [];
+    socket.on('requestUpdate', (_channel, payload) => payloads.push(payload));
+    WebSocketServer.subscribe(socket, 'request.41');
+    WebSocketServer.subscribe(socket, 'scheduled_request.9');
+    await joinedOnServer(['request.41', 'scheduled_request.9']);
+
+    const firstId = socket.id;
+    await serverDisconnectsAll();
+    await until(() => reasons.length === 1, 'server disconnect');
+    expect(reasons).toEqual(['io server disconnect']);
+    await until(() => socket.connected && socket.id !== firstId, 'reconnection', 8000);
+
+    await joinedOnServer(['request.41', 'scheduled_request.9']);
+    sb.ctx.emit('request.41', 'requestUpdate', { status: 2 });
+    await until(() => payloads.length === 1, 'event after reconnection');
+    expect(payloads).toEqual([{ status: 2 }]);
+  }, 15000);
+
+  it('waits longer after each ended connection, and a connection its owner closed stays closed', async () => {
+    const closed = await open();
+    const kept = await open();
+    closed.emit('subscribe', { channel: 'request.1' });
+    kept.emit('subscribe', { channel: 'request.2' });
+    await joinedOnServer(['request.1', 'request.2']);
+
+    // `kept` is ended once before: its next wait is twice the first.
+    let keptId = kept.id;
+    serverEnds(kept);
+    await until(() => kept.connected && kept.id !== keptId, 'first reconnection', 8000);
+
+    keptId = kept.id;
+    await serverDisconnectsAll();
+    await until(() => !closed.connected, 'server disconnect');
+    closed.disconnect();
+    await until(() => kept.connected && kept.id !== keptId, 'second reconnection', 8000);
+    // `closed` would have come back before `kept`, which waited twice as long.
+    expect(closed.connected).toBe(false);
+    expect(sb.io.of('/').sockets.size).toBe(1);
+    await joinedOnServer(['request.2']);
+  }, 20000);
+});
+
+describe('leaveAllChannels', () => {
+  it('leaves every channel of every open connection, and only those', async () => {
+    const home = await open();
+    const tracking = await open();
+    WebSocketServer.subscribe(home, 'request.41');
+    WebSocketServer.subscribe(tracking, 'request.41');
+    WebSocketServer.subscribe(tracking, 'providerLocation.7');
+    WebSocketServer.unsubscribe(tracking, 'request.41');
+    await joinedOnServer(['providerLocation.7', 'request.41']);
+
+    const sent: string[] = [];
+    home.onAnyOutgoing((event: string) => sent.push(event));
+    tracking.onAnyOutgoing((event: string) => sent.push(event));
+    WebSocketServer.leaveAllChannels();
+    await joinedOnServer([]);
+    // One "unsubscribe" per joined channel: nothing for the channel already left.
+    expect(sent).toEqual(['unsubscribe', 'unsubscribe']);
+    expect(home.connected && tracking.connected).toBe(true);
+  });
+});
+

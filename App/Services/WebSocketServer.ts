@@ -38,6 +38,13 @@ function channelOf(message: unknown): string | null {
   return typeof channel === 'string' && channel.length > 0 ? channel : null;
 }
 
+/** After a server-ended connection: the first new attempt waits this long, each further one twice as long. */
+export const SERVER_DISCONNECT_RETRY_MS = 1000;
+export const SERVER_DISCONNECT_RETRY_MAX_MS = 30000;
+
+/** The channels each open connection has joined; a connection leaves the set when its owner closes it. */
+const joinedChannels = new Map<ChannelSocket, Set<string>>();
+
 /**
  * The server forgets a socket's channels when its transport drops. Every
  * "subscribe"/"unsubscribe" sent on the connection is tracked, and the joined
@@ -46,6 +53,7 @@ function channelOf(message: unknown): string | null {
 function keepChannelsAcrossReconnects(socket: ChannelSocket): void {
   const joined = new Set<string>();
   let connectedBefore = false;
+  joinedChannels.set(socket, joined);
 
   socket.onAnyOutgoing((event: string, message: unknown) => {
     const channel = channelOf(message);
@@ -63,6 +71,51 @@ function keepChannelsAcrossReconnects(socket: ChannelSocket): void {
   });
 }
 
+/**
+ * socket.io-client gives up on a connection the server ended ("io server disconnect":
+ * a restart, a deploy). This one connects again itself, waiting longer after each
+ * ended connection that did not hold; only the owner's `disconnect()` stops it.
+ */
+function reconnectAfterServerDisconnect(socket: ChannelSocket): void {
+  let attempts = 0;
+  let retry: ReturnType<typeof setTimeout> | null = null;
+  let settled: ReturnType<typeof setTimeout> | null = null;
+  const stop = (timer: ReturnType<typeof setTimeout> | null) => {
+    if (timer !== null) clearTimeout(timer);
+    return null;
+  };
+
+  socket.on('connect', () => {
+    // A connection that holds as long as the longest wait starts the count afresh.
+    settled = stop(settled);
+    settled = setTimeout(() => {
+      settled = null;
+      attempts = 0;
+    }, SERVER_DISCONNECT_RETRY_MAX_MS);
+  });
+
+  socket.on('disconnect', (reason) => {
+    settled = stop(settled);
+    if (reason !== 'io server disconnect') return;
+    const wait = Math.min(SERVER_DISCONNECT_RETRY_MS * 2 ** attempts, SERVER_DISCONNECT_RETRY_MAX_MS);
+    attempts += 1;
+    retry = stop(retry);
+    retry = setTimeout(() => {
+      retry = null;
+      socket.connect();
+    }, wait);
+  });
+
+  // The owner's close (`close()` calls it too) ends the retries and the tracking.
+  const disconnect = socket.disconnect.bind(socket);
+  socket.disconnect = () => {
+    retry = stop(retry);
+    settled = stop(settled);
+    joinedChannels.delete(socket);
+    return disconnect();
+  };
+}
+
 export interface WebSocketServerClient {
   /** Follows the connect/disconnect events of the connections it opened. */
   isConnected: boolean;
@@ -75,6 +128,8 @@ export interface WebSocketServerClient {
   subscribe(socket: ChannelSocket, channel: string): void;
   /** Removes the listeners of `events` and leaves `channel`. */
   unsubscribe(socket: ChannelSocket, channel: string, events?: ChannelEvent | ChannelEvent[]): void;
+  /** Every open connection leaves every channel it joined (sign-out: they were the passenger's). */
+  leaveAllChannels(): void;
 }
 
 export const WebSocketServer: WebSocketServerClient = {
@@ -90,6 +145,7 @@ export const WebSocketServer: WebSocketServerClient = {
       timeout: SOCKET_PING_TIMEOUT,
     });
     keepChannelsAcrossReconnects(socket);
+    reconnectAfterServerDisconnect(socket);
     socket.on('connect', () => {
       WebSocketServer.isConnected = true;
       console.log('WebSocketServer -> Connect');
@@ -109,6 +165,12 @@ export const WebSocketServer: WebSocketServerClient = {
   unsubscribe(socket, channel, events = []) {
     for (const event of Array.isArray(events) ? events : [events]) socket.removeAllListeners(event);
     socket.emit('unsubscribe', { channel });
+  },
+
+  leaveAllChannels() {
+    for (const [socket, joined] of joinedChannels) {
+      for (const channel of [...joined]) socket.emit('unsubscribe', { channel });
+    }
   },
 };
 

@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import type { ImageSourcePropType } from 'react-native';
 import { showMessage, type MessageOptions } from 'react-native-flash-message';
 import Toast from 'react-native-root-toast';
@@ -5,21 +6,11 @@ import Toast from 'react-native-root-toast';
 import { strings } from '../I18n';
 import { AppAlert } from '../Platform/Alert';
 import { store } from '../Store';
-import {
-  changeUserBankAccount,
-  clearAddress,
-  clearDefaultAssociation,
-  clearDefaultPayment,
-  clearEmergencyContacts,
-  clearProfile,
-  setMyVehicle,
-} from '../Store/actions';
-import { SET_DEFAULT_LANGUAGE } from '../Store/actionTypes';
-import { resetRequest } from '../Store/request';
-import { initialDefaultLanguage } from '../Store/slices/language';
+import { clearPassengerData } from '../Store/actions';
 import { Images } from '../Theme';
 import { ApiClient, type Id, type Token } from './ApiClient';
 import { asNumber, isRecord, isSuccessful } from './apiTypes';
+import { WebSocketServer } from './WebSocketServer';
 
 export type { ResponseEnvelope } from './apiTypes';
 
@@ -45,13 +36,23 @@ function codeIs(value: unknown, code: number): boolean {
   return asNumber(value) === code;
 }
 
-/** A server message as the passenger reads it: a text as it stands, a list as its texts, anything else as its text. */
+/**
+ * A server message as the passenger reads it: a text as it stands, a list as its texts,
+ * a record with a `message` (`{"field": "email", "message": "..."}`) as that message,
+ * anything else as its text.
+ */
 function messageText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return '';
   if (Array.isArray(value)) return value.map(messageText).filter((text) => text !== '').join('\n');
+  if (isRecord(value) && typeof value.message === 'string' && value.message !== '') return value.message;
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
+}
+
+/** An answer that is no server record at all: an HTML page, an empty or a bare body. */
+function isUnreadable(data: unknown): boolean {
+  return !isRecord(data) || data.invalid_body === true;
 }
 
 function firstMessage(list: unknown): string {
@@ -71,11 +72,13 @@ export function isSuccess(data: unknown, navigate: NavigateFn | null = null): bo
 /** Tells the user why `data` failed: an alert for the debt and unauthorized answers, a toast otherwise. */
 export function showErrorMessage(data: unknown, navigate: NavigateFn | null = null): void {
   const message = getErrorMessage(data, navigate);
-  if (message !== true) showToast(message, Toast.durations.SHORT);
+  if (message !== true) showToast(message, isUnreadable(data) ? Toast.durations.LONG : Toast.durations.SHORT);
 }
 
 /** The message of a failed answer, or true when an alert has been shown instead. */
 export function getErrorMessage(data: unknown, navigate: NavigateFn | null = null): string | true {
+  // No answer the server could have meant for the passenger: as a call without an answer.
+  if (isUnreadable(data)) return strings('error.try_again');
   let message: string = strings('error.error');
   const answer = isRecord(data) ? data : {};
 
@@ -95,6 +98,32 @@ export function getErrorMessage(data: unknown, navigate: NavigateFn | null = nul
     message = isEmpty(messages) ? messageText(error) : messageText(messages);
   }
   return message;
+}
+
+/**
+ * The server's own message of a refused answer or of a rejected request (an error
+ * status with a body), or null when it gives none (no answer, an HTML or empty body).
+ */
+export function serverMessage(failure: unknown): string | null {
+  // An exception of the app's own is never shown: its text is not meant for the passenger.
+  if (failure instanceof Error && !isAxiosError(failure)) return null;
+  const data = isAxiosError(failure) ? failure.response?.data : failure;
+  if (isUnreadable(data)) return null;
+  const answer = data as Record<string, unknown>;
+  let text = '';
+  if (!isEmpty(answer.error_messages)) text = firstMessage(answer.error_messages);
+  else if (!isEmpty(answer.error)) {
+    const messages = isRecord(answer.error) ? answer.error.messages : undefined;
+    text = messageText(isEmpty(messages) ? answer.error : messages);
+  } else if (!isEmpty(answer.message)) text = messageText(answer.message);
+  return text === '' ? null : text;
+}
+
+/** Tells a failed call: the server's message when it gives one, else `error.try_again`. */
+export function showFailure(failure: unknown): void {
+  const text = serverMessage(failure);
+  if (text === null) showToast(strings('error.try_again'), Toast.durations.LONG);
+  else showToast(text, Toast.durations.SHORT);
 }
 
 /** A toast at the bottom for `duration` ms; a press hides it. */
@@ -168,25 +197,15 @@ export async function logout(id: Id | null | undefined, token: Token | null | un
   }
 }
 
-const EMPTY_BANK_ACCOUNT = ['', '', '', '', '', '', '', '', '', ''] as const;
-
 /**
- * Signs the user out locally: opens the sign-in entry and clears everything that
- * belongs to the signed-in passenger. Service types and server settings stay.
+ * Signs the user out locally: opens the sign-in entry, returns every slice that
+ * belongs to the passenger to its initial state (server settings and service
+ * types stay) and leaves the passenger's socket channels.
  */
 export function clearData(navigate: NavigateFn): void {
   navigate('LoginMainScreen');
-  const { dispatch } = store;
-  dispatch(clearEmergencyContacts());
-  dispatch(clearProfile());
-  dispatch(clearDefaultAssociation());
-  dispatch(changeUserBankAccount(...EMPTY_BANK_ACCOUNT));
-  // The next account on this device must not inherit this passenger's ride, places, card, vehicle or language.
-  dispatch(resetRequest());
-  dispatch(clearAddress());
-  dispatch(clearDefaultPayment());
-  dispatch(setMyVehicle({}));
-  dispatch({ type: SET_DEFAULT_LANGUAGE, payload: initialDefaultLanguage });
+  store.dispatch(clearPassengerData());
+  WebSocketServer.leaveAllChannels();
 }
 
 /** The picture source of a user photo; the default avatar when there is none. */

@@ -148,3 +148,18 @@ export function isValidCarNumber(plate: Text, code?: string | null): boolean {
   if (code === 'es-py') return plate.length >= 7;
   return false;
 }
+
+/** A payment-card number: 13 to 19 digits whose Luhn check digit is right. */
+export function isValidCardNumber(digits: string): boolean {
+  if (!/^\d{13,19}$/.test(digits)) return false;
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let d = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      d *= 2;
+      if (d > 9) d -= 9;
+    }
+    sum += d;
+  }
+  return sum % 10 === 0;
+}

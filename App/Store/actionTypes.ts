@@ -109,3 +109,6 @@ export const ActionTypes = {
   GET_STOP,
   REMOVE_STOP,
 } as const;
+
+/** Sign-out: every slice that belongs to the passenger back to its initial state (see passengerReset). */
+export const CLEAR_PASSENGER_DATA = 'CLEAR_PASSENGER_DATA';

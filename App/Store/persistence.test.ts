@@ -8,19 +8,8 @@ import { getRequestStatus, requestSocket } from './request';
 import { rootReducer } from './rootReducer';
 import { emptyUserProfile } from './slices/profile';
 
-jest.mock('expo-secure-store', () => {
-  const saved = new Map<string, string>();
-  return {
-    saved,
-    getItemAsync: jest.fn(async (key: string) => saved.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      saved.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      saved.delete(key);
-    }),
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use the file's imports
+jest.mock('expo-secure-store', () => (require('./testing') as typeof import('./testing')).memorySecureStore());
 
 const secureSaved = (SecureStore as unknown as { saved: Map<string, string> }).saved;
 const TOKEN = 'secret-token-5f1c';
@@ -94,7 +83,7 @@ describe('saved state', () => {
     expect(atBootstrap.service).toEqual(initialState.service);
   });
 
-  it('sign-out removes the token from the secure store; a signed-out start drops a stale one', async () => {
+  it('sign-out removes the token from the secure store; a signed-out start leaves the secure store alone', async () => {
     const app = await start();
     signIn(app);
     await until(() => secureSaved.has('profile.token'));
@@ -102,10 +91,12 @@ describe('saved state', () => {
     await until(() => !secureSaved.has('profile.token'));
 
     await savedRecord(app);
+    // Only a sign-out deletes the token: a start never infers it from the record.
     secureSaved.set('profile.token', 'left-behind');
     const restarted = await start();
     expect(restarted.atBootstrap.profile.profile.id).toBe(0);
-    await until(() => !secureSaved.has('profile.token'));
+    await restarted.persistor.flush();
+    expect(secureSaved.get('profile.token')).toBe('left-behind');
   });
 
   it('moves a token saved in the record by an older build into the secure store', async () => {

@@ -1,4 +1,7 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+
+import { CLEAR_PASSENGER_DATA } from './actionTypes';
+import { forgetPassenger } from './passengerReset';
 
 import { addressReducer } from './slices/address';
 import { applicationReducer } from './slices/application';
@@ -14,7 +17,7 @@ import { settingsSliceReducer } from './slices/settings';
 import { vehicleReducer } from './slices/vehicle';
 
 /** The twelve slices, in this key order; every action goes to all of them. */
-export const rootReducer = combineReducers({
+const slicesReducer = combineReducers({
   settings: settingsSliceReducer,
   request: requestReducer,
   service: serviceReducer,
@@ -29,4 +32,18 @@ export const rootReducer = combineReducers({
   bankAccountUser: bankAccountUserReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof slicesReducer>;
+
+let initialState: RootState | undefined;
+
+/** The state of a fresh start, built once (the address placeholder is looked up once). */
+export function initialRootState(): RootState {
+  initialState ??= slicesReducer(undefined, { type: '@@passenger/initial' });
+  return initialState;
+}
+
+/** The slices' reducers, after `CLEAR_PASSENGER_DATA` has put the passenger's slices back. */
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  const start = action.type === CLEAR_PASSENGER_DATA && state !== undefined ? forgetPassenger(state, initialRootState()) : state;
+  return slicesReducer(start, action);
+}

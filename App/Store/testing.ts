@@ -13,3 +13,22 @@ export function untilRestored(persistor: Persistor): Promise<void> {
     });
   });
 }
+
+/**
+ * An in-memory stand-in of expo-secure-store, for
+ * `jest.mock('expo-secure-store', () => require('./testing').memorySecureStore())`;
+ * the test reads what is kept through its `saved` map.
+ */
+export function memorySecureStore() {
+  const saved = new Map<string, string>();
+  return {
+    saved,
+    getItemAsync: jest.fn(async (key: string) => saved.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      saved.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      saved.delete(key);
+    }),
+  };
+}

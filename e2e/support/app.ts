@@ -1,8 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
 /** The focused route key: the navigator writes it into the tab title. */
-export async function expectRoute(page: Page, routeKey: string): Promise<void> {
-  await expect(page).toHaveTitle(routeKey);
+export async function expectRoute(page: Page, routeKey: string, timeout?: number): Promise<void> {
+  await expect(page).toHaveTitle(routeKey, timeout === undefined ? undefined : { timeout });
 }
 
 /** The app's own alert host. */

@@ -1,5 +1,6 @@
 // Ride lists, the invoice and the rating of a finished ride.
 import type { SandboxContext } from '../core';
+import { olderRides } from '../seed/history';
 import { fullName, providerById } from '../seed/providers';
 import { displayDate, field, money, num, refuse, say, text, withUser, type Json } from './common';
 import { isClosed, openSchedules, rideOf, rides, scheduledRecord, touch, type Ride } from './requests';
@@ -44,10 +45,33 @@ export function historyItem(r: Ride): Json {
   };
 }
 
+/** A ride of the date-range history: the list's fields plus `date`, `total_formatted` (no currency sign) and `time` in minutes. */
+function legacyHistoryItem(r: Ride): Json {
+  return {
+    ...historyItem(r),
+    date: r.created_at,
+    total_formatted: money(r.total ?? r.estimate_price).replace(/^R\$ /, ''),
+    time: r.time,
+  };
+}
+
 function page<T>(list: T[], pageNumber: number): { data: T[]; next_page: number } {
   const n = Math.max(1, Math.trunc(pageNumber));
   const data = list.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE);
   return { data, next_page: n * PAGE_SIZE < list.length ? n + 1 : 0 };
+}
+
+/** The list's records: the closed rides, then the older ones only the list knows. */
+function historyList(ctx: SandboxContext, userId: number): Json[] {
+  const older = userId === 17 ? olderRides().map(({ ride, variant }) => {
+    const item = historyItem(ride);
+    if (variant === 'unflagged') {
+      delete item.is_cancelled;
+      delete item.is_completed;
+    }
+    return item;
+  }) : [];
+  return [...pastRides(ctx, userId).map(historyItem), ...older];
 }
 
 function pastRides(ctx: SandboxContext, userId: number): Ride[] {
@@ -91,7 +115,7 @@ export function register(ctx: SandboxContext): void {
     'GET',
     '/api/v3/user/my_history',
     'GetMyRequests',
-    withUser((u, req, c) => ({ success: true, ...page(pastRides(c, u.id).map(historyItem), num(req, 'page') ?? 1) })),
+    withUser((u, req, c) => ({ success: true, ...page(historyList(c, u.id), num(req, 'page') ?? 1) })),
   );
 
   ctx.route(
@@ -106,13 +130,15 @@ export function register(ctx: SandboxContext): void {
     '/api/v3/user/history',
     'UserHistory',
     withUser((u, req, c) => {
-      const from = text(req, 'from_date').slice(0, 10);
-      const to = text(req, 'to_date').slice(0, 10);
-      const list = pastRides(c, u.id).filter((r) => {
+      // The dates travel year first with slashes ("2025/05/11").
+      const from = text(req, 'from_date').slice(0, 10).replace(/\//g, '-');
+      const to = text(req, 'to_date').slice(0, 10).replace(/\//g, '-');
+      const older = u.id === 17 ? olderRides().map(({ ride }) => ride) : [];
+      const list = [...pastRides(c, u.id), ...older].filter((r) => {
         const day = r.created_at.slice(0, 10);
         return (!from || day >= from) && (!to || day <= to);
       });
-      return { success: true, requests: list.map(historyItem) };
+      return { success: true, requests: list.map(legacyHistoryItem) };
     }),
   );
 

@@ -1,9 +1,14 @@
 import type { SandboxContext } from '../core';
+import * as driver from '../driver';
 import * as account from './account';
 import * as application from './application';
 import * as chat from './chat';
+import * as chatLibrary from './chatLibrary';
 import * as contacts from './contacts';
+import * as finance from './finance';
 import * as history from './history';
+import * as infoPages from './infoPages';
+import * as panic from './panic';
 import * as payments from './payments';
 import * as profile from './profile';
 import * as referral from './referral';
@@ -11,6 +16,8 @@ import * as requests from './requests';
 import * as routes from './routes';
 import * as signin from './signin';
 import * as startup from './startup';
+import * as withdrawals from './withdrawals';
+import * as rideProgress from '../rideProgress';
 
 // Each family registers its operations here.
 const families: ((ctx: SandboxContext) => void)[] = [
@@ -19,13 +26,20 @@ const families: ((ctx: SandboxContext) => void)[] = [
   requests.register,
   routes.register,
   payments.register,
+  finance.register,
+  withdrawals.register,
   profile.register,
   history.register,
+  infoPages.register,
   contacts.register,
   referral.register,
   chat.register,
+  chatLibrary.register,
+  panic.register,
+  rideProgress.register,
   startup.register,
   signin.register,
+  driver.register,
 ];
 
 export function registerAll(ctx: SandboxContext): void {

@@ -23,7 +23,7 @@ export interface Association {
   is_default: number;
 }
 
-interface Wallet {
+export interface Wallet {
   balance: number;
   use_balance: number;
   entries: { id: number; created_at: string; description: string; value: number }[];
@@ -80,7 +80,7 @@ export function wallet(ctx: SandboxContext, userId: number): Wallet {
   return all[String(userId)];
 }
 
-function luhn(digits: string): boolean {
+export function luhn(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i += 1) {
     let d = Number(digits[digits.length - 1 - i]);
@@ -107,7 +107,7 @@ function defaultFirst(cards: Card[]): Card[] {
   return [...cards].sort((a, b) => b.is_default - a.is_default);
 }
 
-function addCard(ctx: SandboxContext, userId: number, digits: string, vorla: boolean): Card {
+export function addCard(ctx: SandboxContext, userId: number, digits: string, vorla: boolean): Card {
   const cards = userCards(ctx, userId);
   const id = ctx.state.newId();
   const card: Card = {

@@ -2,7 +2,7 @@
 import type { Ride } from '../ops/requests';
 import { PLACES, fullAddress } from './places';
 
-function finished(
+export function finished(
   id: number,
   at: string,
   from: number,

@@ -7,3 +7,4 @@ export * from './service';
 export * from './vehicle';
 export * from './language';
 export * from './application';
+export * from './passenger';

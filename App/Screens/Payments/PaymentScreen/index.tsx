@@ -1,3 +1,315 @@
-import { makePlaceholderScreen } from '../../../Core/PlaceholderScreen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import Toast from 'react-native-root-toast';
 
-export default makePlaceholderScreen('PaymentScreen');
+import { ScreenHeader, ScreenTitle } from '../../../Components';
+import { navigateTo } from '../../../Core/navigation';
+import type { AppScreenProps } from '../../../Core/routeTypes';
+import { strings } from '../../../I18n';
+import { ApiClient } from '../../../Services/ApiClient';
+import { asText, isRecord, recordList, type JsonRecord } from '../../../Services/apiTypes';
+import { isSuccess, showToast } from '../../../Services/responseHelpers';
+import { isSwitchOne } from '../../../Services/serverSwitches';
+import { useAppDispatch, useAppSelector } from '../../../Store';
+import { setDefaultAssociation, setDefaultPayment } from '../../../Store/actions';
+import type { DefaultAssociation, UserCard } from '../../../Store/types';
+import { Images } from '../../../Theme';
+import { cardList, maskedNumber, paymentBrandImage } from '../shared/cards';
+import { confirmCardDeletion } from '../shared/parts';
+import { PRIMARY, paymentStyles as s } from '../shared/styles';
+import { buildModeOptions, isCardMarked, isModeMarked, modeOfCard, type PaymentModeOption } from './modes';
+
+type Row = { kind: 'card'; card: UserCard } | { kind: 'mode'; option: PaymentModeOption };
+
+interface Association {
+  id: number | string;
+  name: string;
+  is_default: number | string | boolean;
+}
+
+function toAssociations(value: unknown): Association[] {
+  return recordList(value).map((a: JsonRecord) => ({
+    id: typeof a.id === 'number' || typeof a.id === 'string' ? a.id : 0,
+    name: asText(a.name),
+    is_default: typeof a.is_default === 'number' || typeof a.is_default === 'string' || typeof a.is_default === 'boolean' ? a.is_default : 0,
+  }));
+}
+
+function statusOf(response: { status: number }): number {
+  return response.status;
+}
+
+function errorText(data: unknown): string {
+  return isRecord(data) ? asText(data.error, JSON.stringify(data.error ?? '')) : '';
+}
+
+function failureMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const tryAgain = () => showToast(strings('error.try_again'), Toast.durations.LONG);
+
+/** The default payment of new rides: a saved card, an enabled mode or a business association. */
+export default function PaymentScreen({ navigation, route }: AppScreenProps) {
+  const dispatch = useAppDispatch();
+  const [api] = useState(() => new ApiClient());
+  const profile = useAppSelector((state) => state.profile.profile);
+  const settings = useAppSelector((state) => state.settings.settings);
+  const defaultPayment = useAppSelector((state) => state.settings.defaultPayment);
+  const nomenclatures = useAppSelector((state) => state.settings.payment_nomenclatures);
+
+  const [rows, setRows] = useState<Row[]>([]);
+  const [cards, setCards] = useState<UserCard[]>([]);
+  const [associations, setAssociations] = useState<Association[]>([]);
+  const [defaultMode, setDefaultMode] = useState<unknown>(defaultPayment.payment_mode);
+  const [personal, setPersonal] = useState(true);
+  const [useBalance, setUseBalance] = useState<unknown>(0);
+  const [cardOn, setCardOn] = useState(false);
+  const mounted = useRef(true);
+
+  const latest = useRef({ profile, settings, defaultPayment, nomenclatures });
+  useEffect(() => {
+    latest.current = { profile, settings, defaultPayment, nomenclatures };
+  });
+  const navigate = useCallback((key: string, params?: Record<string, unknown>) => navigateTo(navigation, key, params), [navigation]);
+
+  const loadCards = useCallback(async () => {
+    const { profile: user, settings: current, nomenclatures: names } = latest.current;
+    try {
+      const { data } = await api.GetUserCards(user.id, user.token);
+      if (!mounted.current) return;
+      setAssociations(toAssociations(data.data_business));
+      const options = buildModeOptions(current, names, strings);
+      const cardsOn = isSwitchOne(current?.payment_card);
+      if (isSwitchOne(data.success)) {
+        const saved = cardList(data.data);
+        setRows([...(cardsOn ? saved.map((card): Row => ({ kind: 'card', card })) : []), ...options.map((option): Row => ({ kind: 'mode', option }))]);
+        setCards(saved);
+      } else {
+        setRows(options.map((option): Row => ({ kind: 'mode', option })));
+        setCards([]);
+      }
+      setCardOn(cardsOn);
+    } catch {
+      if (mounted.current) tryAgain();
+    }
+  }, [api]);
+
+  const loadUseBalance = useCallback(async () => {
+    const { profile: user } = latest.current;
+    try {
+      const response = await api.getUseBalance(user.id, user.token);
+      if (!mounted.current) return;
+      if (statusOf(response) === 200) setUseBalance(response.data.use_balance);
+      else showToast(`Erro ao carregar use_balance: ${errorText(response.data)}`, Toast.durations.LONG);
+    } catch (error) {
+      if (mounted.current) showToast(`Erro ao chamar a API ao carregar: ${failureMessage(error)}`, Toast.durations.LONG);
+    }
+  }, [api]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const stopFocus = navigation.addListener('focus', () => {
+      setDefaultMode(latest.current.defaultPayment.payment_mode);
+      setRows([]);
+      void loadUseBalance();
+      void loadCards();
+    });
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (route.params?.screen === 'ServiceInProgressScreen') navigation.goBack();
+      else navigate('MainScreen');
+      return true;
+    });
+    return () => {
+      mounted.current = false;
+      stopFocus();
+      back.remove();
+    };
+  }, [navigation, route.params?.screen, navigate, loadCards, loadUseBalance]);
+
+  function done(isPersonal: boolean) {
+    showToast(strings('paymentsScreen.complete_change'));
+    navigate('MainScreen', { is_personal_payment: isPersonal });
+  }
+
+  async function chooseCard(card: UserCard) {
+    const mode = modeOfCard(card);
+    try {
+      const { data } = await api.SetDefaultUserCard(profile.id, profile.token, card.id);
+      // The choice holds only once the server has taken it.
+      if (!isSuccess(data, navigate) || !mounted.current) return;
+      setDefaultMode(mode);
+      dispatch(setDefaultPayment({ payment_mode: mode, card: cardList(data.data) }));
+      done(true);
+    } catch {
+      if (mounted.current) tryAgain();
+    }
+  }
+
+  function chooseMode(option: PaymentModeOption) {
+    setDefaultMode(option.type);
+    dispatch(setDefaultPayment({ payment_mode: option.type, card: [] }));
+    done(true);
+  }
+
+  async function chooseAssociation(association: Association) {
+    try {
+      const { data } = await api.setDefaultAssociation(profile.id, profile.token, association.id);
+      if (!isSuccess(data, navigate) || !mounted.current) return;
+      const list = toAssociations(data.associations);
+      setAssociations(list);
+      const chosen = list.find((a) => isSwitchOne(a.is_default));
+      const record: DefaultAssociation = chosen ? { ...chosen } : { name: '' };
+      dispatch(setDefaultAssociation(record));
+      setDefaultMode(5);
+      dispatch(setDefaultPayment({ payment_mode: 5, card: [] }));
+      done(false);
+    } catch {
+      if (mounted.current) tryAgain();
+    }
+  }
+
+  async function deleteCard(card: UserCard) {
+    try {
+      const { data } = await api.DeleteUserCard(profile.id, profile.token, card.id);
+      if (!mounted.current) return;
+      if (data.success === true) {
+        setCards(cardList(data.payments));
+        void loadCards();
+        showToast(strings('paymentsScreen.card_deleted_successfully'), Toast.durations.LONG);
+      } else tryAgain();
+    } catch {
+      if (mounted.current) tryAgain();
+    }
+  }
+
+  const askDelete = (card: UserCard) => confirmCardDeletion(() => void deleteCard(card));
+
+  async function toggleBalance() {
+    try {
+      // The signed-in profile's credentials: they are never empty while the screen shows.
+      const response = await api.toggleUseBalance(profile.id, profile.token);
+      if (!mounted.current) return;
+      if (statusOf(response) === 200) setUseBalance(response.data.use_balance);
+      else showToast(`Erro ao atualizar use_balance: ${errorText(response.data)}`, Toast.durations.LONG);
+    } catch (error) {
+      if (mounted.current) showToast(`Erro ao chamar a API: ${failureMessage(error)}`, Toast.durations.LONG);
+    }
+  }
+
+  const check = (testID: string) => (
+    <View testID={testID} style={s.badge}>
+      <MaterialIcons name="check" size={18} color="white" />
+    </View>
+  );
+
+  function renderRow(row: Row, index: number) {
+    const id = `payment.row.${index}`;
+    if (row.kind === 'card') {
+      const image = paymentBrandImage(row.card.card_type);
+      return (
+        <TouchableOpacity key={id} testID={id} accessibilityRole="button" style={s.row} onPress={() => void chooseCard(row.card)}>
+          {image ? <Image source={image} style={s.rowImage} /> : <View style={s.rowImage} />}
+          <Text style={s.rowText}>{maskedNumber(row.card.last_four)}</Text>
+          {isCardMarked(defaultMode, row.card) ? check(`${id}.check`) : null}
+          <TouchableOpacity
+            testID={`${id}.delete`}
+            accessibilityRole="button"
+            accessibilityLabel={strings('paymentsScreen.delete')}
+            style={s.trashButton}
+            onPress={() => askDelete(row.card)}
+          >
+            <Image source={Images.icon_remove as ImageSourcePropType} style={s.trash} />
+          </TouchableOpacity>
+        </TouchableOpacity>
+      );
+    }
+    return (
+      <TouchableOpacity key={id} testID={id} accessibilityRole="button" style={s.row} onPress={() => chooseMode(row.option)}>
+        <Image source={Images[row.option.icon] as ImageSourcePropType} style={s.rowImage} />
+        <Text style={s.rowText}>{row.option.title}</Text>
+        {isModeMarked(defaultMode, row.option) ? check(`${id}.check`) : null}
+      </TouchableOpacity>
+    );
+  }
+
+  const tab = (key: 'personal' | 'business', icon: 'person' | 'work', selected: boolean, onPress: () => void) => (
+    <TouchableOpacity
+      testID={`payment.tab.${key}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      style={[styles.tab, selected ? styles.tabOn : styles.tabOff]}
+      onPress={onPress}
+    >
+      <MaterialIcons name={icon} size={18} color={selected ? 'white' : 'black'} />
+      <Text style={[styles.tabText, { color: selected ? 'white' : 'black' }]}>{strings(`paymentsScreen.${key}`)}</Text>
+    </TouchableOpacity>
+  );
+
+  return (
+    <View testID="payment" style={s.screen}>
+      <ScreenHeader handlePress={() => navigate('MainScreen')} />
+      <ScreenTitle text={strings('paymentsScreen.payment_types')} align="flex-start" />
+      {associations.length > 0 ? (
+        <View style={styles.tabs}>
+          {tab('personal', 'person', personal, () => setPersonal(true))}
+          {tab('business', 'work', !personal, () => setPersonal(false))}
+        </View>
+      ) : null}
+      <ScrollView contentContainerStyle={s.scroll}>
+        {personal ? (
+          <>
+            {isSwitchOne(settings?.allow_user_balance_for_ride) ? (
+              <View style={styles.balanceRow}>
+                <Switch
+                  testID="payment.use_balance"
+                  accessibilityLabel={strings('requests.balance_discount')}
+                  value={isSwitchOne(useBalance)}
+                  onValueChange={() => void toggleBalance()}
+                />
+                <Text style={s.accent}>{strings('requests.balance_discount')}</Text>
+              </View>
+            ) : null}
+            {cardOn ? (
+              <TouchableOpacity
+                testID="payment.manage_cards"
+                accessibilityRole="button"
+                style={s.row}
+                onPress={() => navigate('CardListScreen', { cards: cards.filter((card) => card.id !== undefined && card.id !== null) })}
+              >
+                <MaterialIcons name="credit-card" size={24} color={PRIMARY} />
+                <Text style={s.accent}>{strings('paymentsScreen.manage_cards')}</Text>
+              </TouchableOpacity>
+            ) : null}
+            {rows.map(renderRow)}
+          </>
+        ) : (
+          associations.map((association, index) => (
+            <TouchableOpacity
+              key={`${String(association.id)}-${index}`}
+              testID={`payment.association.${index}`}
+              accessibilityRole="button"
+              style={s.row}
+              onPress={() => void chooseAssociation(association)}
+            >
+              <MaterialIcons name="work" size={24} color={PRIMARY} />
+              <Text style={[s.rowText, styles.associationName]}>{association.name}</Text>
+              {isSwitchOne(association.is_default) ? check(`payment.association.${index}.check`) : null}
+            </TouchableOpacity>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', marginVertical: 10, gap: 10 },
+  tab: { flex: 1, height: 40, borderRadius: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  tabOn: { backgroundColor: PRIMARY },
+  tabOff: { backgroundColor: '#eee' },
+  tabText: { fontWeight: 'bold' },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  associationName: { marginLeft: 10 },
+});

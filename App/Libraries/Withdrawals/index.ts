@@ -1,0 +1,1 @@
+export { WithdrawalsView, type WithdrawalsViewProps } from './WithdrawalsView';

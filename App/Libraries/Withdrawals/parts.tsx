@@ -1,0 +1,40 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+export function CloseButton({ testID, label, onPress }: { testID: string; label: string; onPress?: () => void }) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.close} onPress={onPress}>
+      <Text style={styles.closeText}>X</Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface BottomButtonProps {
+  testID: string;
+  title: string;
+  color: string;
+  textColor: string;
+  disabled?: boolean;
+  onPress?: () => void;
+}
+
+export function BottomButton({ testID, title, color, textColor, disabled = false, onPress }: BottomButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      style={[styles.button, { backgroundColor: color, opacity: disabled ? 0.6 : 1 }]}
+      onPress={onPress}
+    >
+      <Text style={[styles.buttonText, { color: textColor }]}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { width: 50, height: 44, justifyContent: 'center', paddingLeft: 20 },
+  closeText: { fontWeight: 'bold', fontSize: 20 },
+  button: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,56 @@
+// Pieces the payment screens share: the bottom button, the card-deletion question and
+// the form screens' back key with their mounted flag.
+import { useEffect, useRef, type RefObject } from 'react';
+import { BackHandler, Text, TouchableOpacity } from 'react-native';
+
+import { navigateTo, type NavigateHandle } from '../../../Core/navigation';
+import { strings } from '../../../I18n';
+import { AppAlert } from '../../../Platform/Alert';
+import { paymentStyles as s } from './styles';
+
+export function BottomButton({ testID, title, onPress }: { testID: string; title: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={strings('paymentsScreen.ADD_CARD')}
+      style={s.bottomButton}
+      onPress={onPress}
+    >
+      <Text style={s.bottomButtonText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Asks before deleting a card; only its buttons close the question. */
+export function confirmCardDeletion(onDelete: () => void): void {
+  AppAlert.alert(
+    strings('paymentsScreen.delete_card_title'),
+    strings('paymentsScreen.delete_card_message'),
+    [
+      { text: strings('paymentsScreen.cancel'), style: 'cancel' },
+      { text: strings('paymentsScreen.delete'), onPress: onDelete },
+    ],
+    { cancelable: false },
+  );
+}
+
+/**
+ * While the screen is mounted the hardware back opens `routeKey`; the returned flag
+ * tells late answers whether the screen is still there.
+ */
+export function useBackTo(navigation: NavigateHandle, routeKey: string): RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigateTo(navigation, routeKey);
+      return true;
+    });
+    return () => {
+      mounted.current = false;
+      back.remove();
+    };
+  }, [navigation, routeKey]);
+  return mounted;
+}
