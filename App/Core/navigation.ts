@@ -1,8 +1,13 @@
 import type { ParamsArg, RouteKey, RouteParams } from './routeTypes';
 
-/** The part of a navigation handle the helper needs (screen handles and the container ref both fit). */
-export interface NavigateHandle {
+/** The call the helpers make on a navigation handle. */
+interface NavigateCall {
   navigate: (routeKey: string, params?: RouteParams, options?: { merge?: boolean; pop?: boolean }) => void;
+}
+
+/** Any navigation handle: a screen's, the container ref, or a test's recording one. */
+export interface NavigateHandle {
+  navigate: unknown;
 }
 
 /** Opens a route by key, with the parameters that key takes. */
@@ -13,15 +18,15 @@ export type Navigate = <K extends RouteKey>(routeKey: K, ...params: ParamsArg<K>
  * closes the screens above it and merges `params` into its own, as every screen expects.
  */
 export function navigateTo<K extends RouteKey>(
-  navigation: NavigateHandle | { navigate: unknown },
+  navigation: NavigateHandle,
   routeKey: K,
   ...params: ParamsArg<K>
 ): void {
-  (navigation as NavigateHandle).navigate(routeKey, params[0], { merge: true, pop: true });
+  (navigation as NavigateCall).navigate(routeKey, params[0], { merge: true, pop: true });
 }
 
 /** `navigateTo` bound to one handle, for code that is handed a navigate function. */
-export function navigatorOf(navigation: NavigateHandle | { navigate: unknown }): Navigate {
+export function navigatorOf(navigation: NavigateHandle): Navigate {
   return (routeKey, ...params) => navigateTo(navigation, routeKey, ...params);
 }
 
@@ -29,8 +34,8 @@ export function navigatorOf(navigation: NavigateHandle | { navigate: unknown }):
  * `navigateTo` for an in-house library's navigation handle, which names routes by text.
  * Prefer `navigateTo` wherever the key is known when compiling.
  */
-export function navigateByName(navigation: NavigateHandle | { navigate: unknown }, routeKey: string, params?: object): void {
-  (navigation as NavigateHandle).navigate(routeKey, params as RouteParams, { merge: true, pop: true });
+export function navigateByName(navigation: NavigateHandle, routeKey: string, params?: object): void {
+  (navigation as NavigateCall).navigate(routeKey, params as RouteParams, { merge: true, pop: true });
 }
 
 /** The part of a navigation handle a stack reset needs. */

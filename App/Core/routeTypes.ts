@@ -239,12 +239,20 @@ export type RouteParams = RootParamList[RouteKey];
 
 export type AppNavigation<K extends RouteKey = RouteKey> = StackNavigationProp<RootParamList, K>;
 
-/** Props of the screen registered under `K`: `route.params` has that key's type. */
-export type AppScreenProps<K extends RouteKey = RouteKey> = StackScreenProps<RootParamList, K>;
+/** Any route's parameters as plain records, for screens not yet typed by their key. */
+type UntypedParamList = Record<string, UnknownRecord | undefined>;
+
+/**
+ * Props of the screen registered under `K`: `route.params` has that key's type. Without a
+ * key the parameters are plain records that the screen checks itself.
+ */
+export type AppScreenProps<K extends RouteKey | null = null> = K extends RouteKey
+  ? StackScreenProps<RootParamList, K>
+  : StackScreenProps<UntypedParamList, string>;
 
 export interface RouteEntry<K extends RouteKey = RouteKey> {
-  // Placeholders and some library screens take no props.
-  screen: ComponentType<AppScreenProps<K>> | ComponentType<Record<string, never>>;
+  // Placeholders and some library screens take no props; untyped screens take plain records.
+  screen: ComponentType<AppScreenProps<K>> | ComponentType<AppScreenProps> | ComponentType<Record<string, never>>;
   navigationOptions?: StackNavigationOptions;
 }
 

@@ -28,9 +28,11 @@ export function renderScreen<K extends RouteKey>(
 ) {
   const name = route.name ?? ('TestScreen' as K);
   const props = { navigation, route: { key: `${name}-test`, name, params: route.params } } as unknown as AppScreenProps<K>;
+  // Typed by key for the caller; to JSX any screen component takes these props.
+  const Shown = Screen as ComponentType<object>;
   const view = render(
     <Provider store={store}>
-      <Screen {...props} />
+      <Shown {...props} />
     </Provider>,
   );
   return { ...view, navigation, store };

@@ -6,7 +6,7 @@ import { Platform, type ImageSourcePropType } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { AppConstants } from '../../Config/AppConstants';
-import { navigatorOf as boundNavigator, type NavigateHandle } from '../../Core/navigation';
+import { navigatorOf as navigatorOfHandle, type NavigateHandle } from '../../Core/navigation';
 import { strings } from '../../I18n';
 import type { ApiClient } from '../../Services/ApiClient';
 import { asNumber, asText, isRecord, type JsonRecord } from '../../Services/apiTypes';
@@ -139,7 +139,7 @@ export function isUnknownAccount(answer: unknown): boolean {
 
 /** The screen's route function in the form the response helpers take. */
 export function navigatorOf(navigation: NavigateHandle): NavigateFn {
-  return boundNavigator(navigation);
+  return navigatorOfHandle(navigation);
 }
 
 export interface RideCheckInput {

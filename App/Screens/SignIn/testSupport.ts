@@ -57,5 +57,5 @@ interface LooseRenderOptions {
 
 /** `renderScreen` of the harness for set-ups whose screens and parameters are not typed by key. */
 export function renderScreen(Screen: ComponentType<AppScreenProps> | ComponentType<never>, options: LooseRenderOptions = {}) {
-  return renderTyped(Screen as unknown as ComponentType<AppScreenProps>, options as RenderScreenOptions<RouteKey>);
+  return renderTyped(Screen as unknown as ComponentType<AppScreenProps<RouteKey>>, options as RenderScreenOptions<RouteKey>);
 }
