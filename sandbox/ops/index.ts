@@ -6,6 +6,7 @@ import * as chat from './chat';
 import * as contacts from './contacts';
 import * as finance from './finance';
 import * as history from './history';
+import * as home from './home';
 import * as infoPages from './infoPages';
 import * as payments from './payments';
 import * as profile from './profile';
@@ -22,6 +23,7 @@ const families: ((ctx: SandboxContext) => void)[] = [
   account.register,
   requests.register,
   routes.register,
+  home.register,
   payments.register,
   finance.register,
   withdrawals.register,
