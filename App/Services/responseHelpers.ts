@@ -5,6 +5,7 @@ import Toast from 'react-native-root-toast';
 
 import type { Navigate } from '../Core/navigation';
 import { strings } from '../I18n';
+import { clearFinanceCredentials } from '../Libraries/Finance/config';
 import { AppAlert } from '../Platform/Alert';
 import { store } from '../Store';
 import { clearPassengerData } from '../Store/actions';
@@ -210,6 +211,7 @@ export function clearData(navigate: SignOutNavigate): void {
   navigate('LoginMainScreen');
   store.dispatch(clearPassengerData());
   WebSocketServer.leaveAllChannels();
+  clearFinanceCredentials();
 }
 
 /** The picture source of a user photo; the default avatar when there is none. */
