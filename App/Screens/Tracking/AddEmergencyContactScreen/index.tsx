@@ -73,7 +73,7 @@ export default function AddEmergencyContactScreen({ navigation }: AppScreenProps
     setBusy(false);
     if (outcome.kind !== 'created') {
       // The server's message; the form keeps what was typed.
-      isSuccess(answer, (key, p) => navigateTo(navigation, key, p));
+      isSuccess(answer, (key) => navigateTo(navigation, key));
       return;
     }
     dispatch(

@@ -48,7 +48,7 @@ export default function ListDirectsScreen({ navigation, route }: AppScreenProps)
 
   const open = (row: Row) => {
     if (idOf(row.request_id) !== null) {
-      navigateTo(navigation, 'RideChatScreen', { conversation_id: row.conversation_id, url, socket_url, id, token, requestId: row.request_id, color: '#687a95' });
+      navigateTo(navigation, 'RideChatScreen', { conversation_id: row.conversation_id as number | string, url, socket_url, id, token, requestId: row.request_id as number | string, color: '#687a95' });
     } else {
       navigateTo(navigation, 'DirectChatScreen', { url, socket_url, id, token, receiver: row.id });
     }
