@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // (or a library's own HTTP client); screens and components reach the store through hooks.
 const AXIOS = {
   name: 'axios',
-  message: 'Server calls go through the clients in App/Services (ApiClient, MultipartApiClient) or a library’s own api.ts.',
+  message: 'Server calls go through the clients in App/Services (ApiClient, MultipartApiClient) or a library’s own HTTP client (api.ts, http.ts, <name>Http.ts).',
 };
 const STORE_SINGLETON = {
   group: ['**/Store', '**/Store/index'],
@@ -25,7 +25,8 @@ const AXIOS_EXCEPTIONS = [
   // The finance library's error report is its own request.
   'App/Libraries/Finance/handleException.ts',
 ];
-const AXIOS_ALLOWED = ['App/Services/**', 'App/Libraries/*/api.ts', ...AXIOS_EXCEPTIONS];
+// A library's own HTTP client lives in its api.ts, http.ts or <name>Http.ts.
+const AXIOS_ALLOWED = ['App/Services/**', 'App/Libraries/*/api.ts', 'App/Libraries/*/http.ts', 'App/Libraries/*/*Http.ts', ...AXIOS_EXCEPTIONS];
 // The response helpers dispatch the sign-out clearing themselves.
 const STORE_ALLOWED = ['App/Core/**', 'App/Store/**', 'App/Services/responseHelpers.ts'];
 const TESTS = ['App/**/*.test.ts', 'App/**/*.test.tsx', 'App/testing/**', 'App/**/testSupport.ts', 'App/**/testSupport.tsx', 'App/**/testHarness.tsx'];
