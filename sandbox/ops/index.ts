@@ -1,4 +1,5 @@
 import type { SandboxContext } from '../core';
+import * as driver from '../driver';
 import * as account from './account';
 import * as application from './application';
 import * as chat from './chat';
@@ -32,6 +33,7 @@ const families: ((ctx: SandboxContext) => void)[] = [
   chat.register,
   startup.register,
   signin.register,
+  driver.register,
 ];
 
 export function registerAll(ctx: SandboxContext): void {

@@ -4,6 +4,8 @@
 // shapes of a ride (the details answer and the `requestUpdate` payload) so a ride
 // simulation can move a ride and tell the app.
 import type { SandboxContext } from '../core';
+import { onRideCreated } from '../driver';
+import { settings } from './application';
 import { PROMO_CODES, PROVIDER_LANGUAGES, RIDE_REASONS } from '../seed/application';
 import { PLACES, fullAddress } from '../seed/places';
 import { moreSchedules } from '../seed/history';
@@ -90,6 +92,8 @@ export interface Ride {
   provider_latitude: number | null;
   provider_longitude: number | null;
   autonomous_answer: number | null;
+  /** The total the driver asks under the autonomous tariff, once accepted. */
+  driver_price?: number;
 }
 
 export interface ScheduledRide {
@@ -177,8 +181,8 @@ function bill(ride: Ride): Json {
     promo_discount: discount,
     referral_bonus: 0,
     qr_code_url: null,
-    estimated_total: money(ride.estimate_price),
-    estimated_total_unformatted: ride.estimate_price,
+    estimated_total: money(ride.driver_price ?? ride.estimate_price),
+    estimated_total_unformatted: ride.driver_price ?? ride.estimate_price,
     estimated_time_to_arrive: ride.estimated_time_to_arrive,
   };
 }
@@ -449,6 +453,12 @@ export function register(ctx: SandboxContext): void {
           user_has_default_card: hasCard,
         };
       }
+      const mode = num(req, 'payment_mode');
+      if ((c.state.data as Record<string, unknown>).cardDeclined === true && (mode === 0 || mode === 6)) {
+        return refuse(say(req, 'Seu cartão foi recusado.', 'Your card was declined.'), {
+          error_messages: [say(req, 'Seu cartão foi recusado.', 'Your card was declined.'), 'card_declined'],
+        });
+      }
       if (debt > 0) delete debts(c)[String(user.id)];
       const category = type.categories.find((x) => String(x.id) === text(req, 'category_id')) ?? null;
       const distance = num(req, 'distance') ?? 0;
@@ -514,6 +524,7 @@ export function register(ctx: SandboxContext): void {
       };
       rides(c)[String(ride.id)] = ride;
       c.log(`ride ${ride.id} created`);
+      onRideCreated(c, ride);
       return {
         success: true,
         request_id: ride.id,
@@ -534,7 +545,7 @@ export function register(ctx: SandboxContext): void {
       const errors: string[] = [];
       if (lat === null || lng === null || dLat === null || dLng === null || !type) {
         errors.push(say(req, 'Dados do agendamento inválidos.', 'Invalid scheduling data.'));
-      } else if (Number.isNaN(start.getTime()) || start.getTime() < Date.now() + 30 * 60 * 1000) {
+      } else if (Number.isNaN(start.getTime()) || start.getTime() < Date.now() + (toNum(settings(c).schedule_time) ?? 30) * 60 * 1000) {
         errors.push(say(req, 'Agende com pelo menos 30 minutos de antecedência.', 'Schedule at least 30 minutes ahead.'));
       }
       // A refused schedule is answered as a list, as the platform does.
@@ -656,11 +667,14 @@ export function register(ctx: SandboxContext): void {
       const accepted = num(req, 'accepted') === 1;
       ride.autonomous_answer = accepted ? 1 : 0;
       if (!accepted) {
-        ride.is_cancelled = 1;
-        ride.cancel_reason = 'autonomous tariff refused';
+        // The driver is let go and the ride searches again.
+        ride.confirmed_provider = 0;
+        ride.status = 0;
+        delete ride.driver_price;
       }
       touch(ride);
       emitRide(c, ride);
+      if (!accepted) onRideCreated(c, ride);
       return { success: true };
     }),
   );

@@ -43,6 +43,7 @@ export function serverSettings(): Record<string, unknown> {
     is_reason_request_active: 0,
     language_enabled: 1,
     allow_schedule_request: 1,
+    schedule_time: 30,
     is_chat_enabled: 1,
     is_tracking_enabled: 1,
     whatsapp_enabled: 1,

@@ -1,0 +1,300 @@
+// Following a ride request while a driver is searched: the poll every REQUEST_UPDATE_TIME
+// (shared slot `timer_out_request`) and the "request." channel on the home screen's own
+// socket. A channel is joined at most once and a poll is always stopped before another
+// starts, so no event or answer is handled twice by the same search.
+import { AppConstants, clearSharedInterval } from '../../../../Config/AppConstants';
+import { strings } from '../../../../I18n';
+import type { ApiClient } from '../../../../Services/ApiClient';
+import { asNumber, isRecord } from '../../../../Services/apiTypes';
+import { handlerException } from '../../../../Services/handlerException';
+import type { ChannelSocket } from '../../../../Services/WebSocketServer';
+import type { AppDispatch } from '../../../../Store';
+import { requestAction, requestSocket, resetRequest } from '../../../../Store/request';
+import { clearStops, setHasComplete } from '../../../../Store/actions';
+import type { RideRequest } from '../../../../Store/types';
+import { searchStep, serverGaveUp } from './searchStep';
+
+/** What the search needs of the screen around it. */
+export interface SearchHost {
+  profile(): { id: number; token: string };
+  request(): RideRequest | null;
+  autonomous: boolean;
+  toast(text: string, long?: boolean): void;
+  /** SEARCHING begins (or goes on) for this id. */
+  searching(requestId: number): void;
+  /** The search state is left (the screen shows address entry). */
+  leftSearch(): void;
+  /** The price offer opens (it stays open when it already is). */
+  openOffer(): void;
+  closeOffer(): void;
+  /** Stops the nearby-driver refresh and opens the tracking screen for this id. */
+  openTracking(requestId: number): void;
+  /** Judges an answer, showing the server's message on a refusal. */
+  isSuccess(body: unknown): boolean;
+}
+
+type Channel = `request.${string}` | `scheduled_request.${string}`;
+
+export class DriverSearch {
+  /** Id of the searched request; 0 outside a search. */
+  requestId = 0;
+  private readonly joined = new Set<Channel>();
+  private listening = false;
+  private listeningScheduled = false;
+  /** The destination text of the last channel payload. */
+  lastDestination = '';
+
+  constructor(
+    private readonly api: ApiClient,
+    private readonly socket: ChannelSocket,
+    private readonly dispatch: AppDispatch,
+    private readonly host: SearchHost,
+  ) {}
+
+  // ---------------------------------------------------------------- starting
+
+  /** After a created request: one load and status step, then SEARCHING with poll and channel. */
+  async startCreated(requestId: number): Promise<void> {
+    this.requestId = requestId;
+    await this.pollStep(requestId, false);
+    if (this.requestId !== requestId) return; // the first load already ended the search
+    this.host.searching(requestId);
+    this.startPoll(() => requestId);
+    this.joinRequest(requestId);
+  }
+
+  /** A stored request without a driver: SEARCHING, a poll of the stored id, the channel. */
+  resumeStored(): boolean {
+    const stored = this.host.request();
+    if (!stored) return false;
+    this.requestId = stored.request_id;
+    this.host.searching(stored.request_id);
+    this.startPoll(() => this.host.request()?.request_id ?? stored.request_id);
+    this.joinRequest(stored.request_id);
+    return true;
+  }
+
+  /** Back from the tracking or a ride-list screen: SEARCHING on the channel alone. */
+  resumeOnChannel(requestId: number): void {
+    this.requestId = requestId;
+    this.host.searching(requestId);
+    this.joinRequest(requestId);
+  }
+
+  // ---------------------------------------------------------------- poll
+
+  /** Starts the poll, stopping any poll the shared slot holds first. */
+  startPoll(requestIdNow: () => number): void {
+    clearSharedInterval('timer_out_request');
+    AppConstants.timer_out_request = setInterval(() => {
+      void this.pollStep(requestIdNow(), true);
+    }, AppConstants.REQUEST_UPDATE_TIME);
+  }
+
+  stopPoll(): void {
+    clearSharedInterval('timer_out_request');
+  }
+
+  /** One load of the request and its status step; a failure stops the poll. */
+  async pollStep(requestId: number, fromPoll: boolean): Promise<void> {
+    const { id, token } = this.host.profile();
+    try {
+      await this.dispatch(requestAction(id, token, requestId, this.host.request()));
+    } catch (error) {
+      if (fromPoll) this.stopPoll();
+      void handlerException('MainScreen.getRequestInformationWeb', error);
+      return;
+    }
+    this.statusStep();
+    if (serverGaveUp(this.host.request())) {
+      this.stopPoll();
+      await this.cancelAfterGiveUp();
+      this.host.toast(strings('requestStatus.no_provider_online'), true);
+    }
+  }
+
+  // ---------------------------------------------------------------- channels
+
+  /** Joins "request." + id once; the one listener serves every joined request channel. */
+  joinRequest(requestId: number): void {
+    const channel: Channel = `request.${requestId}`;
+    if (!this.listening) {
+      this.listening = true;
+      this.socket.on('requestUpdate', (_channel, payload) => void this.onRequestUpdate(payload));
+    }
+    if (this.joined.has(channel)) return;
+    this.joined.add(channel);
+    this.socket.emit('subscribe', { channel });
+  }
+
+  /** Leaves every request channel and drops the listener. */
+  leaveRequest(): void {
+    this.socket.removeAllListeners('requestUpdate');
+    this.listening = false;
+    for (const channel of [...this.joined]) {
+      if (!channel.startsWith('request.')) continue;
+      this.joined.delete(channel);
+      this.socket.emit('unsubscribe', { channel });
+    }
+  }
+
+  /** Follows the nearest scheduled ride; joined once, never left. */
+  joinScheduled(scheduleId: number, onCreated: (requestId: number) => void): void {
+    const channel: Channel = `scheduled_request.${scheduleId}`;
+    if (!this.listeningScheduled) {
+      this.listeningScheduled = true;
+      this.socket.on('scheduledRequestUpdate', (_channel, payload) => {
+        if (!isRecord(payload)) return;
+        this.rememberDestination(payload);
+        if (payload.status === 'create_request_from_scheduled') {
+          const id = asNumber(payload.request_id);
+          if (id !== null) {
+            onCreated(id);
+            this.joinRequest(id);
+          }
+          return;
+        }
+        void this.onRequestUpdate(payload);
+      });
+    }
+    if (this.joined.has(channel)) return;
+    this.joined.add(channel);
+    this.socket.emit('subscribe', { channel });
+  }
+
+  joinedChannels(): string[] {
+    return [...this.joined];
+  }
+
+  private rememberDestination(payload: Record<string, unknown>): void {
+    const request = payload.request;
+    if (isRecord(request) && typeof request.dest_address === 'string') this.lastDestination = request.dest_address;
+  }
+
+  private async onRequestUpdate(payload: unknown): Promise<void> {
+    if (isRecord(payload)) this.rememberDestination(payload);
+    try {
+      await this.dispatch(requestSocket(payload, this.host.request()));
+    } catch {
+      return; // a payload that cannot be stored causes no status step
+    }
+    this.statusStep();
+  }
+
+  // ---------------------------------------------------------------- status
+
+  /** Answers the stored request's status. */
+  statusStep(): void {
+    const request = this.host.request();
+    const step = searchStep(request, this.host.autonomous);
+    switch (step.kind) {
+      case 'accepted':
+        this.host.toast(strings('requestStatus.PROVIDER_ACCEPTED_JOB'));
+        if (step.offer) this.host.openOffer();
+        else this.handOff();
+        return;
+      case 'moved':
+        this.endSearch();
+        this.host.toast(strings(step.text));
+        this.host.openTracking(request?.request_id ?? this.requestId);
+        return;
+      case 'completed':
+        this.endSearch();
+        return;
+      case 'gone':
+        this.endSearch();
+        if (step.toast) this.host.toast(strings('searchProvider.message_toast'));
+        return;
+      default:
+    }
+  }
+
+  /** The accepted ride goes to the tracking screen. */
+  handOff(): void {
+    const id = this.host.request()?.request_id ?? this.requestId;
+    this.endSearch();
+    this.host.toast(strings('requestStatus.PROVIDER_ACCEPTED_JOB'));
+    this.host.openTracking(id);
+  }
+
+  /** Every end of the search: channel left, poll stopped, offer closed, search state left. */
+  endSearch(): void {
+    this.leaveRequest();
+    this.stopPoll();
+    this.requestId = 0;
+    this.host.closeOffer();
+    this.host.leftSearch();
+  }
+
+  // ---------------------------------------------------------------- passenger actions
+
+  /**
+   * Cancels the searched request. Only a successful answer ends the search; a refusal
+   * shows the server's message and the search goes on; no answer changes nothing.
+   */
+  async cancel(): Promise<boolean> {
+    if (this.requestId === 0) {
+      this.endSearch();
+      return true;
+    }
+    const { id, token } = this.host.profile();
+    let body: unknown;
+    try {
+      body = (await this.api.CancelRequest(id, token, this.requestId, strings('requests.cancel_request'))).data;
+    } catch (error) {
+      void handlerException('MainScreen.cancelRequest', error);
+      return false;
+    }
+    if (!this.host.isSuccess(body)) return false;
+    this.clearAfterCancel();
+    return true;
+  }
+
+  private async cancelAfterGiveUp(): Promise<void> {
+    const { id, token } = this.host.profile();
+    try {
+      await this.api.CancelRequest(id, token, this.requestId, strings('requests.cancel_request'));
+    } catch (error) {
+      void handlerException('MainScreen.cancelRequest', error);
+    }
+    this.clearAfterCancel();
+  }
+
+  private clearAfterCancel(): void {
+    this.endSearch();
+    this.dispatch(resetRequest());
+    this.dispatch(clearStops());
+    this.dispatch(setHasComplete(false));
+  }
+
+  /** The passenger's answer to the driver's price; true when the offer closed. */
+  async answerOffer(accepted: boolean): Promise<boolean> {
+    const { id, token } = this.host.profile();
+    let body: unknown;
+    try {
+      body = (await this.api.RespondService(id, token, this.requestId, accepted ? 1 : 0)).data;
+    } catch {
+      return false;
+    }
+    if (!this.host.isSuccess(body)) {
+      void handlerException('MainScreen.rejectService', new Error('the driver price answer was refused'));
+      this.host.toast(strings('error.try_again'), true);
+      return false;
+    }
+    this.host.closeOffer();
+    if (accepted) this.handOff();
+    else this.host.toast(strings('ServiceUserBoardScreen.service_refused_by_you'));
+    return true;
+  }
+
+  /** Stops poll and channel for good (screen unmount). */
+  dispose(): void {
+    this.leaveRequest();
+    this.stopPoll();
+  }
+}
+
+/** The message shared while searching: the public tracking page of this request, no credential. */
+export function shareMessage(baseUrl: string, requestId: number): string {
+  return `${strings('requests.content_share')}:\n${' '.repeat(12)}${baseUrl}/tracking?request_id=${requestId}`;
+}
