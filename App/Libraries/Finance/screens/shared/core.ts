@@ -1,6 +1,11 @@
 // What the finance screens of this folder take from the library's core: the shared
 // configuration, the HTTP client, the error report and the text choice.
+import type { ComponentType } from 'react';
+
 export type FinanceLang = string | undefined;
+
+export type HostToolbar = ComponentType<{ back?: boolean; handlePress?: () => void }>;
+export type HostTitle = ComponentType<{ text: string; align?: 'flex-start' | 'center' | 'flex-end' }>;
 
 export interface FinanceConfigRecord {
   lang?: string;
@@ -13,6 +18,8 @@ export interface FinanceConfigRecord {
   navigation_v5?: boolean;
   pix_transaction_id?: string | number | null;
   socket_url?: string;
+  toolbar?: HostToolbar;
+  titleHeader?: HostTitle;
 }
 
 export const FinanceConfig: FinanceConfigRecord = {};
@@ -22,7 +29,7 @@ const isEmpty = (v: unknown) => v === undefined || v === null || v === 0 || v ==
 /** First value wins, except `id` and `token`, which always take the given ones; `color` comes from `PrimaryButton`. */
 export function fillFinanceConfig(inputs: Partial<FinanceConfigRecord> & { PrimaryButton?: string }): void {
   const given: Partial<FinanceConfigRecord> = { ...inputs, color: inputs.PrimaryButton };
-  for (const key of ['lang', 'color', 'appUrl', 'removeCardUrl', 'type', 'navigation_v5', 'socket_url'] as const) {
+  for (const key of ['lang', 'color', 'appUrl', 'removeCardUrl', 'type', 'navigation_v5', 'socket_url', 'toolbar', 'titleHeader'] as const) {
     if (isEmpty(FinanceConfig[key]) && !isEmpty(given[key])) (FinanceConfig as Record<string, unknown>)[key] = given[key];
   }
   if (!isEmpty(inputs.id)) FinanceConfig.id = inputs.id;

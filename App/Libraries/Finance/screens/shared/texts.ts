@@ -236,3 +236,15 @@ export function financeT(lang: string | undefined, rule: TextRule = 'screen'): F
   const table = financeTable(lang, rule);
   return (key) => (table as Record<string, string | undefined>)[key] ?? '';
 }
+
+/** The add balance screen's choice: the screen's own `lang` first, then the configuration's. */
+export function languagesT(input: string | undefined, configured: string | undefined): FinanceT {
+  const pick = (table: FinanceTable): FinanceT => (key) => (table as Record<string, string | undefined>)[key] ?? '';
+  const has = (v: string | undefined, part: string) => typeof v === 'string' && v.includes(part);
+  if (has(input, 'pt-BR')) return pick(tables.ptBR);
+  if (has(input, 'en')) return pick(tables.en);
+  if (has(configured, 'pt-BR')) return pick(tables.ptBR);
+  if (has(configured, 'en')) return pick(tables.en);
+  if (has(input, 'es') || has(configured, 'es')) return pick(tables.es);
+  return pick(tables.ptBR);
+}
