@@ -39,16 +39,17 @@ export function GatewayPage({ uri, onLeave, onFailure, loadingText, busy = false
     failure.current = onFailure;
   });
 
+  const waiting = (busy || (uri !== null && loading)) && !timedOut;
+
   useEffect(() => {
-    if (!loading || timedOut) return;
+    if (!waiting) return;
     const timer = setTimeout(() => {
       setTimedOut(true);
       failure.current();
     }, limitMs);
     return () => clearTimeout(timer);
-  }, [loading, timedOut, limitMs, uri]);
+  }, [waiting, limitMs, uri]);
 
-  const showBusy = (loading || busy) && !timedOut;
   return (
     <View testID={testID} style={styles.root}>
       {uri !== null ? (
@@ -70,7 +71,7 @@ export function GatewayPage({ uri, onLeave, onFailure, loadingText, busy = false
           }}
         />
       ) : null}
-      {showBusy ? (
+      {waiting ? (
         <View testID={`${testID}.busy`} style={styles.busy}>
           <ActivityIndicator size="large" color="#436988" />
           <Text>{` ${loadingText} `}</Text>
