@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import type { ImageSourcePropType } from 'react-native';
 import { showMessage, type MessageOptions } from 'react-native-flash-message';
 import Toast from 'react-native-root-toast';
@@ -35,13 +36,23 @@ function codeIs(value: unknown, code: number): boolean {
   return asNumber(value) === code;
 }
 
-/** A server message as the passenger reads it: a text as it stands, a list as its texts, anything else as its text. */
+/**
+ * A server message as the passenger reads it: a text as it stands, a list as its texts,
+ * a record with a `message` (`{"field": "email", "message": "..."}`) as that message,
+ * anything else as its text.
+ */
 function messageText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return '';
   if (Array.isArray(value)) return value.map(messageText).filter((text) => text !== '').join('\n');
+  if (isRecord(value) && typeof value.message === 'string' && value.message !== '') return value.message;
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
+}
+
+/** An answer that is no server record at all: an HTML page, an empty or a bare body. */
+function isUnreadable(data: unknown): boolean {
+  return !isRecord(data) || data.invalid_body === true;
 }
 
 function firstMessage(list: unknown): string {
@@ -61,11 +72,13 @@ export function isSuccess(data: unknown, navigate: NavigateFn | null = null): bo
 /** Tells the user why `data` failed: an alert for the debt and unauthorized answers, a toast otherwise. */
 export function showErrorMessage(data: unknown, navigate: NavigateFn | null = null): void {
   const message = getErrorMessage(data, navigate);
-  if (message !== true) showToast(message, Toast.durations.SHORT);
+  if (message !== true) showToast(message, isUnreadable(data) ? Toast.durations.LONG : Toast.durations.SHORT);
 }
 
 /** The message of a failed answer, or true when an alert has been shown instead. */
 export function getErrorMessage(data: unknown, navigate: NavigateFn | null = null): string | true {
+  // No answer the server could have meant for the passenger: as a call without an answer.
+  if (isUnreadable(data)) return strings('error.try_again');
   let message: string = strings('error.error');
   const answer = isRecord(data) ? data : {};
 
@@ -85,6 +98,32 @@ export function getErrorMessage(data: unknown, navigate: NavigateFn | null = nul
     message = isEmpty(messages) ? messageText(error) : messageText(messages);
   }
   return message;
+}
+
+/**
+ * The server's own message of a refused answer or of a rejected request (an error
+ * status with a body), or null when it gives none (no answer, an HTML or empty body).
+ */
+export function serverMessage(failure: unknown): string | null {
+  // An exception of the app's own is never shown: its text is not meant for the passenger.
+  if (failure instanceof Error && !isAxiosError(failure)) return null;
+  const data = isAxiosError(failure) ? failure.response?.data : failure;
+  if (isUnreadable(data)) return null;
+  const answer = data as Record<string, unknown>;
+  let text = '';
+  if (!isEmpty(answer.error_messages)) text = firstMessage(answer.error_messages);
+  else if (!isEmpty(answer.error)) {
+    const messages = isRecord(answer.error) ? answer.error.messages : undefined;
+    text = messageText(isEmpty(messages) ? answer.error : messages);
+  } else if (!isEmpty(answer.message)) text = messageText(answer.message);
+  return text === '' ? null : text;
+}
+
+/** Tells a failed call: the server's message when it gives one, else `error.try_again`. */
+export function showFailure(failure: unknown): void {
+  const text = serverMessage(failure);
+  if (text === null) showToast(strings('error.try_again'), Toast.durations.LONG);
+  else showToast(text, Toast.durations.SHORT);
 }
 
 /** A toast at the bottom for `duration` ms; a press hides it. */

@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -9,16 +9,15 @@ export type { DateTimeFieldProps, DateTimeMode } from './types';
 
 /**
  * A bordered box showing the chosen value; a press opens the platform picker
- * (a dialog on Android, the inline picker on iOS) and every picked instant is reported.
+ * (a dialog on Android, the inline picker on iOS); a picked instant is reported and closes it.
  */
 export function DateTimeField(props: DateTimeFieldProps) {
   const { mode, value, onChange, accessibilityLabel, minimumDate, maximumDate, placeholder, format, disabled, testID } = props;
   const [open, setOpen] = useState(false);
   const shown = value ? (format ? format(value) : defaultFormat(mode, value)) : (placeholder ?? '');
 
-  const onPicked = (event: DateTimePickerEvent, picked?: Date) => {
-    if (Platform.OS === 'android') setOpen(false);
-    if (event.type === 'dismissed' || !picked) return;
+  const onPicked = (_event: unknown, picked: Date) => {
+    setOpen(false);
     const out = new Date(picked);
     out.setSeconds(0, 0);
     onChange(out);
@@ -47,7 +46,8 @@ export function DateTimeField(props: DateTimeFieldProps) {
           display={Platform.OS === 'ios' ? 'inline' : mode === 'time' ? 'spinner' : 'default'}
           positiveButton={props.confirmText ? { label: props.confirmText } : undefined}
           negativeButton={props.cancelText ? { label: props.cancelText } : undefined}
-          onChange={onPicked}
+          onValueChange={onPicked}
+          onDismiss={() => setOpen(false)}
         />
       ) : null}
     </>

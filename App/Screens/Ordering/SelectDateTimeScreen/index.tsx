@@ -1,3 +1,107 @@
-import { makePlaceholderScreen } from '../../../Core/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useCallback, useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-root-toast';
 
-export default makePlaceholderScreen('SelectDateTimeScreen');
+import ScreenHeader from '../../../Components/ScreenHeader';
+import ScreenTitle from '../../../Components/ScreenTitle';
+import { projectColors } from '../../../Config/WhiteLabelConfig';
+import type { AppScreenProps } from '../../../Core/routeTypes';
+import { strings } from '../../../I18n';
+import { DateTimeField } from '../../../Platform/DateTimeField';
+import { showToast } from '../../../Services/responseHelpers';
+import { useAppSelector } from '../../../Store';
+import { InfoText } from './InfoText';
+import { chosenInstant, dateText, isAfterMinimum, latestDay, minimumInstant, minimumText, timeText } from './scheduleTime';
+
+export type CreateFutureRequest = (time: string, date: string) => void;
+
+function isCallback(value: unknown): value is CreateFutureRequest {
+  return typeof value === 'function';
+}
+
+/** The date and time of a scheduled ride, beyond the server's minimum lead time. */
+export default function SelectDateTimeScreen({ navigation, route }: AppScreenProps) {
+  const scheduleTime = useAppSelector((s) => s.settings.settings?.schedule_time);
+  // Fixed when the screen opens: today, the latest day offered and the minimum.
+  const [opened] = useState(() => new Date());
+  const [minimum] = useState(() => minimumInstant(opened, scheduleTime));
+  const [day, setDay] = useState<Date>(opened);
+  const [time, setTime] = useState<Date>(opened);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [goBack]);
+
+  const schedule = () => {
+    const date = dateText(day);
+    const hour = timeText(time);
+    if (!isAfterMinimum(minimum, chosenInstant(date, hour))) {
+      showToast(`${strings('general.minDateSchedule')}${minimumText(minimum)}`, Toast.durations.LONG);
+      return;
+    }
+    const callback = route.params?.createFutureRequest;
+    if (isCallback(callback)) callback(hour, date);
+    goBack();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="select_date_time">
+      <ScreenHeader handlePress={goBack} />
+      <View style={styles.body}>
+        <ScreenTitle text={strings('map_screen.select_date')} align="flex-start" />
+        <InfoText text={strings('map_screen.select_date_info')} />
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <MaterialCommunityIcons name="calendar" size={24} color="#647792" />
+            <DateTimeField
+              mode="date"
+              value={day}
+              onChange={setDay}
+              minimumDate={opened}
+              maximumDate={latestDay(opened)}
+              accessibilityLabel={strings('general.select_date')}
+              placeholder={strings('general.select_date')}
+              confirmText={strings('general.confirm')}
+              cancelText={strings('general.cancel')}
+              testID="select_date_time.date"
+              style={styles.field}
+            />
+          </View>
+          <View style={styles.row}>
+            <MaterialCommunityIcons name="clock-outline" size={24} color="#647792" />
+            <DateTimeField
+              mode="time"
+              value={time}
+              onChange={setTime}
+              accessibilityLabel={strings('general.select_time')}
+              placeholder={strings('general.select_time')}
+              testID="select_date_time.time"
+              style={styles.field}
+            />
+          </View>
+        </View>
+        <TouchableOpacity testID="select_date_time.schedule" accessibilityRole="button" style={styles.button} onPress={schedule}>
+          <Text style={styles.buttonText}>{strings('map_screen.schedule')}</Text>
+        </TouchableOpacity>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  body: { flex: 1, paddingHorizontal: 20 },
+  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 15, marginVertical: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  field: { flex: 1, marginLeft: 12 },
+  button: { height: 50, borderRadius: 4, backgroundColor: projectColors.primaryColor, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+});

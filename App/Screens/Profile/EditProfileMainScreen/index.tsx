@@ -22,7 +22,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { setProfile } from '../../../Store/actions';
 import { Images } from '../../../Theme';
 import { navigatorOf } from '../../SignIn/signInSupport';
-import { firstErrorMessage, logSaveFailure, storedUpdateFields, updateUser } from '../profileSupport';
+import { firstErrorMessage, storedUpdateFields, tellSaveFailure, updateUser } from '../profileSupport';
 import { storeProfileAnswer } from './refresh';
 
 interface HubRow {
@@ -82,8 +82,7 @@ export default function EditProfileMainScreen({ navigation }: AppScreenProps) {
         if (message !== '') showToast(message, Toast.durations.LONG);
       }
     } catch (error) {
-      logSaveFailure('EditProfileMainScreen.updatePhoto', error);
-      showToast(strings('error.try_again'), Toast.durations.LONG);
+      tellSaveFailure('EditProfileMainScreen.updatePhoto', error);
     }
   };
 

@@ -1,0 +1,64 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-root-toast';
+
+import { SETTINGS_UPDATED } from '../../../Store/actionTypes';
+import { store } from '../../../Store';
+import { renderScreen } from '../../SignIn/testSupport';
+import SelectDateTimeScreen from '.';
+import SuccessfulScheduleScreen from '../SuccessfulScheduleScreen';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
+
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => null as never);
+
+beforeEach(() => {
+  toast.mockClear();
+  store.dispatch({ type: SETTINGS_UPDATED, settings: { schedule_time: 30 } });
+});
+
+/** Picks a value in the native picker the field opens. */
+function pick(fieldId: string, value: Date) {
+  fireEvent.press(screen.getByTestId(fieldId));
+  const picker = screen.UNSAFE_getByType(DateTimePicker);
+  act(() => picker.props.onValueChange({ type: 'set', nativeEvent: { timestamp: value.getTime() } }, value));
+}
+
+describe('choosing the date and time of a scheduled ride', () => {
+  it('refuses the current minute with the minimum in the toast, and stays', () => {
+    const createFutureRequest = jest.fn();
+    const { navigation } = renderScreen(SelectDateTimeScreen, { route: { name: 'SelectDateTimeScreen', params: { createFutureRequest } } });
+    fireEvent.press(screen.getByTestId('select_date_time.schedule'));
+    expect(createFutureRequest).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(toast.mock.calls[0][0]).toMatch(/^The minimum date for schedule is \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+  });
+
+  it('hands tomorrow at 06:00 back as time and date texts and goes back', () => {
+    const createFutureRequest = jest.fn();
+    const { navigation } = renderScreen(SelectDateTimeScreen, { route: { name: 'SelectDateTimeScreen', params: { createFutureRequest } } });
+    const now = new Date();
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 6, 0);
+    pick('select_date_time.date', tomorrow);
+    pick('select_date_time.time', tomorrow);
+    fireEvent.press(screen.getByTestId('select_date_time.schedule'));
+    const p = (n: number) => String(n).padStart(2, '0');
+    expect(createFutureRequest).toHaveBeenCalledWith('06:00', `${p(tomorrow.getDate())}-${p(tomorrow.getMonth() + 1)}-${tomorrow.getFullYear()}`);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the schedule confirmation', () => {
+  it('leads to the scheduled rides, and back opens the home screen', () => {
+    const { navigation } = renderScreen(SuccessfulScheduleScreen);
+    expect(screen.getByText('CONTINUAR')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('successful_schedule.continue'));
+    fireEvent.press(screen.getByTestId('screen_header.back'));
+    expect(navigation.routes()).toEqual([
+      ['MyRequestsScreen', { index: 1 }],
+      ['MainScreen', undefined],
+    ]);
+  });
+});
