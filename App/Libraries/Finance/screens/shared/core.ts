@@ -2,6 +2,8 @@
 // configuration, the HTTP client, the error report and the text choice.
 import type { ComponentType } from 'react';
 
+import { plainGet, plainPost } from '../../../../Services/plainHttp';
+
 export type FinanceLang = string | undefined;
 
 export type HostToolbar = ComponentType<{ back?: boolean; handlePress?: () => void }>;
@@ -39,20 +41,12 @@ export function fillFinanceConfig(inputs: Partial<FinanceConfigRecord> & { Prima
 export type FinanceAnswer = Record<string, unknown>;
 type Query = [string, unknown][];
 
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
 function query(fields: Query): string {
   return fields.map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? 'null' : String(v))}`).join('&');
 }
 
-async function parse(response: Response): Promise<FinanceAnswer> {
-  const body: unknown = await response.json();
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as FinanceAnswer) : {};
-}
-
-const get = async (url: string, headers: Record<string, string> | undefined = JSON_HEADERS) => parse(await fetch(url, { headers }));
-const post = async (url: string, body: Record<string, unknown>) =>
-  parse(await fetch(url, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) }));
+const get = (url: string, json = true) => plainGet(url, json);
+const post = (url: string, body: Record<string, unknown>) => plainPost(url, body);
 
 const triple = (id: unknown, token: unknown): Query => [
   ['provider_id', id],
@@ -68,7 +62,7 @@ export class FinanceApi {
   }
 
   GetAccountSummary(pageUrl: string, id: unknown, token: unknown, startDate: unknown, endDate: unknown) {
-    return get(`${pageUrl}&${query([['provider_id', id], ['id', id], ['token', token], ['holder_type', 'provider'], ['start_date', startDate], ['end_date', endDate]])}`, undefined);
+    return get(`${pageUrl}&${query([['provider_id', id], ['id', id], ['token', token], ['holder_type', 'provider'], ['start_date', startDate], ['end_date', endDate]])}`, false);
   }
 
   GetReport(appUrl: string, id: unknown, token: unknown, year: unknown, type: string) {
