@@ -4,6 +4,7 @@ import { showMessage, type MessageOptions } from 'react-native-flash-message';
 import Toast from 'react-native-root-toast';
 
 import { strings } from '../I18n';
+import { clearFinanceCredentials } from '../Libraries/Finance/config';
 import { AppAlert } from '../Platform/Alert';
 import { store } from '../Store';
 import { clearPassengerData } from '../Store/actions';
@@ -206,6 +207,7 @@ export function clearData(navigate: NavigateFn): void {
   navigate('LoginMainScreen');
   store.dispatch(clearPassengerData());
   WebSocketServer.leaveAllChannels();
+  clearFinanceCredentials();
 }
 
 /** The picture source of a user photo; the default avatar when there is none. */
