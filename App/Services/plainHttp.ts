@@ -1,8 +1,8 @@
 // Plain JSON requests for the in-house libraries: an HTTP instance of their own that
 // carries only the JSON headers, none of the app's defaults (no `locale`).
-import axios, { AxiosHeaders } from 'axios';
+import { AxiosHeaders, create } from 'axios';
 
-const plain = axios.create();
+const plain = create();
 plain.interceptors.request.use((config) => {
   const headers = new AxiosHeaders();
   const accept = config.headers.get('Accept');

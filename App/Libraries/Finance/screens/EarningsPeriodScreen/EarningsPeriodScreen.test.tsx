@@ -2,6 +2,7 @@
 // The statement against the sandbox: the week's first page, the further page at the end
 // of the list, the reason colours, and a page of an earlier load dropped after a reload.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { DEMO, renderScreen, setUpPaymentSandbox } from '../../../../Screens/Payments/testSupport';
 import { formatDate } from '../../../../Services/dateFormat';
@@ -30,7 +31,7 @@ function open() {
   return view;
 }
 
-const endOfList = () => fireEvent(screen.UNSAFE_getByType(require('react-native').FlatList), 'endReached');
+const endOfList = () => fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
 
 afterEach(() => {
   for (const key of Object.keys(FinanceConfig)) delete (FinanceConfig as Record<string, unknown>)[key];

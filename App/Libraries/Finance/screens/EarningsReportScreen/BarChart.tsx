@@ -13,7 +13,8 @@ export default function BarChart({ data }: { data: ChartData }) {
   const slot = width / Math.max(1, data.values.length);
   const plot = HEIGHT - 50;
   return (
-    <Svg testID="report.chart" width={width} height={HEIGHT} style={{ backgroundColor: 'white' }}>
+    <Svg testID="report.chart" width={width} height={HEIGHT}>
+      <Rect x={0} y={0} width={width} height={HEIGHT} fill="white" />
       {data.values.map((value, i) => {
         const h = (Number(value) / max) * plot;
         const x = i * slot + slot * 0.2;
