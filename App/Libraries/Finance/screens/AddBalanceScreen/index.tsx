@@ -1,17 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Linking, Modal, ScrollView, Text, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Linking, Modal, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { navigateTo } from '../../../../Core/navigation';
 import type { AppScreenProps } from '../../../../Core/routeTypes';
 import { AppAlert, type AlertButton } from '../../../../Platform/Alert';
 import { originOf } from '../../../../Platform/WebView/origins';
-import { Images } from '../../../../Theme';
-import { FinanceApi, FinanceConfig, fillFinanceConfig, handleException, type FinanceAnswer, type FinanceConfigRecord } from '../shared/core';
+import { FinanceImages, type FinanceImageName } from '../../index';
+import { FinanceApi, FinanceConfig, fillFinanceConfig, reportFailure, type FinanceAnswer, type FinanceConfigRecord, configuredAccount } from '../shared/core';
+import { useFocusLoad, useMounted } from '../shared/useFocusLoad';
 import { languagesT } from '../shared/texts';
-import { FinanceLoader, financeToast } from '../shared/ui';
+import { FinanceLoader, financeToast } from '../../index';
 import { styles } from './styles';
 import { addCardRoute, decimalSetting, passesBillet, passesCard, passesPix, removalRefusal, requestValue, showsWithdrawal } from './topUp';
 
@@ -22,7 +23,7 @@ export interface AddBalanceInputs extends Partial<FinanceConfigRecord> {
 }
 
 interface Card {
-  id: unknown;
+  id: number | string | null;
   card_type: string;
   last_four: string;
 }
@@ -45,7 +46,7 @@ const INITIAL: Loaded = {
   gateway: '',
 };
 
-const BRANDS: Record<string, keyof typeof Images> = {
+const BRANDS: Record<string, FinanceImageName> = {
   visa: 'icon_ub_creditcard_visa',
   mastercard: 'icon_ub_creditcard_mastercard',
   master: 'icon_ub_creditcard_mastercard',
@@ -63,7 +64,7 @@ function readLoad(answer: FinanceAnswer): Loaded {
   const settings = record(answer.settings);
   const indication = record(settings.indication_settings);
   return {
-    cards: (Array.isArray(answer.cards) ? answer.cards : []).map(record).map((c) => ({ id: c.id, card_type: text(c.card_type), last_four: text(c.last_four) })),
+    cards: (Array.isArray(answer.cards) ? answer.cards : []).map(record).map((c) => ({ id: typeof c.id === 'number' || typeof c.id === 'string' ? c.id : null, card_type: text(c.card_type), last_four: text(c.last_four) })),
     balance: answer.current_balance,
     settings,
     referral: { on: indication.isCustomIndicationEnabled === true, name: text(indication.program_name), total: answer.referralBalance ?? 0, monthly: answer.cumulated_balance_monthly ?? 0 },
@@ -78,7 +79,7 @@ const shownValue = (v: unknown) => v !== 0 && v !== undefined && v !== null;
 export default function AddBalanceScreen({ navigation, route, ...inputs }: AppScreenProps & AddBalanceInputs) {
   const given: AddBalanceInputs = { ...(route.params ?? {}), ...inputs };
   fillFinanceConfig(given);
-  const t = languagesT(given.lang, FinanceConfig.lang);
+  const t = languagesT(given.lang);
   const [api] = useState(() => new FinanceApi());
   const [data, setData] = useState<Loaded>(INITIAL);
   const [showBalance, setShowBalance] = useState(true);
@@ -86,15 +87,15 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
   const [loading, setLoading] = useState(false);
   const [billet, setBillet] = useState<{ line: string; url: string } | null>(null);
   const disabled = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const hasBalanceScreen = given.hasBalanceScreen;
   const type = FinanceConfig.type ?? 'user';
 
-  const report = (operation: string, error: unknown) => handleException(`AddBalanceScreen.${operation}`, error);
+  const report = (operation: string, error: unknown) => reportFailure(`AddBalanceScreen.${operation}`, error);
 
   const load = useCallback(async () => {
     setLoading(true);
-    const { appUrl = '', id, token, type: kind = 'user' } = FinanceConfig;
+    const { appUrl, id, token, type: kind } = configuredAccount();
     try {
       const answer = await api.GetCardsAndBalance(appUrl, id, token, kind);
       if (mounted.current && answer.settings !== undefined) {
@@ -106,21 +107,9 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [api, hasBalanceScreen]);
+  }, [api, hasBalanceScreen, mounted]);
 
-  useEffect(() => {
-    mounted.current = true;
-    const stopFocus = navigation.addListener('focus', () => void load());
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => {
-      mounted.current = false;
-      stopFocus();
-      back.remove();
-    };
-  }, [navigation, load]);
+  useFocusLoad(navigation, load);
 
   const settings = data.settings;
   const offered = (what: 'billet' | 'card' | 'pix') => settings[`prepaid_${what}_${type === 'user' ? 'user' : 'provider'}`] === '1';
@@ -303,7 +292,7 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
             style={styles.option}
             onPress={() => given.withDrawalScreen && navigateTo(navigation, given.withDrawalScreen, { originScreen: 'AddBalanceScreen' })}
           >
-            <MaterialCommunityIcons name="bank" size={26} color="#555" />
+            <Image source={FinanceImages.icon_bank_profile} style={styles.optionImage} />
             <Text style={styles.optionText}>{t('make_widthdrawal')}</Text>
           </TouchableOpacity>
         ) : null}
@@ -315,7 +304,7 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
         ) : null}
         {topUpOffered && offered('pix') && value !== '' ? (
           <TouchableOpacity testID="add_balance.pix" accessibilityRole="button" style={styles.option} onPress={pix}>
-            <Image source={Images.icon_pix as ImageSourcePropType} style={styles.optionImage} />
+            <Image source={FinanceImages.icon_pix} style={styles.optionImage} />
             <Text style={styles.optionText}>{t('pay_with_pix')}</Text>
           </TouchableOpacity>
         ) : null}
@@ -340,10 +329,10 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
               const brand = BRANDS[card.card_type];
               return (
                 <TouchableOpacity key={`${text(card.id)}-${index}`} testID={`add_balance.card.${index}`} accessibilityRole="button" style={styles.option} onPress={() => payByCard(card)}>
-                  {brand ? <Image source={Images[brand] as ImageSourcePropType} style={styles.optionImage} /> : <MaterialIcons name="credit-card" size={40} color="#333" />}
+                  {brand ? <Image source={FinanceImages[brand]} style={styles.optionImage} /> : <MaterialIcons name="credit-card" size={40} color="#333" />}
                   <Text style={[styles.optionText, styles.bold]}>{` **** **** **** ${card.last_four}`}</Text>
                   <TouchableOpacity testID={`add_balance.card.${index}.remove`} accessibilityRole="button" accessibilityLabel={t('remove_card')} onPress={() => removeCard(card)}>
-                    <Image source={Images.icon_remove as ImageSourcePropType} style={styles.trash} />
+                    <Image source={FinanceImages.icon_remove} style={styles.trash} />
                   </TouchableOpacity>
                 </TouchableOpacity>
               );

@@ -4,9 +4,10 @@ import { BackHandler, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity,
 import type { AppScreenProps } from '../../../../Core/routeTypes';
 import { AppAlert } from '../../../../Platform/Alert';
 import { cardNumberMask, expiryMask, patternMask, withoutSpaces } from '../../../../Services/patternMask';
-import { FinanceApi, FinanceConfig, fillFinanceConfig } from '../shared/core';
+import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount } from '../shared/core';
 import { financeT, type FinanceTextKey } from '../shared/texts';
-import { FinanceLoader, FinanceTitle, FinanceToolbar } from '../shared/ui';
+import { FinanceLoader, FinanceToolbar } from '../../index';
+import { FinanceTitle } from '../shared/ui';
 import { checkLibCard, documentMask, sentExpiry, type LibCardErrors, type LibCardValue } from './check';
 
 type Field = keyof LibCardValue;
@@ -54,7 +55,7 @@ export default function AddCardScreenLib({ navigation, route }: AppScreenProps) 
     if (Object.values(found).some(Boolean)) return;
     setBusy(true);
     const { year, month } = sentExpiry(value.expiry);
-    const { appUrl = '', id, token, type = 'user' } = FinanceConfig;
+    const { appUrl, id, token, type } = configuredAccount();
     try {
       const answer = await api.AddCard(appUrl, id, token, type, value.holder, withoutSpaces(value.number), value.cvv, year, month, value.document);
       if (!mounted.current) return;
@@ -100,7 +101,7 @@ export default function AddCardScreenLib({ navigation, route }: AppScreenProps) 
   return (
     <View testID="lib_card" style={styles.screen}>
       <FinanceLoader loading={busy} message={t('loading_message')} />
-      <FinanceToolbar testID="lib_card.toolbar" backLabel={t('back')} handlePress={() => navigation.goBack()} />
+      <FinanceToolbar labels={{ back: t('back') }} handlePress={() => navigation.goBack()} />
       <FinanceTitle text={t('addCardTitle')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {input(specs[0])}

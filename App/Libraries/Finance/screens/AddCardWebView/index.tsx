@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../../../Core/routeTypes';
-import { FinanceConfig, fillFinanceConfig } from '../shared/core';
+import { FinanceConfig, fillFinanceConfig, configuredAccount } from '../shared/core';
 import { GatewayPage } from '../shared/GatewayPage';
 import { financeT } from '../shared/texts';
-import { FinanceToolbar, financeToast } from '../shared/ui';
+import { FinanceToolbar, financeToast } from '../../index';
 
 /** The "juno" gateway's add-card page for the configured account. */
 export function junoPageAddress(): string {
-  const { appUrl = '', type = 'user', id, token } = FinanceConfig;
+  const { appUrl, type, id, token } = configuredAccount();
   return `${appUrl}/libs/gateways/juno/add_card?holder_type=${type}&holder_id=${String(id ?? '')}&holder_token=${token ?? ''}`;
 }
 
@@ -26,7 +26,7 @@ export default function AddCardWebView({ navigation, route }: AppScreenProps) {
 
   return (
     <View testID="lib_card_webview" style={styles.screen}>
-      <FinanceToolbar testID="lib_card_webview.toolbar" backLabel={t('back')} handlePress={() => navigation.goBack()} />
+      <FinanceToolbar labels={{ back: t('back') }} handlePress={() => navigation.goBack()} />
       <GatewayPage
         key={address ?? ''}
         testID="lib_card_webview.page"

@@ -3,10 +3,10 @@ import { SafeAreaView, StyleSheet } from 'react-native';
 
 import type { AppScreenProps } from '../../../../Core/routeTypes';
 import { AppAlert } from '../../../../Platform/Alert';
-import { FinanceApi, FinanceConfig, fillFinanceConfig } from '../shared/core';
+import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount } from '../shared/core';
 import { GatewayPage } from '../shared/GatewayPage';
 import { financeT } from '../shared/texts';
-import { FinanceToolbar, financeToast } from '../shared/ui';
+import { FinanceToolbar, financeToast } from '../../index';
 
 
 /** No Spanish here: exactly "pt-BR" Portuguese, else a code with "en" English, else Portuguese. */
@@ -17,7 +17,7 @@ function bancardLang(lang: string | undefined): string {
 /** Opens a "bancard" add-card process on the server, then shows its page. */
 export default function AddCardWebViewBancard({ navigation, route }: AppScreenProps) {
   const [api] = useState(() => new FinanceApi());
-  const [t] = useState(() => financeT(bancardLang(FinanceConfig.lang)));
+  const [t] = useState(() => financeT(bancardLang(FinanceConfig.lang ?? undefined)));
   const [address, setAddress] = useState<string | null>(null);
   const [opening, setOpening] = useState(true);
   const mounted = useRef(true);
@@ -27,7 +27,7 @@ export default function AddCardWebViewBancard({ navigation, route }: AppScreenPr
     setOpening(true);
     setAddress(null);
     fillFinanceConfig(params ?? {});
-    const { appUrl = '', id, token, type = 'user' } = FinanceConfig;
+    const { appUrl, id, token, type } = configuredAccount();
     try {
       const answer = await api.AddCardBancard(appUrl, id, token, type);
       if (!mounted.current) return;
@@ -52,7 +52,7 @@ export default function AddCardWebViewBancard({ navigation, route }: AppScreenPr
 
   return (
     <SafeAreaView testID="lib_card_bancard" style={styles.screen}>
-      <FinanceToolbar testID="lib_card_bancard.toolbar" backLabel={t('back')} handlePress={() => navigation.goBack()} />
+      <FinanceToolbar labels={{ back: t('back') }} handlePress={() => navigation.goBack()} />
       <GatewayPage
         key={address ?? ''}
         testID="lib_card_bancard.page"

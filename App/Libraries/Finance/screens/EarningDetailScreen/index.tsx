@@ -6,7 +6,8 @@ import { formatDate, parseServerDate } from '../../../../Services/dateFormat';
 import { FinanceConfig } from '../shared/core';
 import { reasonKind } from '../shared/statement';
 import { financeT } from '../shared/texts';
-import { FinanceTitle, FinanceToolbar } from '../shared/ui';
+import { FinanceToolbar } from '../../index';
+import { FinanceTitle } from '../shared/ui';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -37,7 +38,7 @@ export default function EarningDetailScreen({ navigation, route }: AppScreenProp
   const kind = item ? reasonKind(item.reason) : null;
   return (
     <View testID="statement_detail" style={styles.screen}>
-      <FinanceToolbar testID="statement_detail.toolbar" backLabel={t('back')} handlePress={() => navigation.goBack()} />
+      <FinanceToolbar labels={{ back: t('back') }} handlePress={() => navigation.goBack()} />
       <FinanceTitle text={t('details')} />
       {item ? (
         <View style={styles.body}>

@@ -4,8 +4,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { DEMO, renderScreen, setUpPaymentSandbox } from '../../../../Screens/Payments/testSupport';
+import { DEMO, renderScreen, setUpPaymentSandbox, routeFetchToLoopback } from '../../../../Screens/Payments/testSupport';
 import { formatDate } from '../../../../Services/dateFormat';
+import { resetFinanceConfig } from '../../index';
 import { FinanceApi, FinanceConfig } from '../shared/core';
 import { currentWeek } from '../shared/statement';
 import EarningsPeriodScreen from './index';
@@ -19,6 +20,7 @@ jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual<typeof impo
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual<typeof import('../../../../Components/testIcons')>('../../../../Components/testIcons').iconSets.MaterialIcons);
 
 const box = setUpPaymentSandbox();
+routeFetchToLoopback();
 const BRAND = '#00aa55';
 
 function open() {
@@ -33,9 +35,7 @@ function open() {
 
 const endOfList = () => fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
 
-afterEach(() => {
-  for (const key of Object.keys(FinanceConfig)) delete (FinanceConfig as Record<string, unknown>)[key];
-});
+afterEach(() => resetFinanceConfig());
 
 it("loads the week's movements page by page, credits in the brand colour and debits in red parentheses", async () => {
   open();

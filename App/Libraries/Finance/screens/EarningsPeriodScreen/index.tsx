@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { navigateTo } from '../../../../Core/navigation';
 import type { AppScreenProps } from '../../../../Core/routeTypes';
@@ -8,8 +8,10 @@ import { formatDate, parseServerDate } from '../../../../Services/dateFormat';
 import { Images } from '../../../../Theme';
 import { FinanceApi, FinanceConfig, type FinanceAnswer } from '../shared/core';
 import { emptyRows, firstPage, followableNext, isCredit, nextPage, startLoad, type StatementRows } from '../shared/statement';
+import { useFocusLoad, useMounted } from '../shared/useFocusLoad';
 import { financeT } from '../shared/texts';
-import { FinanceLoader, FinanceTitle, FinanceToolbar } from '../shared/ui';
+import { FinanceLoader, FinanceToolbar } from '../../index';
+import { FinanceTitle } from '../shared/ui';
 
 export type StatementEntry = Record<string, unknown>;
 
@@ -49,12 +51,12 @@ export default function EarningsPeriodScreen({ navigation, route }: AppScreenPro
   const [list, setList] = useState<StatementRows<StatementEntry>>(emptyRows);
   const [balances, setBalances] = useState({ current: '0', period: '0', prepaid: false });
   const [busy, setBusy] = useState(false);
+  const mounted = useMounted();
   const params = route.params ?? {};
   const latest = useRef({ params, list });
   useEffect(() => {
     latest.current = { params, list };
   });
-  const mounted = useRef(true);
 
   const loadFirst = useCallback(async () => {
     const { params: current } = latest.current;
@@ -65,7 +67,7 @@ export default function EarningsPeriodScreen({ navigation, route }: AppScreenPro
     setBusy(true);
     try {
       const holder = FinanceConfig.type === 'user' ? 'user' : 'provider';
-      const answer = await api.GetCheckingAccount(appUrl, account.id, account.token, current.startDate ?? '', current.endDate ?? '', holder);
+      const answer = await api.GetCheckingAccount(appUrl, account.id, account.token, text(current.startDate), text(current.endDate), holder);
       const page = pageOf(answer, appUrl);
       if (!mounted.current || page === null) return;
       setList((old) => firstPage(old, next.load, page.rows, page.next));
@@ -75,14 +77,14 @@ export default function EarningsPeriodScreen({ navigation, route }: AppScreenPro
     } finally {
       if (mounted.current) setBusy(false);
     }
-  }, [api, account]);
+  }, [api, account, mounted]);
 
   async function loadMore() {
     const { list: current, params: now } = latest.current;
     if (current.next === null || busy) return;
     setBusy(true);
     try {
-      const answer = await api.GetAccountSummary(current.next, account.id, account.token, now.startDate ?? '', now.endDate ?? '');
+      const answer = await api.GetAccountSummary(current.next, account.id, account.token, text(now.startDate), text(now.endDate));
       const page = pageOf(answer, text(now.appUrl));
       if (mounted.current && page !== null) setList((old) => nextPage(old, current.load, page.rows, page.next));
     } catch {
@@ -92,33 +94,17 @@ export default function EarningsPeriodScreen({ navigation, route }: AppScreenPro
     }
   }
 
-  useEffect(() => {
-    mounted.current = true;
-    const stopFocus = navigation.addListener('focus', () => void loadFirst());
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => {
-      mounted.current = false;
-      stopFocus();
-      back.remove();
-    };
-  }, [navigation, loadFirst]);
+  useFocusLoad(navigation, loadFirst);
 
   const color = FinanceConfig.color ?? '#2e7d32';
   return (
     <View testID="statement" style={styles.screen}>
       <FinanceLoader loading={busy} message={t('loading_message')} />
-      <FinanceToolbar
-        testID="statement.toolbar"
-        backLabel={t('back')}
+      <FinanceToolbar labels={{ back: t('back'), filter: t('filter'), help: t('help') }}
         handlePress={() => navigation.goBack()}
         isFilter
-        filterLabel={t('filter')}
         filterPress={() => navigateTo(navigation, 'FilterScreen', { originScreen: 'EarningsPeriodScreen', PrimaryButton: params.PrimaryButton })}
         isHelp={params.isHelp === true}
-        helpLabel={t('help')}
         helpPress={() => undefined}
         PrimaryButton={text(params.PrimaryButton)}
       />

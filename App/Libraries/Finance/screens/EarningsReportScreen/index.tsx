@@ -8,7 +8,8 @@ import { formatDate } from '../../../../Services/dateFormat';
 import { FinanceApi, FinanceConfig } from '../shared/core';
 import { currentWeek } from '../shared/statement';
 import { financeT, type FinanceT } from '../shared/texts';
-import { FinanceLoader, FinanceTitle, FinanceToolbar } from '../shared/ui';
+import { FinanceLoader, FinanceToolbar } from '../../index';
+import { FinanceTitle } from '../shared/ui';
 import { chartData, reportLocale, showsWithdrawals, type ChartData } from './report';
 
 // The chart's code loads only when a report is shown.
@@ -136,7 +137,7 @@ export function EarningsReportScreen({ navigation, ...inputs }: Pick<AppScreenPr
   return (
     <View testID="report" style={styles.screen}>
       <FinanceLoader loading={busy} message={t('loading_message')} />
-      <FinanceToolbar testID="report.toolbar" backLabel={t('back')} handlePress={() => navigation.goBack()} isHelp={inputs.isHelp} helpLabel={t('help')} helpPress={() => undefined} PrimaryButton={inputs.PrimaryButton} />
+      <FinanceToolbar labels={{ back: t('back'), help: t('help') }} handlePress={() => navigation.goBack()} isHelp={inputs.isHelp} helpPress={() => undefined} PrimaryButton={inputs.PrimaryButton} />
       <FinanceTitle text={t('yearReport')} />
       {report && Object.keys(report).length > 0 ? (
         <EarningsReportSummary

@@ -7,7 +7,8 @@ import { DateTimeField } from '../../../../Platform/DateTimeField';
 import { formatDate } from '../../../../Services/dateFormat';
 import { FinanceConfig } from '../shared/core';
 import { financeT } from '../shared/texts';
-import { FinanceTitle, FinanceToolbar } from '../shared/ui';
+import { FinanceToolbar } from '../../index';
+import { FinanceTitle } from '../shared/ui';
 
 const PT_MONTHS = ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'];
 const OTHER_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -52,13 +53,13 @@ export default function FilterScreen({ navigation, route }: AppScreenProps) {
 
   function send() {
     if (route.params?.originScreen !== 'EarningsPeriodScreen') return;
-    navigateTo(navigation, 'EarningsPeriodScreen', intervalParams(start, end, FinanceConfig.lang));
+    navigateTo(navigation, 'EarningsPeriodScreen', intervalParams(start, end, FinanceConfig.lang ?? undefined));
   }
 
   return (
     <View testID="statement_filter" style={styles.screen}>
       <StatusBar backgroundColor="white" barStyle="dark-content" />
-      <FinanceToolbar testID="statement_filter.toolbar" backLabel={t('back')} handlePress={() => navigation.goBack()} />
+      <FinanceToolbar labels={{ back: t('back') }} handlePress={() => navigation.goBack()} />
       <FinanceTitle text={t('filterSearch')} />
       <View style={styles.fields}>
         <Text style={styles.label}>{t('start_date')}</Text>

@@ -5,8 +5,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
 import { AppAlert } from '../../../../Platform/Alert';
-import { DEMO, renderScreen, setUpPaymentSandbox } from '../../../../Screens/Payments/testSupport';
+import { DEMO, renderScreen, setUpPaymentSandbox, routeFetchToLoopback } from '../../../../Screens/Payments/testSupport';
 import { plainPost } from '../../../../Services/plainHttp';
+import { FinanceTextTables, resetFinanceConfig } from '../../index';
 import { FinanceApi, FinanceConfig } from '../shared/core';
 import PixScreen from './index';
 
@@ -20,7 +21,9 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual<typeof im
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 
+const EN = FinanceTextTables.en;
 const box = setUpPaymentSandbox();
+routeFetchToLoopback();
 const alert = AppAlert.alert as jest.Mock;
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
 
@@ -42,16 +45,14 @@ async function openOnNewCharge() {
 
 const retrieves = () => box.calls('RetrievePix').length;
 
-afterEach(() => {
-  for (const key of Object.keys(FinanceConfig)) delete (FinanceConfig as Record<string, unknown>)[key];
-});
+afterEach(() => resetFinanceConfig());
 
 it('shows the code and the amount, and a check by hand says it is not paid yet', async () => {
   await openOnNewCharge();
   expect(screen.getByTestId('pix.total')).toHaveTextContent('R$ 25,00');
   expect(screen.getByTestId('pix.code').props.value).toMatch(/^000201/);
   fireEvent.press(screen.getByTestId('pix.check'));
-  await waitFor(() => expect(toasts()).toContain('Payment not confirmed yet.'));
+  await waitFor(() => expect(toasts()).toContain(EN.payment_not_confirmed));
   expect(alert).not.toHaveBeenCalled();
 });
 
@@ -64,7 +65,7 @@ it('takes a pix event as a cue: it asks the server, and ends only once the serve
   expect(alert).not.toHaveBeenCalled();
 
   await control('pix/pay', { transaction_id: transactionId });
-  await waitFor(() => expect(alert).toHaveBeenCalledWith('Pix', 'Pix payment has been confirmed!', expect.any(Array), { cancelable: false }));
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('Pix', EN.confirmed_pix, expect.any(Array), { cancelable: false }));
   expect(retrieves()).toBe(before + 2);
   // The ending closes the connection and its confirm leaves with the charge forgotten.
   await waitFor(() => expect(box.sb.ctx.channels().flat()).not.toContain(`pix.${transactionId}`));
@@ -79,6 +80,6 @@ it('shows the error look when the server cannot give the charge, and keeps the c
   await box.script('RetrievePix', { body: { success: false } });
   fireEvent.press(screen.getByTestId('pix.check'));
   await screen.findByTestId('pix.warning');
-  expect(toasts()).toContain('There was a problem with the payment, please try with another payment method.');
+  expect(toasts()).toContain(EN.payment_error);
   expect(FinanceConfig.pix_transaction_id).toBe(transactionId);
 });

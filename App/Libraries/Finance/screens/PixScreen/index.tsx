@@ -3,12 +3,12 @@ import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../../../Core/routeTypes';
 import { AppAlert } from '../../../../Platform/Alert';
-import { FinanceApi, FinanceConfig, fillFinanceConfig } from '../shared/core';
+import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount } from '../shared/core';
 import { PixContent } from '../shared/PixContent';
 import { readPix } from '../shared/pixAnswer';
 import { usePixChannel } from '../shared/pixChannel';
 import { financeT } from '../shared/texts';
-import { FinanceToolbar, financeToast } from '../shared/ui';
+import { FinanceToolbar, financeToast } from '../../index';
 
 type CheckKind = 'focus' | 'foreground' | 'hand' | 'cue';
 
@@ -22,7 +22,7 @@ export default function PixScreen({ navigation, route }: AppScreenProps) {
   const [code, setCode] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
   const [error, setError] = useState(false);
-  const channel = usePixChannel(FinanceConfig.socket_url);
+  const channel = usePixChannel(FinanceConfig.socket_url ?? undefined);
   const ended = useRef(false);
   const cue = useRef<() => void>(() => undefined);
   const mounted = useRef(true);
@@ -43,7 +43,7 @@ export default function PixScreen({ navigation, route }: AppScreenProps) {
   const check = useCallback(
     async (kind: CheckKind) => {
       if (ended.current) return;
-      const { appUrl = '', id, token, type = 'user' } = FinanceConfig;
+      const { appUrl, id, token, type } = configuredAccount();
       const reading = readPix(await api.RetrievePix(appUrl, id, token, FinanceConfig.pix_transaction_id, null, type));
       if (!mounted.current || ended.current) return;
       if (reading.failed || !reading.success) {
@@ -100,7 +100,7 @@ export default function PixScreen({ navigation, route }: AppScreenProps) {
   const showCode = code !== null && !error;
   return (
     <View testID="pix" style={styles.screen}>
-      <FinanceToolbar testID="pix.toolbar" backLabel={t('back')} handlePress={leave} />
+      <FinanceToolbar labels={{ back: t('back') }} handlePress={leave} />
       <PixContent
         t={t}
         info={t('pix_info')}

@@ -5,7 +5,8 @@ import * as Clipboard from 'expo-clipboard';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { FinanceT } from './texts';
-import { FinanceTitle, financeToast } from './ui';
+import { financeToast } from '../../index';
+import { FinanceTitle } from './ui';
 
 export interface PixContentProps {
   t: FinanceT;

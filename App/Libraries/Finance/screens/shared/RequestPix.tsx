@@ -9,7 +9,7 @@ import { PixContent } from './PixContent';
 import { readPix } from './pixAnswer';
 import { usePixChannel } from './pixChannel';
 import { financeT } from './texts';
-import { FinanceToolbar, financeToast } from './ui';
+import { FinanceToolbar, financeToast } from '../../index';
 
 export interface RequestPixProps {
   id: number | string;
@@ -97,7 +97,7 @@ export function RequestPix({ id, token, lang, appUrl, request_id, socket_url, ca
 
   return (
     <View testID="request_pix" style={styles.screen}>
-      <FinanceToolbar testID="request_pix.toolbar" backLabel={t('back')} handlePress={askExit} />
+      <FinanceToolbar labels={{ back: t('back') }} handlePress={askExit} />
       <PixContent
         t={t}
         info={code !== null ? t('pix_info') : t('payment_error')}

@@ -7,6 +7,11 @@ import type { AddBalanceInputs } from '../../../Libraries/Finance/screens/AddBal
 import type { UserProfile } from '../../../Store/types';
 import { libraryAppUrl } from './serverAddress';
 
+/** The app's page title in the form the library calls it. */
+function LibraryTitle({ text = '', align }: { text?: string; align?: string }) {
+  return <ScreenTitle text={text} align={align === 'center' || align === 'flex-end' ? align : 'flex-start'} />;
+}
+
 export function balanceInputs(profile: Pick<UserProfile, 'id' | 'token'>): AddBalanceInputs {
   const appUrl = libraryAppUrl();
   return {
@@ -18,7 +23,7 @@ export function balanceInputs(profile: Pick<UserProfile, 'id' | 'token'>): AddBa
     removeCardUrl: `${appUrl}${AppConstants.DELETE_USER_CARD_URL}`,
     PrimaryButton: WhiteLabelConfig.PrimaryButton,
     toolbar: ScreenHeader,
-    titleHeader: ScreenTitle,
+    titleHeader: LibraryTitle,
     socket_url: AppConstants.SOCKET_URL,
     withDrawalScreen: 'TransactionsScreen',
   };
