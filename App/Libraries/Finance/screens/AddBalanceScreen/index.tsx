@@ -18,7 +18,8 @@ import { addCardRoute, decimalSetting, passesBillet, passesCard, passesPix, remo
 
 export interface AddBalanceInputs extends Partial<FinanceConfigRecord> {
   PrimaryButton?: string;
-  withDrawalScreen?: string;
+  /** Where the withdrawal entry leads. */
+  withDrawalScreen?: 'TransactionsScreen';
   hasBalanceScreen?: number;
 }
 
