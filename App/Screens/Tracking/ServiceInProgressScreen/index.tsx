@@ -10,7 +10,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { AppConstants } from '../../../Config/AppConstants';
-import { navigateTo } from '../../../Core/navigation';
+import { navigateByName } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { RideChatButton } from '../../../Libraries/Chat/RideChatButton';
@@ -35,7 +35,7 @@ function markRender(): void {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('ServiceInProgressScreen.render');
 }
 
-export default function ServiceInProgressScreen({ navigation, route }: AppScreenProps) {
+export default function ServiceInProgressScreen({ navigation, route }: AppScreenProps<'ServiceInProgressScreen'>) {
   const store = useStore<RootState>();
   const dispatch = store.dispatch as AppDispatch;
   const ride = useSelector((s: RootState) => s.request.request);
@@ -54,7 +54,7 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
       getState: store.getState,
       socket,
       marker: markerStore,
-      navigate: (name, params) => navigateTo(navigation, name, params),
+      navigate: (name, params) => navigateByName(navigation, name, params),
       resetTo: (name, params) => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
       toast: (text, long) => showToast(text, long ? Toast.durations.LONG : 3000),
       playCancellation: () => void playSoundCancellation(store.getState().settings.audioCancellation),
@@ -69,7 +69,7 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
       getState: store.getState,
       tracker: rideTracker,
       toast: (text, long) => showToast(text, long ? Toast.durations.LONG : 3000),
-      navigate: (name, params) => navigateTo(navigation, name, params),
+      navigate: (name, params) => navigateByName(navigation, name, params),
     });
     return { tracker: rideTracker, actions: rideActions, marker: markerStore, disconnect: () => socket.disconnect() };
   });
