@@ -131,10 +131,11 @@ export interface HelpChatParams extends Partial<ChatParams> {
   request_id?: number | string;
 }
 
+/** The conversation list opens it without `receiveID` and `is_customer_chat`. */
 export interface RideChatParams extends ChatParams {
-  receiveID: number | string;
+  receiveID?: number | string;
   conversation_id: number | string;
-  is_customer_chat: number;
+  is_customer_chat?: number;
   requestId: number | string;
   color?: string;
   userName?: string;
@@ -182,7 +183,7 @@ export type RootParamList = {
   RideChatScreen: RideChatParams;
   ListDirectsScreen: ChatParams & { app_type?: string; audio?: string | null };
   ListProvidersForConversation: ChatParams;
-  DirectChatScreen: OpenParams;
+  DirectChatScreen: ChatParams & { receiver: unknown };
 
   // Payments and finance
   /** `screen` "ServiceInProgressScreen": the back key returns there. */

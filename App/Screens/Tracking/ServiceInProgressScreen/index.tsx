@@ -3,7 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, BackHandler, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useSelector, useStore } from 'react-redux';
@@ -17,6 +17,7 @@ import { RideChatButton } from '../../../Libraries/Chat/RideChatButton';
 import { PanicButton } from '../../../Libraries/Panic/PanicButton';
 import { AppAlert } from '../../../Platform/Alert';
 import { Links } from '../../../Platform/Links';
+import { Share } from '../../../Platform/Share';
 import { ApiClient } from '../../../Services/ApiClient';
 import { showToast } from '../../../Services/responseHelpers';
 import { WebSocketServer } from '../../../Services/WebSocketServer';
@@ -27,7 +28,7 @@ import { createRideActions } from './actions';
 import { createMarkerStore } from './markerStore';
 import { playSoundCancellation } from './sound';
 import { RideTracker, type TrackingView } from './tracker';
-import { TrackingMap } from './TrackingMap';
+import { TrackingMap, type TrackingMapHandle } from './TrackingMap';
 import { TrackingSheet } from './TrackingSheet';
 import { trackingControls } from './visibility';
 
@@ -45,6 +46,7 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
   markRender();
 
   const [view, setView] = useState<TrackingView | null>(null);
+  const map = useRef<TrackingMapHandle | null>(null);
 
   const [{ tracker, actions, marker, disconnect }] = useState(() => {
     const socket = WebSocketServer.connect();
@@ -65,6 +67,7 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
       api: new ApiClient(),
       alert: AppAlert,
       links: Links,
+      share: Share,
       dispatch,
       getState: store.getState,
       tracker: rideTracker,
@@ -139,6 +142,7 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
   return (
     <View style={styles.root} testID="tracking">
       <TrackingMap
+        ref={map}
         store={marker}
         pickup={pickup}
         source={shown.source}
@@ -186,7 +190,7 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
           <FontAwesome name="whatsapp" size={27} color="#31a548" />
         </TouchableOpacity>
       ) : null}
-      <TouchableOpacity testID="tracking.recenter" accessibilityRole="button" accessibilityLabel={strings('tracking.recenter')} style={styles.recenter}>
+      <TouchableOpacity testID="tracking.recenter" accessibilityRole="button" accessibilityLabel={strings('tracking.recenter')} onPress={() => map.current?.recenter()} style={styles.recenter}>
         <Image source={Images.recentralize} style={styles.recenterImage} />
       </TouchableOpacity>
       <TrackingSheet view={shown} ride={ride} controls={controls} actions={actions} chatButton={chatButton} />
