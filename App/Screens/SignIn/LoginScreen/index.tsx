@@ -128,8 +128,11 @@ export default function LoginScreen({ navigation }: AppScreenProps<'LoginScreen'
     if (isSuccessful(data) && isSignedInUser(data)) {
       const profile = profileFromAnswer(data, 'email');
       dispatch(setProfile(profile));
-      await checkRequestInProgress({ api, dispatch, navigation, user: profile, openMainScreen });
-      setIsLoggingIn(false);
+      try {
+        await checkRequestInProgress({ api, dispatch, navigation, user: profile, openMainScreen });
+      } finally {
+        setIsLoggingIn(false);
+      }
     } else {
       setIsLoggingIn(false);
       if (isSuccessful(data)) showToast(strings('error.try_again'), Toast.durations.SHORT);
