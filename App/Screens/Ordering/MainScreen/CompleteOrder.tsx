@@ -64,8 +64,13 @@ export function CompleteOrder(props: CompleteOrderProps) {
   const sheet = useRef<ServiceSheetHandle>(null);
   const strip = useRef<ServiceStripHandle>(null);
 
-  useEffect(() => {
+  // The flag follows every change of the home screen's choice.
+  const [seenPersonal, setSeenPersonal] = useState(isPersonal);
+  if (seenPersonal !== isPersonal) {
+    setSeenPersonal(isPersonal);
     setPersonal(isPersonal);
+  }
+  useEffect(() => {
     sheet.current?.rest();
   }, [isPersonal]);
 
