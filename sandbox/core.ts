@@ -72,6 +72,8 @@ export interface SandboxContext {
   later(ms: number, fn: () => void): void;
   log(line: string): void;
   calls: RecordedCall[];
+  /** Adds a test control under "/__control/" + `path`; it is neither recorded nor scriptable. */
+  control(method: 'GET' | 'POST', path: string, handler: (input: Record<string, unknown>, ctx: SandboxContext) => unknown): void;
 }
 
 export interface Sandbox {
@@ -193,6 +195,17 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     },
     log: (line) => {
       if (!quiet) console.log(`[sandbox] ${line}`);
+    },
+    control: (method, path, handler) => {
+      const m = method === 'GET' ? 'get' : 'post';
+      app[m](`/__control/${path}`, (req: Request, res: Response) => {
+        const input = method === 'GET' ? (req.query as Record<string, unknown>) : ((req.body ?? {}) as Record<string, unknown>);
+        try {
+          res.json(handler(input, ctx) ?? { ok: true });
+        } catch (e) {
+          res.status(400).json({ ok: false, error: (e as Error).message });
+        }
+      });
     },
   };
 

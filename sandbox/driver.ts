@@ -10,6 +10,7 @@ import { settings } from './ops/application';
 import { field, isOn, refuse, round2, toNum, type Json } from './ops/common';
 import { emitRide, rides, touch, type Ride } from './ops/requests';
 import { PROVIDERS } from './seed/providers';
+import { startRideProgress } from './rideProgress';
 
 export interface DriverControl {
   acceptAfterMs: number | null;
@@ -62,6 +63,8 @@ export function acceptSearching(ctx: SandboxContext, rideId: number): boolean {
   touch(ride);
   emitRide(ctx, ride);
   ctx.log(`ride ${ride.id} accepted by driver ${providerId}`);
+  // From here the driver drives the ride to its end.
+  startRideProgress(ctx, ride.id);
   return true;
 }
 

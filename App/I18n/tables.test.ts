@@ -40,10 +40,10 @@ function leavesOfEnglish(group: string): string[] {
 const sectionsOf = (keys: Iterable<string>) => new Set([...keys].map((k) => k.split('.')[0]));
 
 describe('key catalogue', () => {
-  it('has 818 distinct keys in 45 sections', () => {
-    expect(new Set(catalogueKeys).size).toBe(818);
-    expect(catalogueKeys).toHaveLength(818);
-    expect(catalogue).toHaveLength(45);
+  it('has 832 distinct keys in 46 sections', () => {
+    expect(new Set(catalogueKeys).size).toBe(832);
+    expect(catalogueKeys).toHaveLength(832);
+    expect(catalogue).toHaveLength(46);
   });
 
   it('is exactly the union of the four tables', () => {
@@ -53,10 +53,10 @@ describe('key catalogue', () => {
 });
 
 describe.each([
-  ['en', 808, 45],
-  ['ptBR', 595, 43],
-  ['ptAO', 792, 43],
-  ['esPY', 554, 41],
+  ['en', 822, 46],
+  ['ptBR', 609, 44],
+  ['ptAO', 806, 44],
+  ['esPY', 568, 42],
 ] as const)('table %s', (name, keyCount, sectionCount) => {
   const table = flat[name];
 
@@ -108,9 +108,9 @@ describe('Angola/Portugal table against the Brazilian one', () => {
   const ao = flat.ptAO;
   const shared = [...ao.keys()].filter((k) => br.has(k));
 
-  it('shares 583 keys, 524 of them with the same text', () => {
-    expect(shared).toHaveLength(583);
-    expect(shared.filter((k) => ao.get(k) === br.get(k))).toHaveLength(524);
+  it('shares 597 keys, 538 of them with the same text', () => {
+    expect(shared).toHaveLength(597);
+    expect(shared.filter((k) => ao.get(k) === br.get(k))).toHaveLength(538);
   });
 
   it('differs exactly in the listed rows', () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { configureStore } from '@reduxjs/toolkit';
-import axios from 'axios';
+import axios, { create } from 'axios';
 
 import { createSandbox, type Sandbox } from '../../sandbox/core';
 import { getRequestStatus, requestAction, requestSocket, resetRequest, toInteger, toReal, type StatusSource } from './request';
@@ -163,6 +163,23 @@ describe('requestSocket', () => {
     expect(store.getState().request.request).toBeNull();
   });
 
+  // Only the tracked ride moves, and only forward.
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['another ride than the one tracked is refused', { id: 999, is_started: 1, updated_at: '2026-01-01 10:00:09' }, false],
+    ['an older update of the ride is not stored', { is_started: 1, updated_at: '2026-01-01 10:00:01' }, false],
+    ['a newer update of the ride is stored', { is_completed: 1, updated_at: '2026-01-01 10:00:09' }, true],
+  ])('%s', async (_case, request, stored) => {
+    const store = makeStore();
+    await store.dispatch(requestSocket(socketPayload({ is_provider_started: 1, is_provider_arrived: 1 })));
+    const current = store.getState().request.request;
+    const outcome = await store.dispatch(requestSocket(socketPayload(request), current)).catch((e: unknown) => e);
+    if (request.id === 999) expect(outcome).toBeInstanceOf(Error);
+    else expect(outcome).toEqual({ success: true, is_updated: stored });
+    const after = store.getState().request.request;
+    expect(after?.request_id).toBe(31);
+    expect(getRequestStatus(after)).toBe(stored ? 6 : 4);
+  });
+
   it('resetRequest clears the record', async () => {
     const store = makeStore();
     await store.dispatch(requestSocket(socketPayload()));
@@ -264,12 +281,21 @@ describe('requestAction', () => {
     expect(store.getState().request.request).toBeNull();
   });
 
+  it('refuses an answer about another ride and keeps an older answer from moving the ride back', async () => {
+    const store = makeStore();
+    answer = details({ is_provider_arrived: 1, updated_at: '2026-01-01 10:00:05' });
+    await store.dispatch(requestAction(7, 'tok', 31));
+    answer = details({ request_id: 999, is_started: 1, updated_at: '2026-01-01 10:00:09' });
+    await expect(store.dispatch(requestAction(7, 'tok', 31, store.getState().request.request))).rejects.toThrow('another ride');
+    answer = details({ updated_at: '2026-01-01 10:00:01' });
+    await expect(store.dispatch(requestAction(7, 'tok', 31, store.getState().request.request))).resolves.toMatchObject({ is_updated: false });
+    const r = store.getState().request.request;
+    expect([r?.request_id, r?.updated_at, getRequestStatus(r)]).toEqual([31, '2026-01-01 10:00:05', 4]);
+  });
+
   it('rejects when the server gives no answer', async () => {
-    await fetch(`${sb.url}/__control/answer`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ name: 'GetRequest', drop: true }),
-    });
+    // The control call goes out on its own client: the test environment's fetch is a stub.
+    await create().post(`${sb.url}__control/answer`, { name: 'GetRequest', drop: true });
     const store = makeStore();
     await expect(store.dispatch(requestAction(7, 'tok', 31))).rejects.toBeDefined();
     expect(store.getState().request.request).toBeNull();

@@ -197,6 +197,16 @@ function fromSocket(payload: RequestUpdatePayload): RideRequest {
   };
 }
 
+/** The stored ride when it is the same ride as `next` and was updated after it: `next` is stale. */
+function newerStored(stored: RideRequest | null | undefined, next: RideRequest): boolean {
+  return !!stored && stored.request_id === next.request_id && sortsBefore(next.updated_at, stored.updated_at);
+}
+
+/** A known ride id (a number other than 0). */
+function knownId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
 function statusChanged(previous: RideRequest | null | undefined, next: RideRequest): boolean {
   if (!previous || !sortsBefore(previous.updated_at, next.updated_at)) return false;
   return getRequestStatus(previous) !== getRequestStatus(next);
@@ -209,12 +219,13 @@ function statusChanged(previous: RideRequest | null | undefined, next: RideReque
  * Loads the request details and stores the ride. `previous` is the record the
  * caller held; against it `is_updated` tells whether the status moved. A newer
  * answer never lowers the stored arrival time below the previous one.
- * Rejects with the whole answer on a refusal, with the error otherwise; the
- * store is then unchanged.
+ * Rejects with the whole answer on a refusal, with the error otherwise (also when
+ * the answer is about another ride); the store is then unchanged. An answer older
+ * than the stored record of the same ride leaves the store as it is.
  */
 export const requestAction =
   (id: Id, token: string, request_id: Id, previous?: RideRequest | null): AppThunk<Promise<RequestLoaded>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const response = await api.GetRequest(id, token, request_id);
     const body: unknown = response.data;
     if (!isRecord(body) || !body.success) throw body;
@@ -223,6 +234,11 @@ export const requestAction =
     }
     const details = body as RequestDetails;
     let record = fromDetails(details);
+    const asked = toInteger(request_id);
+    // An answer about another ride never takes the asked ride's place.
+    if (knownId(asked) && record.request_id !== asked) throw new Error('request details of another ride');
+    // An answer older than the stored record of the same ride would move it back.
+    if (newerStored(getState().request.request, record)) return { success: true, responseJson: details, is_updated: false };
     let is_updated = false;
     if (previous && sortsBefore(previous.updated_at, record.updated_at)) {
       if (sortsBefore(record.estimated_time_to_arrive, previous.estimated_time_to_arrive)) {
@@ -236,11 +252,12 @@ export const requestAction =
 
 /**
  * Stores the ride from a `requestUpdate` payload. Rejects, before anything is
- * stored, when the payload lacks one of its four records.
+ * stored, when the payload lacks one of its four records or is about another ride
+ * than `previous`; a payload older than the stored record of its ride is not stored.
  */
 export const requestSocket =
   (payload: unknown, previous?: RideRequest | null): AppThunk<Promise<RequestUpdated>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     if (
       !isRecord(payload) ||
       !isRecord(payload.request) ||
@@ -251,6 +268,10 @@ export const requestSocket =
       throw new Error('request update without its request, charge, provider or user record');
     }
     const record = fromSocket(payload as RequestUpdatePayload);
+    if (previous && knownId(previous.request_id) && record.request_id !== previous.request_id) {
+      throw new Error('request update of another ride');
+    }
+    if (newerStored(getState().request.request, record)) return { success: true, is_updated: false };
     dispatch({ type: REQUEST_STATUS, payload: record });
     return { success: true, is_updated: statusChanged(previous, record) };
   };

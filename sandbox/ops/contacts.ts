@@ -27,7 +27,8 @@ function ledgerContacts(ctx: SandboxContext, ledgerId: unknown): Contact[] {
 }
 
 function view(c: Contact): Json {
-  return { id: c.id, email: c.email, phone: c.phone, country_code: c.country_code, calling_code: c.calling_code, status: c.status, is_accepted: c.status };
+  // The platform names the state: "invited" until the contact accepts.
+  return { id: c.id, email: c.email, phone: c.phone, country_code: c.country_code, calling_code: c.calling_code, status: c.status === 1 ? 'accepted' : 'invited', is_accepted: c.status };
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

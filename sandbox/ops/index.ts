@@ -3,10 +3,12 @@ import * as driver from '../driver';
 import * as account from './account';
 import * as application from './application';
 import * as chat from './chat';
+import * as chatLibrary from './chatLibrary';
 import * as contacts from './contacts';
 import * as finance from './finance';
 import * as history from './history';
 import * as infoPages from './infoPages';
+import * as panic from './panic';
 import * as payments from './payments';
 import * as profile from './profile';
 import * as referral from './referral';
@@ -15,6 +17,7 @@ import * as routes from './routes';
 import * as signin from './signin';
 import * as startup from './startup';
 import * as withdrawals from './withdrawals';
+import * as rideProgress from '../rideProgress';
 
 // Each family registers its operations here.
 const families: ((ctx: SandboxContext) => void)[] = [
@@ -31,6 +34,9 @@ const families: ((ctx: SandboxContext) => void)[] = [
   contacts.register,
   referral.register,
   chat.register,
+  chatLibrary.register,
+  panic.register,
+  rideProgress.register,
   startup.register,
   signin.register,
   driver.register,

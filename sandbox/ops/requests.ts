@@ -265,7 +265,13 @@ export function detailsAnswer(ctx: SandboxContext, ride: Ride): Json {
       category_name: ride.category_name,
       payment_mode: ride.payment_mode,
       source_to_destination: ride.polyline,
-      provider_to_source: [],
+      provider_to_source:
+        ride.provider_latitude !== null && ride.provider_longitude !== null
+          ? [
+              { latitude: ride.provider_latitude, longitude: ride.provider_longitude },
+              { latitude: ride.src_latitude, longitude: ride.src_longitude },
+            ]
+          : [],
       points: ride.points,
     },
     bill: bill(ride),

@@ -1,3 +1,261 @@
-import { makePlaceholderScreen } from '../../../Core/PlaceholderScreen';
+// The home screen: the map, the where-to road and the frame of the ordering states.
+import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-export default makePlaceholderScreen('MainScreen');
+import { Loader } from '../../../Components/Loader';
+import { ScreenHeader } from '../../../Components/ScreenHeader';
+import { DrawerMenu } from '../../../Core/DrawerMenu';
+import { navigateTo, resetTo } from '../../../Core/navigation';
+import type { AppScreenProps } from '../../../Core/routeTypes';
+import { strings } from '../../../I18n';
+import { AppAlert } from '../../../Platform/Alert';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
+import { clearStops, setDestination, setHasComplete } from '../../../Store/actions';
+import type { AddressPoint } from '../../../Store/types';
+import { Images, WhiteLabelImages } from '../../../Theme';
+import { AutonomousOfferOverlay } from './AutonomousOfferOverlay';
+import { BannerSlider } from './BannerSlider';
+import { ConditionalRender } from './ConditionalRender';
+import { ConfirmPickupPanel } from './ConfirmPickupPanel';
+import { DebitPromptOverlay } from './DebitPromptOverlay';
+import { EstimatePanel } from './EstimatePanel';
+import { HomeMap } from './HomeMap';
+import { homeStateOf, initialHomeFlags, overlaysOf, transition, type HomeEvent, type HomeFlags } from './homeState';
+import { loadBanners, pickupFromPoint } from './homeCalls';
+import { mainScreenStyles as styles } from './mainScreenStyles';
+import type { HomePanelProps } from './panelTypes';
+import { filledStops, handBackAddress, makeNavigateToScreen, type GetAddress } from './routing';
+import { SearchingPanel } from './SearchingPanel';
+import { SideDrawer } from './SideDrawer';
+import { useHomeChannels } from './useHomeChannels';
+import { useHomeMap } from './useHomeMap';
+import { WhereToPanel } from './WhereToPanel';
+
+type ScreenFlags = Omit<HomeFlags, 'hasComplete'>;
+
+export default function MainScreen({ navigation }: AppScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const profile = useAppSelector((s) => s.profile.profile);
+  const order = useAppSelector((s) => s.newOrder);
+  const favourites = useAppSelector((s) => s.address);
+
+  const [screenFlags, setScreenFlags] = useState<ScreenFlags>(initialHomeFlags);
+  const flagsRef = useRef<ScreenFlags>(initialHomeFlags);
+  const [isLoading, setLoading] = useState(false);
+  const [menu, setMenu] = useState(false);
+  const [banners, setBanners] = useState<string[]>([]);
+  const texts = useRef({ source: strings('map_screen.departure_address'), destination: strings('profileProvider.departureAddress') });
+  const currentAddress = useRef(strings('map_screen.waiting_address'));
+  const createFutureRequest = useRef<unknown>(null);
+
+  const home = useHomeMap();
+  const { mapRef, startRegion, markers, drawing, onMapReady, onRest } = home;
+  const mapProps = { mapRef, startRegion, markers, drawing, onMapReady, onRest };
+  const channels = useHomeChannels();
+  const flags: HomeFlags = { ...screenFlags, hasComplete: order.hasComplete };
+  const state = homeStateOf(flags);
+
+  const send = useCallback(
+    (event: HomeEvent) => {
+      const hasComplete = store.getState().newOrder.hasComplete;
+      const { hasComplete: nextComplete, ...next } = transition({ ...flagsRef.current, hasComplete }, event);
+      flagsRef.current = next;
+      setScreenFlags(next);
+      if (nextComplete !== hasComplete) dispatch(setHasComplete(nextComplete));
+    },
+    [dispatch, store],
+  );
+
+  const navigate = useCallback((routeKey: string, params?: Record<string, unknown>) => navigateTo(navigation, routeKey, params), [navigation]);
+
+  // The hand-back lives as long as the screen; it reads the latest state when called.
+  const getAddress = useCallback<GetAddress>(
+    (point, latitude, longitude, kind = 'destination', addressType = '') => {
+      void handBackAddress(
+        {
+          navigate,
+          profile: () => store.getState().profile.profile,
+          pickup: () => store.getState().newOrder.source_address?.[0] ?? null,
+          setLoading,
+          pickupFromMapCentre: () => pickupFromPoint(store, dispatch, home.api.currentRegion()),
+          enterEstimate: () => send({ type: 'ADDRESSES_SET' }),
+          setTexts: (source, destination) => {
+            texts.current = { source, destination };
+          },
+        },
+        point,
+        latitude,
+        longitude,
+        kind,
+        addressType,
+      );
+    },
+    [dispatch, home.api, navigate, send, store],
+  );
+
+  const navigateToScreen = useCallback(
+    (routeKey: string, ...args: unknown[]) =>
+      makeNavigateToScreen({
+        navigate,
+        resetTo: (routeKey) => resetTo(navigation, routeKey),
+        closeDrawer: () => setMenu(false),
+        clearStops: () => dispatch(clearStops()),
+        profile: () => store.getState().profile.profile,
+        audioChatUser: () => store.getState().settings.audioChatUser,
+        request: () => store.getState().request.request,
+        lastSocketDestination: () => null,
+        getAddress,
+        createFutureRequest: () => createFutureRequest.current,
+        currentAddress: () => currentAddress.current,
+        destinationText: () => texts.current.destination,
+        lastPosition: home.lastPosition,
+        confirmedPickup: () => null,
+      })(routeKey, ...args),
+    [dispatch, getAddress, home.lastPosition, navigate, navigation, store],
+  );
+
+  const setDestinationAddress = useCallback(
+    (which: 'home' | 'work') => {
+      const point: AddressPoint = which === 'home' ? store.getState().address.home_address : store.getState().address.work_address;
+      dispatch(setDestination([point]));
+      getAddress(point, point.latitude, point.longitude, 'destination', which);
+    },
+    [dispatch, getAddress, store],
+  );
+
+  // Mount: banners; unmount: the order's stops and estimate flag are dropped.
+  useEffect(() => {
+    let live = true;
+    void loadBanners(store).then((list) => {
+      if (live) setBanners(list);
+    });
+    return () => {
+      live = false;
+      dispatch(clearStops());
+      dispatch(setHasComplete(false));
+    };
+  }, [dispatch, store]);
+
+  // Hardware back, from mount to unmount.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (homeStateOf({ ...flagsRef.current, hasComplete: store.getState().newOrder.hasComplete }) === 'CONFIRM_PICKUP') {
+        send({ type: 'LEAVE_CONFIRM_PICKUP' });
+        return true;
+      }
+      setMenu(false);
+      AppAlert.alert(strings('map_screen.exit_app'), strings('map_screen.exit_app_msg'), [
+        { text: strings('general.no_tinny'), style: 'cancel' },
+        { text: strings('general.yes_tinny'), onPress: () => BackHandler.exitApp() },
+      ]);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [send, store]);
+
+  // Each focus: move to the passenger, refresh the drivers until blur, leave a pickup confirmation.
+  useFocusEffect(
+    useCallback(() => {
+      home.myLocation();
+      home.startDriverRefresh();
+      setMenu(false);
+      send({ type: 'LEAVE_CONFIRM_PICKUP' });
+      return () => home.stopDriverRefresh();
+    }, [home, send]),
+  );
+
+  const panelProps: HomePanelProps = {
+    state,
+    overlays: overlaysOf(flags),
+    flags,
+    send,
+    addresses: {
+      pickup: order.source_address?.[0] ?? null,
+      destination: order.destination_address?.[0] ?? null,
+      stops: filledStops(order.stops),
+    },
+    map: home.api,
+    channels,
+    navigation,
+    navigateToScreen,
+    setLoading,
+  };
+
+  const onHeaderPress = () => {
+    if (order.hasComplete) {
+      send({ type: 'ADDRESS_ENTRY' });
+      navigateToScreen('FillAddressScreen');
+    } else if (state === 'CONFIRM_PICKUP') {
+      send({ type: 'LEAVE_CONFIRM_PICKUP' });
+    } else {
+      setMenu(true);
+    }
+  };
+
+  const drawer = (
+    <DrawerMenu
+      onItemSelected={(routeKey) => navigateToScreen(routeKey)}
+      constNavigate={(routeKey, params) => navigate(routeKey, params)}
+      closeDrawer={() => setMenu(false)}
+    />
+  );
+
+  return (
+    <View testID="main" style={styles.screen}>
+      <ConditionalRender condition={state !== 'SEARCHING'}>
+        <StatusBar style="dark" />
+        <Loader loading={isLoading} message={strings('load.Loading')} />
+        <SideDrawer open={menu} onClose={() => setMenu(false)} content={drawer}>
+          <HomeMap {...mapProps} testID="main.map" />
+          {state === 'CONFIRM_PICKUP' ? (
+            <View pointerEvents="none" style={styles.mapMarkerContainer}>
+              <Image testID="main.centre_pin" accessibilityLabel={strings('map_screen.departure_address')} source={WhiteLabelImages.map_marker_sm_icon} style={styles.mapMarker} />
+            </View>
+          ) : (
+            <TouchableOpacity
+              testID="main.recentre"
+              accessibilityRole="button"
+              accessibilityLabel={strings('map_screen.current_location')}
+              style={styles.recentralizeButton}
+              onPress={home.myLocation}
+            >
+              <Image source={Images.recentralize} style={styles.recentralizeImage} />
+            </TouchableOpacity>
+          )}
+          <ScreenHeader isMain back={order.hasComplete} handlePress={onHeaderPress} />
+          {state === 'ADDRESS_ENTRY' && profile.id ? (
+            <>
+              {banners.length > 0 ? (
+                <View style={styles.imageSlider}>
+                  <BannerSlider items={banners.map((uri) => ({ uri }))} />
+                </View>
+              ) : null}
+              <WhereToPanel
+                userName={profile.first_name ?? ''}
+                onPressSetAddress={() => navigateToScreen('FillAddressScreen')}
+                txtAddressHome={favourites.home_address.address}
+                txtAddressWork={favourites.work_address.address}
+                onPressHome={() => setDestinationAddress('home')}
+                onPressWork={() => setDestinationAddress('work')}
+                home={false}
+                work={false}
+              />
+            </>
+          ) : null}
+          {state === 'ESTIMATE' ? <EstimatePanel {...panelProps} /> : null}
+          {state === 'CONFIRM_PICKUP' ? <ConfirmPickupPanel {...panelProps} /> : null}
+        </SideDrawer>
+      </ConditionalRender>
+      <ConditionalRender condition={state === 'SEARCHING'}>
+        <HomeMap {...mapProps} testID="main.search_map" />
+        <SearchingPanel {...panelProps} />
+      </ConditionalRender>
+      <DebitPromptOverlay {...panelProps} />
+      <AutonomousOfferOverlay {...panelProps} />
+    </View>
+  );
+}

@@ -1,3 +1,204 @@
-import { makePlaceholderScreen } from '../../../Core/PlaceholderScreen';
+// Follows the accepted ride to its end: map, sheet, floating buttons. The logic lives in
+// the tracker and the actions beside this file.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { AppState, BackHandler, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-root-toast';
+import { useSelector, useStore } from 'react-redux';
 
-export default makePlaceholderScreen('ServiceInProgressScreen');
+import { ScreenHeader } from '../../../Components/ScreenHeader';
+import { AppConstants } from '../../../Config/AppConstants';
+import { navigateTo } from '../../../Core/navigation';
+import type { AppScreenProps } from '../../../Core/routeTypes';
+import { strings } from '../../../I18n';
+import { RideChatButton } from '../../../Libraries/Chat/RideChatButton';
+import { PanicButton } from '../../../Libraries/Panic/PanicButton';
+import { AppAlert } from '../../../Platform/Alert';
+import { Links } from '../../../Platform/Links';
+import { ApiClient } from '../../../Services/ApiClient';
+import { showToast } from '../../../Services/responseHelpers';
+import { WebSocketServer } from '../../../Services/WebSocketServer';
+import type { AppDispatch } from '../../../Store';
+import type { RootState } from '../../../Store/rootReducer';
+import { Images } from '../../../Theme';
+import { createRideActions } from './actions';
+import { createMarkerStore } from './markerStore';
+import { playSoundCancellation } from './sound';
+import { RideTracker, type TrackingView } from './tracker';
+import { TrackingMap } from './TrackingMap';
+import { TrackingSheet } from './TrackingSheet';
+import { trackingControls } from './visibility';
+
+function markRender(): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('ServiceInProgressScreen.render');
+}
+
+export default function ServiceInProgressScreen({ navigation, route }: AppScreenProps) {
+  const store = useStore<RootState>();
+  const dispatch = store.dispatch as AppDispatch;
+  const ride = useSelector((s: RootState) => s.request.request);
+  const settings = useSelector((s: RootState) => s.settings.settings);
+  const profile = useSelector((s: RootState) => s.profile.profile);
+  const [isChatEnabled] = useState<unknown>(() => store.getState().settings.settings?.is_chat_enabled);
+  markRender();
+
+  const [view, setView] = useState<TrackingView | null>(null);
+
+  const [{ tracker, actions, marker, disconnect }] = useState(() => {
+    const socket = WebSocketServer.connect();
+    const markerStore = createMarkerStore();
+    const rideTracker = new RideTracker({
+      dispatch,
+      getState: store.getState,
+      socket,
+      marker: markerStore,
+      navigate: (name, params) => navigateTo(navigation, name, params),
+      resetTo: (name, params) => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
+      toast: (text, long) => showToast(text, long ? Toast.durations.LONG : 3000),
+      playCancellation: () => void playSoundCancellation(store.getState().settings.audioCancellation),
+      alertStandby: () => AppAlert.alert(strings('serviceInProgress.waiting_ride'), strings('serviceInProgress.waiting_ride_text'), [{ text: strings('general.OK') }]),
+      onView: setView,
+    });
+    const rideActions = createRideActions({
+      api: new ApiClient(),
+      alert: AppAlert,
+      links: Links,
+      dispatch,
+      getState: store.getState,
+      tracker: rideTracker,
+      toast: (text, long) => showToast(text, long ? Toast.durations.LONG : 3000),
+      navigate: (name, params) => navigateTo(navigation, name, params),
+    });
+    return { tracker: rideTracker, actions: rideActions, marker: markerStore, disconnect: () => socket.disconnect() };
+  });
+  const shown = view ?? tracker.current();
+
+  useEffect(() => {
+    let appState = AppState.currentState;
+    const appStateSub = AppState.addEventListener('change', (next) => {
+      if ((appState === 'inactive' || appState === 'background') && next === 'active') tracker.foreground();
+      appState = next;
+    });
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      AppAlert.alert(strings('map_screen.exit_app'), strings('map_screen.exit_app_msg'), [
+        { text: strings('general.no_tinny'), style: 'cancel' },
+        { text: strings('general.yes_tinny'), onPress: () => BackHandler.exitApp() },
+      ]);
+      return true;
+    });
+    const stopFocus = navigation.addListener('focus', () => tracker.focus(route.params));
+    const stopBlur = navigation.addListener('blur', () => tracker.blur());
+    if (navigation.isFocused()) tracker.focus(route.params);
+    return () => {
+      stopFocus();
+      stopBlur();
+      back.remove();
+      appStateSub.remove();
+      tracker.unmount();
+      marker.dispose();
+      disconnect();
+    };
+    // The tracker reads the latest parameters at each focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, tracker, marker, disconnect]);
+
+  const controls = useMemo(
+    () =>
+      trackingControls({
+        emergency_button_enabled: shown.emergency_button_enabled,
+        panic_button_enabled: shown.panic_button_enabled,
+        whatsapp_enabled: shown.whatsapp_enabled,
+        is_tracking_enabled: shown.is_tracking_enabled,
+        is_chat_enabled: isChatEnabled,
+        is_phone_enabled: settings?.is_phone_enabled,
+        is_user_cancel_button_enabled: settings?.is_user_cancel_button_enabled,
+        is_request_started: ride?.is_request_started,
+        hasPhone: shown.driver.phone !== '',
+      }),
+    [shown, isChatEnabled, settings, ride?.is_request_started],
+  );
+
+  const pickup = shown.latitude || shown.longitude ? { latitude: shown.latitude, longitude: shown.longitude } : null;
+  const chatButton = ride ? (
+    <RideChatButton
+      navigation={navigation}
+      url={AppConstants.BASE_URL}
+      socket_url={AppConstants.SOCKET_URL}
+      id={profile.id}
+      token={profile.token}
+      request_id={ride.request_id}
+      color="#687a95"
+      accessibilityLabel={strings('tracking.chat')}
+      unreadLabel={(count) => strings('tracking.unread', { value: String(count) })}
+      testID="tracking.sheet.chat"
+    />
+  ) : null;
+
+  return (
+    <View style={styles.root} testID="tracking">
+      <TrackingMap
+        store={marker}
+        pickup={pickup}
+        source={shown.source}
+        points={shown.points}
+        showPoints={shown.destination !== ''}
+        polyline={shown.polyline}
+        strokeColor={shown.strokeColor}
+        coordinateMap={shown.coordinateMap}
+        driverIcon={shown.driver.icon}
+        driverName={shown.driver.name}
+        waitingPoint={shown.waitingPoint}
+      />
+      <View style={styles.header} pointerEvents="box-none">
+        <ScreenHeader isMain />
+        {controls.panic ? (
+          <View style={styles.panic}>
+            <PanicButton
+              testID="tracking.panic"
+              requestId={shown.request_id}
+              ledgerId={profile.ledger_id}
+              userId={profile.id}
+              userToken={profile.token}
+              panicButtonUrl={AppConstants.PANIC_BUTTON_URL}
+              confirmAlertTitle={strings('panic.confirm_alert_title')}
+              confirmAlertMessage={strings('panic.confirm_alert_message')}
+              confirmAlertButtonText={strings('panic.confirm_alert_button_text')}
+              cancelAlertButtonText={strings('panic.cancel_alert_button_text')}
+              successAlertTitle={strings('panic.success_alert_title')}
+              successAlertMessage={strings('panic.success_alert_message')}
+              successAlertButtonText={strings('panic.success_alert_button_text')}
+              failureAlertTitle={strings('panic.confirm_alert_title')}
+              failureAlertMessage={strings('error.try_again')}
+              accessibilityLabel={strings('tracking.panic')}
+            />
+          </View>
+        ) : null}
+      </View>
+      {controls.emergency ? (
+        <TouchableOpacity testID="tracking.emergency" accessibilityRole="button" accessibilityLabel={strings('tracking.emergency_message')} onPress={actions.alertToSendEmergencyContact} style={[styles.floating, { bottom: 200 }]}>
+          <MaterialCommunityIcons name="shield-alert" size={24} color="#d32f2f" />
+        </TouchableOpacity>
+      ) : null}
+      {controls.whatsapp ? (
+        <TouchableOpacity testID="tracking.whatsapp" accessibilityRole="button" accessibilityLabel={strings('tracking.whatsapp')} onPress={() => void actions.handleOpenWhatsApp()} style={[styles.floating, { bottom: 260 }]}>
+          <FontAwesome name="whatsapp" size={27} color="#31a548" />
+        </TouchableOpacity>
+      ) : null}
+      <TouchableOpacity testID="tracking.recenter" accessibilityRole="button" accessibilityLabel={strings('tracking.recenter')} style={styles.recenter}>
+        <Image source={Images.recentralize} style={styles.recenterImage} />
+      </TouchableOpacity>
+      <TrackingSheet view={shown} ride={ride} controls={controls} actions={actions} chatButton={chatButton} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
+  panic: { position: 'absolute', top: 8, alignSelf: 'center' },
+  floating: { position: 'absolute', right: 15, width: 45, height: 45, borderRadius: 23, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', elevation: 3, zIndex: 5 },
+  recenter: { position: 'absolute', right: 0, bottom: 350, backgroundColor: 'white', padding: 6, zIndex: 5 },
+  recenterImage: { width: 30, height: 30 },
+});

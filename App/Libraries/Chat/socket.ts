@@ -1,0 +1,16 @@
+// The chat library's socket connector: the app's connection settings, the address as an argument.
+import { WebSocketServer, type ChannelSocket } from '../../Services/WebSocketServer';
+
+export const ChatSocket = {
+  isConnected: false,
+  connect(url: string): ChannelSocket {
+    const socket = WebSocketServer.connect(url);
+    socket.on('connect', () => {
+      ChatSocket.isConnected = true;
+    });
+    socket.on('disconnect', () => {
+      ChatSocket.isConnected = false;
+    });
+    return socket;
+  },
+};

@@ -1,0 +1,66 @@
+import React from 'react';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { FavoriteAddresses } from '../../../Components/FavoriteAddresses';
+import { strings } from '../../../I18n';
+
+export interface WhereToPanelProps {
+  userName: string;
+  onPressSetAddress: () => void;
+  txtAddressHome: string;
+  txtAddressWork: string;
+  onPressHome: () => void;
+  onPressWork: () => void;
+  home: boolean;
+  work: boolean;
+}
+
+/** The address-entry panel: the greeting, the where-to field and the favourite shortcuts. */
+export function WhereToPanel(props: WhereToPanelProps) {
+  return (
+    <View testID="main.where_to" style={styles.panel}>
+      <View style={styles.titleBand}>
+        <Text testID="main.where_to.greeting" style={styles.greeting}>{`${strings('general.hello')}, ${props.userName}`}</Text>
+      </View>
+      <TouchableOpacity testID="main.where_to.field" accessibilityRole="button" style={styles.searchBox} onPress={props.onPressSetAddress}>
+        <Text style={styles.where}>{strings('general.where')}</Text>
+      </TouchableOpacity>
+      <View style={styles.favorites}>
+        <FavoriteAddresses
+          testID="main.where_to.favorites"
+          addressHome={props.txtAddressHome}
+          addressWork={props.txtAddressWork}
+          onPressHome={props.onPressHome}
+          onPressWork={props.onPressWork}
+          home={props.home}
+          work={props.work}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 280, backgroundColor: 'white', alignItems: 'center' },
+  titleBand: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  greeting: { fontWeight: '600', fontSize: 16 },
+  searchBox: {
+    margin: 25,
+    marginBottom: 0,
+    width: Dimensions.get('window').width - 30,
+    height: 50,
+    backgroundColor: '#eeeeee',
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+  },
+  where: { fontSize: 18, fontWeight: 'bold' },
+  favorites: { marginTop: 10 },
+});
+
+export default WhereToPanel;

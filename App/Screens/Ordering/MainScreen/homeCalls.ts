@@ -1,0 +1,43 @@
+// The home screen's own server calls.
+import { ApiClient } from '../../../Services/ApiClient';
+import { asText, hasRecord, isRecord, recordList } from '../../../Services/apiTypes';
+import { isSuccess } from '../../../Services/responseHelpers';
+import type { AppDispatch, RootState } from '../../../Store';
+import { setSource } from '../../../Store/actions';
+import type { Region } from '../../../Platform/Map';
+
+interface StoreLike {
+  getState(): RootState;
+}
+
+/** The image addresses of the top banners, in the order received; none on any failure. */
+export async function loadBanners(store: StoreLike): Promise<string[]> {
+  const { id, token } = store.getState().profile.profile;
+  if (!id) return [];
+  try {
+    const reply = await new ApiClient().getBanner({ id, token, position: 'Top' });
+    const body = reply.data;
+    if (!isRecord(body)) return [];
+    return recordList(body.banner)
+      .map((banner) => asText(banner.imagem))
+      .filter((address) => address !== '');
+  } catch {
+    return [];
+  }
+}
+
+/** Makes the address of `region`'s centre the order's pickup; settles when done, whatever the answer. */
+export async function pickupFromPoint(store: StoreLike, dispatch: AppDispatch, region: Region | null): Promise<void> {
+  if (!region) return;
+  const state = store.getState();
+  const { id, token } = state.profile.profile;
+  try {
+    const reply = await new ApiClient().GetAddressFromLatLng(id, token, region.latitude, region.longitude, state.settings.clicker);
+    if (!isSuccess(reply.data) || !hasRecord(reply.data, 'data')) return;
+    const address = asText(reply.data.data.address);
+    if (address === '') return;
+    dispatch(setSource([{ address, latitude: region.latitude, longitude: region.longitude }]));
+  } catch {
+    // The passenger can still choose the pickup on the address screen.
+  }
+}

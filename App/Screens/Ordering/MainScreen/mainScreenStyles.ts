@@ -1,0 +1,30 @@
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+import Constants from 'expo-constants';
+
+import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
+
+const { height } = Dimensions.get('window');
+const STATUS = Platform.OS === 'ios' ? Constants.statusBarHeight : 0;
+
+/** Where the home screen's pieces stand over its map. */
+export const mainScreenStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  map: { ...StyleSheet.absoluteFill, top: STATUS },
+  containerBallanceButton: { position: 'absolute', right: 20, top: 10 + STATUS, zIndex: 5 },
+  recentralizeButton: {
+    position: 'absolute',
+    right: 0,
+    bottom: height / 1.6,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 7,
+    borderBottomLeftRadius: 7,
+    padding: 5,
+  },
+  recentralizeImage: { width: 30, height: 30 },
+  mapMarkerContainer: { position: 'absolute', left: '47%', top: '46.6%' },
+  mapMarker: { width: 36, height: 36 },
+  imageSlider: { position: 'absolute', left: 0, right: 0, height: 110, bottom: 280 },
+  balancePill: { backgroundColor: WhiteLabelConfig.PrimaryButton, marginLeft: 'auto' },
+});
+
+export default mainScreenStyles;

@@ -1,0 +1,52 @@
+// The nearby-driver answer turned into the markers of the home map.
+import type { ImageSourcePropType } from 'react-native';
+
+import { asNumber, asText, isRecord, isSuccessful, type VehicleType } from '../../../Services/apiTypes';
+import { WhiteLabelImages } from '../../../Theme';
+
+/** One driver marker: the server's entry plus the picture of its type. */
+export interface DriverMarker {
+  id: string;
+  latitude: number;
+  longitude: number;
+  /** Degrees clockwise from north. */
+  bearing: number;
+  title: string;
+  icon_maps: ImageSourcePropType;
+}
+
+/** What one answer does to the markers on show. */
+export type DriversOutcome = { kind: 'replace'; markers: DriverMarker[] } | { kind: 'clear' } | { kind: 'keep' };
+
+function iconOf(type: VehicleType | undefined): ImageSourcePropType {
+  const address = asText(type?.icon_maps);
+  return address !== '' ? { uri: address } : WhiteLabelImages.car_icon;
+}
+
+/**
+ * A successful answer replaces the markers (first entry of an id wins); an unsuccessful
+ * one removes them; an answer that cannot be read, or names a type that is not among the
+ * stored service types, leaves them as they are. With `typeId` every driver takes that type.
+ */
+export function driversFromAnswer(body: unknown, vehicles: readonly VehicleType[], typeId?: number | null): DriversOutcome {
+  // A body that was no JSON object arrives as the client's failure envelope: a failure, not a refusal.
+  if (!isRecord(body) || body.invalid_body === true) return { kind: 'keep' };
+  if (!isSuccessful(body)) return { kind: 'clear' };
+  const data = (body as { data?: unknown }).data;
+  if (!Array.isArray(data)) return { kind: 'keep' };
+  const markers: DriverMarker[] = [];
+  const seen = new Set<string>();
+  for (const entry of data) {
+    if (!isRecord(entry)) return { kind: 'keep' };
+    const id = asText(entry.id);
+    const type = typeId ?? asNumber(entry.type);
+    const vehicle = vehicles.find((v) => asNumber(v.id) === type);
+    const latitude = asNumber(entry.latitude);
+    const longitude = asNumber(entry.longitude);
+    if (type === null || !vehicle || latitude === null || longitude === null) return { kind: 'keep' };
+    if (seen.has(id)) continue;
+    seen.add(id);
+    markers.push({ id, latitude, longitude, bearing: asNumber(entry.bearing) ?? 0, title: asText(entry.title), icon_maps: iconOf(vehicle) });
+  }
+  return { kind: 'replace', markers };
+}

@@ -1,0 +1,170 @@
+// The home map's memory: the remembered region, the device position, the nearby
+// drivers with their refresh in the shared slot `timer`, and what the panels draw.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { AppConstants, clearSharedInterval } from '../../../Config/AppConstants';
+import { strings } from '../../../I18n';
+import { GeolocationService, type PositionReading, type ReadingTexts } from '../../../Libraries/Geolocation';
+import { regionAround, type LatLng, type MapViewHandle, type Region, type RegionChangeDetails } from '../../../Platform/Map';
+import { ApiClient } from '../../../Services/ApiClient';
+import { useAppDispatch, type RootState } from '../../../Store';
+import { setLocation } from '../../../Store/actions';
+import { driversFromAnswer, type DriverMarker } from './nearbyDrivers';
+import type { HomeMapApi, HomeMapDrawing } from './panelTypes';
+
+/** Latitude and longitude spans of the region, by what set it. */
+export const SPANS = {
+  watch: [0.0461, 0.02105],
+  reading: [0.01844, 0.00842],
+  ready: [0.015, 0.015],
+} as const;
+
+const FOCUS_MOVE_MS = 1500;
+
+function gpsTexts(): ReadingTexts {
+  return { text: strings('map_screen.active_gps_msg'), yes: strings('map_screen.active_gps'), no: strings('map_screen.running_out_of') };
+}
+
+function pointOf(reading: PositionReading): LatLng {
+  return { latitude: reading.coords.latitude, longitude: reading.coords.longitude };
+}
+
+function around(point: LatLng, span: readonly [number, number]): Region {
+  return regionAround(point, span[0], span[1]);
+}
+
+function usable(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+export interface HomeMapModel {
+  mapRef: React.RefObject<MapViewHandle | null>;
+  /** The region a newly made map starts at. */
+  startRegion: Region | null;
+  markers: DriverMarker[];
+  drawing: HomeMapDrawing | null;
+  api: HomeMapApi;
+  onMapReady(): void;
+  onRest(region: Region, details: RegionChangeDetails): void;
+  /** One device reading that moves the map (before each focus and the recentre button). */
+  myLocation(): void;
+  startDriverRefresh(): void;
+  stopDriverRefresh(): void;
+  /** The last device position or pickup the map was set to; 0, 0 at first. */
+  lastPosition(): LatLng;
+}
+
+export function useHomeMap(): HomeMapModel {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const mapRef = useRef<MapViewHandle | null>(null);
+  const region = useRef<Region | null>(null);
+  const last = useRef<LatLng>({ latitude: 0, longitude: 0 });
+  const resting = useRef<Region | null>(null);
+  const restListeners = useRef(new Set<(region: Region, details: RegionChangeDetails) => void>());
+  const live = useRef(true);
+  const [startRegion, setStartRegion] = useState<Region | null>(null);
+  const [markers, setMarkers] = useState<DriverMarker[]>([]);
+  const [drawing, setDrawing] = useState<HomeMapDrawing | null>(null);
+
+  const remember = useCallback((next: Region) => {
+    region.current = next;
+    last.current = { latitude: next.latitude, longitude: next.longitude };
+    setStartRegion(next);
+  }, []);
+
+  const loadDrivers = useCallback(
+    async (latitude: number, longitude: number, typeId?: number | null) => {
+      const { profile } = store.getState().profile;
+      if (!usable(latitude) || !usable(longitude) || !profile.id) return;
+      try {
+        const reply = await new ApiClient().GetProvidersListArray(profile.id, profile.token, latitude, longitude);
+        if (!live.current) return;
+        const outcome = driversFromAnswer(reply.data, store.getState().vehicle.vehicles, typeId);
+        if (outcome.kind === 'replace') setMarkers(outcome.markers);
+        else if (outcome.kind === 'clear') setMarkers([]);
+      } catch {
+        // A failed load leaves the markers as they are.
+      }
+    },
+    [store],
+  );
+
+  /** A new centre: remembered, stored as the device location, and the drivers around it loaded. */
+  const onRegionChange = useCallback(
+    (next: Region) => {
+      remember(next);
+      dispatch(setLocation([next.latitude, next.longitude]));
+      void loadDrivers(next.latitude, next.longitude);
+    },
+    [dispatch, loadDrivers, remember],
+  );
+
+  // The position watch lives from mount to unmount.
+  useEffect(() => {
+    live.current = true;
+    const watch = GeolocationService.watchLocation((reading) => onRegionChange(around(pointOf(reading), SPANS.watch)), gpsTexts());
+    return () => {
+      live.current = false;
+      GeolocationService.clearWatch(watch);
+      clearSharedInterval('timer');
+    };
+  }, [onRegionChange]);
+
+  const myLocation = useCallback(() => {
+    void GeolocationService.getCurrentLocation((reading) => {
+      const next = around(pointOf(reading), SPANS.reading);
+      mapRef.current?.animateToRegion(next, FOCUS_MOVE_MS);
+      remember(next);
+    }, gpsTexts());
+  }, [remember]);
+
+  const onMapReady = useCallback(() => {
+    const apply = (reading: PositionReading) => onRegionChange(around(pointOf(reading), SPANS.ready));
+    void GeolocationService.getCurrentLocation(apply, gpsTexts(), { showLocationDialog: false, enableHighAccuracy: true, timeout: 1000 }, () => {
+      void GeolocationService.getCurrentLocation(apply, gpsTexts(), { showLocationDialog: false, enableHighAccuracy: false, timeout: 30000 }, () => undefined);
+    });
+  }, [onRegionChange]);
+
+  const onRest = useCallback((next: Region, details: RegionChangeDetails) => {
+    resting.current = next;
+    for (const listener of [...restListeners.current]) listener(next, details);
+  }, []);
+
+  const stopDriverRefresh = useCallback(() => clearSharedInterval('timer'), []);
+
+  const startDriverRefresh = useCallback(() => {
+    clearSharedInterval('timer');
+    // Centred on the stored pickup (taken now), else on the last device position (read at each tick).
+    const pickup = store.getState().newOrder.source_address?.[0];
+    const fixed = pickup && usable(pickup.latitude) && usable(pickup.longitude) ? { latitude: pickup.latitude, longitude: pickup.longitude } : null;
+    const tick = () => {
+      const center = fixed ?? last.current;
+      void loadDrivers(center.latitude, center.longitude);
+    };
+    tick();
+    AppConstants.timer = setInterval(tick, AppConstants.PROVIDER_UPDATE_TIME);
+  }, [loadDrivers, store]);
+
+  const api = useMemo<HomeMapApi>(
+    () => ({
+      draw: (next) => setDrawing(next),
+      fitToCoordinates: (coordinates, options) => mapRef.current?.fitToCoordinates(coordinates, options),
+      animateToRegion: (next, duration) => mapRef.current?.animateToRegion(next, duration),
+      currentRegion: () => resting.current ?? region.current,
+      onRest: (listener) => {
+        restListeners.current.add(listener);
+        return () => {
+          restListeners.current.delete(listener);
+        };
+      },
+      reloadDrivers: (center, typeId) => void loadDrivers(center.latitude, center.longitude, typeId),
+    }),
+    [loadDrivers],
+  );
+
+  const lastPosition = useCallback(() => last.current, []);
+
+  return { mapRef, startRegion, markers, drawing, api, onMapReady, onRest, myLocation, startDriverRefresh, stopDriverRefresh, lastPosition };
+}

@@ -1,0 +1,171 @@
+// The bottom sheet: driver card, contact row with the arrival time, the ride's points,
+// the payment with the promotion area and the cancel link. It follows the finger and
+// opens after a drag of 15 or more upwards; a tap on the handle opens or closes it.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Image, PanResponder, Platform, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { RouteInfoView } from '../../../Components/RideViews';
+import { AppConstants } from '../../../Config/AppConstants';
+import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
+import { strings } from '../../../I18n';
+import type { RideRequest } from '../../../Store/types';
+import { Images } from '../../../Theme';
+import type { RideActions } from './actions';
+import type { TrackingView } from './tracker';
+import type { TrackingControls } from './visibility';
+
+const useNative = Platform.OS !== 'web';
+const PRIMARY = WhiteLabelConfig.projectColors.primaryColor;
+
+/** The rest offset after a drag of `dy` (negative is upwards). */
+export function restOffset(dy: number, windowHeight: number): number {
+  return dy <= -15 ? Math.max(-300, 200 - windowHeight) : 0;
+}
+
+function PaymentPicture({ mode }: { mode: unknown }) {
+  const m = mode === undefined || mode === null || mode === '' ? null : Number(mode);
+  if (m === 0) return <Image testID="tracking.sheet.payment.picture" source={Images.machine} style={styles.payment} />;
+  if (m === 1) return <Image testID="tracking.sheet.payment.picture" source={Images.icon_money} style={styles.payment} />;
+  if (m === 2) return <Image testID="tracking.sheet.payment.picture" source={Images.vorla_card} style={styles.vorla} />;
+  if (m === 7 || m === 8) return <MaterialIcons testID="tracking.sheet.payment.picture" name="business-center" size={20} color={PRIMARY} />;
+  if (m === 9 || m === 10) return <Image testID="tracking.sheet.payment.picture" source={Images.icon_pix} style={styles.payment} />;
+  return null;
+}
+
+export interface TrackingSheetProps {
+  view: TrackingView;
+  ride: RideRequest | null;
+  controls: TrackingControls;
+  actions: RideActions;
+  chatButton: ReactNode;
+}
+
+export const TrackingSheet = memo(function TrackingSheet({ view, ride, controls, actions, chatButton }: TrackingSheetProps) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(0));
+  const shown = useMemo(() => offset.interpolate({ inputRange: [-300, 1], outputRange: [-300, 1], extrapolate: 'clamp' }), [offset]);
+
+  const settle = (to: number) => {
+    Animated.timing(offset, { toValue: to, duration: 300, useNativeDriver: useNative }).start(() => {
+      AppConstants.OFFSET = to;
+    });
+  };
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+        onPanResponderMove: (_e, g) => offset.setValue(AppConstants.OFFSET + g.dy),
+        onPanResponderRelease: (_e, g) => settle(restOffset(g.dy, height)),
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [height],
+  );
+  const toggle = () => settle(AppConstants.OFFSET === 0 ? restOffset(-15, height) : 0);
+
+  if (!ride) return <RouteInfoView testID="tracking.sheet" style={{ transform: [{ translateY: shown }] }} />;
+  const provider = ride.provider;
+  const rating = Number(provider.rating);
+  return (
+    <RouteInfoView testID="tracking.sheet" style={{ transform: [{ translateY: shown }] }} {...pan.panHandlers}>
+      <TouchableOpacity testID="tracking.sheet.handle" accessibilityRole="button" accessibilityLabel={strings('tracking.sheet_handle')} onPress={toggle} style={styles.handleArea}>
+        <View style={styles.handle} />
+      </TouchableOpacity>
+      <View style={styles.driverRow} testID="tracking.sheet.driver">
+        <Image source={view.driver.picture} style={styles.photo} />
+        <View style={styles.driverText}>
+          <Text style={styles.name} numberOfLines={2} testID="tracking.sheet.driver.name">
+            {typeof provider.full_name === 'string' ? provider.full_name : ''}
+          </Text>
+          <Text>{Number.isFinite(rating) ? `${rating.toFixed(1)} ★` : ''}</Text>
+          <Text style={styles.trips}>{view.driver.totalRides}</Text>
+        </View>
+        <View style={styles.car}>
+          <Text style={styles.carText}>{typeof provider.car_model === 'string' ? provider.car_model : ''}</Text>
+          <Text style={styles.carText}>{typeof provider.car_color === 'string' ? provider.car_color : ''}</Text>
+          <Text style={styles.plate} testID="tracking.sheet.driver.plate">
+            {typeof provider.car_number === 'string' ? provider.car_number : ''}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.contactRow}>
+        {controls.call ? (
+          <TouchableOpacity testID="tracking.sheet.call" accessibilityRole="button" accessibilityLabel={strings('tracking.call_provider')} onPress={() => void actions.callProvider()} style={styles.round}>
+            <MaterialIcons name="phone" size={22} color="#687a95" />
+          </TouchableOpacity>
+        ) : null}
+        {controls.share ? (
+          <TouchableOpacity testID="tracking.sheet.share" accessibilityRole="button" accessibilityLabel={strings('tracking.share_ride')} onPress={() => void actions.handleShare()} style={styles.round}>
+            <MaterialIcons name="share" size={22} color="#687a95" />
+          </TouchableOpacity>
+        ) : null}
+        {controls.chat ? chatButton : null}
+        <View style={styles.eta} testID="tracking.sheet.eta">
+          <Text style={styles.etaText}>{view.time}</Text>
+        </View>
+      </View>
+      {view.points.map((point, i) => (
+        <View key={`point${i}`} style={styles.pointRow}>
+          <MaterialIcons name="place" size={18} color="#687a95" />
+          <TouchableOpacity style={styles.pointAddress} onPress={() => actions.updatePoint(point.id)}>
+            <Text numberOfLines={2} testID={`tracking.sheet.point.${i}.address`}>
+              {point.address}
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity testID={`tracking.sheet.point.${i}.change`} onPress={() => actions.updatePoint(point.id)}>
+            <Text style={styles.change}>{strings('general.change_destination')}</Text>
+          </TouchableOpacity>
+        </View>
+      ))}
+      <View style={styles.paymentRow}>
+        <PaymentPicture mode={view.payment_mode} />
+        <Text style={styles.price} testID="tracking.sheet.price">
+          {view.price}
+        </Text>
+        {view.insertedPromoCode ? (
+          <Text style={styles.promoApplied} testID="tracking.sheet.promo_applied">
+            {` ${strings('serviceInProgress.inserted_promo_code')}${String(view.promo_value ?? '')}`}
+          </Text>
+        ) : (
+          <TouchableOpacity testID="tracking.sheet.promo" onPress={actions.promoCodeAlert} style={styles.promo}>
+            <Text style={styles.promoText}>{` ${strings('serviceInProgress.PROMOTIONAL_CODE')}`}</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+      {controls.cancel ? (
+        <TouchableOpacity testID="tracking.sheet.cancel" onPress={actions.cancelRequestAlert} style={styles.cancel}>
+          <Text style={styles.cancelText}>{strings('general.cancel_service_in_progress')}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </RouteInfoView>
+  );
+});
+
+const styles = StyleSheet.create({
+  handleArea: { alignItems: 'center', paddingVertical: 8 },
+  handle: { width: 50, height: 4, borderRadius: 2, backgroundColor: '#ccc' },
+  driverRow: { flexDirection: 'row', paddingHorizontal: 16, alignItems: 'center' },
+  photo: { width: 65, height: 65, borderRadius: 33 },
+  driverText: { flex: 1, marginLeft: 10 },
+  name: { fontWeight: 'bold', fontSize: 13 },
+  trips: { color: '#838383' },
+  car: { alignItems: 'flex-end' },
+  carText: { color: '#6c7e98' },
+  plate: { fontWeight: 'bold', fontSize: 16 },
+  contactRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: PRIMARY, gap: 10 },
+  round: { width: 45, height: 45, borderRadius: 23, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
+  eta: { marginLeft: 'auto', backgroundColor: WhiteLabelConfig.PrimaryButton, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
+  etaText: { color: 'white', fontWeight: 'bold', fontSize: 17 },
+  pointRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6 },
+  pointAddress: { flex: 1, marginHorizontal: 6 },
+  change: { color: '#4B74FF', fontSize: 14 },
+  paymentRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  payment: { width: 25, height: 18, resizeMode: 'contain' },
+  vorla: { width: 50, height: 30, resizeMode: 'contain' },
+  price: { fontWeight: 'bold', marginLeft: 8 },
+  promoApplied: { color: 'green', fontSize: 12 },
+  promo: { backgroundColor: '#eee', marginLeft: 8, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
+  promoText: { color: '#666' },
+  cancel: { alignItems: 'center', paddingVertical: 10 },
+  cancelText: { color: WhiteLabelConfig.BootstrapColors.danger, fontWeight: 'bold', fontSize: 18 },
+});

@@ -1,0 +1,213 @@
+// What the passenger does during the ride: cancel with a reason, a promotion code,
+// a stop change, share, call, WhatsApp and the emergency message.
+import { Share } from 'react-native';
+
+import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
+import { strings } from '../../../I18n';
+import type { AlertLayer } from '../../../Platform/Alert';
+import type { LinksLayer } from '../../../Platform/Links';
+import type { ApiClient } from '../../../Services/ApiClient';
+import { permissionsAction } from '../../../Services/permissions';
+import { isSuccess } from '../../../Services/responseHelpers';
+import type { AppDispatch } from '../../../Store';
+import { resetRequest } from '../../../Store/request';
+import type { RootState } from '../../../Store/rootReducer';
+import type { RideTracker } from './tracker';
+
+export interface ActionDeps {
+  api: Pick<ApiClient, 'CancelRequest' | 'SetPromoCode' | 'updatePoint' | 'SendSmsToContacts'>;
+  alert: AlertLayer;
+  links: LinksLayer;
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  tracker: RideTracker;
+  toast(text: string, long?: boolean): void;
+  /** Opens a route the way every screen does. */
+  navigate(route: string, params?: Record<string, unknown>): void;
+  share?: (content: { title: string; message: string }, options: { dialogTitle: string }) => Promise<unknown>;
+}
+
+/** The shared message: the invitation, then the public tracking address of the ride. */
+export function shareMessage(requestId: unknown): string {
+  return `${strings('requests.content_share')}:\n${' '.repeat(12)}${WhiteLabelConfig.WBASE_URL}/tracking?request_id=${String(requestId)}`;
+}
+
+export function createRideActions(deps: ActionDeps) {
+  const profile = () => deps.getState().profile.profile;
+  const stored = () => deps.getState().request.request;
+
+  const prompt = (title: string, message: string, onText: (value: string) => void) =>
+    deps.alert.prompt(
+      title,
+      message,
+      [
+        { text: strings('general.cancel'), style: 'cancel' },
+        { text: strings('general.OK'), onPress: (value) => onText(value ?? '') },
+      ],
+      { cancelable: false },
+    );
+
+  /**
+   * Sends the cancellation. An empty reason ends it before anything else; a refusal or
+   * no answer keeps the ride and joins its channels again.
+   */
+  async function reallyCancelRequest(reason: string | null | undefined): Promise<void> {
+    if (!reason) {
+      deps.toast(strings('error.insert_reason_cancellation'));
+      return;
+    }
+    const ride = stored();
+    if (!ride || !ride.request_id) return;
+    const { id, token } = profile();
+    deps.tracker.leave();
+    let data: unknown;
+    try {
+      data = (await deps.api.CancelRequest(id, token, ride.request_id, reason)).data;
+    } catch {
+      deps.toast(strings('error.try_again'));
+      deps.tracker.subscribe(ride.request_id);
+      return;
+    }
+    if (!isSuccess(data, deps.navigate)) {
+      deps.tracker.subscribe(ride.request_id);
+      void deps.tracker.pollStep();
+      return;
+    }
+    deps.tracker.leave();
+    deps.tracker.handOver();
+    deps.dispatch(resetRequest());
+    deps.navigate('MainScreen', { user: profile(), screen: 'ServiceInProgressScreen' });
+  }
+
+  function cancelRequestAlert(): void {
+    const maxCancelTime = deps.getState().service.maxCancelTime;
+    deps.alert.alert(
+      strings('serviceInProgress.request_cancellation'),
+      `${strings('ServiceUserBoardScreen.cancel_request_title')}\n${strings('serviceInProgress.obs_cancellation_1')}${maxCancelTime}${strings('serviceInProgress.obs_cancellation_2')}`,
+      [
+        { text: strings('general.no'), style: 'cancel' },
+        {
+          text: strings('general.yes'),
+          onPress: () =>
+            prompt(strings('ServiceUserBoardScreen.cancel_reason_title'), strings('ServiceUserBoardScreen.cancel_reason_message'), (reason) => {
+              void reallyCancelRequest(reason);
+            }),
+        },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  async function insertPromoCode(code: string): Promise<void> {
+    const { id, token } = profile();
+    let data: unknown;
+    try {
+      data = (await deps.api.SetPromoCode(id, token, code)).data;
+    } catch {
+      return;
+    }
+    if (isSuccess(data, deps.navigate)) {
+      deps.tracker.markPromoApplied();
+      deps.toast(strings('serviceInProgress.promotional_code_entered'));
+    }
+  }
+
+  function promoCodeAlert(): void {
+    prompt(strings('promo_code.title'), strings('serviceInProgress.enter_promo_code'), (code) => void insertPromoCode(code));
+  }
+
+  /** The address picker's hand-back for a changed stop. */
+  async function getAddressData(address: string, latitude: number, longitude: number, _type: string, stopId: unknown): Promise<void> {
+    const ride = stored();
+    if (!ride || !ride.request_id) {
+      deps.toast(strings('error.try_again'));
+      return;
+    }
+    const { id, token } = profile();
+    deps.tracker.showDestination(address);
+    let data: unknown;
+    try {
+      data = (await deps.api.updatePoint(id, token, ride.request_id, address, latitude, longitude, stopId as number | string)).data;
+    } catch {
+      return;
+    }
+    if (isSuccess(data, deps.navigate)) {
+      void deps.tracker.pollStep();
+      deps.toast(strings('register.success_edit_address'));
+    }
+  }
+
+  function updatePoint(stopId: unknown): void {
+    deps.navigate('SetAddressScreen', {
+      type: 'point',
+      stopId,
+      getAddressData: (address: string, latitude: number, longitude: number, type: string, id: unknown) =>
+        void getAddressData(address, latitude, longitude, type, id),
+      user: profile(),
+    });
+  }
+
+  async function handleShare(): Promise<void> {
+    const ride = stored();
+    if (!ride) {
+      deps.toast(strings('error.try_again'));
+      return;
+    }
+    const share = deps.share ?? ((content, options) => Share.share(content, options));
+    try {
+      await share({ title: WhiteLabelConfig.WPROJECT_NAME, message: shareMessage(ride.request_id) }, { dialogTitle: strings('requests.share') });
+    } catch {
+      // The passenger closed the sheet or the platform has none.
+    }
+  }
+
+  async function callProvider(): Promise<void> {
+    if (!(await permissionsAction.requestCallPermission())) return;
+    await deps.links.call(deps.tracker.current().driver.phone);
+  }
+
+  async function handleOpenWhatsApp(): Promise<void> {
+    await deps.links.openWhatsApp(deps.tracker.current().driver.phone);
+  }
+
+  async function sendSmsToContacts(): Promise<void> {
+    const ride = stored();
+    const { id, token } = profile();
+    let data: unknown;
+    try {
+      data = (await deps.api.SendSmsToContacts(id, token, ride?.request_id ?? 0)).data;
+    } catch {
+      deps.toast(strings('serviceInProgress.sms_fail'));
+      return;
+    }
+    deps.toast(strings(isSuccess(data, deps.navigate) ? 'serviceInProgress.sms_success' : 'serviceInProgress.sms_fail'));
+  }
+
+  function alertToSendEmergencyContact(): void {
+    deps.alert.alert(
+      strings('serviceInProgress.sms_alert_title'),
+      strings('serviceInProgress.sms_alert_msg'),
+      [
+        { text: strings('serviceInProgress.sms_alert_cancel'), style: 'cancel' },
+        { text: strings('serviceInProgress.sms_alert_ok'), onPress: () => void sendSmsToContacts() },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  return {
+    cancelRequestAlert,
+    reallyCancelRequest,
+    promoCodeAlert,
+    insertPromoCode,
+    updatePoint,
+    getAddressData,
+    handleShare,
+    callProvider,
+    handleOpenWhatsApp,
+    alertToSendEmergencyContact,
+    sendSmsToContacts,
+  };
+}
+
+export type RideActions = ReturnType<typeof createRideActions>;

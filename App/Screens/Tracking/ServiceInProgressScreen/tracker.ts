@@ -1,0 +1,447 @@
+// The tracking screen's logic without its views: the loads, the poll, the two channels,
+// the status handling and the hand-over to the next screen. Its dependencies come in,
+// so tests drive it with the real store and sandbox and a recording navigation.
+import { RequestStatus } from '../../../Config/AppConstants';
+import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
+import { strings } from '../../../I18n';
+import { formatTime } from '../../../Components/formatTime';
+import { isList, isRecord } from '../../../Services/apiTypes';
+import type { AppDispatch } from '../../../Store';
+import { Images } from '../../../Theme';
+import { getRequestStatus, requestAction, requestSocket, setDestination } from '../../../Store/request';
+import type { RootState } from '../../../Store/rootReducer';
+import type { RideRequest } from '../../../Store/types';
+import { driverCard, type DriverCard } from './driverCard';
+import type { MarkerStore } from './markerStore';
+import { chooseRideId } from './rideId';
+import { statusStep, type TrackingExit } from './statusSteps';
+
+export const POLL_MS = 10000;
+export const TRIP_COLOR = 'midnightblue';
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface RidePoint extends LatLng {
+  id: unknown;
+  address: string;
+}
+
+/** What the screen draws; replaced as a whole, so the screen renders only on a change. */
+export interface TrackingView {
+  request_id: number;
+  provider_id: number;
+  payment_mode: unknown;
+  price: string;
+  insertedPromoCode: boolean;
+  promo_value: unknown;
+  source: string;
+  latitude: number;
+  longitude: number;
+  destination: string;
+  points: RidePoint[];
+  polyline: LatLng[];
+  strokeColor: string;
+  /** The end of the drawn line, then the pickup. */
+  coordinateMap: LatLng[];
+  time: string;
+  emergency_button_enabled: unknown;
+  panic_button_enabled: unknown;
+  whatsapp_enabled: unknown;
+  is_tracking_enabled: unknown;
+  driver: DriverCard;
+  waitingPoint: LatLng | null;
+}
+
+/** The connection's part the tracker uses. */
+export interface TrackerSocket {
+  emit(event: 'subscribe' | 'unsubscribe', message: { channel: string }): unknown;
+  on(event: 'requestUpdate' | 'update', handler: (channel: string, payload: unknown) => void): unknown;
+  removeAllListeners(event: 'requestUpdate' | 'update'): unknown;
+}
+
+export interface TrackerDeps {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  socket: TrackerSocket;
+  marker: MarkerStore;
+  /** Opens a route the way every screen does (a route on the stack is returned to). */
+  navigate(route: TrackingExit, params: Record<string, unknown>): void;
+  /** Replaces the stack with this one route. */
+  resetTo(route: TrackingExit, params: Record<string, unknown>): void;
+  toast(text: string, long?: boolean): void;
+  playCancellation(): void;
+  /** The standby-ride alert. */
+  alertStandby(): void;
+  onView(view: TrackingView): void;
+  pollMs?: number;
+}
+
+function num(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/** Points with numeric coordinates; anything else in the list is skipped. */
+export function lineOf(value: unknown): LatLng[] {
+  if (!isList(value)) return [];
+  const out: LatLng[] = [];
+  for (const p of value) {
+    if (!isRecord(p)) continue;
+    const latitude = Number(p.latitude);
+    const longitude = Number(p.longitude);
+    if (Number.isFinite(latitude) && Number.isFinite(longitude)) out.push({ latitude, longitude });
+  }
+  return out;
+}
+
+function pointsOf(value: unknown): RidePoint[] {
+  if (!isList(value)) return [];
+  const out: RidePoint[] = [];
+  for (const p of value) {
+    if (!isRecord(p)) continue;
+    const latitude = Number(p.latitude);
+    const longitude = Number(p.longitude);
+    if (Number.isFinite(latitude) && Number.isFinite(longitude)) out.push({ id: p.id, address: text(p.address), latitude, longitude });
+  }
+  return out;
+}
+
+function isPromo(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && !Number.isNaN(value);
+}
+
+export const emptyDriverCard = (): DriverCard => ({
+  icon: null,
+  name: '',
+  picture: Images.avatar_register,
+  phone: '',
+  totalRides: '',
+});
+
+export function initialView(): TrackingView {
+  return {
+    request_id: 0,
+    provider_id: 0,
+    payment_mode: undefined,
+    price: '',
+    insertedPromoCode: false,
+    promo_value: undefined,
+    source: '',
+    latitude: 0,
+    longitude: 0,
+    destination: '',
+    points: [],
+    polyline: [],
+    strokeColor: WhiteLabelConfig.projectColors.primaryColor,
+    coordinateMap: [],
+    time: '0 min',
+    emergency_button_enabled: false,
+    panic_button_enabled: undefined,
+    whatsapp_enabled: undefined,
+    is_tracking_enabled: undefined,
+    driver: emptyDriverCard(),
+    waitingPoint: null,
+  };
+}
+
+export class RideTracker {
+  private view: TrackingView = initialView();
+  /** The last status whose toast was shown. */
+  private shownStatus: number | undefined;
+  private poll: ReturnType<typeof setInterval> | null = null;
+  /** True once the ride went to another screen for good (1, 6, 9, -1). */
+  private handedOver = false;
+  private focusReloads = true;
+  /** `is_rated` of the last load: a socket record lacks it. */
+  private loadedIsRated: unknown;
+  private disposed = false;
+
+  constructor(private readonly deps: TrackerDeps) {}
+
+  current(): TrackingView {
+    return this.view;
+  }
+
+  private set(patch: Partial<TrackingView>): void {
+    let changed = false;
+    for (const key of Object.keys(patch) as (keyof TrackingView)[]) {
+      if (this.view[key] !== patch[key]) changed = true;
+    }
+    if (!changed) return;
+    this.view = { ...this.view, ...patch };
+    this.deps.onView(this.view);
+  }
+
+  private stored(): RideRequest | null {
+    return this.deps.getState().request.request;
+  }
+
+  private get profile() {
+    return this.deps.getState().profile.profile;
+  }
+
+  private get settings(): Record<string, unknown> {
+    return this.deps.getState().settings.settings ?? {};
+  }
+
+  private get live(): boolean {
+    return !this.handedOver && !this.disposed;
+  }
+
+  // ---------------------------------------------------------------------------
+  // Lifecycle
+
+  /** Each focus: the ride id, the load with joining, the standby alert and the poll. */
+  focus(params: Record<string, unknown> | undefined): void {
+    if (!this.focusReloads || !this.live) return;
+    const choice = chooseRideId(params, this.stored());
+    if (choice.kind === 'unreadable') this.deps.toast(strings('error.try_again'));
+    else if (choice.kind === 'load') void this.load(choice.id, true);
+    else {
+      this.leave();
+      this.exit('MainScreen');
+    }
+    if (this.stored()?.waiting_ride === 1 || this.stored()?.waiting_ride === '1') this.deps.alertStandby();
+    this.startPoll();
+  }
+
+  blur(): void {
+    this.stopPoll();
+  }
+
+  /** The app came back to the foreground. */
+  foreground(): void {
+    if (this.disposed) return;
+    const id = this.stored()?.request_id;
+    if (typeof id === 'number' && Number.isFinite(id) && id !== 0) void this.load(id, true);
+    else this.deps.toast(strings('error.try_again'));
+  }
+
+  unmount(): void {
+    this.stopPoll();
+    this.leave();
+    this.disposed = true;
+  }
+
+  startPoll(): void {
+    this.stopPoll();
+    this.poll = setInterval(() => void this.pollStep(), this.deps.pollMs ?? POLL_MS);
+  }
+
+  stopPoll(): void {
+    if (this.poll) clearInterval(this.poll);
+    this.poll = null;
+  }
+
+  // ---------------------------------------------------------------------------
+  // Loads
+
+  /** Loads the ride's details; `join` joins its channels afterwards. Failures end it silently. */
+  async load(rideId: number | string, join: boolean): Promise<void> {
+    const { id, token } = this.profile;
+    let result;
+    try {
+      result = await this.deps.dispatch(requestAction(id, token, rideId, this.stored()));
+    } catch {
+      return;
+    }
+    const record = this.stored();
+    if (!this.live || !record) return;
+    const answer = isRecord(result.responseJson.request) ? result.responseJson.request : {};
+    const settings = this.settings;
+    if (record.is_rated !== undefined) this.loadedIsRated = record.is_rated;
+    this.deps.dispatch(setDestination([{ address: text(record.destination), latitude: record.dest_latitude, longitude: record.dest_longitude }]));
+    const card = driverCard(record, this.deps.getState().vehicle.vehicles, settings.language, strings('requests.trips'), this.view.driver);
+    const waiting = isRecord(record.waiting_ride_point) ? lineOf([record.waiting_ride_point])[0] ?? null : null;
+    this.set({
+      request_id: num(record.request_id),
+      provider_id: num(record.provider.id),
+      payment_mode: record.charge?.payment_mode,
+      price: text(record.charge?.estimated_total),
+      insertedPromoCode: isPromo(record.promo_id),
+      promo_value: record.charge?.promo_bonus,
+      source: text(record.source),
+      latitude: num(record.source_latitude),
+      longitude: num(record.source_longitude),
+      destination: text(record.destination),
+      points: pointsOf(answer.points),
+      emergency_button_enabled: settings.emergency_button_enabled,
+      panic_button_enabled: settings.panic_button_enabled_user,
+      whatsapp_enabled: settings.whatsapp_enabled,
+      is_tracking_enabled: settings.is_tracking_enabled,
+      driver: card,
+      waitingPoint: record.waiting_ride === 1 || record.waiting_ride === '1' ? waiting : null,
+    });
+    this.deps.marker.push({ latitude: record.provider.latitude, longitude: record.provider.longitude, bearing: record.provider.bearing });
+    const status = getRequestStatus(record);
+    if (Number(this.view.payment_mode) === 9 && (status === 6 || status === 7)) this.exit('RequestPixScreen');
+    this.refreshTime();
+    if (status >= RequestStatus.IS_REQUEST_STARTED) {
+      this.drawPolyline(lineOf(answer.source_to_destination), { latitude: num(record.dest_latitude), longitude: num(record.dest_longitude) }, TRIP_COLOR);
+    } else {
+      this.drawPolyline(lineOf(answer.provider_to_source), { latitude: num(record.provider.latitude), longitude: num(record.provider.longitude) });
+    }
+    if (join) this.subscribe(rideId);
+    if (result.is_updated) this.handleStatus();
+  }
+
+  /** One poll step: the stored ride is reloaded and the driver's position taken from it. */
+  async pollStep(): Promise<void> {
+    const stored = this.stored();
+    if (!stored || !stored.request_id) return;
+    const { id, token } = this.profile;
+    let result;
+    try {
+      result = await this.deps.dispatch(requestAction(id, token, stored.request_id, stored));
+    } catch {
+      return;
+    }
+    if (!this.live) return;
+    if (result.is_updated) this.handleStatus();
+    if (!this.live) return;
+    const answer = isRecord(result.responseJson.request) ? result.responseJson.request : {};
+    this.drawPolyline(lineOf(answer.source_to_destination), { latitude: num(answer.dest_latitude), longitude: num(answer.dest_longitude) }, TRIP_COLOR);
+    const record = this.stored();
+    if (record?.provider.id) this.updateProviderLocation(record.provider.latitude, record.provider.longitude, record.provider.bearing);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Channels
+
+  subscribe(rideId: number | string): void {
+    const { socket } = this.deps;
+    const rideChannel = `request.${rideId}`;
+    socket.emit('subscribe', { channel: rideChannel });
+    socket.removeAllListeners('requestUpdate');
+    socket.on('requestUpdate', (channel, payload) => {
+      // Only this ride's channel is read.
+      if (channel === rideChannel) void this.onRequestUpdate(payload);
+    });
+    const positionChannel = `providerLocation.${this.view.provider_id}`;
+    socket.emit('subscribe', { channel: positionChannel });
+    socket.removeAllListeners('update');
+    socket.on('update', (channel, payload) => {
+      if (channel === positionChannel && isRecord(payload)) this.updateProviderLocation(payload.latitude, payload.longitude, payload.bearing);
+    });
+  }
+
+  /** Removes the handlers and leaves the stored ride's channels; the connection stays. */
+  leave(): void {
+    const { socket } = this.deps;
+    socket.removeAllListeners('requestUpdate');
+    socket.removeAllListeners('update');
+    const stored = this.stored();
+    if (!stored) return;
+    socket.emit('unsubscribe', { channel: `request.${stored.request_id}` });
+    socket.emit('unsubscribe', { channel: `providerLocation.${this.view.provider_id}` });
+  }
+
+  async onRequestUpdate(payload: unknown): Promise<void> {
+    if (!this.live) return;
+    let updated;
+    try {
+      updated = await this.deps.dispatch(requestSocket(payload, this.stored()));
+    } catch {
+      return;
+    }
+    if (!isRecord(payload) || !isRecord(payload.request) || !isRecord(payload.charge)) return;
+    const { request, charge } = payload;
+    const mode = isRecord(request.request_data) ? request.request_data.payment_mode : undefined;
+    this.set({
+      payment_mode: mode !== undefined && mode !== null && mode !== 0 ? mode : this.view.payment_mode,
+      destination: text(request.dest_address),
+      price: text(charge.estimated_total_formatted),
+      insertedPromoCode: isPromo(request.promo_id),
+      promo_value: charge.promo_value,
+    });
+    if (isPromo(request.id)) void this.load(request.id as number | string, false);
+    if (updated.is_updated) this.handleStatus();
+  }
+
+  // ---------------------------------------------------------------------------
+  // Map
+
+  drawPolyline(line: LatLng[], end: LatLng, color: string = WhiteLabelConfig.projectColors.primaryColor): void {
+    const pickup = { latitude: this.view.latitude, longitude: this.view.longitude };
+    const same = line.length === this.view.polyline.length && line.every((p, i) => p.latitude === this.view.polyline[i].latitude && p.longitude === this.view.polyline[i].longitude);
+    const sameEnds =
+      this.view.coordinateMap.length === 2 &&
+      this.view.coordinateMap[0].latitude === end.latitude &&
+      this.view.coordinateMap[0].longitude === end.longitude &&
+      this.view.coordinateMap[1].latitude === pickup.latitude &&
+      this.view.coordinateMap[1].longitude === pickup.longitude;
+    this.set({
+      polyline: same ? this.view.polyline : line,
+      coordinateMap: sameEnds ? this.view.coordinateMap : [end, pickup],
+      strokeColor: color,
+    });
+  }
+
+  /** A driver position: only the marker moves; the arrival time is refreshed when it changed. */
+  updateProviderLocation(latitude: unknown, longitude: unknown, bearing: unknown): void {
+    this.refreshTime();
+    this.deps.marker.push({ latitude, longitude, bearing });
+  }
+
+  private refreshTime(): void {
+    const minutes = Number(this.stored()?.estimated_time_to_arrive);
+    this.set({ time: formatTime(Number.isFinite(minutes) ? minutes : 0) });
+  }
+
+  // ---------------------------------------------------------------------------
+  // Status
+
+  /** The stored ride's status, with the rating switch, decides the step. */
+  handleStatus(): void {
+    const record = this.stored();
+    if (!record || !this.live) return;
+    // A completion told on the socket must not open the rating of a ride that takes none.
+    const is_rated = record.is_rated !== undefined ? record.is_rated : this.loadedIsRated;
+    const status = getRequestStatus({ ...record, is_rated, is_driver_rate_enabled: this.settings.is_driver_rate_enabled });
+    const step = statusStep(status, this.view.payment_mode);
+    if (step.refreshTime) this.refreshTime();
+    if (step.drawTrip) {
+      this.drawPolyline(lineOf(record.source_to_destination ?? this.view.polyline), { latitude: num(record.dest_latitude), longitude: num(record.dest_longitude) }, TRIP_COLOR);
+    }
+    if (step.sound) this.deps.playCancellation();
+    if (step.toast && (!step.toast.once || this.shownStatus !== status)) {
+      this.deps.toast(strings(step.toast.key), step.toast.long);
+      if (step.toast.once) this.shownStatus = status;
+    }
+    if (step.leave) this.leave();
+    if (step.stopFocusReload) this.focusReloads = false;
+    if (step.stopPoll) this.stopPoll();
+    if (step.exit) this.exit(step.exit);
+    if (step.final) this.handedOver = true;
+  }
+
+  exit(route: TrackingExit): void {
+    const user = this.profile;
+    const stored = this.stored();
+    if (route === 'MainScreen') this.deps.navigate('MainScreen', { user, screen: 'ServiceInProgressScreen' });
+    else if (route === 'RequestPixScreen') this.deps.navigate('RequestPixScreen', { user, request_id: stored?.request_id });
+    else if (route === 'ServiceFinishedScreen') this.deps.resetTo('ServiceFinishedScreen', { user, request_id: stored?.request_id });
+    else this.deps.navigate('InvoiceScreen', { user, request_id: stored?.request_id, is_rated: stored?.is_rated ?? this.loadedIsRated });
+  }
+
+  markPromoApplied(): void {
+    this.set({ insertedPromoCode: true });
+  }
+
+  showDestination(address: string): void {
+    this.set({ destination: address });
+  }
+
+  /** After the passenger's own cancellation: the ride is gone, the screen hands over. */
+  handOver(): void {
+    this.stopPoll();
+    this.handedOver = true;
+  }
+}

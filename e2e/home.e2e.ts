@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test';
+
+import { mainPage } from './pages/MainPage';
+import { expectRoute } from './support/app';
+import { sandbox } from './support/sandbox';
+import { DEMO_PASSENGER, signInToHome } from './support/signin';
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+test('the home map shows the nearby drivers from the sandbox and refreshes them', async ({ page }) => {
+  await signInToHome(page);
+  const main = mainPage(page);
+  await expect(main.drivers).toHaveCount(5);
+  await expect(main.driver(0)).toHaveAttribute('aria-label', /Carlos/);
+  const [call] = await sandbox.calls('GetProvidersListArray');
+  expect(call.query).toMatchObject({ id: DEMO_PASSENGER.id, token: DEMO_PASSENGER.token });
+
+  // From now on the sandbox knows one driver only: the next refresh (every 10 s) shows it alone.
+  await sandbox.answer('GetProvidersListArray', {
+    times: 0,
+    body: { success: true, data: [{ id: 777, type: 1, latitude: -23.5601, longitude: -46.6551, bearing: 90, title: 'Refreshed · Onix' }] },
+  });
+  await expect(main.drivers).toHaveCount(1, { timeout: 25_000 });
+  await expect(main.driver(0)).toHaveAttribute('aria-label', 'Refreshed · Onix');
+  await expectRoute(page, 'MainScreen');
+});

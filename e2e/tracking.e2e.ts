@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { loginMainPage } from './pages/LoginMainPage';
+import { loginPage } from './pages/LoginPage';
+import { invoicePage, ratingPage, trackingPage } from './pages/TrackingPage';
+import { appAlert, expectRoute } from './support/app';
+import { sandbox, SANDBOX_URL } from './support/sandbox';
+
+const DEMO = { email: 'passenger@demo.test', password: 'demo1234' };
+
+async function control(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const res = await fetch(`${SANDBOX_URL}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** A ride the sandbox's driver accepted, then the passenger signs in and lands on its tracking. */
+async function signInWithAcceptedRide(page: Page, ride: Record<string, unknown> = {}) {
+  const accepted = (await control('ride/accept', ride)) as { request_id: number; provider_id: number };
+  await page.goto('/');
+  await expectRoute(page, 'LoginMainScreen');
+  await loginMainPage(page).emailButton.click();
+  await loginPage(page).signIn(DEMO.email, DEMO.password);
+  await expectRoute(page, 'ServiceInProgressScreen');
+  const tracking = trackingPage(page);
+  await expect(tracking.driverName).toHaveText('Carlos Pereira');
+  // The screen follows both channels before the driver moves.
+  await expect.poll(async () => (await sandbox.channels()).flat()).toEqual(
+    expect.arrayContaining([`request.${accepted.request_id}`, `providerLocation.${accepted.provider_id}`]),
+  );
+  return { ...accepted, tracking };
+}
+
+const advance = (requestId: number) => control('ride/advance', { request_id: requestId });
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+test('an accepted ride is followed live to the rating, and rating 4 with a compliment returns home', async ({ page }) => {
+  const { request_id, tracking } = await signInWithAcceptedRide(page);
+  await expect(tracking.marker).toBeVisible();
+  const start = await tracking.markerPosition();
+
+  for (const text of [
+    'The Provider has started to go to the service location',
+    'The Provider has arrived to the service location',
+    'The Service has been started',
+  ]) {
+    await advance(request_id);
+    await expect(page.getByText(text, { exact: false })).toBeVisible();
+  }
+  // The driver drove to the pickup, then on the way to the destination.
+  await expect.poll(() => tracking.markerPosition()).not.toEqual(start);
+  await advance(request_id);
+  await expectRoute(page, 'ServiceFinishedScreen');
+
+  const rating = ratingPage(page);
+  await rating.star(4).click();
+  await rating.compliment(1).click();
+  await rating.submit.click();
+  await expectRoute(page, 'MainScreen');
+  const [sent] = await sandbox.calls('SetRatingRequest');
+  expect(sent.body).toMatchObject({ request_id, rating: 4, comment: 'Great Talk' });
+});
+
+test('a completed ride that takes no rating opens the invoice, whose OK returns home', async ({ page }) => {
+  const { request_id } = await signInWithAcceptedRide(page, { is_rated: 0 });
+  await control('ride/advance', { request_id, to: 'completed' });
+  await expectRoute(page, 'InvoiceScreen');
+  const invoice = invoicePage(page);
+  await expect(invoice.total).toHaveText('R$ 23,90');
+  await invoice.ok.click();
+  await expectRoute(page, 'MainScreen');
+});
+
+test('cancelling with a reason sends it and returns home', async ({ page }) => {
+  const { request_id, tracking } = await signInWithAcceptedRide(page);
+  await tracking.openSheet();
+  await tracking.cancel.click();
+  const alert = appAlert(page);
+  await expect(alert.title).toHaveText('Request Cancellation');
+  await alert.button(1).click();
+  await expect(alert.title).toHaveText('Reason of Cancellation');
+  await page.getByTestId('alert.input').fill('Changed my plans');
+  await alert.button(1).click();
+  await expectRoute(page, 'MainScreen');
+  const [sent] = await sandbox.calls('CancelRequest');
+  expect(sent.body).toMatchObject({ request_id, reason_cancellation: 'Changed my plans' });
+});
+
+test('the panic button posts the ride and tells the passenger', async ({ page }) => {
+  const { request_id, tracking } = await signInWithAcceptedRide(page);
+  await tracking.panic.click();
+  const alert = appAlert(page);
+  await expect(alert.title).toHaveText('Panic Request Confirmation');
+  await alert.button(1).click();
+  await expect(alert.title).toHaveText('Successful Panic Request');
+  const [sent] = await sandbox.calls('PanicSave');
+  expect(sent.body).toMatchObject({ request_id, ledger_id: 170, id: 17 });
+});
+
+test('the chat button shows the unread badge after a message event', async ({ page }) => {
+  const { request_id, tracking } = await signInWithAcceptedRide(page);
+  await expect.poll(async () => (await sandbox.calls('chatGetConversation')).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await sandbox.channels()).flat().some((c) => c.startsWith('conversation.'))).toBe(true);
+  await expect(tracking.chatBadge).toHaveCount(0);
+  await control('chat/driver-message', { request_id, message: 'Estou chegando' });
+  await expect(tracking.chatBadge).toHaveText('1');
+});
