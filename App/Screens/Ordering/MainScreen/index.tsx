@@ -31,12 +31,13 @@ import { filledStops, handBackAddress, makeNavigateToScreen, type GetAddress } f
 import { SearchingPanel } from './SearchingPanel';
 import { SideDrawer } from './SideDrawer';
 import { useHomeChannels } from './useHomeChannels';
+import { useHomeChecks } from './useHomeChecks';
 import { useHomeMap } from './useHomeMap';
 import { WhereToPanel } from './WhereToPanel';
 
 type ScreenFlags = Omit<HomeFlags, 'hasComplete'>;
 
-export default function MainScreen({ navigation }: AppScreenProps) {
+export default function MainScreen({ navigation, route }: AppScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const profile = useAppSelector((s) => s.profile.profile);
@@ -117,6 +118,8 @@ export default function MainScreen({ navigation }: AppScreenProps) {
       })(routeKey, ...args),
     [dispatch, getAddress, home.lastPosition, navigate, navigation, store],
   );
+
+  useHomeChecks({ navigation, params: route.params, send, channels, navigateToScreen });
 
   const setDestinationAddress = useCallback(
     (which: 'home' | 'work') => {

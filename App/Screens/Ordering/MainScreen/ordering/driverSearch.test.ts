@@ -6,6 +6,7 @@ import axios from 'axios';
 import type { Sandbox } from '../../../../../sandbox/core';
 import { startSandbox } from '../../../../../sandbox/testing';
 import type { ChannelSocket } from '../../../../Services/WebSocketServer';
+import type { HomeChannels } from '../panelTypes';
 import type * as SearchModule from './driverSearch';
 
 let sb: Sandbox;
@@ -84,7 +85,7 @@ function setUp(autonomous = false) {
       return ok;
     },
   };
-  search = new mod.DriverSearch(new ApiClient(), socket, store.dispatch, host);
+  search = new mod.DriverSearch(new ApiClient(), socketChannels(socket), store.dispatch, host);
   return { search, events, store };
 }
 
@@ -93,6 +94,23 @@ async function createRide(): Promise<number> {
   const answer = await api.CreateRequest(ID, TOKEN, 4.2, 11, [], -23.5614, -46.6559, -23.5657, -46.6671, 1, null, 1);
   if (!answer.data.success) throw new Error(JSON.stringify(answer.data));
   return Number(answer.data.request_id);
+}
+
+/** Each follow joins its channel on the socket and listens to it; the leave undoes both. */
+function socketChannels(s: ChannelSocket): HomeChannels {
+  return {
+    follow(channel, event, handler) {
+      s.emit('subscribe', { channel });
+      const listener = (from: string, payload: unknown) => {
+        if (from === channel) handler(from, payload);
+      };
+      s.on(event, listener);
+      return () => {
+        s.off(event, listener);
+        s.emit('unsubscribe', { channel });
+      };
+    },
+  };
 }
 
 const channels = () => sb.ctx.channels().flat().filter((c) => c.startsWith('request.'));
