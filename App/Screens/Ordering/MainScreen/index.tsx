@@ -161,14 +161,16 @@ export default function MainScreen({ navigation, route }: AppScreenProps) {
   }, [send, store]);
 
   // Each focus: move to the passenger, refresh the drivers until blur, leave a pickup confirmation.
+  // Only the stable operations: the model object is new at every render.
+  const { myLocation, startDriverRefresh, stopDriverRefresh } = home;
   useFocusEffect(
     useCallback(() => {
-      home.myLocation();
-      home.startDriverRefresh();
+      myLocation();
+      startDriverRefresh();
       setMenu(false);
       send({ type: 'LEAVE_CONFIRM_PICKUP' });
-      return () => home.stopDriverRefresh();
-    }, [home, send]),
+      return () => stopDriverRefresh();
+    }, [myLocation, startDriverRefresh, stopDriverRefresh, send]),
   );
 
   const panelProps: HomePanelProps = {
