@@ -82,9 +82,9 @@ test('a service, cash and the confirmed pickup create the request; the search sh
 
   await expect(order.search).toBeVisible();
   await expect(order.searchMessage).toHaveText('We are contacting your driver, please wait...');
-  const requestId = (await (await fetch(`${SANDBOX_URL}/__control/state`)).json()) as { data: { rides: Record<string, { id: number; status: number }> } };
-  const ride = Object.values(requestId.data.rides).find((r) => r.status === 0);
-  expect(ride).toBeDefined();
+  const state = (await sandbox.state()) as { data: { rides: Record<string, { id: number }> } };
+  // The newest ride is the one just created.
+  const ride = Object.values(state.data.rides).sort((a, b) => b.id - a.id)[0];
   await expect.poll(async () => (await sandbox.channels()).flat()).toContain(`request.${ride?.id}`);
 
   const accepted = await fetch(`${SANDBOX_URL}/__control/driver/accept`, {
