@@ -3,3 +3,28 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// react-native-maps needs its native module: plain views stand in for the map and its shapes.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef(function MapView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ animateToRegion() {}, fitToCoordinates() {} }));
+    return React.createElement(View, { testID: props.testID }, props.children);
+  });
+  const shape = (name) =>
+    function Shape(props) {
+      return React.createElement(View, { testID: props.testID, accessibilityLabel: props.accessibilityLabel, name }, props.children);
+    };
+  return { __esModule: true, default: MapView, Marker: shape('Marker'), Polyline: shape('Polyline'), PROVIDER_GOOGLE: 'google' };
+});
+
+// react-native-webview needs its native module: a plain view stands in, keeping its props for tests.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function WebView(props) {
+    return React.createElement(View, { testID: props.testID ?? 'webview', source: props.source });
+  }
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -31,9 +31,16 @@ test('a restored signed-in profile opens the home screen and sends its position'
   expect(update.body).toMatchObject({ id: 17, latitude: -23.5614, longitude: -46.6559 });
 });
 
+test('a restored profile without its session token starts signed out', async ({ page }) => {
+  await seedPersisted(page, { profile: { profile: { id: 17, first_name: 'Ana', token: '' }, location: [], user_status: 1 } });
+  await page.goto('/');
+  await expectRoute(page, 'LoginMainScreen');
+  expect(await sandbox.calls('refreshUserLocation')).toHaveLength(0);
+});
+
 test('a signed-in profile leaves the splash even when every load fails', async ({ page }) => {
   await setStartupCalls('fail');
-  await seedPersisted(page, { profile: { profile: { id: 17, token: '' }, location: [], user_status: 1 } });
+  await seedPersisted(page, { profile: { profile: { id: 17, token: '' }, location: [], user_status: 1 } }, 'tok-demo-passenger-17');
   await page.goto('/');
   await expectRoute(page, 'MainScreen');
   // Each failed counted load is reported to the log service with its origin.
@@ -81,6 +88,20 @@ test('started offline it asks to check the connection, sends nothing, and goes o
   await alert.button(0).click();
   await expectRoute(page, 'LoginMainScreen');
   expect((await startupCalls()).length).toBe(4);
+});
+
+test('an online start never draws the offline banner, not even for a frame', async ({ page }) => {
+  // Watches the page from its first node on: any offline banner added, however briefly, is noted.
+  await page.addInitScript(() => {
+    const seen = { banner: false };
+    (window as unknown as { __offlineBanner: typeof seen }).__offlineBanner = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="offline_banner"]')) seen.banner = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expectRoute(page, 'LoginMainScreen');
+  expect(await page.evaluate(() => (window as unknown as { __offlineBanner: { banner: boolean } }).__offlineBanner.banner)).toBe(false);
 });
 
 test('going offline later shows the offline banner until the network is back', async ({ page, context }) => {

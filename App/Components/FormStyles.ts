@@ -137,9 +137,9 @@ export function formStructConfig(sheet: Readonly<FormStyleSheet> = base): FormSt
   return styleFields(copySheet(sheet), null);
 }
 
-/** The same for the field that has the focus: underline and label in the brand colour. */
-export function formStructConfigSelected(sheet: Readonly<FormStyleSheet> = base): FormStyleSheet {
-  return styleFields(copySheet(sheet), projectColors.primaryColor);
+/** The same for the field that has the focus: underline and label in the brand colour (or `color`). */
+export function formStructConfigSelected(sheet: Readonly<FormStyleSheet> = base, color: string = projectColors.primaryColor): FormStyleSheet {
+  return styleFields(copySheet(sheet), color);
 }
 
 export const formStyles = StyleSheet.create({

@@ -8,7 +8,8 @@ const BAR_HEIGHT = 30;
 
 /** A bar below the navigator while the device has no network; nothing once connected. */
 export function OfflineBanner() {
-  const [connected, setConnected] = useState(false);
+  // From the state known at mount: an online start never draws the bar, not even for one frame.
+  const [connected, setConnected] = useState(() => Network.currentState()?.isConnected !== false);
 
   useEffect(() => {
     let mounted = true;

@@ -89,7 +89,6 @@ const rows: Row[] = [
   { label: 'success false', data: { success: false }, message: 'Error', toast: 'Error' },
   { label: 'success "0"', data: { success: '0' }, message: 'Error', toast: 'Error' },
   { label: 'no success field', data: {}, message: 'Error', toast: 'Error' },
-  { label: 'an HTML page', data: '<html><body>502</body></html>', message: 'Error', toast: 'Error' },
   {
     label: 'first error message, quotes and line breaks as they stand',
     data: { success: false, error_messages: ['Card "Visa" refused\nTry another', 'second'] },

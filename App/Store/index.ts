@@ -28,7 +28,7 @@ export function createAppStore({ storage = AsyncStorage, secureToken = SecureTok
       }),
   });
   const appPersistor = persistStore(appStore, null, () => {
-    startTokenSync(appStore, secureToken);
+    startTokenSync(appStore, secureToken, storage);
   });
   return { store: appStore, persistor: appPersistor };
 }

@@ -83,7 +83,7 @@ describe('saved state', () => {
     expect(atBootstrap.service).toEqual(initialState.service);
   });
 
-  it('sign-out removes the token from the secure store; a signed-out start drops a stale one', async () => {
+  it('sign-out removes the token from the secure store; a signed-out start leaves the secure store alone', async () => {
     const app = await start();
     signIn(app);
     await until(() => secureSaved.has('profile.token'));
@@ -91,10 +91,12 @@ describe('saved state', () => {
     await until(() => !secureSaved.has('profile.token'));
 
     await savedRecord(app);
+    // Only a sign-out deletes the token: a start never infers it from the record.
     secureSaved.set('profile.token', 'left-behind');
     const restarted = await start();
     expect(restarted.atBootstrap.profile.profile.id).toBe(0);
-    await until(() => !secureSaved.has('profile.token'));
+    await restarted.persistor.flush();
+    expect(secureSaved.get('profile.token')).toBe('left-behind');
   });
 
   it('moves a token saved in the record by an older build into the secure store', async () => {

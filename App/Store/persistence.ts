@@ -2,11 +2,28 @@ import type { Store } from '@reduxjs/toolkit';
 import { createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import type { SecureTokenLayer } from '../Platform/SecureToken/types';
-import type { ProfileState } from './types';
+import type { ProfileState, UserProfile } from './types';
 import { isRecord } from '../Services/apiTypes';
+import { forgetPassenger } from './passengerReset';
+import { initialRootState, type RootState } from './rootReducer';
+import { emptyUserProfile } from './slices/profile';
 
 /** Storage key of the saved copy of the six saved slices. */
 export const ROOT_STORAGE_KEY = 'root';
+
+/**
+ * Storage key of the signed-in profile alone (without its token), written on every
+ * change of the profile. It is small, so it is kept when a write of the larger
+ * "root" fails, and a start never loses the session to an older "root".
+ */
+export const SESSION_STORAGE_KEY = 'session';
+
+/**
+ * A server list (service types, driver languages) or the settings record larger than
+ * this many characters is not saved: the next start loads it again. The saved record
+ * then stays far below a browser's storage quota.
+ */
+export const MAX_SAVED_SERVER_DATA_CHARS = 100_000;
 
 /** The slices that survive a restart. */
 export const persistedSliceKeys = ['request', 'vehicle', 'language', 'settings', 'address', 'profile'] as const;
@@ -83,8 +100,27 @@ function stripToken(slice: unknown): unknown {
   return { ...slice, profile: { ...slice.profile, token: '' } };
 }
 
+// Server data that the next start loads again, by slice, with the value saved in its place when too large.
+const boundedServerData: Partial<Record<string, Record<string, unknown>>> = {
+  settings: { settings: null },
+  vehicle: { vehicles: [] },
+  language: { languages: null },
+};
+
+function boundServerData(slice: unknown, key: string): unknown {
+  const bounded = boundedServerData[key];
+  if (!bounded || !isRecord(slice)) return slice;
+  let out = slice;
+  for (const [field, empty] of Object.entries(bounded)) {
+    const value = slice[field];
+    if (value === undefined || value === null) continue;
+    if ((JSON.stringify(value)?.length ?? 0) > MAX_SAVED_SERVER_DATA_CHARS) out = { ...out, [field]: empty };
+  }
+  return out;
+}
+
 const saveTransform = createTransform<unknown, unknown>(
-  (slice, key) => encodeNaN(key === 'profile' ? stripToken(slice) : slice),
+  (slice, key) => encodeNaN(key === 'profile' ? stripToken(slice) : boundServerData(slice, String(key))),
   (saved) => decodeNaN(saved),
 );
 
@@ -202,23 +238,63 @@ async function readSecureToken(secureToken: SecureTokenLayer): Promise<string | 
   }
 }
 
-/** Puts the secure token back into the restored profile before the store sees it. */
-async function restoreToken(restored: RestoredSlices | undefined, secureToken: SecureTokenLayer): Promise<void> {
-  const profileSlice = restored?.profile as ProfileState | undefined;
-  const signedIn = profileSlice !== undefined && Number(profileSlice.profile.id) > 0;
-  if (!profileSlice || !signedIn) {
-    // Signed out: a token left behind (a keychain survives a reinstall) is dropped.
-    await secureToken.clearToken().catch((error: unknown) => logFailure('Store.restore.clearToken', error));
-    return;
+function idOf(profile: unknown): number {
+  const id = isRecord(profile) ? Number(profile.id) : NaN;
+  return Number.isFinite(id) ? id : 0;
+}
+
+/** The saved session: a profile of a signed-in user, or undefined. */
+async function readSession(storage: KeyValueStorage): Promise<UserProfile | undefined> {
+  try {
+    const saved = await storage.getItem(SESSION_STORAGE_KEY);
+    const profile: unknown = saved ? JSON.parse(saved) : undefined;
+    return isProfile(profile) && idOf(profile) > 0 ? (profile as UserProfile) : undefined;
+  } catch (error) {
+    logFailure('Store.restore.readSession', error);
+    return undefined;
   }
-  const saved = profileSlice.profile.token;
+}
+
+/** The restored slices of a start without a session: nothing of the last passenger is kept. */
+function signedOut(restored: RestoredSlices): RestoredSlices {
+  const state = forgetPassenger({ ...initialRootState(), ...restored } as RootState, initialRootState());
+  const out: RestoredSlices = {};
+  for (const key of Object.keys(restored) as PersistedSliceKey[]) out[key] = state[key] as unknown as UnknownRecord;
+  out.profile = { ...(out.profile ?? {}), profile: emptyUserProfile };
+  return out;
+}
+
+/**
+ * Puts the session back into the restored record before the store sees it. The
+ * secure token is never deleted here (only a sign-out deletes it): a record older
+ * than the session (its write failed) gets the saved session's profile; a signed-in
+ * profile without a token starts signed out.
+ */
+async function restoreSession(
+  restored: RestoredSlices | undefined,
+  storage: KeyValueStorage,
+  secureToken: SecureTokenLayer,
+): Promise<RestoredSlices | undefined> {
   const secured = await readSecureToken(secureToken);
+  const session = secured !== null ? await readSession(storage) : undefined;
+  let profileSlice = restored?.profile as ProfileState | undefined;
+  if (session) {
+    profileSlice = { ...(profileSlice ?? initialRootState().profile), profile: session };
+    restored = { ...restored, profile: profileSlice as unknown as UnknownRecord };
+  }
+  if (!restored || !profileSlice || idOf(profileSlice.profile) <= 0) return restored;
+
   if (secured !== null) {
     profileSlice.profile = { ...profileSlice.profile, token: secured };
-  } else if (typeof saved === 'string' && saved.length > 0) {
+    return restored;
+  }
+  const saved = profileSlice.profile.token;
+  if (typeof saved === 'string' && saved.length > 0) {
     // A record written before the token moved out: move it now; the next save strips it.
     await secureToken.setToken(saved).catch((error: unknown) => logFailure('Store.restore.moveToken', error));
+    return restored;
   }
+  return signedOut(restored);
 }
 
 export async function restoreRootState(
@@ -231,9 +307,9 @@ export async function restoreRootState(
   } catch (error) {
     logFailure('Store.restore.read', error);
   }
-  const restored = serialized ? parseRootRecord(serialized) : undefined;
-  if (serialized && !restored) console.warn('Store.restore: saved state rejected, starting from the initial state');
-  await restoreToken(restored, secureToken);
+  const parsed = serialized ? parseRootRecord(serialized) : undefined;
+  if (serialized && !parsed) console.warn('Store.restore: saved state rejected, starting from the initial state');
+  const restored = await restoreSession(parsed, storage, secureToken);
   return restored as PersistedState | undefined;
 }
 
@@ -252,25 +328,47 @@ export function buildPersistConfig<S>(storage: KeyValueStorage, secureToken: Sec
   };
 }
 
-function tokenOf(state: unknown): string {
-  if (!isRecord(state) || !isRecord(state.profile) || !isRecord(state.profile.profile)) return '';
-  const token = state.profile.profile.token;
+function profileOf(state: unknown): unknown {
+  return isRecord(state) && isRecord(state.profile) ? state.profile.profile : undefined;
+}
+
+function tokenOf(profile: unknown): string {
+  const token = isRecord(profile) ? profile.token : undefined;
   return typeof token === 'string' ? token : '';
 }
 
 /**
- * From the end of restoring on, keeps the secure store in step with the
- * profile's token (sign-in writes it, sign-out clears it). Writes run in order.
+ * From the end of restoring on, keeps the secure store and the saved session in step
+ * with the profile: a sign-in writes the token and the session, a profile edit the
+ * session, a sign-out deletes both. Writes run in order.
  */
-export function startTokenSync(store: Pick<Store, 'getState' | 'subscribe'>, secureToken: SecureTokenLayer): () => void {
-  let last = tokenOf(store.getState());
+export function startTokenSync(
+  store: Pick<Store, 'getState' | 'subscribe'>,
+  secureToken: SecureTokenLayer,
+  storage?: KeyValueStorage,
+): () => void {
+  let lastProfile = profileOf(store.getState());
+  let lastToken = tokenOf(lastProfile);
   let queue: Promise<void> = Promise.resolve();
+  const then = (origin: string, write: () => Promise<void>) => {
+    queue = queue.then(write).catch((error: unknown) => logFailure(origin, error));
+  };
   return store.subscribe(() => {
-    const token = tokenOf(store.getState());
-    if (token === last) return;
-    last = token;
-    queue = queue
-      .then(() => (token ? secureToken.setToken(token) : secureToken.clearToken()))
-      .catch((error: unknown) => logFailure('Store.saveToken', error));
+    const profile = profileOf(store.getState());
+    if (profile === lastProfile) return;
+    lastProfile = profile;
+    const token = tokenOf(profile);
+    const signedIn = token !== '' && idOf(profile) > 0;
+    if (token !== lastToken) {
+      lastToken = token;
+      then('Store.saveToken', () => (token ? secureToken.setToken(token) : secureToken.clearToken()));
+    }
+    if (!storage) return;
+    if (signedIn) {
+      const session = JSON.stringify({ ...(profile as UnknownRecord), token: '' });
+      then('Store.saveSession', () => storage.setItem(SESSION_STORAGE_KEY, session));
+    } else {
+      then('Store.saveSession', () => storage.removeItem(SESSION_STORAGE_KEY));
+    }
   });
 }

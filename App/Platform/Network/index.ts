@@ -12,9 +12,18 @@ function toState(state: NetInfoState): NetworkState {
   return { isConnected: state.isConnected, type: String(state.type) };
 }
 
+// The last state the platform told a reader, so that the next one can start from it without waiting.
+let last: NetworkState | null = null;
+
+function known(state: NetInfoState): NetworkState {
+  last = toState(state);
+  return last;
+}
+
 export const Network: NetworkLayer = {
-  fetchState: async () => toState(await NetInfo.fetch()),
-  subscribe: (listener) => NetInfo.addEventListener((state) => listener(toState(state))),
+  fetchState: async () => known(await NetInfo.fetch()),
+  currentState: () => last,
+  subscribe: (listener) => NetInfo.addEventListener((state) => listener(known(state))),
 };
 
 export default Network;

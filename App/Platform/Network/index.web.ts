@@ -10,6 +10,7 @@ function current(): NetworkState {
 
 export const Network: NetworkLayer = {
   fetchState: () => Promise.resolve(current()),
+  currentState: current,
   subscribe: (listener) => {
     if (typeof window === 'undefined') return () => undefined;
     const onChange = () => listener(current());

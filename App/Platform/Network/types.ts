@@ -10,6 +10,8 @@ export type NetworkListener = (state: NetworkState) => void;
 export interface NetworkLayer {
   /** The current state, asked once. */
   fetchState(): Promise<NetworkState>;
+  /** The state known right now, without waiting; null while the platform has told none yet. */
+  currentState(): NetworkState | null;
   /** Calls `listener` on every change; gives back the unsubscribe operation. */
   subscribe(listener: NetworkListener): () => void;
 }

@@ -1,8 +1,12 @@
 // What the profile screens share: the full profile update built from the stored
 // profile, the record stored after a saved edit, and the log line of a failed save.
+import Toast from 'react-native-root-toast';
+
+import { strings } from '../../I18n';
 import { describeFailure, type ApiResponse } from '../../Services/ApiClient';
 import type { JsonRecord, UserRecord } from '../../Services/apiTypes';
 import { MultipartApiClient, type PartValue, type PictureValue } from '../../Services/MultipartApiClient';
+import { showToast } from '../../Services/responseHelpers';
 import type { UserProfile } from '../../Store/types';
 import { profileFromAnswer } from '../SignIn/signInSupport';
 
@@ -135,4 +139,10 @@ export function firstErrorMessage(answer: unknown): string {
 /** A failed save in the device log: origin, message and status, never the request (it holds passwords and the token). */
 export function logSaveFailure(origin: string, error: unknown): void {
   console.warn(`${origin}: ${describeFailure(error)}`);
+}
+
+/** A save that got no answer: logged, and the passenger told to try again. */
+export function tellSaveFailure(origin: string, error: unknown, text: string = strings('error.try_again')): void {
+  logSaveFailure(origin, error);
+  showToast(text, Toast.durations.LONG);
 }

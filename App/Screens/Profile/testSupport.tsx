@@ -73,6 +73,8 @@ export interface ProfileRender {
   profile?: Partial<UserProfile>;
   params?: Record<string, unknown>;
   navigation?: FakeNavigation;
+  /** Further store contents before the screen mounts. */
+  prepare?: (dispatch: (action: unknown) => void) => void;
 }
 
 /** A fresh store with the demo passenger signed in, and the screen rendered on it. */
@@ -81,6 +83,7 @@ export function renderProfileScreen(Screen: ComponentType<AppScreenProps>, optio
   const actions = load.actions();
   store.dispatch(actions.settingsAction({ language: 'pt-br', ...(options.settings ?? {}) }));
   store.dispatch(actions.setProfile(demoProfile(options.profile)));
+  options.prepare?.((action) => store.dispatch(action as Parameters<typeof store.dispatch>[0]));
   const view = renderScreen(Screen, {
     store,
     navigation: options.navigation,

@@ -6,7 +6,7 @@ import { Platform, type ImageSourcePropType } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { AppConstants } from '../../Config/AppConstants';
-import { navigateTo, navigatorOf as navigatorOfHandle, type NavigateHandle } from '../../Core/navigation';
+import { navigatorOf as navigatorOfHandle, type NavigateHandle } from '../../Core/navigation';
 import { strings } from '../../I18n';
 import type { ApiClient } from '../../Services/ApiClient';
 import { asNumber, asText, isRecord, type JsonRecord } from '../../Services/apiTypes';

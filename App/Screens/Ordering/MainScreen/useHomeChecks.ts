@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
-import { navigateTo } from '../../../Core/navigation';
+import { navigatorOf } from '../../../Core/navigation';
 import type { AppNavigation } from '../../../Core/routeTypes';
 import { ApiClient } from '../../../Services/ApiClient';
 import { isSuccess, showToast } from '../../../Services/responseHelpers';
@@ -46,7 +46,7 @@ interface Latest {
 
 /** The checks' dependencies and the screen's driver search, registered with the ordering session. */
 function createHomeChecks(navigation: AppNavigation, channels: HomeChannels, store: { getState(): RootState }, dispatch: CheckDeps['dispatch'], latest: { current: Latest }): CheckDeps {
-  const navigate = (routeKey: string, p?: Record<string, unknown>) => navigateTo(navigation, routeKey, p);
+  const navigate = navigatorOf(navigation);
   const search = new DriverSearch(new ApiClient(), channels, dispatch, {
     profile: () => store.getState().profile.profile,
     request: () => store.getState().request.request,

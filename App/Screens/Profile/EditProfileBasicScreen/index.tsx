@@ -1,3 +1,243 @@
-import { makePlaceholderScreen } from '../../../Core/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-root-toast';
+import { useStore } from 'react-redux';
 
-export default makePlaceholderScreen('EditProfileBasicScreen');
+import { FormFields, type FormFieldOptions } from '../../../Components/FormFields';
+import { formStructConfig, formStructConfigSelected } from '../../../Components/FormStyles';
+import { Loader } from '../../../Components/Loader';
+import { OptionPicker } from '../../../Components/OptionPicker';
+import { ScreenHeader } from '../../../Components/ScreenHeader';
+import { ScreenTitle } from '../../../Components/ScreenTitle';
+import { projectColors } from '../../../Config/WhiteLabelConfig';
+import type { AppScreenProps } from '../../../Core/routeTypes';
+import { currentLocale, strings } from '../../../I18n';
+import { PhoneInput, type PhoneInputHandle } from '../../../Libraries/PhoneInput';
+import { ApiClient } from '../../../Services/ApiClient';
+import { asText } from '../../../Services/apiTypes';
+import { applyMask, fieldRules } from '../../../Services/fieldRules';
+import { flashMessage, isSuccess, showToast } from '../../../Services/responseHelpers';
+import { isSwitchOn } from '../../../Services/serverSwitches';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
+import { setProfile } from '../../../Store/actions';
+import { genderItems } from '../../SignIn/RegisterScreen/GenderPicker';
+import { navigatorOf } from '../../SignIn/signInSupport';
+import { lettersAndDigits, savedProfile, storedUpdateFields, tellSaveFailure, updateUser } from '../profileSupport';
+import { checkBasic, checkPassword, phoneMessages, type BasicErrors, type PasswordField, type PasswordValue } from './check';
+import { PasswordPanel } from './PasswordPanel';
+import { SaveButton } from '../SaveButton';
+
+type MainField = 'firstName' | 'lastName' | 'email';
+const MAIN_FIELDS: readonly MainField[] = ['firstName', 'lastName', 'email'];
+const FOCUS_COLOR = '#99CCA9';
+const NO_PASSWORDS: PasswordValue = { oldPassword: '', password: '', confirmPassword: '' };
+
+const normalSheet = formStructConfig();
+const focusedSheet = formStructConfigSelected(undefined, FOCUS_COLOR);
+
+/** First and last name, gender and phone; the document and e-mail shown only; the password panel. */
+export default function EditProfileBasicScreen({ navigation }: AppScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const settings = useAppSelector((state) => state.settings.settings) ?? {};
+  // The form is filled once, from the profile stored when the screen opens.
+  const [initial] = useState(() => store.getState().profile.profile);
+  const nationality = asText(initial.nationality);
+  const documentRule = fieldRules.document(nationality);
+
+  const [value, setValue] = useState<Record<MainField, string>>({
+    firstName: asText(initial.first_name),
+    lastName: asText(initial.last_name),
+    email: asText(initial.email),
+  });
+  const [gender, setGender] = useState(asText(initial.gender));
+  const [passwords, setPasswords] = useState<PasswordValue>(NO_PASSWORDS);
+  const [errors, setErrors] = useState<BasicErrors>({});
+  const [passwordErrors, setPasswordErrors] = useState<Partial<Record<PasswordField, string>>>({});
+  const [panel, setPanel] = useState(false);
+  const [focused, setFocused] = useState<MainField | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [loadingMessage, setLoadingMessage] = useState(strings('load.Loading'));
+  const phone = useRef<PhoneInputHandle>(null);
+
+  useEffect(() => {
+    // A missing country code is Brazil's; an empty one shows the input's country-not-found error.
+    phone.current?.setValuePhone(asText(initial.phone), typeof initial.countryCode === 'string' ? initial.countryCode : 'BR');
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => back.remove();
+  }, [initial, navigation]);
+
+  const navigate = navigatorOf(navigation);
+
+  const update = async () => {
+    setIsLoading(true);
+    const number = phone.current?.getValuePhone() ?? { valuePhone: '' };
+    try {
+      // The passwords of the panel are never part of this save.
+      const { data } = await updateUser({
+        ...storedUpdateFields(store.getState().profile.profile),
+        first_name: value.firstName,
+        last_name: value.lastName,
+        email: value.email,
+        document: lettersAndDigits(initial.document),
+        phone: number.valuePhone.replace(/\D/g, ''),
+        country_code: number.countryCode ?? '',
+        calling_code: number.callingCode ?? '',
+        gender,
+      });
+      if (isSuccess(data, navigate)) {
+        flashMessage({ message: strings('register.success_edit'), icon: 'success', type: 'success' });
+        const saved = savedProfile(data, store.getState().profile.profile);
+        dispatch(setProfile({ ...saved, countryCode: number.countryCode ?? saved.countryCode, callingCode: number.callingCode ?? saved.callingCode }));
+        navigation.goBack();
+      } else {
+        const onPhone = phoneMessages(data);
+        if (onPhone !== null) phone.current?.setErrorPhone(onPhone);
+      }
+    } catch (error) {
+      tellSaveFailure('EditProfileBasicScreen.update', error);
+    }
+    setIsLoading(false);
+  };
+
+  const onUpdateData = () => {
+    setLoadingMessage(strings('register.updating_data'));
+    const number = phone.current?.getValuePhone() ?? { valuePhone: '' };
+    const found = checkBasic({
+      ...value,
+      nationality,
+      phone: { empty: number.valuePhone === '', valid: phone.current?.isValid() ?? false },
+      smsLogin: isSwitchOn(settings.is_login_by_sms_enabled),
+    });
+    setErrors(found);
+    if (found.phone) phone.current?.setErrorPhone(found.phone);
+    if (Object.keys(found).length === 0) void update();
+  };
+
+  const closePanel = () => {
+    // Closing without saving forgets what was typed.
+    setPanel(false);
+    setPasswords(NO_PASSWORDS);
+    setPasswordErrors({});
+  };
+
+  const updatePassword = async () => {
+    setPanel(false);
+    setIsLoading(true);
+    const user = store.getState().profile.profile;
+    try {
+      const { data } = await new ApiClient().UpdatePassword(user.id, user.token, passwords.password, passwords.oldPassword);
+      if (isSuccess(data, navigate)) {
+        setPasswords(NO_PASSWORDS);
+        showToast(strings('register.password_changed_successfully'), Toast.durations.SHORT);
+      }
+    } catch (error) {
+      tellSaveFailure('EditProfileBasicScreen.updatePassword', error, strings('error.error_update_password'));
+    }
+    setIsLoading(false);
+  };
+
+  const validPassword = () => {
+    const { errors: found } = checkPassword(passwords);
+    setPasswordErrors(found);
+    if (Object.keys(found).length > 0) {
+      showToast(strings('error.try_again'), Toast.durations.LONG);
+      return;
+    }
+    void updatePassword();
+  };
+
+  const labels: Record<MainField, string> = {
+    firstName: strings('register.label.first_name'),
+    lastName: strings('register.label.last_name'),
+    email: strings('register.label.email'),
+  };
+  const options: Partial<Record<MainField, FormFieldOptions<MainField>>> = {};
+  for (const field of MAIN_FIELDS) {
+    options[field] = {
+      label: labels[field],
+      error: errors[field],
+      hasError: errors[field] !== undefined,
+      stylesheet: focused === field ? focusedSheet : normalSheet,
+      onFocus: () => setFocused(field),
+      onBlur: () => setFocused((current) => (current === field ? null : current)),
+      next: field === 'firstName' ? 'lastName' : undefined,
+      ...(field === 'email' ? { editable: false, autoCapitalize: 'none', keyboardType: 'email-address' } : {}),
+    };
+  }
+
+  return (
+    <View style={styles.root}>
+      <Loader loading={isLoading} message={loadingMessage} />
+      <ScreenHeader back handlePress={() => navigation.goBack()} />
+      <ScrollView testID="basic" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScreenTitle text={strings('profileProvider.basicData')} align="flex-start" />
+        <FormFields
+          testID="basic.field"
+          fields={MAIN_FIELDS}
+          value={value}
+          options={options}
+          onChange={(field, text) => setValue((current) => ({ ...current, [field]: text }))}
+        />
+        <PhoneInput
+          ref={phone}
+          testID="basic.field.phone"
+          language={currentLocale}
+          keyboardType="number-pad"
+          label={strings('register.label.phone').toUpperCase()}
+          theme={{ colors: { primary: FOCUS_COLOR } }}
+        />
+        <View style={styles.row}>
+          {nationality !== 'ao' ? (
+            <View style={styles.half}>
+              <FormFields
+                testID="basic.field"
+                fields={['document'] as const}
+                value={{ document: applyMask(documentRule, asText(initial.document)) }}
+                options={{ document: { label: documentRule.label, maxLength: documentRule.length, keyboardType: documentRule.keyboardType, editable: false } }}
+                onChange={() => undefined}
+              />
+            </View>
+          ) : null}
+          <View style={styles.half}>
+            <OptionPicker
+              testID="basic.gender"
+              label={strings('register.label.gender')}
+              value={gender}
+              onChange={setGender}
+              options={genderItems()}
+            />
+          </View>
+        </View>
+        <View style={styles.passwordRow}>
+          <Text style={styles.caption}>{strings('register.label.password').toUpperCase()}</Text>
+          <TouchableOpacity testID="basic.change_password" accessibilityRole="button" onPress={() => setPanel(true)}>
+            <Text style={styles.link}>{strings('register.change_password').toUpperCase()}</Text>
+          </TouchableOpacity>
+        </View>
+        <PasswordPanel
+          visible={panel}
+          value={passwords}
+          errors={passwordErrors}
+          onChange={(field, text) => setPasswords((current) => ({ ...current, [field]: text }))}
+          onClose={closePanel}
+          onSave={validPassword}
+        />
+        <SaveButton testID="basic.save" title={strings('register.save')} onPress={onUpdateData} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'white' },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  half: { width: '47%' },
+  passwordRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#cccccc' },
+  caption: { fontSize: 12, color: '#6c727c' },
+  link: { fontSize: 13, fontWeight: 'bold', color: projectColors.primaryColor },
+});

@@ -11,7 +11,7 @@ import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { AppConstants } from '../../../Config/AppConstants';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { AppScreenProps, RouteKey, RouteParams } from '../../../Core/routeTypes';
 import { strings, type TextKey } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { isRecord } from '../../../Services/apiTypes';
@@ -22,15 +22,15 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { setProfile } from '../../../Store/actions';
 import { Images } from '../../../Theme';
 import { navigatorOf } from '../../SignIn/signInSupport';
-import { firstErrorMessage, logSaveFailure, storedUpdateFields, updateUser } from '../profileSupport';
+import { firstErrorMessage, storedUpdateFields, tellSaveFailure, updateUser } from '../profileSupport';
 import { storeProfileAnswer } from './refresh';
 
 interface HubRow {
   key: string;
   icon: React.ReactNode;
   text: TextKey;
-  route: string;
-  params?: Record<string, unknown>;
+  route: RouteKey;
+  params?: RouteParams;
 }
 
 const ICON = { size: 28, color: projectColors.primaryColor } as const;
@@ -82,8 +82,7 @@ export default function EditProfileMainScreen({ navigation }: AppScreenProps) {
         if (message !== '') showToast(message, Toast.durations.LONG);
       }
     } catch (error) {
-      logSaveFailure('EditProfileMainScreen.updatePhoto', error);
-      showToast(strings('error.try_again'), Toast.durations.LONG);
+      tellSaveFailure('EditProfileMainScreen.updatePhoto', error);
     }
   };
 

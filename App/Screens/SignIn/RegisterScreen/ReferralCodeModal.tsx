@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Modal, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
@@ -21,6 +21,11 @@ export interface ReferralCodeModalProps {
 /** The server's sample codes in its order; an entry without an id copies the empty code. */
 function sampleList(value: unknown): SampleReferral[] {
   return recordList(value).map((entry) => ({ id: asText(entry.id), text: asText(entry.text) }));
+}
+
+/** The list never reorders: a row's place and its code make a stable key, also for repeated codes. */
+function rowKey(entry: SampleReferral, index: number): string {
+  return `${index}:${entry.id}`;
 }
 
 /** Sheet over the sign-up form offering sample referral codes to copy into the form. */
@@ -44,6 +49,23 @@ export function ReferralCodeModal({ modalReferral, closeModalReferral, copyRefer
     };
   }, []);
 
+  const renderRow = useCallback<ListRenderItem<SampleReferral>>(
+    ({ item, index }) => (
+      <View testID={`register.referral_sheet.item.${index}`} style={styles.row}>
+        <Text style={styles.rowText}>{`${index + 1} - ${item.text}`}</Text>
+        <TouchableOpacity
+          testID={`register.referral_sheet.item.${index}.copy`}
+          accessibilityRole="button"
+          accessibilityLabel={`${strings('register.referralCodeModal')} ${item.text}`}
+          onPress={() => copyReferralCode(item.id)}
+        >
+          <MaterialIcons name="content-copy" size={24} color={WhiteLabelConfig.PrimaryButton} />
+        </TouchableOpacity>
+      </View>
+    ),
+    [copyReferralCode],
+  );
+
   return (
     <Modal transparent animationType="fade" visible={modalReferral} onRequestClose={closeModalReferral}>
       <View testID="register.referral_sheet" style={styles.backdrop}>
@@ -52,18 +74,16 @@ export function ReferralCodeModal({ modalReferral, closeModalReferral, copyRefer
           <Text testID="register.referral_sheet.text" style={styles.text}>
             {referrals.length > 0 ? title : strings('register.referralCodeWarning')}
           </Text>
-          {referrals.map((entry, index) => (
-            <View key={`${entry.id}-${index}`} testID={`register.referral_sheet.item.${index}`} style={styles.row}>
-              <Text style={styles.rowText}>{`${index + 1} - ${entry.text}`}</Text>
-              <TouchableOpacity
-                testID={`register.referral_sheet.item.${index}.copy`}
-                accessibilityRole="button"
-                onPress={() => copyReferralCode(entry.id)}
-              >
-                <MaterialIcons name="content-copy" size={24} color={WhiteLabelConfig.PrimaryButton} />
-              </TouchableOpacity>
-            </View>
-          ))}
+          {/* Windowed: a server may send thousands of samples; only the rows in view are drawn. */}
+          <FlatList
+            testID="register.referral_sheet.list"
+            style={styles.list}
+            data={referrals}
+            keyExtractor={rowKey}
+            renderItem={renderRow}
+            initialNumToRender={12}
+            windowSize={5}
+          />
           <TouchableOpacity
             testID="register.referral_sheet.close"
             accessibilityRole="button"
@@ -81,6 +101,7 @@ export function ReferralCodeModal({ modalReferral, closeModalReferral, copyRefer
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: {
+    maxHeight: '85%',
     backgroundColor: 'white',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
@@ -90,6 +111,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   text: { fontSize: 15, marginBottom: 12 },
+  list: { flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   rowText: { fontSize: 15, flex: 1, marginRight: 10 },
   close: {

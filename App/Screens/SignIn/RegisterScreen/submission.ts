@@ -69,7 +69,7 @@ export function fieldErrors(answer: unknown): [field: string, rule: string][] | 
   });
 }
 
-/** The banner lines of the server's field errors, each starting with a line break. */
-export function fieldErrorLines(errors: readonly [string, string][], documentLabel: string | undefined): string[] {
-  return errors.map(([field, rule]) => `\n${stringsDynamic(`register.error.${field}_${rule}`, { doc: documentLabel })}`);
+/** The banner lines of the server's field errors of a form's text section, each starting with a line break. */
+export function fieldErrorLines(errors: readonly [string, string][], documentLabel: string | undefined, section = 'register'): string[] {
+  return errors.map(([field, rule]) => `\n${stringsDynamic(`${section}.error.${field}_${rule}`, { doc: documentLabel })}`);
 }

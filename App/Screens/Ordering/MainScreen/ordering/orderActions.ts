@@ -2,7 +2,7 @@
 // the promotion code, confirming, scheduling, and sending the order.
 import Toast from 'react-native-root-toast';
 
-import { navigateTo, resetTo } from '../../../../Core/navigation';
+import { navigatorOf, resetTo } from '../../../../Core/navigation';
 import type { AppNavigation } from '../../../../Core/routeTypes';
 import { strings } from '../../../../I18n';
 import { AppAlert } from '../../../../Platform/Alert';
@@ -72,7 +72,7 @@ export function derivePayment(deps: Pick<OrderDeps, 'store'>): void {
 }
 
 export function makeOrderActions(deps: OrderDeps) {
-  const navigate = (routeKey: string, params?: Record<string, unknown>) => navigateTo(deps.navigation, routeKey, params);
+  const navigate = navigatorOf(deps.navigation);
 
   const getClickedVehicle = ({ index, service_item, services }: ClickedVehicle) => {
     const pickup = pickupOf(deps);
@@ -222,7 +222,7 @@ export async function createRequest(deps: OrderDeps, sourceText: string, onLocat
     reasonText: session.reasonText,
     payDebit,
   });
-  const navigate = (routeKey: string, params?: Record<string, unknown>) => navigateTo(deps.navigation, routeKey, params);
+  const navigate = navigatorOf(deps.navigation);
   try {
     const reply = await sendCreateRequest(new ApiClient(), fields);
     const body: unknown = reply.data;

@@ -1,0 +1,76 @@
+import axios from 'axios';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+
+import { bankCountryIso, countryFormOf, usableInitialData, type CountryForm } from './countries';
+import { AngolaBankForm, BritishBankForm, BrazilBankForm, ChileBankForm, DefaultBankForm, ParaguayBankForm } from './forms';
+import type { Bank, BankCountryFormHandle, BankCountryFormProps, BankFormValues, BankRequestParams, FormStyleSheet } from './types';
+
+export interface BankAccountFormHandle {
+  submitForm(): void;
+}
+
+export interface BankAccountFormProps {
+  /** Base address of the bank list. */
+  route: string;
+  params: BankRequestParams;
+  initialData?: BankFormValues | null;
+  onSubmit: (values?: BankFormValues) => void;
+  stylesheet: FormStyleSheet;
+  onLastInputSubmitEditing?: () => void;
+  ref?: Ref<BankAccountFormHandle>;
+}
+
+const FORMS: Record<CountryForm, (props: BankCountryFormProps) => React.ReactNode> = {
+  brazil: BrazilBankForm,
+  paraguay: ParaguayBankForm,
+  angola: AngolaBankForm,
+  chile: ChileBankForm,
+  british: BritishBankForm,
+  default: DefaultBankForm,
+};
+
+/** Entries of a bank list answer that can be shown and chosen. */
+function readBanks(body: unknown): Bank[] {
+  if (!Array.isArray(body)) return [];
+  return body.filter(
+    (entry): entry is Bank =>
+      typeof entry === 'object' && entry !== null && typeof (entry as Bank).id === 'number' && typeof (entry as Bank).name === 'string',
+  );
+}
+
+/** The library's entry: loads the country's banks and shows the country form of `lang`. */
+export function BankAccountForm({ route, params, initialData, onSubmit, stylesheet, onLastInputSubmitEditing, ref }: BankAccountFormProps) {
+  const [banks, setBanks] = useState<Bank[]>([]);
+  const form = useRef<BankCountryFormHandle>(null);
+  useImperativeHandle(ref, () => ({ submitForm: () => form.current?.submitForm() }));
+
+  const { id, token, lang } = params;
+  useEffect(() => {
+    let live = true;
+    const iso = bankCountryIso(lang);
+    axios
+      .get<unknown>(`${route}/filter`, { params: { id, token, lang, ...(iso ? { country_iso: iso } : {}) } })
+      .then((reply) => {
+        if (live) setBanks(readBanks(reply.data));
+      })
+      // A failed list is silent: the chooser keeps what it had.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [route, id, token, lang]);
+
+  const Form = FORMS[countryFormOf(lang)];
+  return (
+    <Form
+      ref={form}
+      banks={banks}
+      stylesheet={stylesheet}
+      submit={(values) => onSubmit(values)}
+      initialData={usableInitialData(initialData)}
+      onLastInputSubmitEditing={onLastInputSubmitEditing}
+    />
+  );
+}
+
+export default BankAccountForm;
