@@ -14,6 +14,10 @@ test('the home map shows the nearby drivers from the sandbox and refreshes them'
   const main = mainPage(page);
   await expect(main.drivers).toHaveCount(5);
   await expect(main.driver(0)).toHaveAttribute('aria-label', /Carlos/);
+  // The balance pill over the map, from the finance library's own call.
+  await expect(main.balance).toContainText('R$ 52,30');
+  const [balance] = await sandbox.calls('getBalance');
+  expect(balance.body).toEqual({ user_id: 17, token: DEMO_PASSENGER.token });
   const [call] = await sandbox.calls('GetProvidersListArray');
   expect(call.query).toMatchObject({ id: DEMO_PASSENGER.id, token: DEMO_PASSENGER.token });
 

@@ -7,6 +7,7 @@ import * as chatLibrary from './chatLibrary';
 import * as contacts from './contacts';
 import * as finance from './finance';
 import * as history from './history';
+import * as home from './home';
 import * as infoPages from './infoPages';
 import * as panic from './panic';
 import * as payments from './payments';
@@ -25,6 +26,7 @@ const families: ((ctx: SandboxContext) => void)[] = [
   account.register,
   requests.register,
   routes.register,
+  home.register,
   payments.register,
   finance.register,
   withdrawals.register,

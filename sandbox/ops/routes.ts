@@ -19,6 +19,7 @@ import {
   withUser,
   type Json,
 } from './common';
+import { drifted, nextDriftStep } from './home';
 import { rides } from './requests';
 
 export interface Point {
@@ -271,11 +272,12 @@ export function register(ctx: SandboxContext): void {
     'GET',
     '/api/v3/user/provider_list',
     'GetProvidersListArray',
-    withUser((_user, req) => {
+    withUser((_user, req, c) => {
       const lat = num(req, 'latitude');
       const lng = num(req, 'longitude');
       if (lat === null || lng === null) return { success: true, data: [] };
-      return { success: true, data: PROVIDERS.map((p) => providerAround(p, lat, lng)) };
+      const step = nextDriftStep(c);
+      return { success: true, data: PROVIDERS.map((p) => drifted(providerAround(p, lat, lng), step)) };
     }),
   );
 

@@ -6,11 +6,13 @@ import { BackHandler, Image, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Loader } from '../../../Components/Loader';
+import { AppConstants } from '../../../Config/AppConstants';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { DrawerMenu } from '../../../Core/DrawerMenu';
-import { navigateTo, resetTo } from '../../../Core/navigation';
+import { navigateByName, resetTo } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
+import { BalanceButton, type BalanceButtonHandle } from '../../../Libraries/Finance';
 import { AppAlert } from '../../../Platform/Alert';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { clearStops, setDestination, setHasComplete } from '../../../Store/actions';
@@ -31,12 +33,13 @@ import { filledStops, handBackAddress, makeNavigateToScreen, type GetAddress } f
 import { SearchingPanel } from './SearchingPanel';
 import { SideDrawer } from './SideDrawer';
 import { useHomeChannels } from './useHomeChannels';
+import { useHomeChecks } from './useHomeChecks';
 import { useHomeMap } from './useHomeMap';
 import { WhereToPanel } from './WhereToPanel';
 
 type ScreenFlags = Omit<HomeFlags, 'hasComplete'>;
 
-export default function MainScreen({ navigation }: AppScreenProps) {
+export default function MainScreen({ navigation, route }: AppScreenProps<'MainScreen'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const profile = useAppSelector((s) => s.profile.profile);
@@ -51,6 +54,8 @@ export default function MainScreen({ navigation }: AppScreenProps) {
   const texts = useRef({ source: strings('map_screen.departure_address'), destination: strings('profileProvider.departureAddress') });
   const currentAddress = useRef(strings('map_screen.waiting_address'));
   const createFutureRequest = useRef<unknown>(null);
+  const balance = useRef<BalanceButtonHandle | null>(null);
+  const showBalance = useAppSelector((s) => s.settings.settings?.show_user_balance);
 
   const home = useHomeMap();
   const { mapRef, startRegion, markers, drawing, onMapReady, onRest } = home;
@@ -70,7 +75,7 @@ export default function MainScreen({ navigation }: AppScreenProps) {
     [dispatch, store],
   );
 
-  const navigate = useCallback((routeKey: string, params?: Record<string, unknown>) => navigateTo(navigation, routeKey, params), [navigation]);
+  const navigate = useCallback((routeKey: string, params?: object) => navigateByName(navigation, routeKey, params), [navigation]);
 
   // The hand-back lives as long as the screen; it reads the latest state when called.
   const getAddress = useCallback<GetAddress>(
@@ -118,6 +123,8 @@ export default function MainScreen({ navigation }: AppScreenProps) {
     [dispatch, getAddress, home.lastPosition, navigate, navigation, store],
   );
 
+  useHomeChecks({ navigation, params: route.params, send, channels, navigateToScreen });
+
   const setDestinationAddress = useCallback(
     (which: 'home' | 'work') => {
       const point: AddressPoint = which === 'home' ? store.getState().address.home_address : store.getState().address.work_address;
@@ -158,14 +165,17 @@ export default function MainScreen({ navigation }: AppScreenProps) {
   }, [send, store]);
 
   // Each focus: move to the passenger, refresh the drivers until blur, leave a pickup confirmation.
+  // Only the stable operations: the model object is new at every render.
+  const { myLocation, startDriverRefresh, stopDriverRefresh } = home;
   useFocusEffect(
     useCallback(() => {
-      home.myLocation();
-      home.startDriverRefresh();
+      myLocation();
+      startDriverRefresh();
       setMenu(false);
       send({ type: 'LEAVE_CONFIRM_PICKUP' });
-      return () => home.stopDriverRefresh();
-    }, [home, send]),
+      balance.current?.loadBalance();
+      return () => stopDriverRefresh();
+    }, [myLocation, startDriverRefresh, stopDriverRefresh, send]),
   );
 
   const panelProps: HomePanelProps = {
@@ -196,6 +206,19 @@ export default function MainScreen({ navigation }: AppScreenProps) {
     }
   };
 
+  const balancePill = (
+    <View style={styles.containerBallanceButton}>
+      <BalanceButton
+        ref={balance}
+        url={AppConstants.FINANCE_GET_BALANCE}
+        show={showBalance}
+        data={{ type: 'user_id', id: profile.id, token: profile.token }}
+        style={styles.balancePill}
+        navigation={() => navigate('AddBalanceScreenLib')}
+      />
+    </View>
+  );
+
   const drawer = (
     <DrawerMenu
       onItemSelected={(routeKey) => navigateToScreen(routeKey)}
@@ -211,6 +234,7 @@ export default function MainScreen({ navigation }: AppScreenProps) {
         <Loader loading={isLoading} message={strings('load.Loading')} />
         <SideDrawer open={menu} onClose={() => setMenu(false)} content={drawer}>
           <HomeMap {...mapProps} testID="main.map" />
+          {balancePill}
           {state === 'CONFIRM_PICKUP' ? (
             <View pointerEvents="none" style={styles.mapMarkerContainer}>
               <Image testID="main.centre_pin" accessibilityLabel={strings('map_screen.departure_address')} source={WhiteLabelImages.map_marker_sm_icon} style={styles.mapMarker} />
@@ -252,6 +276,7 @@ export default function MainScreen({ navigation }: AppScreenProps) {
       </ConditionalRender>
       <ConditionalRender condition={state === 'SEARCHING'}>
         <HomeMap {...mapProps} testID="main.search_map" />
+        {balancePill}
         <SearchingPanel {...panelProps} />
       </ConditionalRender>
       <DebitPromptOverlay {...panelProps} />

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -33,7 +33,7 @@ import { fieldRules } from '../../../Services/fieldRules';
 import { getCurrentLocation, type PositionReading } from '../../../Services/GeolocationService';
 import { handlerException } from '../../../Services/handlerException';
 import { MultipartApiClient } from '../../../Services/MultipartApiClient';
-import { flashMessage, showToast } from '../../../Services/responseHelpers';
+import { flashMessage, showFailure, showToast } from '../../../Services/responseHelpers';
 import { isSwitchOn, isSwitchOne } from '../../../Services/serverSwitches';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { clearProfileRegister, setProfile, setUserStatus } from '../../../Store/actions';
@@ -131,7 +131,7 @@ function startTexts(code: string | null): CheckTexts {
   };
 }
 
-export default function RegisterScreen({ navigation, route }: AppScreenProps) {
+export default function RegisterScreen({ navigation, route }: AppScreenProps<'RegisterScreen'>) {
   const dispatch = useAppDispatch();
   const storedSettings = useAppSelector((state) => state.settings.settings);
   const storedPhone = useAppSelector((state) => state.profile.phone);
@@ -282,8 +282,8 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps) {
         url: AppConstants.BASE_URL,
         is_register: true,
         type: AppConstants.TYPE_USER,
-        id: answer.id,
-        token: answer.token,
+        id: asNumber(answer.id) ?? 0,
+        token: asText(answer.token),
         navigateAfterConfirm: 'MainScreen',
       });
     } else {
@@ -316,7 +316,12 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps) {
       return;
     }
     const errors = fieldErrors(data);
-    if (errors === null) throw new Error('Sign-up refused without field errors');
+    if (errors === null) {
+      // No field to mark: the server's message, else try again; reported as well.
+      showFailure(data);
+      void handlerException('RegisterScreen.register', new Error('Sign-up refused without field errors'));
+      return;
+    }
     if (errors.some(([, rule]) => rule === 'unique')) {
       flashMessage({
         message: strings('recover_password.registered_account'),
@@ -365,6 +370,8 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps) {
       }
       await send(picture);
     } catch (error) {
+      // An error status, an unreadable answer or none at all: told, reported, and the button usable again.
+      showFailure(error);
       void handlerException('RegisterScreen.register', error);
     } finally {
       submitting.current = false;

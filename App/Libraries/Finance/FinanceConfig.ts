@@ -1,0 +1,2 @@
+// The configuration under the name the app's code uses.
+export { financeConfig as FinanceConfig } from './config';

@@ -1,0 +1,201 @@
+// The library's HTTP client: one operation per server call, through the platform's plain
+// request function (no default headers of the app). Every operation resolves to the parsed
+// JSON answer; an unreachable server or a body that is not JSON rejects.
+type Value = string | number | boolean | null | undefined;
+type Fields = readonly (readonly [name: string, value: Value])[];
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
+
+/** A value as it travels: no value is the text "null", everything else as its text, form-encoded. */
+function encodeValue(value: Value): string {
+  return encodeURIComponent(value === undefined || value === null ? 'null' : String(value));
+}
+
+/** "name=value" pairs joined by "&", in the given order. */
+export function queryOf(fields: Fields): string {
+  return fields.map(([name, value]) => `${encodeURIComponent(name)}=${encodeValue(value)}`).join('&');
+}
+
+function bodyOf(fields: Fields): string {
+  return JSON.stringify(Object.fromEntries(fields.map(([name, value]) => [name, value === undefined ? null : value])));
+}
+
+async function parsed(response: Response): Promise<unknown> {
+  return JSON.parse(await response.text());
+}
+
+export type FinanceAnswer = Record<string, unknown>;
+
+export class FinanceApi {
+  private async get(address: string, fields: Fields, plain = false): Promise<FinanceAnswer> {
+    const response = await fetch(`${address}${queryOf(fields)}`, plain ? { method: 'GET' } : { method: 'GET', headers: JSON_HEADERS });
+    return (await parsed(response)) as FinanceAnswer;
+  }
+
+  private async post(address: string, fields: Fields): Promise<FinanceAnswer> {
+    const response = await fetch(address, { method: 'POST', headers: JSON_HEADERS, body: bodyOf(fields) });
+    return (await parsed(response)) as FinanceAnswer;
+  }
+
+  /** The next page of a statement: `pageUrl` already holds the server's own query. */
+  GetAccountSummary(pageUrl: string, id: Value, token: Value, startDate: Value, endDate: Value) {
+    return this.get(
+      `${pageUrl}&`,
+      [
+        ['provider_id', id],
+        ['id', id],
+        ['token', token],
+        ['holder_type', 'provider'],
+        ['start_date', startDate],
+        ['end_date', endDate],
+      ],
+      true,
+    );
+  }
+
+  GetCheckingAccount(appUrl: string, id: Value, token: Value, startDate: Value, endDate: Value, holderType: string = 'provider') {
+    const path = holderType === 'user' ? '/libs/finance/user/financial/user_summary?' : '/libs/finance/provider/financial/provider_summary?';
+    return this.get(`${appUrl}${path}`, [
+      ['provider_id', id],
+      ['id', id],
+      ['token', token],
+      ['holder_type', holderType],
+      ['start_date', startDate],
+      ['end_date', endDate],
+    ]);
+  }
+
+  GetReport(appUrl: string, id: Value, token: Value, year: Value, type: string) {
+    const user = type === 'user';
+    return this.get(`${appUrl}${user ? '/libs/finance/user/profits?' : '/libs/finance/provider/profits?'}`, [
+      [user ? 'user_id' : 'provider_id', id],
+      ['id', id],
+      ['token', token],
+      ['year', year],
+    ]);
+  }
+
+  private account(id: Value, token: Value): Fields {
+    return [
+      ['provider_id', id],
+      ['user_id', id],
+      ['id', id],
+      ['token', token],
+    ];
+  }
+
+  GetCardsAndBalance(appUrl: string, id: Value, token: Value, type: string) {
+    return this.get(`${appUrl}/libs/finance/${type}/get_cards_and_balance?`, this.account(id, token));
+  }
+
+  AddCreditCardBalance(appUrl: string, id: Value, token: Value, value: Value, cardId: Value, type: string) {
+    return this.get(`${appUrl}/libs/finance/${type}/add_credit_card_balance?`, [...this.account(id, token), ['value', value], ['card_id', cardId]]);
+  }
+
+  AddBilletBalance(appUrl: string, id: Value, token: Value, value: Value, type: string) {
+    return this.get(`${appUrl}/libs/finance/${type}/add_billet_balance?`, [...this.account(id, token), ['value', value]]);
+  }
+
+  AddPixBalance(appUrl: string, id: Value, token: Value, value: Value, type: string) {
+    return this.get(`${appUrl}/libs/finance/${type}/add_pix_balance?`, [...this.account(id, token), ['value', value]]);
+  }
+
+  /** A failure resolves with the failure itself, so callers find no `success` in it. */
+  async RetrievePix(appUrl: string, id: Value, token: Value, transactionId: Value, requestId: Value, type: string): Promise<FinanceAnswer> {
+    try {
+      return await this.get(`${appUrl}/libs/finance/${type}/retrieve_pix?`, [
+        ...this.account(id, token),
+        ['transaction_id', transactionId],
+        ['request_id', requestId],
+      ]);
+    } catch (failure) {
+      return { failure };
+    }
+  }
+
+  AddCard(
+    appUrl: string,
+    id: Value,
+    token: Value,
+    type: string,
+    holder: Value,
+    number: Value,
+    cvv: Value,
+    expirationYear: Value,
+    expirationMonth: Value,
+    document: Value,
+  ) {
+    return this.post(`${appUrl}/libs/finance/${type}/add_credit_card`, [
+      ['id', id],
+      ['provider_id', id],
+      ['user_id', id],
+      ['token', token],
+      ['card_holder', holder],
+      ['card_number', number],
+      ['card_cvv', cvv],
+      ['card_expiration_year', expirationYear],
+      ['card_expiration_month', expirationMonth],
+      ['document', document],
+    ]);
+  }
+
+  AddCardBancard(appUrl: string, id: Value, token: Value, type: string) {
+    return this.post(`${appUrl}/libs/finance/${type}/add_bancard_credit_card`, [
+      [`${type}_id`, id],
+      ['token', token],
+    ]);
+  }
+
+  RemoveCard(removeCardUrl: string, id: Value, token: Value, cardId: Value) {
+    return this.post(removeCardUrl, [
+      ['id', id],
+      ['token', token],
+      ['card_id', cardId],
+    ]);
+  }
+
+  /** The balance pill's call: the account id under `key`, then the token. */
+  getBalance(url: string, key: string, id: Value, token: Value) {
+    return this.post(url, [
+      [key, id],
+      ['token', token],
+    ]);
+  }
+
+  getProviderPayment(appUrl: string, id: Value, token: Value) {
+    return this.get(`${appUrl}/libs/gateways/provider/get_payments?`, [
+      ['id', id],
+      ['token', token],
+    ]);
+  }
+
+  getPaymentInfo(appUrl: string) {
+    return this.get(`${appUrl}/libs/gateways/payment_methods`, []);
+  }
+
+  setProviderPayment(appUrl: string, id: Value, token: Value, providerPayment: Value) {
+    return this.post(`${appUrl}/libs/gateways/provider/set_payments`, [
+      ['id', id],
+      ['token', token],
+      ['provider_payment', providerPayment],
+    ]);
+  }
+
+  getPaymentTypes(appUrl: string, id: Value, token: Value) {
+    return this.get(`${appUrl}/libs/finance/provider/change_pix_payment_types?`, [
+      ['provider_id', id],
+      ['id', id],
+      ['token', token],
+    ]);
+  }
+
+  changePaymentType(appUrl: string, id: Value, token: Value, requestId: Value, newPaymentMode: Value) {
+    return this.post(`${appUrl}/libs/finance/provider/change_pix_payment`, [
+      ['provider_id', id],
+      ['id', id],
+      ['token', token],
+      ['request_id', requestId],
+      ['new_payment_mode', newPaymentMode],
+    ]);
+  }
+}
