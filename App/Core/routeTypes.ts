@@ -249,10 +249,11 @@ export type RootParamList = {
   DeleteAccountScreen: OpenParams;
 
   // History, referral and information pages
-  MyRequestsScreen: { index?: 0 | 1; scheduled_request?: unknown } | undefined;
+  /** `scheduled_request`: the bookings a cancellation handed back, shown once in place of the tab's own. */
+  MyRequestsScreen: { index?: 0 | 1; scheduled_request?: readonly UnknownRecord[] } | undefined;
   HistoryDetailScreen: { dataItem: UnknownRecord } | undefined;
   ScheduleDetailScreen: { scheduled_request: UnknownRecord; provider_informations: UnknownRecord } | undefined;
-  HistoryScreen: OpenParams;
+  HistoryScreen: undefined;
   /** `page_id` 1 (the terms of use) when absent. */
   TermsScreen: { page_id?: number } | undefined;
   VersionScreen: undefined;
