@@ -117,6 +117,17 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const timers = new Set<NodeJS.Timeout>();
   const calls: RecordedCall[] = [];
   const quiet = options.quiet ?? false;
+  // Requests held by a `hang` or `delayMs` answer. A reset or close drops them, so that no
+  // late answer reaches the next test and closing never waits for a client.
+  // Each is kept with the function that stops its delay.
+  const held = new Map<Request, () => void>();
+  const dropHeld = () => {
+    for (const [req, stop] of [...held]) {
+      held.delete(req);
+      stop();
+      req.socket.destroy();
+    }
+  };
 
   const ctx: SandboxContext = {
     state: new SandboxState(),
@@ -141,8 +152,23 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
         if (answer) {
           if (answer.times === undefined || answer.times === 1) queue.shift();
           else if (answer.times > 1) answer.times -= 1;
-          if (answer.hang) return;
-          if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+          if (answer.hang) {
+            held.set(req, () => undefined);
+            return;
+          }
+          if (answer.delayMs) {
+            const delay = answer.delayMs;
+            const due = await new Promise<boolean>((resolve) => {
+              const timer = setTimeout(() => resolve(true), delay);
+              held.set(req, () => {
+                clearTimeout(timer);
+                resolve(false);
+              });
+            });
+            // Dropped by a reset or a close meanwhile: its test is over.
+            if (!due) return;
+            held.delete(req);
+          }
           if (answer.drop) {
             req.socket.destroy();
             return;
@@ -214,6 +240,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.use(express.urlencoded({ extended: true }));
 
   const reset = () => {
+    dropHeld();
     for (const t of timers) clearTimeout(t);
     timers.clear();
     scripted.clear();
@@ -293,9 +320,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     reset,
     close: async () => {
       for (const t of timers) clearTimeout(t);
+      dropHeld();
       io.disconnectSockets(true);
-      await new Promise<void>((resolve) => io.close(() => resolve()));
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      // Closing the server waits for its open connections; keep-alive ones stay open until
+      // the client lets go, so they are closed here until the server has stopped.
+      const closed = new Promise<void>((resolve) => io.close(() => resolve()));
+      server.closeAllConnections();
+      const sweep = setInterval(() => server.closeAllConnections(), 10);
+      await closed;
+      clearInterval(sweep);
     },
   };
 }

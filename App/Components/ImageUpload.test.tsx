@@ -6,7 +6,6 @@ import { handlerException } from '../Services/handlerException';
 import { ImageUpload, type ImageUploadHandle } from './ImageUpload';
 import { askCameraPermission, askLibraryPermission } from './ImageUpload/permissions';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testIcons').iconSets);
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LogoToolbar } from './LogoToolbar';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testIcons').iconSets);
 
 const icon = { uri: 'https://example.test/icon.png' };
 

@@ -7,7 +7,6 @@ import { rootReducer } from '../Store/rootReducer';
 import { emptyUserProfile } from '../Store/slices/profile';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testIcons').iconSets);
 
 function renderHeader(props: ScreenHeaderProps, picture = '') {
   const store = configureStore({ reducer: rootReducer });

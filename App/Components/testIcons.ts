@@ -1,16 +1,6 @@
-// Glyphs for component tests: the real icon sets load their font after mount,
-// which renders again outside the test's act().
-import { createElement } from 'react';
-import { Text } from 'react-native';
-
-interface GlyphProps {
-  name: string;
-  testID?: string;
-}
-
-function Glyph({ name, testID }: GlyphProps) {
-  return createElement(Text, { testID, accessibilityLabel: name });
-}
+// Icon stand-ins for tests that mock an icon module themselves; jest.config.js already
+// maps every set path to the same glyph.
+import Glyph from '../testing/glyph';
 
 export const iconSets = { MaterialIcons: Glyph, MaterialCommunityIcons: Glyph };
 

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { routes } from './routes';
-import type { RootParamList } from './routeTypes';
+import type { RootParamList, RouteKey } from './routeTypes';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -25,7 +25,7 @@ export function AppNavigator() {
         initialRouteName="SplashScreen"
         screenOptions={{ headerShown: false, headerStyle: navigatorHeaderStyles }}
       >
-        {Object.entries(routes).map(([key, entry]) => (
+        {(Object.entries(routes) as [RouteKey, (typeof routes)[RouteKey]][]).map(([key, entry]) => (
           <Stack.Screen
             key={key}
             name={key}

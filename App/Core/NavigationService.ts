@@ -1,5 +1,5 @@
 import { navigateTo, type NavigateHandle } from './navigation';
-import type { RouteParams } from './routeTypes';
+import type { ParamsArg, RouteKey } from './routeTypes';
 
 type NavigatorHandle = NavigateHandle | { navigate: unknown };
 
@@ -10,9 +10,9 @@ export function setTopLevelNavigator(handle: NavigatorHandle | null | undefined)
   navigator = handle ?? null;
 }
 
-export function navigate(routeKey: string, params?: RouteParams): void {
+export function navigate<K extends RouteKey>(routeKey: K, ...params: ParamsArg<K>): void {
   if (!navigator) return;
-  navigateTo(navigator, routeKey, params);
+  navigateTo(navigator, routeKey, ...params);
 }
 
 const NavigationService = { setTopLevelNavigator, navigate };

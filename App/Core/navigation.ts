@@ -1,16 +1,41 @@
-import type { RouteParams } from './routeTypes';
+import type { ParamsArg, RouteKey, RouteParams } from './routeTypes';
 
-/** The part of a navigation handle the helper needs (screen handles and the container ref both fit). */
-export interface NavigateHandle {
+/** The call the helpers make on a navigation handle. */
+interface NavigateCall {
   navigate: (routeKey: string, params?: RouteParams, options?: { merge?: boolean; pop?: boolean }) => void;
 }
+
+/** Any navigation handle: a screen's, the container ref, or a test's recording one. */
+export interface NavigateHandle {
+  navigate: unknown;
+}
+
+/** Opens a route by key, with the parameters that key takes. */
+export type Navigate = <K extends RouteKey>(routeKey: K, ...params: ParamsArg<K>) => void;
 
 /**
  * Opens `routeKey`. When the key is already on the stack this returns to that screen,
  * closes the screens above it and merges `params` into its own, as every screen expects.
  */
-export function navigateTo(navigation: NavigateHandle | { navigate: unknown }, routeKey: string, params?: RouteParams): void {
-  (navigation as NavigateHandle).navigate(routeKey, params, { merge: true, pop: true });
+export function navigateTo<K extends RouteKey>(
+  navigation: NavigateHandle,
+  routeKey: K,
+  ...params: ParamsArg<K>
+): void {
+  (navigation as NavigateCall).navigate(routeKey, params[0], { merge: true, pop: true });
+}
+
+/** `navigateTo` bound to one handle, for code that is handed a navigate function. */
+export function navigatorOf(navigation: NavigateHandle): Navigate {
+  return (routeKey, ...params) => navigateTo(navigation, routeKey, ...params);
+}
+
+/**
+ * `navigateTo` for an in-house library's navigation handle, which names routes by text.
+ * Prefer `navigateTo` wherever the key is known when compiling.
+ */
+export function navigateByName(navigation: NavigateHandle, routeKey: string, params?: object): void {
+  (navigation as NavigateCall).navigate(routeKey, params as RouteParams, { merge: true, pop: true });
 }
 
 /** The part of a navigation handle a stack reset needs. */
@@ -21,9 +46,4 @@ export interface ResetHandle {
 /** Replaces the whole stack with `routeKey` alone: every screen below closes. */
 export function resetTo(navigation: ResetHandle | { reset: unknown }, routeKey: string, params?: RouteParams): void {
   (navigation as ResetHandle).reset({ index: 0, routes: [{ name: routeKey, params }] });
-}
-
-/** The route function `isSuccess` and `clearData` take, bound to a navigation handle. */
-export function navigatorOf(navigation: NavigateHandle | { navigate: unknown }): (routeKey: string, params?: Record<string, unknown>) => void {
-  return (routeKey, params) => navigateTo(navigation, routeKey, params);
 }

@@ -50,7 +50,9 @@ import SuccessfulScheduleScreen from '../Screens/Ordering/SuccessfulScheduleScre
 import TermsScreen from '../Screens/History/TermsScreen';
 import TransactionsScreen from '../Screens/Payments/TransactionsScreen';
 import VersionScreen from '../Screens/History/VersionScreen';
-import type { RouteEntry, RouteTable } from './routeTypes';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import type { FullRouteTable, RouteTable } from './routeTypes';
 
 const noSwipeBack = { gestureEnabled: false } as const;
 
@@ -105,21 +107,27 @@ export const appRoutes = {
   AddCardWebViewScreen: { screen: AddCardWebViewScreen },
   ReportMainScreen: { screen: ReportMainScreen },
   SuccessfulScheduleScreen: { screen: SuccessfulScheduleScreen },
-} satisfies Record<string, RouteEntry>;
+} satisfies RouteTable;
 
 export type AppRouteKey = keyof typeof appRoutes;
 
-/** Copies the tables in order; a later key replaces an earlier one. */
-export function mergeRoutes(...tables: RouteTable[]): RouteTable {
-  const merged: RouteTable = {};
+/** Any route entry, whatever its key: what merging and the navigator handle. */
+interface AnyRouteEntry {
+  screen: unknown;
+  navigationOptions?: StackNavigationOptions;
+}
+
+/** Copies the tables in order; a later key replaces an earlier one (as the spreads below do). */
+export function mergeRoutes<T extends Record<string, AnyRouteEntry>>(...tables: T[]): T {
+  const merged: Record<string, AnyRouteEntry> = {};
   for (const table of tables) {
     for (const [key, entry] of Object.entries(table)) merged[key] = entry;
   }
-  return merged;
+  return merged as T;
 }
 
 /** Finance, chat and theme-selector tables, merged in that order. */
-export const libraryRoutes: RouteTable = mergeRoutes(financeRoutes, chatRoutes, themeRoutes);
+export const libraryRoutes: RouteTable = { ...financeRoutes, ...chatRoutes, ...themeRoutes };
 
-/** The navigator's table: library keys win over the app's. */
-export const routes: RouteTable = mergeRoutes(appRoutes, libraryRoutes);
+/** The navigator's table: library keys win over the app's, and every key of the parameter list has a screen. */
+export const routes: FullRouteTable = { ...appRoutes, ...financeRoutes, ...chatRoutes, ...themeRoutes };

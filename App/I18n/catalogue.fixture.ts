@@ -50,7 +50,7 @@ export const catalogue: readonly (readonly [section: string, members: readonly s
   ['register_bank', ['loadingAccount', 'bank_data', 'document', 'empty_document', 'account', 'account_min', 'empty_account', 'bank', 'empty_bank', 'account_digit', 'empty_account_digit', 'agency', 'agency_min', 'empty_agency', 'agency_digit', 'empty_agency_digit', 'same_titular', 'account_titular', 'empty_account_titular', 'update', 'account_type', 'empty_account_type', 'account_type_titular', 'empty_type_titular', 'save', 'updating', 'titular_birth_day', 'birth_day', 'empty_birth_day', 'empty_birth_date', 'invalid_birth_date', 'under_eighteen', 'select_birth_day', 'successRegisterBankData', 'user_bank_account_not_found', 'error.user_id_invalid', 'error.user_id_required', 'error.user_invalid', 'error.user_required', 'error.bank_id_invalid', 'error.bank_id_required', 'error.document_invalid', 'error.document_required', 'error.agency_required', 'error.account_required', 'error.account_digit_required', 'document2', 'empty_document2', 'invalid_document3']],
   ['successfulSchedulescreen', ['title', 'description']],
   ['permission', ['config', 'camera', 'files']],
-  ['tracking', ['call_provider', 'share_ride', 'whatsapp', 'emergency_message', 'panic', 'recenter', 'chat', 'sheet_handle', 'star', 'unread', 'resend_invite', 'delete_contact', 'send', 'help_chat']],
+  ['tracking', ['call_provider', 'share_ride', 'whatsapp', 'emergency_message', 'panic', 'recenter', 'chat', 'sheet_handle', 'star', 'unread', 'resend_invite', 'delete_contact', 'send', 'help_chat', 'link_copied']],
 ];
 
 /** Catalogue keys the English table lacks, with the tables that hold them. */

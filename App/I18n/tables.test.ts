@@ -40,9 +40,9 @@ function leavesOfEnglish(group: string): string[] {
 const sectionsOf = (keys: Iterable<string>) => new Set([...keys].map((k) => k.split('.')[0]));
 
 describe('key catalogue', () => {
-  it('has 832 distinct keys in 46 sections', () => {
-    expect(new Set(catalogueKeys).size).toBe(832);
-    expect(catalogueKeys).toHaveLength(832);
+  it('has 833 distinct keys in 46 sections', () => {
+    expect(new Set(catalogueKeys).size).toBe(833);
+    expect(catalogueKeys).toHaveLength(833);
     expect(catalogue).toHaveLength(46);
   });
 
@@ -53,10 +53,10 @@ describe('key catalogue', () => {
 });
 
 describe.each([
-  ['en', 822, 46],
-  ['ptBR', 609, 44],
-  ['ptAO', 806, 44],
-  ['esPY', 568, 42],
+  ['en', 823, 46],
+  ['ptBR', 610, 44],
+  ['ptAO', 807, 44],
+  ['esPY', 569, 42],
 ] as const)('table %s', (name, keyCount, sectionCount) => {
   const table = flat[name];
 
@@ -108,9 +108,9 @@ describe('Angola/Portugal table against the Brazilian one', () => {
   const ao = flat.ptAO;
   const shared = [...ao.keys()].filter((k) => br.has(k));
 
-  it('shares 597 keys, 538 of them with the same text', () => {
-    expect(shared).toHaveLength(597);
-    expect(shared.filter((k) => ao.get(k) === br.get(k))).toHaveLength(538);
+  it('shares 598 keys, 539 of them with the same text', () => {
+    expect(shared).toHaveLength(598);
+    expect(shared.filter((k) => ao.get(k) === br.get(k))).toHaveLength(539);
   });
 
   it('differs exactly in the listed rows', () => {

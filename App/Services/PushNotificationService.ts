@@ -144,7 +144,7 @@ export class PushNotificationService {
   static isHelp(message: unknown): void {
     const msg = messageOf(message);
     if (isSwitchOn(msg.userInteraction) && isSwitchOn(msg.is_help)) {
-      NavigationService.navigate('HelpChatScreen', { request_id: msg.request_id });
+      NavigationService.navigate('HelpChatScreen', { request_id: rideId(msg.request_id) });
     }
   }
 
@@ -234,7 +234,12 @@ function openAcceptedScheduledRide(msg: UnknownRecord, data: UnknownRecord): voi
     record.status === ACCEPTED_SCHEDULED_RIDE && isSwitchOn(record.request_id) && isSwitchOn(record.schedule_id);
   const source = accepted(msg) ? msg : accepted(data) ? data : null;
   if (!source) return;
-  NavigationService.navigate('ServiceInProgressScreen', { request: { id: source.request_id }, path: 'pushNotification' });
+  NavigationService.navigate('ServiceInProgressScreen', { request: { id: rideId(source.request_id) }, path: 'pushNotification' });
+}
+
+/** A message's ride id as it came (number or text); the tracking screen judges it. */
+function rideId(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
 function localNotificationFor(msg: UnknownRecord): LocalNotification {

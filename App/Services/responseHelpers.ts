@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { showMessage, type MessageOptions } from 'react-native-flash-message';
 import Toast from 'react-native-root-toast';
 
+import type { Navigate } from '../Core/navigation';
 import { strings } from '../I18n';
 import { clearFinanceCredentials } from '../Libraries/Finance/config';
 import { AppAlert } from '../Platform/Alert';
@@ -15,8 +16,11 @@ import { WebSocketServer } from './WebSocketServer';
 
 export type { ResponseEnvelope } from './apiTypes';
 
-/** The calling screen's route function; `clearData` opens the sign-in entry with it. */
-export type NavigateFn = (routeKey: string, params?: Record<string, unknown>) => void;
+/** A screen's route function (typed by route key). */
+export type NavigateFn = Navigate;
+
+/** What the helpers below need of the caller's route function: `clearData` opens the sign-in entry with it. */
+export type SignOutNavigate = (routeKey: 'LoginMainScreen') => void;
 
 /** Server texts that are never shown as a toast. */
 const SILENCED_TOASTS: readonly string[] = ['Nenhum Prestador de Serviço encontrado', 'No provider found'];
@@ -64,20 +68,20 @@ function firstMessage(list: unknown): string {
  * True when the answer's `success` equals 1 loosely (1, "1", true); otherwise
  * tells the user why and gives false.
  */
-export function isSuccess(data: unknown, navigate: NavigateFn | null = null): boolean {
+export function isSuccess(data: unknown, navigate: SignOutNavigate | null = null): boolean {
   if (isSuccessful(data)) return true;
   showErrorMessage(data, navigate);
   return false;
 }
 
 /** Tells the user why `data` failed: an alert for the debt and unauthorized answers, a toast otherwise. */
-export function showErrorMessage(data: unknown, navigate: NavigateFn | null = null): void {
+export function showErrorMessage(data: unknown, navigate: SignOutNavigate | null = null): void {
   const message = getErrorMessage(data, navigate);
   if (message !== true) showToast(message, isUnreadable(data) ? Toast.durations.LONG : Toast.durations.SHORT);
 }
 
 /** The message of a failed answer, or true when an alert has been shown instead. */
-export function getErrorMessage(data: unknown, navigate: NavigateFn | null = null): string | true {
+export function getErrorMessage(data: unknown, navigate: SignOutNavigate | null = null): string | true {
   // No answer the server could have meant for the passenger: as a call without an answer.
   if (isUnreadable(data)) return strings('error.try_again');
   let message: string = strings('error.error');
@@ -145,7 +149,7 @@ export function showToast(text: unknown, duration: number = 3000): void {
 }
 
 /** A non-dismissable alert with one "OK"; with a navigate function the OK signs the user out locally. */
-export function showAlert(title: string, message: string, navigate: NavigateFn | null = null): void {
+export function showAlert(title: string, message: string, navigate: SignOutNavigate | null = null): void {
   AppAlert.alert(
     title,
     message,
@@ -180,7 +184,7 @@ export function flashMessage(options: FlashOptions): void {
  * Signs out on the server, then locally on success or when the server no longer
  * accepts the token (406). Without an answer the user stays signed in.
  */
-export async function logout(id: Id | null | undefined, token: Token | null | undefined, navigate: NavigateFn): Promise<void> {
+export async function logout(id: Id | null | undefined, token: Token | null | undefined, navigate: SignOutNavigate): Promise<void> {
   // id 0 is the signed-out profile.
   if (id === undefined || id === null || id === '' || id === 0 || !token) return;
   let data: unknown;
@@ -203,7 +207,7 @@ export async function logout(id: Id | null | undefined, token: Token | null | un
  * belongs to the passenger to its initial state (server settings and service
  * types stay) and leaves the passenger's socket channels.
  */
-export function clearData(navigate: NavigateFn): void {
+export function clearData(navigate: SignOutNavigate): void {
   navigate('LoginMainScreen');
   store.dispatch(clearPassengerData());
   WebSocketServer.leaveAllChannels();

@@ -1,24 +1,10 @@
 /** Client of the sandbox's control interface for browser tests. */
-export interface WireCall {
-  name: string;
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-  headers: Record<string, string | undefined>;
-  files: { field: string; name: string; type: string; size: number }[];
-  contentType?: string;
-}
+import type { RecordedCall, ScriptedAnswer } from '../../sandbox/core';
 
-export interface Answer {
-  body?: unknown;
-  status?: number;
-  raw?: string;
-  delayMs?: number;
-  hang?: boolean;
-  drop?: boolean;
-  times?: number;
-}
+/** One call the app made, as the control interface lists it. */
+export type WireCall = RecordedCall;
+/** A scripted answer, as the control interface takes it. */
+export type Answer = ScriptedAnswer;
 
 export const SANDBOX_URL = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7301}`;
 

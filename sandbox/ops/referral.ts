@@ -3,7 +3,7 @@ import { toBuffer } from 'qrcode';
 
 import { RawBody, type SandboxContext } from '../core';
 import type { SandboxUser } from '../state';
-import { bucket, money, origin, refuse, say, text, withUser } from './common';
+import { bucket, money, origin, say, text, withUser } from './common';
 
 const CODE = /^[A-Za-z0-9]{3,20}$/;
 const FRIEND_BONUS = 5;
@@ -64,8 +64,9 @@ export function register(ctx: SandboxContext): void {
     'updateReferralCode',
     withUser((u, req, c) => {
       const code = text(req, 'referral_code');
-      if (!CODE.test(code)) return refuse(say(req, 'Código inválido.', 'Invalid code.'));
-      if (byCode(c, code, u)) return refuse(say(req, 'Este código já está em uso.', 'This code is already taken.'));
+      // The library reads `message` of a refusal.
+      if (!CODE.test(code)) return { success: false, message: say(req, 'Código inválido.', 'Invalid code.') };
+      if (byCode(c, code, u)) return { success: false, message: say(req, 'Este código já está em uso.', 'This code is already taken.') };
       const previous = codeOf(u);
       for (const x of c.state.users) if (x.parent_referral_code === previous) x.parent_referral_code = code;
       u.referral_code = code;
@@ -78,7 +79,7 @@ export function register(ctx: SandboxContext): void {
     '/api/v3/indication/create_ledger_parent',
     'createLedgerParent',
     withUser((u, req, c) => {
-      if (u.parent_referral_code) return refuse(say(req, 'Você já tem uma indicação.', 'You already have a referrer.'), { message: '' });
+      if (u.parent_referral_code) return { success: false, message: say(req, 'Você já tem uma indicação.', 'You already have a referrer.') };
       const parent = byCode(c, text(req, 'referral_code'), u);
       if (!parent) return { success: false, message: say(req, 'Código de indicação inválido.', 'Invalid referral code.') };
       u.parent_referral_code = codeOf(parent);

@@ -15,7 +15,7 @@ const FILLER =
 const NEXT_ROUTE = 'RegisterScreen';
 
 /** A placeholder welcome page; registered, but nothing opens it. */
-export default function LaunchScreen({ navigation }: AppScreenProps) {
+export default function LaunchScreen({ navigation }: AppScreenProps<'LaunchScreen'>) {
   return (
     <KeyboardAvoidingView style={launchScreenStyles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={launchScreenStyles.content} keyboardShouldPersistTaps="handled" testID="launch">

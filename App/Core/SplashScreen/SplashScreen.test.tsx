@@ -68,7 +68,7 @@ function renderSplash(store: ReturnType<typeof restoredStore>) {
   const navigation = { navigate: jest.fn() };
   render(
     <Provider store={store}>
-      <SplashScreen {...({ navigation, route: { key: 'splash', name: 'SplashScreen' } } as unknown as AppScreenProps)} />
+      <SplashScreen {...({ navigation, route: { key: 'splash', name: 'SplashScreen' } } as unknown as AppScreenProps<'SplashScreen'>)} />
     </Provider>,
   );
   return navigation.navigate;

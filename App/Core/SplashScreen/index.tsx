@@ -9,7 +9,7 @@ import { PushNotificationService } from '../../Services/PushNotificationService'
 import { UserUtil } from '../../Services/UserUtil';
 import type { AppStore } from '../../Store';
 import { WhiteLabelImages } from '../../Theme';
-import { navigateTo } from '../navigation';
+import { navigatorOf } from '../navigation';
 import { setTopLevelNavigator } from '../NavigationService';
 import type { AppScreenProps } from '../routeTypes';
 import { Startup } from './startup';
@@ -31,7 +31,7 @@ function ProgressBar({ progress }: { progress: number }) {
 }
 
 /** The first screen: loads what every later screen needs, then opens the home or the sign-in entry. */
-export default function SplashScreen({ navigation }: AppScreenProps) {
+export default function SplashScreen({ navigation }: AppScreenProps<'SplashScreen'>) {
   const appStore = useStore() as AppStore;
   const [progress, setProgress] = useState(0);
   const [startup] = useState(
@@ -41,7 +41,7 @@ export default function SplashScreen({ navigation }: AppScreenProps) {
         userUtil: new UserUtil(),
         getState: appStore.getState,
         dispatch: appStore.dispatch,
-        navigate: (routeKey, params) => navigateTo(navigation, routeKey, params),
+        navigate: navigatorOf(navigation),
         onProgress: setProgress,
       }),
   );

@@ -931,5 +931,6 @@ export const en = {
     delete_contact: 'Delete the contact',
     send: 'Send',
     help_chat: 'Help chat',
+    link_copied: 'The link to follow the ride was copied',
   },
 } as const;

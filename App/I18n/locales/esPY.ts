@@ -671,5 +671,6 @@ export const esPY = {
     delete_contact: 'Eliminar el contacto',
     send: 'Enviar',
     help_chat: 'Chat de ayuda',
+    link_copied: 'Se copió el enlace para seguir el viaje',
   },
 } as const satisfies TextTree;

@@ -913,5 +913,6 @@ export const ptAO = {
     delete_contact: 'Excluir o contato',
     send: 'Enviar',
     help_chat: 'Chat de ajuda',
+    link_copied: 'O link para acompanhar a corrida foi copiado',
   },
 } as const satisfies TextTree;

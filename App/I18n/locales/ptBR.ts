@@ -716,5 +716,6 @@ export const ptBR = {
     delete_contact: 'Excluir o contato',
     send: 'Enviar',
     help_chat: 'Chat de ajuda',
+    link_copied: 'O link para acompanhar a corrida foi copiado',
   },
 } as const satisfies TextTree;

@@ -58,6 +58,7 @@ export interface ChatMessage {
   user_id: unknown;
   message: string;
   created_at: string;
+  conversation_id?: unknown;
 }
 
 export function messagesOf(body: unknown): ChatMessage[] {
@@ -66,6 +67,7 @@ export function messagesOf(body: unknown): ChatMessage[] {
     user_id: m.user_id,
     message: typeof m.message === 'string' ? m.message : '',
     created_at: typeof m.created_at === 'string' ? m.created_at : '',
+    conversation_id: m.conversation_id,
   }));
 }
 

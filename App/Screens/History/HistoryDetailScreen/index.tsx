@@ -22,6 +22,7 @@ import { carLines, hasInvoice, ratingText } from './detailRules';
 export default function HistoryDetailScreen({ navigation, route }: AppScreenProps) {
   const given = route.params?.dataItem;
   const item: JsonRecord = isRecord(given) ? given : {};
+  const rideId = typeof item.id === 'number' || typeof item.id === 'string' ? item.id : undefined;
   const user = useAppSelector((s) => s.profile.profile);
   const { width } = useWindowDimensions();
 
@@ -44,7 +45,7 @@ export default function HistoryDetailScreen({ navigation, route }: AppScreenProp
       socket_url: AppConstants.SOCKET_URL,
       id: user.id,
       token: user.token,
-      request_id: item.id,
+      request_id: rideId,
     });
 
   return (
@@ -97,7 +98,7 @@ export default function HistoryDetailScreen({ navigation, route }: AppScreenProp
               disabled={!invoice}
               accessibilityState={{ disabled: !invoice }}
               style={styles.price}
-              onPress={() => navigateTo(navigation, 'InvoiceScreen', { request_id: item.id })}
+              onPress={() => navigateTo(navigation, 'InvoiceScreen', { request_id: rideId })}
             >
               <View style={styles.priceLabel}>
                 <Text>{strings('history.price')} </Text>

@@ -9,7 +9,7 @@ import { Loader } from '../../../Components/Loader';
 import { AppConstants } from '../../../Config/AppConstants';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { DrawerMenu } from '../../../Core/DrawerMenu';
-import { navigateTo, resetTo } from '../../../Core/navigation';
+import { navigateByName, resetTo } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { BalanceButton, type BalanceButtonHandle } from '../../../Libraries/Finance';
@@ -38,7 +38,7 @@ import { WhereToPanel } from './WhereToPanel';
 
 type ScreenFlags = Omit<HomeFlags, 'hasComplete'>;
 
-export default function MainScreen({ navigation }: AppScreenProps) {
+export default function MainScreen({ navigation }: AppScreenProps<'MainScreen'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const profile = useAppSelector((s) => s.profile.profile);
@@ -74,7 +74,7 @@ export default function MainScreen({ navigation }: AppScreenProps) {
     [dispatch, store],
   );
 
-  const navigate = useCallback((routeKey: string, params?: Record<string, unknown>) => navigateTo(navigation, routeKey, params), [navigation]);
+  const navigate = useCallback((routeKey: string, params?: object) => navigateByName(navigation, routeKey, params), [navigation]);
 
   // The hand-back lives as long as the screen; it reads the latest state when called.
   const getAddress = useCallback<GetAddress>(

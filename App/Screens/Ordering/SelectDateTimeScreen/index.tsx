@@ -22,7 +22,7 @@ function isCallback(value: unknown): value is CreateFutureRequest {
 }
 
 /** The date and time of a scheduled ride, beyond the server's minimum lead time. */
-export default function SelectDateTimeScreen({ navigation, route }: AppScreenProps) {
+export default function SelectDateTimeScreen({ navigation, route }: AppScreenProps<'SelectDateTimeScreen'>) {
   const scheduleTime = useAppSelector((s) => s.settings.settings?.schedule_time);
   // Fixed when the screen opens: today, the latest day offered and the minimum.
   const [opened] = useState(() => new Date());

@@ -4,7 +4,7 @@ import Toast from 'react-native-root-toast';
 
 import { Loader, ScreenHeader, ScreenTitle } from '../../../Components';
 import { TextField } from '../../../Components/FormFields';
-import { navigateTo } from '../../../Core/navigation';
+import { navigatorOf } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -33,7 +33,7 @@ export default function AddCardScreen({ navigation }: AppScreenProps) {
   const [fields, setFields] = useState(NO_ERRORS);
   const messages = useRef(INITIAL_MESSAGES);
   const [busy, setBusy] = useState(false);
-  const navigate = (key: string, params?: Record<string, unknown>) => navigateTo(navigation, key, params);
+  const navigate = navigatorOf(navigation);
 
   const mounted = useBackTo(navigation, 'CardListScreen');
 

@@ -4,7 +4,7 @@ import Toast from 'react-native-root-toast';
 
 import { Loader, ScreenHeader, ScreenTitle } from '../../../Components';
 import { TextField } from '../../../Components/FormFields';
-import { navigateTo } from '../../../Core/navigation';
+import { navigatorOf } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -34,7 +34,7 @@ export default function AddVorlaCardScreen({ navigation }: AppScreenProps) {
   const [value, setValue] = useState<VorlaValue>(EMPTY);
   const [missing, setMissing] = useState<VorlaField[]>([]);
   const [busy, setBusy] = useState(false);
-  const navigate = (key: string, params?: Record<string, unknown>) => navigateTo(navigation, key, params);
+  const navigate = navigatorOf(navigation);
 
   const mounted = useBackTo(navigation, 'CardListScreen');
 

@@ -21,7 +21,7 @@ import { paymentStyles as s } from '../shared/styles';
 import { addCardRoute } from './addCardRoute';
 
 /** The saved cards: delete one, or add one by the way the server's settings choose. */
-export default function CardListScreen({ navigation, route }: AppScreenProps) {
+export default function CardListScreen({ navigation, route }: AppScreenProps<'CardListScreen'>) {
   const [api] = useState(() => new ApiClient());
   const profile = useAppSelector((state) => state.profile.profile);
   const settings = useAppSelector((state) => state.settings.settings);

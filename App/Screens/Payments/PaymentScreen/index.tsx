@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { ScreenHeader, ScreenTitle } from '../../../Components';
-import { navigateTo } from '../../../Core/navigation';
+import { navigatorOf } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -51,7 +51,7 @@ function failureMessage(error: unknown): string {
 const tryAgain = () => showToast(strings('error.try_again'), Toast.durations.LONG);
 
 /** The default payment of new rides: a saved card, an enabled mode or a business association. */
-export default function PaymentScreen({ navigation, route }: AppScreenProps) {
+export default function PaymentScreen({ navigation, route }: AppScreenProps<'PaymentScreen'>) {
   const dispatch = useAppDispatch();
   const [api] = useState(() => new ApiClient());
   const profile = useAppSelector((state) => state.profile.profile);
@@ -72,7 +72,7 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps) {
   useEffect(() => {
     latest.current = { profile, settings, defaultPayment, nomenclatures };
   });
-  const navigate = useCallback((key: string, params?: Record<string, unknown>) => navigateTo(navigation, key, params), [navigation]);
+  const navigate = useMemo(() => navigatorOf(navigation), [navigation]);
 
   const loadCards = useCallback(async () => {
     const { profile: user, settings: current, nomenclatures: names } = latest.current;

@@ -4,6 +4,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { BackHandler, Text, TouchableOpacity } from 'react-native';
 
 import { navigateTo, type NavigateHandle } from '../../../Core/navigation';
+import type { RouteKey } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { paymentStyles as s } from './styles';
@@ -39,7 +40,7 @@ export function confirmCardDeletion(onDelete: () => void): void {
  * While the screen is mounted the hardware back opens `routeKey`; the returned flag
  * tells late answers whether the screen is still there.
  */
-export function useBackTo(navigation: NavigateHandle, routeKey: string): RefObject<boolean> {
+export function useBackTo(navigation: NavigateHandle, routeKey: RouteKey): RefObject<boolean> {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

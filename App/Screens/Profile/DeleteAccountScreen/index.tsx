@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { navigateTo } from '../../../Core/navigation';
+import { navigateByName } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { DeleteAccount, type DeleteAccountProps } from '../../../Libraries/DeleteAccount';
 
@@ -27,7 +27,7 @@ export default function DeleteAccountScreen({ navigation, route }: AppScreenProp
       id={params.id}
       token={params.token}
       logout_function={params.logout_function}
-      navigation={{ goBack: () => navigation.goBack(), navigate: (key, p) => navigateTo(navigation, key, p) }}
+      navigation={{ goBack: () => navigation.goBack(), navigate: (key, p) => navigateByName(navigation, key, p) }}
     />
   );
 }

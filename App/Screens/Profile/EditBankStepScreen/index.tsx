@@ -12,7 +12,7 @@ import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig, projectColors } from '../../../Config/WhiteLabelConfig';
-import { navigateTo } from '../../../Core/navigation';
+import { navigateByName, navigateTo } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { BankAccountForm, type BankAccountFormHandle, type BankFormValues } from '../../../Libraries/BankAccountForm';
@@ -167,7 +167,7 @@ export default function EditBankStepScreen({ navigation, route }: AppScreenProps
             text(record.account_digit),
           ),
         );
-        if (returnScreen) navigateTo(navigation, returnScreen);
+        if (returnScreen) navigateByName(navigation, returnScreen);
         else navigation.goBack();
         flashMessage({ message: strings('register_bank.successRegisterBankData'), icon: 'success', type: 'success' });
       } else {

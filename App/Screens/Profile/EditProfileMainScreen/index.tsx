@@ -11,7 +11,7 @@ import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { AppConstants } from '../../../Config/AppConstants';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { AppScreenProps, RouteKey, RouteParams } from '../../../Core/routeTypes';
 import { strings, type TextKey } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { isRecord } from '../../../Services/apiTypes';
@@ -29,8 +29,8 @@ interface HubRow {
   key: string;
   icon: React.ReactNode;
   text: TextKey;
-  route: string;
-  params?: Record<string, unknown>;
+  route: RouteKey;
+  params?: RouteParams;
 }
 
 const ICON = { size: 28, color: projectColors.primaryColor } as const;

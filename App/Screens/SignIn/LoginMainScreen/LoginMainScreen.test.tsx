@@ -1,28 +1,17 @@
 /** @jest-environment node */
 // The sign-in entry against the sandbox: buttons by server settings, the three social
 // flows with a fake identity in place of the providers, and the ride-in-progress check.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import Toast from 'react-native-root-toast';
 
 import { AppConstants } from '../../../Config/AppConstants';
-import { AppAlert } from '../../../Platform/Alert';
 import { store } from '../../../Store';
 import { clearProfileRegister } from '../../../Store/actions';
 import { Images } from '../../../Theme';
-import { renderScreen, resetStore, setUpSignInSandbox } from '../testSupport';
+import { alert, renderScreen, seedSignedOut, toast, untilIdle } from '../../../testing';
+import { setUpSignInSandbox } from '../testSupport';
 import LoginMainScreen from './index';
 
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
-  const { iconSets } = jest.requireActual<typeof import('../../../Components/testIcons')>('../../../Components/testIcons');
-  return { ...iconSets, FontAwesome: iconSets.MaterialIcons };
-});
-jest.mock('../../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 
 // The providers' side: a fake identity per provider, set by each test.
 const mockGoogle = { signIn: jest.fn() };
@@ -53,8 +42,6 @@ jest.mock('../../../Platform/SocialSignIn', () => {
   return { SocialSignIn: layer, default: layer };
 });
 
-const toast = Toast.show as jest.Mock;
-const alert = AppAlert.alert as jest.Mock;
 const box = setUpSignInSandbox();
 
 beforeEach(() => {
@@ -85,10 +72,10 @@ describe('buttons by server settings', () => {
     { settings: null, sms: false, social: false },
   ])('$settings: SMS $sms, social $social', async ({ settings, sms, social }) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    resetStore(settings);
+    seedSignedOut(settings);
     await renderEntry();
     // The settings are read once the mount steps have run.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await untilIdle();
     expect(screen.queryByTestId('login_main.sms_button') !== null).toBe(sms);
     expect(screen.queryByTestId('login_main.social') !== null).toBe(social);
     expect(screen.queryByTestId('login_main.apple_button') !== null).toBe(social);
@@ -167,7 +154,7 @@ describe('social sign-in', () => {
     const { navigation } = await renderEntry();
     fireEvent.press(await screen.findByTestId('login_main.google_button'));
     await waitFor(() => expect(box.calls('DoLogin')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await untilIdle();
     expect(navigation.routes().map(([key]) => key)).toEqual(route ? [route] : []);
     expect(store.getState().register.basicProfileRegister).toEqual(route ? expect.objectContaining({ socialId: 'g-1001' }) : {});
     if (!route) expect(toast).toHaveBeenCalledWith('Account blocked', expect.anything());
@@ -219,7 +206,7 @@ describe('social sign-in', () => {
     mockApple.getCredentialState.mockResolvedValue(state);
     await renderEntry();
     fireEvent.press(await screen.findByTestId('login_main.apple_button'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await untilIdle();
     expect(box.calls('DoLogin')).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
@@ -258,7 +245,7 @@ describe('social sign-in', () => {
     mockFacebook.cancelled = cancelled;
     await renderEntry();
     fireEvent.press(await screen.findByTestId('login_main.facebook_button'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await untilIdle();
     expect(box.calls('DoLogin')).toHaveLength(0);
     expect(toast).toHaveBeenCalledTimes(toasts);
   });

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-root-toast';
@@ -39,7 +39,7 @@ function warn(origin: string, error: unknown): void {
 }
 
 /** The sign-in entry: e-mail, SMS and social sign-in, and the way to sign-up. */
-export default function LoginMainScreen({ navigation }: AppScreenProps) {
+export default function LoginMainScreen({ navigation }: AppScreenProps<'LoginMainScreen'>) {
   const dispatch = useAppDispatch();
   const reduxStore = useStore<RootState>();
   const [api] = useState(() => new ApiClient());
@@ -74,7 +74,7 @@ export default function LoginMainScreen({ navigation }: AppScreenProps) {
     );
   }
 
-  function navigateToScreen(routeKey: string) {
+  function navigateToScreen(routeKey: 'LoginScreen' | 'PhoneValidationScreen' | 'RegisterScreen' | 'MainScreen') {
     if (routeKey === 'RegisterScreen') {
       navigateTo(navigation, routeKey, {
         loginSocial: loginSocial.current,

@@ -1,26 +1,16 @@
 /** @jest-environment node */
 // E-mail sign-in against the sandbox: the local checks, the server's answers, the
 // ride-in-progress check and the position report that follows.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import Toast from 'react-native-root-toast';
 
 import { AppConstants } from '../../../Config/AppConstants';
 import { store } from '../../../Store';
-import { SET_EMERGENCY_CONTACTS } from '../../../Store/actionTypes';
-import { renderScreen, setUpSignInSandbox } from '../testSupport';
+import { setEmergencyContacts } from '../../../Store/actions';
+import { renderScreen, toast, untilIdle } from '../../../testing';
+import { setUpSignInSandbox } from '../testSupport';
 import LoginScreen from './index';
 
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
-  const { iconSets } = jest.requireActual<typeof import('../../../Components/testIcons')>('../../../Components/testIcons');
-  return { ...iconSets, FontAwesome: iconSets.MaterialIcons };
-});
-jest.mock('../../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 jest.mock('../../../Platform/SocialSignIn', () => {
   const layer = {
     google: { hasPlayServices: () => Promise.resolve(true), configure: jest.fn(), signIn: jest.fn() },
@@ -36,7 +26,6 @@ jest.mock('../../../Services/GeolocationService', () => ({
   }),
 }));
 
-const toast = Toast.show as jest.Mock;
 const box = setUpSignInSandbox();
 
 function toastTexts(): unknown[] {
@@ -57,7 +46,7 @@ describe('checks before sending', () => {
     ['an empty password', 'passenger@demo.test', '', 'Password field is required'],
   ])('%s is told and nothing is sent', async (_label, email, password, text) => {
     const { navigation } = await signIn(email, password);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await untilIdle();
     expect(toast).toHaveBeenCalledWith(text, expect.objectContaining({ duration: 3000 }));
     expect(box.calls('DoLogin')).toHaveLength(0);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -80,7 +69,7 @@ describe('checks before sending', () => {
 describe('the server answer', () => {
   it('stores the demo passenger, clears the emergency contacts, opens the home screen and reports the position', async () => {
     AppConstants.device_token = 'push-9';
-    store.dispatch({ type: SET_EMERGENCY_CONTACTS, emergencyContacts: { id: [3], email: ['c@d.test'], phone: [''], calling_code: [''], is_accepted: [1], ask_again: 2 } });
+    store.dispatch(setEmergencyContacts({ id: [3], email: ['c@d.test'], phone: [''], calling_code: [''], is_accepted: [1], ask_again: 2 }));
     const { navigation } = await signIn('passenger@demo.test', 'demo1234');
 
     await waitFor(() => expect(navigation.routes()).toEqual([['MainScreen', undefined]]));
@@ -101,7 +90,7 @@ describe('the server answer', () => {
 
   it('opens the running ride and keeps the emergency contacts', async () => {
     await box.script('GetRequestInProgress', { body: { success: true, request_id: 91, user_status: 1 } });
-    store.dispatch({ type: SET_EMERGENCY_CONTACTS, emergencyContacts: { id: [3], email: ['c@d.test'], phone: [''], calling_code: [''], is_accepted: [1], ask_again: 2 } });
+    store.dispatch(setEmergencyContacts({ id: [3], email: ['c@d.test'], phone: [''], calling_code: [''], is_accepted: [1], ask_again: 2 }));
     const { navigation } = await signIn('passenger@demo.test', 'demo1234');
     await waitFor(() => expect(navigation.routes()).toEqual([['ServiceInProgressScreen', { request: { id: 91 } }]]));
     expect(store.getState().settings.emergencyContacts.id).toEqual([3]);
@@ -128,7 +117,7 @@ describe('the server answer', () => {
     await box.script('DoLogin', { body: { success: false, error_code: 451, error_messages: ['Account blocked'] } });
     const { navigation } = await signIn('passenger@demo.test', 'demo1234');
     await waitFor(() => expect(toastTexts()).toContain('Account blocked'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await untilIdle();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

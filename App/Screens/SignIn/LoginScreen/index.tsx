@@ -31,7 +31,7 @@ import { ImageHelper, startGoogleSetUp } from '../socialSupport';
 const LOCATION_OPTIONS = { showLocationDialog: false, enableHighAccuracy: true, timeout: 1000 };
 
 /** Sign-in with e-mail and password. */
-export default function LoginScreen({ navigation }: AppScreenProps) {
+export default function LoginScreen({ navigation }: AppScreenProps<'LoginScreen'>) {
   const dispatch = useAppDispatch();
   const [api] = useState(() => new ApiClient());
   const [imageHelper] = useState(() => new ImageHelper());

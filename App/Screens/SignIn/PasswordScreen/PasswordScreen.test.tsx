@@ -1,21 +1,12 @@
 /** @jest-environment node */
 // Password recovery against the sandbox.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import Toast from 'react-native-root-toast';
 
-import { renderScreen, setUpSignInSandbox } from '../testSupport';
+import { pendingRequests, renderScreen, toast, until } from '../../../testing';
+import { setUpSignInSandbox } from '../testSupport';
 import PasswordScreen from './index';
 
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
-jest.mock('../../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
-
-const toast = Toast.show as jest.Mock;
 const box = setUpSignInSandbox();
 
 function send(email: string) {
@@ -36,7 +27,7 @@ describe('password recovery', () => {
 
   it('tells an e-mail without a dot in its domain once when it is left and sent, and sends nothing', async () => {
     const { navigation } = send('passenger@demo');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await until(() => toast.mock.calls.length > 0, 'the e-mail check');
     expect(toast.mock.calls.map((call: unknown[]) => call[0])).toEqual(['Please, enter a valid email']);
     fireEvent.press(screen.getByTestId('password.submit'));
     expect(toast).toHaveBeenCalledTimes(2);
@@ -47,6 +38,7 @@ describe('password recovery', () => {
     fireEvent(screen.getByTestId('password.email'), 'blur');
     expect(toast).toHaveBeenCalledTimes(4);
     expect(box.calls('RecoverPassword')).toHaveLength(0);
+    expect(pendingRequests()).toBe(0);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

@@ -14,7 +14,7 @@ import { validateEmail } from '../../../Services/validators';
 import { navigatorOf } from '../signInSupport';
 
 /** Asks the server to send the password-reset instructions by e-mail. */
-export default function PasswordScreen({ navigation }: AppScreenProps) {
+export default function PasswordScreen({ navigation }: AppScreenProps<'PasswordScreen'>) {
   const [api] = useState(() => new ApiClient());
   const [email, setEmail] = useState('');
   const [isLoggingIn, setIsLoggingIn] = useState(false);

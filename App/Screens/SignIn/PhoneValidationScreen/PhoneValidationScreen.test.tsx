@@ -2,27 +2,14 @@
 // SMS sign-in against the sandbox: the number, the code read from the sandbox, the
 // answers of both requests, and the code boxes.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-root-toast';
 
-import { AppAlert } from '../../../Platform/Alert';
 import { store } from '../../../Store';
-import { renderScreen, setUpSignInSandbox } from '../testSupport';
+import { alert, renderScreen, toast } from '../../../testing';
+import { setUpSignInSandbox } from '../testSupport';
 import PhoneValidationScreen from './index';
 import { maskCellPhone, numberToSend } from './SmsCodeValidation';
 
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
-  const { iconSets } = jest.requireActual<typeof import('../../../Components/testIcons')>('../../../Components/testIcons');
-  return { ...iconSets, FontAwesome: iconSets.MaterialIcons };
-});
-jest.mock('../../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 
-const toast = Toast.show as jest.Mock;
-const alert = AppAlert.alert as jest.Mock;
 const ID = 'phone_validation.sms';
 const box = setUpSignInSandbox();
 

@@ -20,7 +20,7 @@ import { SmsCodeValidation, type SendSmsResult, type ValidateCodeResult } from '
 const SEC_CODE_LENGTH = 5;
 
 /** Sign-in with a code sent by SMS to a Brazilian mobile number. */
-export default function PhoneValidationScreen({ navigation }: AppScreenProps) {
+export default function PhoneValidationScreen({ navigation }: AppScreenProps<'PhoneValidationScreen'>) {
   const dispatch = useAppDispatch();
   // Also points the default HTTP instance, which the component uses, at the server.
   const [api] = useState(() => new ApiClient());

@@ -4,10 +4,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
-import Toast from 'react-native-root-toast';
 
-import type { Sandbox } from '../../../../sandbox/core';
+import { flash, toast } from '../../../testing';
 import { getCurrentLocation } from '../../../Services/GeolocationService';
 import { handlerException } from '../../../Services/handlerException';
 import {
@@ -21,16 +19,10 @@ import {
   renderRegister,
   script,
   shown,
-  startHarness,
   submit,
+  setUpRegisterSandbox,
 } from './testHarness';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
 jest.mock('../../../Components/ImageUpload/permissions', () => ({
   askCameraPermission: jest.fn(() => Promise.resolve(true)),
@@ -41,21 +33,9 @@ jest.mock('../../../Platform/FormFile', () => jest.requireActual('../../../Platf
 jest.mock('../../../Services/GeolocationService', () => ({ getCurrentLocation: jest.fn() }));
 jest.mock('../../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
 
-const flash = jest.mocked(showMessage);
-const toast = jest.mocked(Toast.show);
-let sb: Sandbox;
-
-beforeAll(async () => {
-  sb = await startHarness();
-});
-
-afterAll(async () => {
-  await sb.close();
-});
+const box = setUpRegisterSandbox();
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  sb.reset();
   jest.spyOn(globalThis, 'fetch').mockImplementation(readPickedFile);
   jest.mocked(getCurrentLocation).mockImplementation((onPosition) => {
     onPosition({ coords: { latitude: -23.5614, longitude: -46.6559 } } as Parameters<typeof onPosition>[0]);
@@ -384,7 +364,7 @@ describe('RegisterScreen answers', () => {
     });
 
     const { profile } = store.getState().profile;
-    const created = sb.ctx.state.users.find((user) => user.email === 'bia@demo.test');
+    const created = box.sb.ctx.state.users.find((user) => user.email === 'bia@demo.test');
     expect(created).toBeDefined();
     expect(profile).toMatchObject({ id: created?.id, token: created?.token, first_name: 'Bia', address_number: '1000' });
     // Kept from the answer so that emergency contacts and the panic button work at once.

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -131,7 +131,7 @@ function startTexts(code: string | null): CheckTexts {
   };
 }
 
-export default function RegisterScreen({ navigation, route }: AppScreenProps) {
+export default function RegisterScreen({ navigation, route }: AppScreenProps<'RegisterScreen'>) {
   const dispatch = useAppDispatch();
   const storedSettings = useAppSelector((state) => state.settings.settings);
   const storedPhone = useAppSelector((state) => state.profile.phone);
@@ -282,8 +282,8 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps) {
         url: AppConstants.BASE_URL,
         is_register: true,
         type: AppConstants.TYPE_USER,
-        id: answer.id,
-        token: answer.token,
+        id: asNumber(answer.id) ?? 0,
+        token: asText(answer.token),
         navigateAfterConfirm: 'MainScreen',
       });
     } else {

@@ -1,13 +1,13 @@
-// Set-up of the sign-up screen's component tests beside the shared one: the screen loaded
-// against the sandbox, a fresh store per test, and the form's helpers.
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+// Set-up of the sign-up screen's component tests on the screen-test harness: the
+// sandbox, a fresh store per test, and the form's helpers.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RecordedCall, Sandbox, ScriptedAnswer } from '../../../../sandbox/core';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { freshStore, renderScreen, untilIdle, setUpTestSandbox, type TestSandbox } from '../../../testing';
+import type { RecordedCall, ScriptedAnswer } from '../../../../sandbox/core';
+import type { RegisterParams } from '../../../Core/routeTypes';
+import { changeRegisterBasicPhone, settingsAction } from '../../../Store/actions';
 import type { ServerSettings } from '../../../Store/types';
-import { renderScreen, startAppSandbox, type TestSandbox } from '../testSupport';
+import RegisterScreen from './index';
 
 // A 1x1 PNG as the web picker hands it over.
 export const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -22,29 +22,12 @@ export const baseSettings: ServerSettings = {
   is_app_select_theme_enabled: 0,
 };
 
-interface Loaded {
-  RegisterScreen: ComponentType<AppScreenProps>;
-  rootReducer: typeof import('../../../Store/rootReducer').rootReducer;
-  settingsAction: typeof import('../../../Store/actions').settingsAction;
-  changeRegisterBasicPhone: typeof import('../../../Store/actions').changeRegisterBasicPhone;
-}
-
 let box: TestSandbox;
-let loaded: Loaded;
 
-/** Starts the sandbox and loads the screen with its base address pointing there. */
-export async function startHarness(): Promise<Sandbox> {
-  box = await startAppSandbox();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  loaded = {
-    RegisterScreen: (require('./index') as typeof import('./index')).default,
-    rootReducer: (require('../../../Store/rootReducer') as typeof import('../../../Store/rootReducer')).rootReducer,
-    settingsAction: (require('../../../Store/actions') as typeof import('../../../Store/actions')).settingsAction,
-    changeRegisterBasicPhone: (require('../../../Store/actions') as typeof import('../../../Store/actions'))
-      .changeRegisterBasicPhone,
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return box.sb;
+/** The sandbox for the file, with the harness's lifecycle around each test. */
+export function setUpRegisterSandbox(): TestSandbox {
+  box = setUpTestSandbox();
+  return box;
 }
 
 /** Scripts the next answer of an operation through the control interface. */
@@ -69,20 +52,18 @@ export function readPickedFile(input: unknown): Promise<Response> {
 
 export interface RegisterOptions {
   settings?: ServerSettings;
-  params?: Record<string, unknown>;
+  params?: RegisterParams;
   smsPhone?: string;
 }
 
 /** Renders the form and lets its sample-code load settle. */
 export async function renderRegister({ settings = {}, params, smsPhone }: RegisterOptions = {}) {
-  const store = configureStore({ reducer: loaded.rootReducer });
-  store.dispatch(loaded.settingsAction({ ...baseSettings, ...settings }));
-  if (smsPhone) store.dispatch(loaded.changeRegisterBasicPhone(smsPhone));
-  const { navigation } = renderScreen(loaded.RegisterScreen, { store, route: { name: 'RegisterScreen', params } });
-  await act(async () => {
-    while (callsOf('SampleReferrals').length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  const store = freshStore();
+  store.dispatch(settingsAction({ ...baseSettings, ...settings }));
+  if (smsPhone) store.dispatch(changeRegisterBasicPhone(smsPhone));
+  const { navigation } = renderScreen(RegisterScreen, { store, route: { name: 'RegisterScreen', params } });
+  await box.untilCalled('SampleReferrals');
+  await untilIdle();
   return { store, navigation };
 }
 

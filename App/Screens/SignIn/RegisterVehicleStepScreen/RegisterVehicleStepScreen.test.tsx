@@ -1,50 +1,18 @@
 /** @jest-environment node */
 // The vehicle step against the sandbox: leave-field tests, the plate pattern and the registration.
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import Toast from 'react-native-root-toast';
 
-import type { AppScreenProps } from '../../../Core/routeTypes';
-import { renderScreen, startAppSandbox, type TestSandbox } from '../testSupport';
+import { freshStore, renderScreen, toasts, setUpTestSandbox } from '../../../testing';
+import { setProfileRegister, settingsAction } from '../../../Store/actions';
+import Screen from './index';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([text, options]) => [text, options?.duration]);
-
-let box: TestSandbox;
-let Screen: ComponentType<AppScreenProps>;
-let rootReducer: typeof import('../../../Store/rootReducer').rootReducer;
-let actions: typeof import('../../../Store/actions');
-
-beforeAll(async () => {
-  box = await startAppSandbox();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  Screen = (require('./index') as typeof import('./index')).default;
-  rootReducer = (require('../../../Store/rootReducer') as typeof import('../../../Store/rootReducer')).rootReducer;
-  actions = require('../../../Store/actions') as typeof import('../../../Store/actions');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-
-afterAll(async () => {
-  await box.close();
-});
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  box.sb.reset();
-});
+const box = setUpTestSandbox();
 
 function renderStep() {
-  const store = configureStore({ reducer: rootReducer });
-  store.dispatch(actions.settingsAction({ language: 'pt-br' }));
+  const store = freshStore();
+  store.dispatch(settingsAction({ language: 'pt-br' }));
   // The demo passenger's account, as the register slice would hold it.
-  store.dispatch(actions.setProfileRegister({ id: 17, token: 'tok-demo-passenger-17' }));
+  store.dispatch(setProfileRegister({ id: 17, token: 'tok-demo-passenger-17' }));
   const { navigation } = renderScreen(Screen, { store, route: { name: 'RegisterVehicleStepScreen' } });
   return { store, navigation };
 }

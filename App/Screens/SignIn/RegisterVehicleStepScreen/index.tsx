@@ -8,7 +8,7 @@ import { Loader } from '../../../Components/Loader';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { WhiteLabelConfig, projectColors } from '../../../Config/WhiteLabelConfig';
-import { navigateTo } from '../../../Core/navigation';
+import { navigateTo, navigatorOf } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { asNumber, asText, isRecord, isSignedInUser, type JsonRecord } from '../../../Services/apiTypes';
@@ -79,7 +79,7 @@ function firstErrorMessage(answer: unknown): string {
 }
 
 /** Sign-up step with the passenger's own vehicle; registered, opened by nothing. */
-export default function RegisterVehicleStepScreen({ navigation }: AppScreenProps) {
+export default function RegisterVehicleStepScreen({ navigation }: AppScreenProps<'RegisterVehicleStepScreen'>) {
   const dispatch = useAppDispatch();
   const basicProfile = useAppSelector((state) => state.register.basicProfileRegister);
   const profile = useAppSelector((state) => state.profile.profile);
@@ -150,7 +150,7 @@ export default function RegisterVehicleStepScreen({ navigation }: AppScreenProps
         nationality: nationality(),
       });
       setLoading(false);
-      if (isSuccess(data, (routeKey, params) => navigateTo(navigation, routeKey, params))) {
+      if (isSuccess(data, navigatorOf(navigation))) {
         if (!isSignedInUser(data)) throw new Error('Vehicle step answer without the user');
         dispatch(setUserStatus(asNumber(data.user_status) ?? asText(data.user_status)));
         goToMapScreen(data);

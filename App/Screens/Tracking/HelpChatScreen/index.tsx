@@ -1,3 +1,45 @@
-import { makePlaceholderScreen } from '../../../Core/PlaceholderScreen';
+// The app's own support chat about a ride (the chat library's screen of the same key is the one opened).
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-export default makePlaceholderScreen('HelpChatScreen');
+import { ScreenHeader } from '../../../Components/ScreenHeader';
+import { AppConstants } from '../../../Config/AppConstants';
+import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
+import type { AppScreenProps } from '../../../Core/routeTypes';
+import { strings } from '../../../I18n';
+import { messagesOf, type ChatMessage } from '../../../Libraries/Chat/api';
+import { ConversationView } from '../../../Libraries/Chat/ConversationView';
+import { idOf } from '../../../Libraries/Chat/params';
+import { useConversation } from '../../../Libraries/Chat/useConversation';
+import { ApiClient } from '../../../Services/ApiClient';
+import { isRecord } from '../../../Services/apiTypes';
+import type { ChannelSocket } from '../../../Services/WebSocketServer';
+import type { RootState } from '../../../Store/rootReducer';
+
+export default function HelpChatScreen({ navigation, route }: AppScreenProps) {
+  const profile = useSelector((s: RootState) => s.profile.profile);
+  const requestId = (route.params ?? {}).request_id as number | string;
+  // The passenger's own messages carry the ledger id.
+  const isOwn = (m: ChatMessage) => String(m.user_id) === String(profile.ledger_id);
+  const { messages, send } = useConversation({
+    ownId: profile.ledger_id,
+    isOwn,
+    connect: () => (AppConstants.socket ? { socket: AppConstants.socket as unknown as ChannelSocket, release: () => undefined } : null),
+    load: async () => {
+      const loaded = messagesOf((await new ApiClient().getMessageHelpChat(profile.id, profile.token, requestId)).data);
+      return { conversationId: idOf(loaded[0]?.conversation_id), messages: loaded };
+    },
+    send: async (text) => {
+      const body = (await new ApiClient().sendMessageHelpChat(profile.id, profile.token, text, requestId)).data;
+      return { conversationId: isRecord(body) ? idOf(body.conversation_id) : null };
+    },
+  });
+  return (
+    <View style={styles.root}>
+      <ScreenHeader handlePress={() => navigation.goBack()} />
+      <ConversationView testID="app_help_chat" messages={messages} isOwn={isOwn} onSend={(t) => void send(t)} placeholder={strings('chatBot.digitHere')} color={WhiteLabelConfig.projectColors.primaryColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: 'white' } });

@@ -28,7 +28,7 @@ function Line({ line }: { line: InvoiceLine }) {
   );
 }
 
-export default function InvoiceScreen({ navigation, route }: AppScreenProps) {
+export default function InvoiceScreen({ navigation, route }: AppScreenProps<'InvoiceScreen'>) {
   const params = route.params ?? {};
   const requestId = params.request_id;
   const fromTracking = params.is_rated === 0;

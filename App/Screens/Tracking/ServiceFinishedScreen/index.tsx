@@ -8,8 +8,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { FilledButton } from '../../../Components/FilledButton';
 import { Loader } from '../../../Components/Loader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { navigateTo } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { navigateTo, navigatorOf } from '../../../Core/navigation';
+import type { AppScreenProps, RatedRideParams } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { isRecord } from '../../../Services/apiTypes';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -21,10 +21,10 @@ import { COMPLIMENTS, ratingComment, toggleCompliment } from './rating';
 
 const PRIMARY = WhiteLabelConfig.projectColors.primaryColor;
 
-export default function ServiceFinishedScreen({ navigation, route }: AppScreenProps) {
+export default function ServiceFinishedScreen({ navigation, route }: AppScreenProps<'ServiceFinishedScreen'>) {
   const dispatch = useDispatch<AppDispatch>();
   const ride = useSelector((s: RootState) => s.request.request);
-  const params = route.params ?? {};
+  const params: Partial<RatedRideParams> = route.params ?? {};
   const user = isRecord(params.user) ? params.user : null;
   const requestId = params.request_id;
   const [rating, setRating] = useState(5);
@@ -54,7 +54,7 @@ export default function ServiceFinishedScreen({ navigation, route }: AppScreenPr
       showToast(strings('error.try_again'), Toast.durations.LONG);
       return;
     }
-    if (isSuccess(data, (key, p) => navigateTo(navigation, key, p))) {
+    if (isSuccess(data, navigatorOf(navigation))) {
       showToast(strings('paymentsScreen.providerRated'), Toast.durations.SHORT);
       dispatch(setDestination(null));
       dispatch(setHasComplete(false));

@@ -1,11 +1,10 @@
 // What the passenger does during the ride: cancel with a reason, a promotion code,
 // a stop change, share, call, WhatsApp and the emergency message.
-import { Share } from 'react-native';
-
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
 import type { AlertLayer } from '../../../Platform/Alert';
 import type { LinksLayer } from '../../../Platform/Links';
+import type { ShareLayer } from '../../../Platform/Share';
 import type { ApiClient } from '../../../Services/ApiClient';
 import { permissionsAction } from '../../../Services/permissions';
 import { isSuccess } from '../../../Services/responseHelpers';
@@ -24,7 +23,7 @@ export interface ActionDeps {
   toast(text: string, long?: boolean): void;
   /** Opens a route the way every screen does. */
   navigate(route: string, params?: Record<string, unknown>): void;
-  share?: (content: { title: string; message: string }, options: { dialogTitle: string }) => Promise<unknown>;
+  share: ShareLayer;
 }
 
 /** The shared message: the invitation, then the public tracking address of the ride. */
@@ -153,11 +152,14 @@ export function createRideActions(deps: ActionDeps) {
       deps.toast(strings('error.try_again'));
       return;
     }
-    const share = deps.share ?? ((content, options) => Share.share(content, options));
     try {
-      await share({ title: WhiteLabelConfig.WPROJECT_NAME, message: shareMessage(ride.request_id) }, { dialogTitle: strings('requests.share') });
+      await deps.share.share(
+        { title: WhiteLabelConfig.WPROJECT_NAME, message: shareMessage(ride.request_id) },
+        { dialogTitle: strings('requests.share'), excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'], copiedNotice: strings('tracking.link_copied') },
+      );
     } catch {
-      // The passenger closed the sheet or the platform has none.
+      // Nothing could be shared or copied.
+      deps.toast(strings('error.try_again'));
     }
   }
 

@@ -3,20 +3,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, BackHandler, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useSelector, useStore } from 'react-redux';
 
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { AppConstants } from '../../../Config/AppConstants';
-import { navigateTo } from '../../../Core/navigation';
+import { navigateByName } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { RideChatButton } from '../../../Libraries/Chat/RideChatButton';
 import { PanicButton } from '../../../Libraries/Panic/PanicButton';
 import { AppAlert } from '../../../Platform/Alert';
 import { Links } from '../../../Platform/Links';
+import { Share } from '../../../Platform/Share';
 import { ApiClient } from '../../../Services/ApiClient';
 import { showToast } from '../../../Services/responseHelpers';
 import { WebSocketServer } from '../../../Services/WebSocketServer';
@@ -27,7 +28,7 @@ import { createRideActions } from './actions';
 import { createMarkerStore } from './markerStore';
 import { playSoundCancellation } from './sound';
 import { RideTracker, type TrackingView } from './tracker';
-import { TrackingMap } from './TrackingMap';
+import { TrackingMap, type TrackingMapHandle } from './TrackingMap';
 import { TrackingSheet } from './TrackingSheet';
 import { trackingControls } from './visibility';
 
@@ -35,7 +36,7 @@ function markRender(): void {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('ServiceInProgressScreen.render');
 }
 
-export default function ServiceInProgressScreen({ navigation, route }: AppScreenProps) {
+export default function ServiceInProgressScreen({ navigation, route }: AppScreenProps<'ServiceInProgressScreen'>) {
   const store = useStore<RootState>();
   const dispatch = store.dispatch as AppDispatch;
   const ride = useSelector((s: RootState) => s.request.request);
@@ -45,6 +46,7 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
   markRender();
 
   const [view, setView] = useState<TrackingView | null>(null);
+  const map = useRef<TrackingMapHandle | null>(null);
 
   const [{ tracker, actions, marker, disconnect }] = useState(() => {
     const socket = WebSocketServer.connect();
@@ -54,7 +56,7 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
       getState: store.getState,
       socket,
       marker: markerStore,
-      navigate: (name, params) => navigateTo(navigation, name, params),
+      navigate: (name, params) => navigateByName(navigation, name, params),
       resetTo: (name, params) => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
       toast: (text, long) => showToast(text, long ? Toast.durations.LONG : 3000),
       playCancellation: () => void playSoundCancellation(store.getState().settings.audioCancellation),
@@ -65,11 +67,12 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
       api: new ApiClient(),
       alert: AppAlert,
       links: Links,
+      share: Share,
       dispatch,
       getState: store.getState,
       tracker: rideTracker,
       toast: (text, long) => showToast(text, long ? Toast.durations.LONG : 3000),
-      navigate: (name, params) => navigateTo(navigation, name, params),
+      navigate: (name, params) => navigateByName(navigation, name, params),
     });
     return { tracker: rideTracker, actions: rideActions, marker: markerStore, disconnect: () => socket.disconnect() };
   });
@@ -139,6 +142,7 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
   return (
     <View style={styles.root} testID="tracking">
       <TrackingMap
+        ref={map}
         store={marker}
         pickup={pickup}
         source={shown.source}
@@ -186,7 +190,7 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
           <FontAwesome name="whatsapp" size={27} color="#31a548" />
         </TouchableOpacity>
       ) : null}
-      <TouchableOpacity testID="tracking.recenter" accessibilityRole="button" accessibilityLabel={strings('tracking.recenter')} style={styles.recenter}>
+      <TouchableOpacity testID="tracking.recenter" accessibilityRole="button" accessibilityLabel={strings('tracking.recenter')} onPress={() => map.current?.recenter()} style={styles.recenter}>
         <Image source={Images.recentralize} style={styles.recenterImage} />
       </TouchableOpacity>
       <TrackingSheet view={shown} ride={ride} controls={controls} actions={actions} chatButton={chatButton} />

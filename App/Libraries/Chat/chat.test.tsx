@@ -1,0 +1,83 @@
+/** @jest-environment node */
+// The chat library against the sandbox: its texts, the conversation list's routes, and the
+// ride chat button's unread count on its own connection.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { create } from 'axios';
+import { Vibration } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { store } from '../../Store';
+import { SET_PROFILE } from '../../Store/actionTypes';
+import { emptyUserProfile } from '../../Store/slices/profile';
+import { fakeNavigation, renderScreen, setUpSignInSandbox } from '../../Screens/SignIn/testSupport';
+import { RideChatButton } from './RideChatButton';
+import ListDirectsScreen from './screens/ListDirectsScreen';
+import { chatTextsFor } from './strings';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual<typeof import('../../Components/testIcons')>('../../Components/testIcons').iconSets.MaterialIcons);
+
+const box = setUpSignInSandbox();
+const AUTH = { id: 17, token: 'tok-demo-passenger-17' };
+const post = (path: string, body: Record<string, unknown>) => create().post(`${box.sb.url}__control/${path}`, body).then((r) => r.data as Record<string, unknown>);
+
+beforeEach(() => {
+  store.dispatch({ type: SET_PROFILE, payload: { ...emptyUserProfile, ...AUTH } });
+});
+
+describe('chat texts', () => {
+  it.each([
+    ['en-US', 'Messages'],
+    ['es-PY', 'Mensajes'],
+    ['es', 'Mensajes'],
+    ['pt-BR', 'Mensagens'],
+    ['fr-FR', 'Mensagens'],
+  ])('%s gives %p', (locale, directs) => {
+    expect(chatTextsFor(locale).directs).toBe(directs);
+  });
+});
+
+describe('the conversation list', () => {
+  it('opens a ride conversation as the ride chat in #687a95, shows the empty state without any', async () => {
+    const { navigation } = renderScreen(ListDirectsScreen, { route: { name: 'ListDirectsScreen', params: { url: box.sb.url, socket_url: box.sb.url, ...AUTH } } });
+    expect(await screen.findByTestId('list_directs.empty')).toBeTruthy();
+    screen.unmount();
+
+    const ride = await post('ride/accept', {});
+    const sent = await post('chat/driver-message', { request_id: ride.request_id, message: 'Cheguei' });
+    const again = renderScreen(ListDirectsScreen, { navigation, route: { name: 'ListDirectsScreen', params: { url: box.sb.url, socket_url: box.sb.url, ...AUTH } } });
+    fireEvent.press(await again.findByTestId('list_directs.item.0'));
+    expect(navigation.routes()).toEqual([
+      ['RideChatScreen', { conversation_id: sent.conversation_id, url: box.sb.url, socket_url: box.sb.url, ...AUTH, requestId: ride.request_id, color: '#687a95' }],
+    ]);
+  });
+});
+
+describe('the ride chat button', () => {
+  it('counts the messages of the ride, vibrates, and a new conversation sets the count to 1', async () => {
+    const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+    const ride = await post('ride/accept', {});
+    const navigation = { ...fakeNavigation(), isFocused: () => true };
+    const view = render(
+      <Provider store={store}>
+        <RideChatButton navigation={navigation} url={box.sb.url} socket_url={box.sb.url} {...AUTH} request_id={ride.request_id as number} accessibilityLabel="chat" testID="chat_button" />
+      </Provider>,
+    );
+    // Joined the conversation and the ride's channel on its own connection.
+    await waitFor(() => expect(box.sb.ctx.channels().flat()).toEqual(expect.arrayContaining([`request.${ride.request_id}`, expect.stringMatching(/^conversation\./)])), { timeout: 5000 });
+    expect(screen.queryByTestId('chat_button.badge')).toBeNull();
+    for (const n of [1, 2, 3]) {
+      await post('chat/driver-message', { request_id: ride.request_id, message: `m${n}` });
+      await waitFor(() => expect(screen.getByTestId('chat_button.badge')).toHaveTextContent(String(n)), { timeout: 5000 });
+    }
+    expect(vibrate).toHaveBeenCalledTimes(3);
+    act(() => box.sb.ctx.emit(`request.${ride.request_id}`, 'newConversation', { conversation_id: 1 }));
+    await waitFor(() => expect(screen.getByTestId('chat_button.badge')).toHaveTextContent('1'), { timeout: 5000 });
+
+    // Blur leaves the conversation; unmount closes the connection.
+    act(() => navigation.emit('blur'));
+    await waitFor(() => expect(box.sb.ctx.channels().flat().some((c) => c.startsWith('conversation.'))).toBe(false), { timeout: 5000 });
+    view.unmount();
+    await waitFor(() => expect(box.sb.ctx.channels()).toEqual([]), { timeout: 5000 });
+    vibrate.mockRestore();
+  });
+});

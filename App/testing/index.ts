@@ -1,0 +1,47 @@
+/*
+ * Screen-test harness. Import it first in a screen's test file (before the screen), so
+ * that its mocks and its request routing are in place when the app's modules load:
+ *
+ *   import { renderScreen, seedSignedOut, toast, setUpTestSandbox } from '../../../testing';
+ *   import MyScreen from './index';
+ *
+ *   const box = setUpTestSandbox({ beforeEach: () => seedSignedOut({ some_setting: 1 }) });
+ *
+ *   it('sends the form', async () => {
+ *     await box.script('DoLogin', { body: { success: false, error_code: 401 } });
+ *     const { navigation } = renderScreen(MyScreen, { route: { name: 'MyScreen', params: { ... } } });
+ *     fireEvent.press(screen.getByTestId('my.submit'));
+ *     const [call] = await box.untilCalled('DoLogin');
+ *     expect(call.body).toMatchObject({ email: 'a@b.c' });
+ *     expect(navigation.routes()).toEqual([['RegisterScreen', expect.anything()]]);
+ *   });
+ *
+ * What it gives:
+ * - `setUpTestSandbox()`: the sandbox on loopback for the file; every axios request of the app
+ *   goes there. Before each test mocks are cleared and the sandbox reset; after each the
+ *   screen is unmounted, held (`hang`/`delayMs`) answers are dropped and the test waits until
+ *   no request is pending, so nothing reaches the next test. `script(name, answer)` sets the
+ *   next answer of an operation, `calls(name)` reads what was sent, `untilCalled(name, n)`
+ *   waits for it with a deadline. `startTestSandbox()` is the same without the lifecycle.
+ * - `renderScreen(Screen, { store, navigation, route })`: the screen in the store's provider
+ *   with a recording navigation handle (`fakeNavigation()`: `routes()`, `emit('focus')`,
+ *   `listenerCount('focus')`); `route.params` are typed by the route key.
+ * - Store seeding through the action creators: `seedSignedOut`, `seedSignedIn`, `freshStore`,
+ *   `restoredAppStore`.
+ * - The common mocks (`./mocks`): `toast`, `flash`, `alert`, `prompt` with `toasts()` and
+ *   `alertButtons()`. Icons need nothing: jest.config.js maps each icon set to a glyph.
+ * - `until(condition, label)`: a wait with a deadline; `untilIdle()`: no request pending and
+ *   the answers handled; `flush()`: lets due answers run.
+ *   Check that nothing was sent by waiting for a state the screen reaches, not by sleeping.
+ *
+ * jest.config.js gives every test a 30 s limit and RNTL's `waitFor` 5 s by default.
+ */
+import './mocks';
+
+export { alert, alertButtons, flash, prompt, toast, toasts } from './mocks';
+export { pendingRequests, untilNoRequestPending } from './http';
+export { fakeNavigation, type FakeNavigation } from './navigation';
+export { renderScreen, type RenderScreenOptions } from './render';
+export { startTestSandbox, setUpTestSandbox, type TestSandbox } from './sandbox';
+export { freshStore, restoredAppStore, seedSignedIn, seedSignedOut } from './store';
+export { flush, until, untilIdle } from './wait';

@@ -1,0 +1,39 @@
+// Renders one screen as the navigator would: inside the store's provider, with a
+// recording navigation handle and the route's parameters.
+import type { Store } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import type { AppScreenProps, RootParamList, RouteKey } from '../Core/routeTypes';
+import { fakeNavigation, type FakeNavigation } from './navigation';
+
+export interface RenderScreenOptions<K extends RouteKey> {
+  /** The app's store when none is given. */
+  store?: Store;
+  navigation?: FakeNavigation;
+  /** The route the screen is shown under; its parameters have the key's type. */
+  route?: { name?: K; params?: RootParamList[K] };
+}
+
+// Loaded on first use: set-ups may point the build's settings at the sandbox first.
+function appStore(): Store {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../Store') as typeof import('../Store')).store;
+}
+
+export function renderScreen<K extends RouteKey>(
+  Screen: ComponentType<AppScreenProps<K>>,
+  { store = appStore(), navigation = fakeNavigation(), route = {} }: RenderScreenOptions<K> = {},
+) {
+  const name = route.name ?? ('TestScreen' as K);
+  const props = { navigation, route: { key: `${name}-test`, name, params: route.params } } as unknown as AppScreenProps<K>;
+  // Typed by key for the caller; to JSX any screen component takes these props.
+  const Shown = Screen as ComponentType<object>;
+  const view = render(
+    <Provider store={store}>
+      <Shown {...props} />
+    </Provider>,
+  );
+  return { ...view, navigation, store };
+}

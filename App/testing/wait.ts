@@ -1,0 +1,34 @@
+// Waits with a deadline. On a busy machine a screen can take seconds to get somewhere,
+// so the deadlines are generous, but every wait ends.
+import { act } from '@testing-library/react-native';
+
+import { untilNoRequestPending } from './http';
+
+/** Polls `condition` until it holds; rejects with `label` after `timeoutMs`. Runs inside act(). */
+export async function until(condition: () => boolean, label: string, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  await act(async () => {
+    while (!condition()) {
+      if (Date.now() > deadline) throw new Error(`Gave up waiting after ${timeoutMs} ms: ${label}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  });
+}
+
+/** Lets the answers and timers already due run (a few turns of the event loop), inside act(). */
+export async function flush(turns = 3): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+/**
+ * Resolves once the app has no request pending and the answers' handlers have run: the
+ * point where a screen that was going to send or navigate has done so.
+ */
+export async function untilIdle(timeoutMs = 5000): Promise<void> {
+  await act(async () => {
+    await untilNoRequestPending(timeoutMs);
+    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
