@@ -100,11 +100,13 @@ export function DrawerMenu({ onItemSelected, constNavigate, closeDrawer }: Drawe
           <Text style={styles.edit}>{strings('menu_titles.edit_profile')}</Text>
         </View>
       </TouchableOpacity>
-      <ScrollView>
+      <ScrollView style={styles.list}>
         {items.map((item, index) => (
           <TouchableOpacity key={`${item.screen}-${item.page_id ?? index}`} testID={`drawer_menu.item.${index}`} accessibilityRole="button" style={styles.row} onPress={() => press(item)}>
             <MaterialIcons name={item.icon as React.ComponentProps<typeof MaterialIcons>['name']} size={22} color="#969696" />
-            <Text style={styles.rowText}>{item.name}</Text>
+            <Text testID={`drawer_menu.item.${index}.name`} style={styles.rowText}>
+              {item.name}
+            </Text>
           </TouchableOpacity>
         ))}
       </ScrollView>
@@ -128,6 +130,7 @@ const styles = StyleSheet.create({
   picture: { width: 60, height: 60, borderRadius: 30 },
   name: { fontWeight: 'bold', fontSize: 16 },
   edit: { fontSize: 11, color: '#777777' },
+  list: { flex: 1 },
   row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   rowText: { marginLeft: 20, fontSize: 14, fontWeight: 'bold' },
   footer: { alignItems: 'center', paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc' },

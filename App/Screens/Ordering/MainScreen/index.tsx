@@ -162,15 +162,16 @@ export default function MainScreen({ navigation }: AppScreenProps<'MainScreen'>)
   }, [send, store]);
 
   // Each focus: move to the passenger, refresh the drivers until blur, leave a pickup confirmation.
+  const { myLocation, startDriverRefresh, stopDriverRefresh } = home;
   useFocusEffect(
     useCallback(() => {
-      home.myLocation();
-      home.startDriverRefresh();
+      myLocation();
+      startDriverRefresh();
       setMenu(false);
       send({ type: 'LEAVE_CONFIRM_PICKUP' });
       balance.current?.loadBalance();
-      return () => home.stopDriverRefresh();
-    }, [home, send]),
+      return () => stopDriverRefresh();
+    }, [myLocation, send, startDriverRefresh, stopDriverRefresh]),
   );
 
   const panelProps: HomePanelProps = {
