@@ -26,7 +26,7 @@ function nonZero(value: unknown): value is number | string {
   return n !== null && n !== 0;
 }
 
-export default function FillAddressScreen({ navigation, route }: AppScreenProps) {
+export default function FillAddressScreen({ navigation, route }: AppScreenProps<'FillAddressScreen'>) {
   const params = route.params ?? {};
   const getAddress = typeof params.getAddress === 'function' ? (params.getAddress as GetAddress) : null;
   const store = useStore<RootState>();

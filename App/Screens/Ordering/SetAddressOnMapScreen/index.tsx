@@ -19,7 +19,7 @@ import { WhiteLabelImages } from '../../../Theme';
 import { addressMapStyle } from './addressMapStyle';
 
 interface MapPoint {
-  place_id: unknown;
+  place_id?: string;
   latitude: number;
   longitude: number;
   address: string;
@@ -27,15 +27,15 @@ interface MapPoint {
 
 const SPAN = 0.015;
 
-export default function SetAddressOnMapScreen({ navigation, route }: AppScreenProps) {
-  const params = route.params ?? {};
+export default function SetAddressOnMapScreen({ navigation, route }: AppScreenProps<'SetAddressOnMapScreen'>) {
+  const params = route.params;
   const dispatch = useAppDispatch();
-  const opening = isRecord(params.setOnMapData) ? params.setOnMapData : null;
+  const opening = params.setOnMapData ?? null;
   const [region] = useState<Region | null>(() =>
     opening ? regionAround({ latitude: asNumber(opening.latitude) ?? 0, longitude: asNumber(opening.longitude) ?? 0 }, SPAN, SPAN) : null,
   );
   const [point, setPoint] = useState<MapPoint>(() => ({
-    place_id: opening?.place_id ?? null,
+    place_id: opening?.place_id,
     latitude: asNumber(opening?.latitude) ?? 0,
     longitude: asNumber(opening?.longitude) ?? 0,
     address: asText(opening?.address),
@@ -43,7 +43,7 @@ export default function SetAddressOnMapScreen({ navigation, route }: AppScreenPr
   const pointRef = useRef(point);
   const [isLoading, setLoading] = useState(opening !== null);
   const live = useRef(true);
-  const user = isRecord(params.user) ? params.user : null;
+  const user = params.user ?? null;
 
   const lookUp = useCallback(
     async (latitude: number, longitude: number) => {
@@ -53,7 +53,7 @@ export default function SetAddressOnMapScreen({ navigation, route }: AppScreenPr
         return;
       }
       try {
-        const reply = await new ApiClient().GetAddressFromLatLng(user.id as number, asText(user.token), latitude, longitude);
+        const reply = await new ApiClient().GetAddressFromLatLng(user.id, user.token, latitude, longitude);
         if (!live.current) return;
         const body = reply.data;
         if (body.success !== true || !isRecord(body.data)) {
@@ -61,7 +61,7 @@ export default function SetAddressOnMapScreen({ navigation, route }: AppScreenPr
         } else {
           const data = body.data;
           const next = {
-            place_id: data.place_id,
+            place_id: asText(data.place_id) || undefined,
             latitude: asNumber(data.latitude) ?? latitude,
             longitude: asNumber(data.longitude) ?? longitude,
             address: asText(data.address),
@@ -110,8 +110,8 @@ export default function SetAddressOnMapScreen({ navigation, route }: AppScreenPr
     if (params.address_type === 'destination') {
       const chosen = { address: current.address, latitude: current.latitude, longitude: current.longitude };
       dispatch(setDestination([chosen]));
-      if (typeof params.getAddressData === 'function') {
-        (params.getAddressData as (...args: unknown[]) => void)(chosen, chosen.latitude, chosen.longitude, 'destination');
+      if (params.getAddressData) {
+        params.getAddressData(chosen, chosen.latitude, chosen.longitude, 'destination');
         return;
       }
     }

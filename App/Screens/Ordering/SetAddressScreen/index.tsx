@@ -35,7 +35,7 @@ interface PickState {
 
 const emptyPick: PickState = { fullAddress: '', address: '', placeID: '', latitude: null, longitude: null, clicker: '', sessionToken: '' };
 
-export default function SetAddressScreen({ navigation, route }: AppScreenProps) {
+export default function SetAddressScreen({ navigation, route }: AppScreenProps<'SetAddressScreen'>) {
   const params = route.params ?? {};
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
