@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { StackNavigationOptions, StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { LoginBy, LoginSocial } from '../Screens/SignIn/signInSupport';
-import type { AddressPoint, UnknownRecord, UserProfile } from '../Store/types';
+import type { AddressPoint, UnknownRecord, UserCard, UserProfile } from '../Store/types';
 
 /**
  * Parameters of a route that is not built yet. Its owner replaces this with the exact
@@ -22,6 +22,36 @@ export interface ChatParams {
   socket_url: string;
   id: number | string;
   token: string;
+}
+
+// ---------------------------------------------------------------------------
+// Payments and finance
+
+/** The screen that opened a finance screen; read by none but the filter. */
+export interface OriginParams {
+  originScreen?: string;
+}
+
+/** The finance library's card screens: the opener's account fills the library's configuration. */
+export interface LibraryCardParams extends OriginParams {
+  cards?: unknown[];
+  appUrl?: string;
+  id?: number | string;
+  token?: string;
+  type?: string;
+  color?: string;
+}
+
+/** The statement's period ("DD/MM/YYYY" dates, "DD MMM" labels) and what it hands on. */
+export interface StatementParams {
+  startDate?: string;
+  endDate?: string;
+  formattedStartDate?: string;
+  formattedEndDate?: string;
+  isHelp?: boolean;
+  appUrl?: string | null;
+  PrimaryButton?: string;
+  removeCardUrl?: string | null;
 }
 
 // ---------------------------------------------------------------------------
@@ -171,7 +201,7 @@ export type RootParamList = {
   SelectLanguageScreen: SignedParams | undefined;
   DetailProviderScreen: DetailProviderParams | undefined;
   /** The finance library's date filter wins this key. */
-  FilterScreen: OpenParams;
+  FilterScreen: (OriginParams & { PrimaryButton?: unknown }) | undefined;
 
   // Tracking
   ServiceInProgressScreen: ServiceInProgressParams | undefined;
@@ -188,23 +218,24 @@ export type RootParamList = {
   // Payments and finance
   /** `screen` "ServiceInProgressScreen": the back key returns there. */
   PaymentScreen: (Partial<SignedParams> & { screen?: string }) | undefined;
-  CardListScreen: OpenParams;
-  AddCardScreen: OpenParams;
-  AddVorlaCardScreen: OpenParams;
-  AddCardWebViewScreen: OpenParams;
-  CheckingAccountScreen: OpenParams;
-  ReportMainScreen: OpenParams;
-  TransactionsScreen: OpenParams;
+  /** The saved cards to show; the screen does not load them itself. */
+  CardListScreen: { cards?: UserCard[] } | undefined;
+  AddCardScreen: undefined;
+  AddVorlaCardScreen: undefined;
+  AddCardWebViewScreen: undefined;
+  CheckingAccountScreen: undefined;
+  ReportMainScreen: undefined;
+  TransactionsScreen: OriginParams | undefined;
   BalanceScreen: undefined;
   AddBalanceScreenLib: undefined;
   RequestPixScreen: RatedRideParams | undefined;
-  AddBalanceScreen: OpenParams;
-  AddCardWebViewBancard: OpenParams;
-  AddCardScreenLib: OpenParams;
-  AddCardWebView: OpenParams;
+  AddBalanceScreen: OriginParams | undefined;
+  AddCardWebViewBancard: LibraryCardParams | undefined;
+  AddCardScreenLib: LibraryCardParams | undefined;
+  AddCardWebView: LibraryCardParams | undefined;
   PixScreen: ({ originScreen?: string } & UnknownRecord) | undefined;
-  EarningsPeriodScreen: OpenParams;
-  EarningDetailScreen: OpenParams;
+  EarningsPeriodScreen: StatementParams | undefined;
+  EarningDetailScreen: { item: UnknownRecord };
 
   // Profile
   EditProfileMainScreen: undefined;
@@ -218,10 +249,11 @@ export type RootParamList = {
   DeleteAccountScreen: OpenParams;
 
   // History, referral and information pages
-  MyRequestsScreen: { index?: 0 | 1; scheduled_request?: unknown } | undefined;
+  /** `scheduled_request`: the bookings a cancellation handed back, shown once in place of the tab's own. */
+  MyRequestsScreen: { index?: 0 | 1; scheduled_request?: readonly UnknownRecord[] } | undefined;
   HistoryDetailScreen: { dataItem: UnknownRecord } | undefined;
   ScheduleDetailScreen: { scheduled_request: UnknownRecord; provider_informations: UnknownRecord } | undefined;
-  HistoryScreen: OpenParams;
+  HistoryScreen: undefined;
   /** `page_id` 1 (the terms of use) when absent. */
   TermsScreen: { page_id?: number } | undefined;
   VersionScreen: undefined;

@@ -4,7 +4,7 @@
 // card pages as plain HTML.
 import { RawBody, type OpRequest, type SandboxContext } from '../core';
 import type { SandboxUser } from '../state';
-import { bucket, dateTime, money, num, origin, refuse, round2, text, withUser, type Json } from './common';
+import { bucket, dateTime, money, num, origin, refuse, round2, text, toNum, withUser, type Json } from './common';
 import { addCard, luhn, userCards, wallet } from './payments';
 
 export interface LedgerEntry {
@@ -316,13 +316,13 @@ export function register(ctx: SandboxContext): void {
   });
 
   // Control: the passenger's bank pays the charge; the server tells the "pix." channel.
-  ctx.route('POST', '/__control/pix/pay', 'ControlPixPay', (req, c) => {
-    const transactionId = text(req, 'transaction_id');
-    const requestId = num(req, 'request_id');
+  ctx.control('POST', 'pix/pay', (input, c) => {
+    const transactionId = typeof input.transaction_id === 'string' ? input.transaction_id : '';
+    const requestId = toNum(input.request_id);
     const list = charges(c);
     const charge = transactionId ? list.find((x) => x.transaction_id === transactionId) : [...list].reverse().find((x) => (requestId === null ? x.request_id === null : x.request_id === requestId));
     if (!charge) return refuse('No such charge');
-    const changed = req.body.payment_change === true;
+    const changed = input.payment_change === true;
     if (changed) charge.payment_changed = true;
     else {
       charge.paid = true;

@@ -76,8 +76,8 @@ export function register(ctx: SandboxContext): void {
   );
 
   // Control: gives a user a bank account (the bank-account form is another screen's).
-  ctx.route('POST', '/__control/bank-account', 'ControlBankAccount', (req, c) => {
-    const user = c.state.users.find((x) => String(x.id) === text(req, 'id'));
+  ctx.control('POST', 'bank-account', (input, c) => {
+    const user = c.state.users.find((x) => String(x.id) === String(input.id));
     if (!user) return refuse('No such user');
     user.bank = {
       holder: `${user.first_name} ${user.last_name}`,

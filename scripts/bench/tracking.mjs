@@ -39,6 +39,22 @@ async function waitFor(check, what, ms = 60000) {
   }
 }
 
+/** The functions with the most time of their own, with `--profile`. */
+function printProfile(profile) {
+  const self = new Map();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const gaps = profile.timeDeltas;
+  profile.samples.forEach((id, i) => {
+    const node = byId.get(id);
+    const { functionName, url, lineNumber } = node.callFrame;
+    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (gaps[i] ?? 0));
+  });
+  const top = [...self.entries()].filter(([k]) => !k.startsWith('(idle)') && !k.startsWith('(program)')).sort((a, b) => b[1] - a[1]).slice(0, 15);
+  console.log('  most own time:');
+  for (const [key, us] of top) console.log(`    ${(us / 1000).toFixed(1)} ms  ${key}`);
+}
+
 async function main() {
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('no web export in dist/: run `node scripts/e2e.mjs e2e/tracking.e2e.ts` first');
   const executablePath = findChromium();
@@ -82,7 +98,8 @@ async function main() {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+    const taskTime = async () => (await metrics()).TaskDuration;
     await page.evaluate(() => {
       window.__longTasks = [];
       performance.clearMarks('ServiceInProgressScreen.render');
@@ -91,7 +108,13 @@ async function main() {
     const idleStart = await taskTime();
     await page.waitForTimeout(POSITIONS * EVERY_MS);
     const idle = (await taskTime()) - idleStart;
+    const profiling = process.argv.includes('--profile');
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const before = await taskTime();
+    const partsBefore = await metrics();
     const { last } = await control('ride/positions', { request_id: ride.request_id, count: POSITIONS, every_ms: EVERY_MS });
     const marker = page.getByTestId('tracking.map.provider');
     let reached = true;
@@ -103,6 +126,9 @@ async function main() {
     // Let the last frame settle before reading the main thread's time.
     await page.waitForTimeout(300);
     const after = await taskTime();
+    const partsAfter = await metrics();
+    const part = (name) => (((partsAfter[name] - partsBefore[name]) * 1000) / POSITIONS).toFixed(2);
+    if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
     const { longTasks, renders } = await page.evaluate(() => ({
       longTasks: window.__longTasks,
       renders: performance.getEntriesByName('ServiceInProgressScreen.render').length,
@@ -111,6 +137,7 @@ async function main() {
     const beyondIdle = ((after - before - idle) * 1000) / POSITIONS;
     console.log(`tracking: ${POSITIONS} positions at ${1000 / EVERY_MS}/s`);
     console.log(`  main-thread time per position: ${perPosition.toFixed(2)} ms, ${beyondIdle.toFixed(2)} ms beyond the idle page (aim < 4 ms)`);
+    console.log(`  of which script ${part('ScriptDuration')} ms, style ${part('RecalcStyleDuration')} ms, layout ${part('LayoutDuration')} ms`);
     console.log(`  long tasks: ${longTasks.length}, longest ${longTasks.length ? Math.max(...longTasks).toFixed(0) : 0} ms (aim: none over 50 ms)`);
     console.log(`  tracking screen renders during the stream: ${renders}`);
     console.log(`  marker at the last position: ${reached ? 'yes' : 'no'}`);

@@ -1,13 +1,12 @@
 /** @jest-environment node */
 // The referral screen's branches against the sandbox.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen, toast } from '../../testing';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import Toast from 'react-native-root-toast';
 
 import { AppConstants } from '../../Config/AppConstants';
 import { Share } from '../../Platform/Share';
-import { renderScreen, setUpSignInSandbox } from '../../Screens/SignIn/testSupport';
-import { signInDemo, until } from '../../Screens/History/testing/historySupport';
+import { setUpHistorySandbox, untilPasses } from '../../Screens/History/testing/historySupport';
 import IndicationScreen from '../../Screens/History/IndicationScreen';
 import { IndicationScreenLib } from './IndicationScreenLib';
 import { freshAddress } from './ModalQrCode';
@@ -17,21 +16,11 @@ import { es } from './texts/es';
 import { ptBR } from './texts/ptBR';
 import type { IndicationScreenLibProps } from './types';
 
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../Components/testIcons').iconModule);
-jest.mock('../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 jest.mock('../../Platform/Share', () => ({ Share: { share: jest.fn(async () => 'shared') } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-jest.setTimeout(20000);
-
-const toast = Toast.show as jest.Mock;
-const told = () => toast.mock.calls.map((call: unknown[]) => call[0]);
-const box = setUpSignInSandbox();
+const told = () => toast.mock.calls.map((call) => call[0]);
+const box = setUpHistorySandbox();
 const T = en.indication;
 
 const URLS = {
@@ -44,14 +33,12 @@ const URLS = {
 function open(props: Partial<IndicationScreenLibProps> = {}) {
   const goBack = jest.fn();
   const handlerException = jest.fn();
-  renderScreen(() => (
-    <IndicationScreenLib language="en" URLs={URLS} type="user" id={17} token="tok-demo-passenger-17" goBack={goBack} handlerException={handlerException} {...props} />
-  ));
+  render(<IndicationScreenLib language="en" URLs={URLS} type="user" id={17} token="tok-demo-passenger-17" goBack={goBack} handlerException={handlerException} {...props} />);
   return { goBack, handlerException };
 }
 
 async function loaded() {
-  await until(() => expect(screen.getByTestId('referral.own_code')).toBeTruthy());
+  await untilPasses(() => expect(screen.getByTestId('referral.own_code')).toBeTruthy());
 }
 
 const SUMMARY = { success: true, referral_code: 'ANA17', program_name: 'Refer', balance_amount_formatted: 'R$ 1,00' };
@@ -88,7 +75,7 @@ describe('referral screen', () => {
   ])('a %s summary leaves the screen and reports once', async (_name, answer, message) => {
     await box.script('GetIndication', answer);
     const { goBack, handlerException } = open();
-    await until(() => expect(goBack).toHaveBeenCalledTimes(1));
+    await untilPasses(() => expect(goBack).toHaveBeenCalledTimes(1));
     expect(told()).toEqual([T.load_data_error]);
     expect(handlerException).toHaveBeenCalledTimes(1);
     expect(handlerException).toHaveBeenCalledWith('IndicationScreenLib.loadData', expect.objectContaining({ message }));
@@ -104,8 +91,8 @@ describe('own code change', () => {
     const reads = box.calls('GetIndication').length;
     fireEvent.changeText(screen.getByTestId('referral.own_code'), code);
     fireEvent.press(screen.getByTestId('referral.update'));
-    await until(() => expect(box.calls('GetIndication')).toHaveLength(reads + 1));
-    await until(() => expect(screen.queryByTestId('referral.update.busy')).toBeNull());
+    await untilPasses(() => expect(box.calls('GetIndication')).toHaveLength(reads + 1));
+    await untilPasses(() => expect(screen.queryByTestId('referral.update.busy')).toBeNull());
   }
 
   it('sends a new code as typed and tells the server message', async () => {
@@ -140,8 +127,8 @@ describe('own code change', () => {
     await box.script('GetIndication', { body: { success: false, error: 'Later' } });
     fireEvent.changeText(screen.getByTestId('referral.own_code'), 'NEW1');
     fireEvent.press(screen.getByTestId('referral.update'));
-    await until(() => expect(goBack).toHaveBeenCalledTimes(1));
-    await until(() => expect(screen.queryByTestId('referral.update.busy')).toBeNull());
+    await untilPasses(() => expect(goBack).toHaveBeenCalledTimes(1));
+    await untilPasses(() => expect(screen.queryByTestId('referral.update.busy')).toBeNull());
     expect(told()).toEqual([T.update_referral_code_error]);
     expect(handlerException).toHaveBeenCalledWith('IndicationScreenLib.loadCodeFromDB', expect.any(Error));
     expect(box.calls('updateReferralCode')).toHaveLength(0);
@@ -154,14 +141,14 @@ describe("friend's code", () => {
     await loaded();
     fireEvent.changeText(screen.getByTestId('referral.friend_code'), code);
     fireEvent.press(screen.getByTestId('referral.create_ledger'));
-    await until(() => expect(screen.queryByTestId('referral.create_ledger.busy')).toBeNull());
+    await untilPasses(() => expect(screen.queryByTestId('referral.create_ledger.busy')).toBeNull());
     return handles;
   }
 
   it('an accepted code hides the section and shows the new balance without a reload', async () => {
     await box.sb.ctx.state.users.push({ ...box.sb.ctx.state.users[0], id: 99, token: 't99', email: 'x@y.z', referral_code: 'BRUNO9' });
     await enter('BRUNO9');
-    await until(() => expect(screen.queryByTestId('referral.friend')).toBeNull());
+    await untilPasses(() => expect(screen.queryByTestId('referral.friend')).toBeNull());
     expect(screen.getByTestId('referral.balance.value')).toHaveTextContent('R$ 17,50');
     expect(box.calls('createLedgerParent')[0].body).toEqual({ user_id: 17, token: 'tok-demo-passenger-17', referral_code: 'BRUNO9', type: 'user' });
     expect(box.calls('GetIndication')).toHaveLength(1);
@@ -175,9 +162,9 @@ describe("friend's code", () => {
   ])('%s', async (_name, code, answer, messages) => {
     if (answer) await box.script('createLedgerParent', answer);
     const { handlerException } = await enter(code);
-    await until(() => expect(told()).toEqual(messages));
+    await untilPasses(() => expect(told()).toEqual(messages));
     expect(screen.getByTestId('referral.friend')).toBeTruthy();
-    expect(handlerException.mock.calls.map((c: unknown[]) => c[0])).toEqual(answer ? ['IndicationScreenLib.handlerCreateLedgerParent'] : []);
+    expect(handlerException.mock.calls.map((c) => c[0])).toEqual(answer ? ['IndicationScreenLib.handlerCreateLedgerParent'] : []);
   });
 });
 
@@ -187,7 +174,7 @@ describe('copy, share and QR', () => {
     await loaded();
     fireEvent.changeText(screen.getByTestId('referral.own_code'), 'EDITED');
     fireEvent.press(screen.getByTestId('referral.copy_button'));
-    await until(() => expect(told()).toEqual([T.clipboard]));
+    await untilPasses(() => expect(told()).toEqual([T.clipboard]));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('EDITED');
   });
 
@@ -215,7 +202,7 @@ describe('copy, share and QR', () => {
     await loaded();
     fireEvent.changeText(screen.getByTestId('referral.own_code'), 'EDITED');
     fireEvent.press(screen.getByTestId('referral.qr_button'));
-    await until(() => expect(screen.getByTestId('referral.qr.picture')).toBeTruthy());
+    await untilPasses(() => expect(screen.getByTestId('referral.qr.picture')).toBeTruthy());
     expect(box.calls('getIndicationBannerQRCode')[0].body).toEqual({ provider_id: null, user_id: 17, token: 'tok-demo-passenger-17', referral_code: 'EDITED' });
     expect(screen.getByTestId('referral.qr.picture').props.source.uri).toMatch(/\/picture\/EDITED\.png\?\d+$/);
 
@@ -231,7 +218,7 @@ describe('copy, share and QR', () => {
     const { handlerException } = open();
     await loaded();
     fireEvent.press(screen.getByTestId('referral.qr_button'));
-    await until(() => expect(told()).toEqual([T.qr_code_error]));
+    await untilPasses(() => expect(told()).toEqual([T.qr_code_error]));
     expect(handlerException).toHaveBeenCalledWith('ModalQrCode.getQrCodeIndication', expect.objectContaining({ message: 'No banner' }));
     expect(screen.queryByTestId('referral.qr')).toBeNull();
   });
@@ -244,7 +231,6 @@ describe('copy, share and QR', () => {
 
 describe('the app route', () => {
   it('mounts the library with the signed-in passenger and leaves for the home screen', async () => {
-    signInDemo();
     const { navigation } = renderScreen(IndicationScreen);
     await loaded();
     expect(box.calls('GetIndication')[0].query).toEqual({ id: '17', token: 'tok-demo-passenger-17' });

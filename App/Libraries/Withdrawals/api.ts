@@ -1,16 +1,9 @@
 // The withdrawals library's calls: POSTs with JSON bodies to the addresses it is given.
+import { plainPost } from '../../Services/plainHttp';
 
 export type WithdrawalsAnswer = Record<string, unknown>;
 
-async function post(url: string, body: Record<string, unknown>): Promise<WithdrawalsAnswer> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const parsed: unknown = await response.json();
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as WithdrawalsAnswer) : {};
-}
+const post = (url: string, body: Record<string, unknown>): Promise<WithdrawalsAnswer> => plainPost(url, body);
 
 export interface Account {
   type: string;

@@ -15,3 +15,26 @@ export function signInDemo(settings: Record<string, unknown>, defaultPayment: De
   store.dispatch({ type: SETTINGS_UPDATED, settings });
   store.dispatch({ type: SET_DEFAULT_PAYMENT, defaultPayment });
 }
+
+/**
+ * The finance library sends through `fetch`, which the test environment does not carry
+ * to the network: for a test file, `fetch` goes to the loopback sandbox through axios.
+ */
+export function routeFetchToLoopback(): void {
+  let spy: jest.SpyInstance | null = null;
+  beforeEach(() => {
+    spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const { create } = jest.requireActual<typeof import('axios')>('axios');
+      const response = await create().request<string>({
+        url: String(input),
+        method: init?.method ?? 'GET',
+        headers: init?.headers as Record<string, string> | undefined,
+        data: init?.body,
+        transformResponse: (raw: string) => raw,
+        validateStatus: () => true,
+      });
+      return { ok: response.status < 300, status: response.status, text: async () => response.data, json: async () => JSON.parse(response.data) as unknown } as Response;
+    });
+  });
+  afterEach(() => spy?.mockRestore());
+}

@@ -1,10 +1,8 @@
 // Google sign-in set-up, the Facebook login pair and the social photo cache.
-import axios from 'axios';
-
-import { AppConstants } from '../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../Config/WhiteLabelConfig';
 import { SocialSignIn } from '../../Platform/SocialSignIn';
 import { asText, isRecord, type JsonRecord } from '../../Services/apiTypes';
+import { getFacebookUser } from '../../Services/FacebookGraph';
 
 // ---------------------------------------------------------------------------
 // Google
@@ -53,12 +51,7 @@ async function logInWithReadPermissions(): Promise<void> {
 async function getUserInformation(): Promise<FacebookUserInformation> {
   const accessToken = await SocialSignIn.facebook.getCurrentAccessToken();
   if (!accessToken) throw new Error('no Facebook access token');
-  const response = await axios.get<unknown>(`${AppConstants.FACEBOOK_GET_USER_URL}${encodeURIComponent(accessToken)}`, {
-    // The platform's own header stays with the platform.
-    headers: { locale: false },
-    transformResponse: [(raw: unknown) => (typeof raw === 'string' ? (JSON.parse(raw) as unknown) : raw)],
-  });
-  const user = response.data;
+  const user = await getFacebookUser(accessToken);
   if (!isRecord(user) || asText(user.id) === '') throw new Error('no Facebook user');
   return { user: { ...user, id: asText(user.id) }, accessToken };
 }

@@ -1,19 +1,12 @@
 // The ride detail shows what it is given and leads to the invoice, the call and the help chat.
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fakeNavigation, renderScreen } from '../../../testing';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConstants } from '../../../Config/AppConstants';
-import type { AppScreenProps } from '../../../Core/routeTypes';
 import { Links } from '../../../Platform/Links';
-import { store } from '../../../Store';
-import { DEMO_USER, historyNavigation, signInDemo } from '../testing/historySupport';
+import { DEMO_USER, signInDemo } from '../testing/historySupport';
 import HistoryDetailScreen from './index';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../../Components/testIcons').iconModule);
 jest.mock('../../../Platform/Map', () => jest.requireActual('../../../Platform/Map/testing'));
 jest.mock('../../../Platform/Links', () => ({ Links: { call: jest.fn(async () => true), openWhatsApp: jest.fn() } }));
 
@@ -43,13 +36,8 @@ const RIDE = {
 
 function open(dataItem: Record<string, unknown>) {
   signInDemo();
-  const navigation = historyNavigation();
-  const props = { navigation, route: { key: 'd', name: 'HistoryDetailScreen', params: { dataItem } } } as unknown as AppScreenProps;
-  render(
-    <Provider store={store}>
-      <HistoryDetailScreen {...props} />
-    </Provider>,
-  );
+  const navigation = fakeNavigation();
+  renderScreen(HistoryDetailScreen, { navigation, route: { name: 'HistoryDetailScreen', params: { dataItem } } });
   return navigation;
 }
 

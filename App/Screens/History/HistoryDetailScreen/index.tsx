@@ -19,7 +19,7 @@ import { RouteAddresses } from '../common/RouteAddresses';
 import { carLines, hasInvoice, ratingText } from './detailRules';
 
 /** One past ride: start, map, driver and car, route and price (the invoice behind it), call and help. */
-export default function HistoryDetailScreen({ navigation, route }: AppScreenProps) {
+export default function HistoryDetailScreen({ navigation, route }: AppScreenProps<'HistoryDetailScreen'>) {
   const given = route.params?.dataItem;
   const item: JsonRecord = isRecord(given) ? given : {};
   const rideId = typeof item.id === 'number' || typeof item.id === 'string' ? item.id : undefined;

@@ -1,19 +1,12 @@
 /** @jest-environment node */
 // The date-range history against the sandbox.
+import { renderScreen } from '../../../testing';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, setUpSignInSandbox } from '../../SignIn/testSupport';
-import { signInDemo, until } from '../testing/historySupport';
+import { signInDemo, setUpHistorySandbox, untilPasses } from '../testing/historySupport';
 import { defaultRange, durationText, formatDay, queryDay, rowDate } from './historyRange';
 import HistoryScreen from './index';
 
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
-jest.mock('../../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 jest.mock('../../../Platform/DateTimeField', () => {
   const { Text } = jest.requireActual('react-native');
   return {
@@ -25,11 +18,7 @@ jest.mock('../../../Platform/DateTimeField', () => {
   };
 });
 
-jest.setTimeout(20000);
-
-const box = setUpSignInSandbox();
-
-beforeEach(() => signInDemo());
+const box = setUpHistorySandbox();
 
 describe('date range', () => {
   it.each([
@@ -51,13 +40,13 @@ describe('date range', () => {
 describe('date-range history', () => {
   it('loads the last month, shows the blank state, and a chosen start loads its rides', async () => {
     const { navigation } = renderScreen(HistoryScreen);
-    await until(() => expect(screen.getByTestId('history_range.empty')).toBeTruthy());
+    await untilPasses(() => expect(screen.getByTestId('history_range.empty')).toBeTruthy());
     const [first] = box.calls('UserHistory');
     const { start, end } = defaultRange(new Date());
     expect(first.query).toEqual({ id: '17', token: 'tok-demo-passenger-17', from_date: queryDay(start), to_date: queryDay(end) });
 
     fireEvent.press(screen.getByTestId('history_range.start'));
-    await until(() => expect(screen.queryByTestId('history_range.empty')).toBeNull());
+    await untilPasses(() => expect(screen.queryByTestId('history_range.empty')).toBeNull());
     expect(box.calls('UserHistory')[1].query).toMatchObject({ from_date: '2025/04/01', to_date: queryDay(end) });
     expect(screen.getByTestId('history_range.item.0.date')).toHaveTextContent('14/05/2025');
     expect(screen.getByTestId('history_range.item.0.duration')).toHaveTextContent('Duration: 19 min');
@@ -68,11 +57,11 @@ describe('date-range history', () => {
   it('an answer without rides shows the blank state, and a failed load keeps the list', async () => {
     await box.script('UserHistory', { body: { success: false } });
     renderScreen(HistoryScreen);
-    await until(() => expect(screen.getByTestId('history_range.empty')).toBeTruthy());
+    await untilPasses(() => expect(screen.getByTestId('history_range.empty')).toBeTruthy());
     await box.script('UserHistory', { drop: true });
     fireEvent.press(screen.getByTestId('history_range.end'));
-    await until(() => expect(box.calls('UserHistory')).toHaveLength(2));
-    await until(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await untilPasses(() => expect(box.calls('UserHistory')).toHaveLength(2));
+    await untilPasses(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.getByTestId('history_range.empty')).toBeTruthy();
   });
 });

@@ -19,7 +19,7 @@ import { defaultRange, durationText, formatDay, queryDay, rowDate } from './hist
 const ROW_HEIGHT = 84;
 
 /** The passenger's rides between two chosen days, the last month by default. */
-export default function HistoryScreen({ navigation }: AppScreenProps) {
+export default function HistoryScreen({ navigation }: AppScreenProps<'HistoryScreen'>) {
   const user = useAppSelector((s) => s.profile.profile);
   const [api] = useState(() => new ApiClient());
   const [range, setRange] = useState(() => defaultRange(new Date()));

@@ -27,7 +27,7 @@ const THEME: ReferralTheme = {
 };
 
 /** The referral programme of the signed-in passenger, through the referral library. */
-export default function IndicationScreen({ navigation }: AppScreenProps) {
+export default function IndicationScreen({ navigation }: AppScreenProps<'IndicationScreen'>) {
   const profile = useAppSelector((s) => s.profile.profile);
   // Kept for the screen's lifetime.
   const [identity] = useState(() => ({ id: Number(profile.id), token: profile.token }));

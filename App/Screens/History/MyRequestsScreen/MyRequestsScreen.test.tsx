@@ -1,34 +1,18 @@
 /** @jest-environment node */
 // The ride list against the sandbox: status lines, paging, taps and the list a cancellation hands back.
+import { fakeNavigation, renderScreen, toast } from '../../../testing';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-root-toast';
 
 import { getLocaleString } from '../../../I18n';
-import { renderScreen, setUpSignInSandbox } from '../../SignIn/testSupport';
-import { DEMO_USER, historyNavigation, signInDemo, until } from '../testing/historySupport';
+import { DEMO_USER, signInDemo, setUpHistorySandbox, untilPasses } from '../testing/historySupport';
 import { rideTap } from './historyRules';
 import { paymentEntry } from './scheduleRules';
 import MyRequestsScreen from './index';
 
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('../../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
-
-jest.setTimeout(20000);
-
-const toast = Toast.show as jest.Mock;
-const box = setUpSignInSandbox();
-
-beforeEach(() => signInDemo());
+const box = setUpHistorySandbox();
 
 function open(params?: Record<string, unknown>) {
-  const navigation = historyNavigation();
+  const navigation = fakeNavigation();
   renderScreen(MyRequestsScreen, { navigation, route: { name: 'MyRequestsScreen', params } });
   return navigation;
 }
@@ -41,7 +25,7 @@ const rows = (tab: 'history' | 'scheduled') =>
 async function scrollToEnd(tab: 'history' | 'scheduled', name: string) {
   const before = box.calls(name).length;
   fireEvent(screen.getByTestId(`requests.${tab}`, { includeHiddenElements: true }), 'onEndReached', { distanceFromEnd: 0 });
-  await until(() => screen.queryByTestId(`requests.${tab}.loading`, { includeHiddenElements: true }) === null);
+  await untilPasses(() => screen.queryByTestId(`requests.${tab}.loading`, { includeHiddenElements: true }) === null);
   return box.calls(name).length - before;
 }
 
@@ -62,7 +46,7 @@ describe('history rows', () => {
   it('show one status line per status', async () => {
     await box.script('GetMyRequests', { body: { success: true, data: table.map(([, fields], i) => ride(i + 1, fields)), next_page: 0 } });
     open();
-    await until(() => expect(rows('history')).toHaveLength(table.length));
+    await untilPasses(() => expect(rows('history')).toHaveLength(table.length));
     table.forEach(([name, , text], i) => {
       expect([name, screen.getByTestId(`requests.history.item.${i}.status`).props.children]).toEqual([name, text]);
     });
@@ -74,7 +58,7 @@ describe('history rows', () => {
       body: { success: true, data: [ride(1, { is_completed: 1, provider_full_name: '', start_time_formated: '', start_time: '2025-05-01 10:00' })] },
     });
     open();
-    await until(() => expect(rows('history')).toHaveLength(1));
+    await untilPasses(() => expect(rows('history')).toHaveLength(1));
     expect(screen.getByTestId('requests.history.item.0.status').props.children).toBe('');
     expect(screen.getByTestId('requests.history.item.0.driver').props.children).toBe('Pop');
     expect(screen.getByTestId('requests.history.item.0.date').props.children).toBe('2025-05-01 10:00');
@@ -82,7 +66,7 @@ describe('history rows', () => {
 
   it('name the driver before the service and show the price as received', async () => {
     open();
-    await until(() => expect(rows('history').length).toBeGreaterThan(0));
+    await untilPasses(() => expect(rows('history').length).toBeGreaterThan(0));
     expect(screen.getByTestId('requests.history.item.1.driver').props.children).toBe('Carlos Pereira - Pop');
     expect(screen.getByTestId('requests.history.item.1.price').props.children).toBe('R$ 9,00');
   });
@@ -91,7 +75,7 @@ describe('history rows', () => {
 describe('history paging', () => {
   it('pages through the whole history and then asks no more', async () => {
     open();
-    await until(() => expect(rows('history')).toHaveLength(10));
+    await untilPasses(() => expect(rows('history')).toHaveLength(10));
     expect(await scrollToEnd('history', 'GetMyRequests')).toBe(1);
     expect(rows('history')).toHaveLength(20);
     expect(await scrollToEnd('history', 'GetMyRequests')).toBe(1);
@@ -113,8 +97,8 @@ describe('history paging', () => {
   ])('asks the same page again after %s', async (_name, answer, told) => {
     await box.script('GetMyRequests', answer);
     open();
-    await until(() => expect(box.calls('GetMyRequests')).toHaveLength(1));
-    await until(() => expect(screen.queryByTestId('requests.history.loading')).toBeNull());
+    await untilPasses(() => expect(box.calls('GetMyRequests')).toHaveLength(1));
+    await untilPasses(() => expect(screen.queryByTestId('requests.history.loading')).toBeNull());
     expect(rows('history')).toHaveLength(0);
     expect(screen.getByTestId('requests.history.empty')).toBeTruthy();
     if (told) expect(toast).toHaveBeenCalledWith(told, expect.anything());
@@ -129,7 +113,7 @@ describe('history paging', () => {
     fireEvent(screen.getByTestId('requests.history'), 'onEndReached', { distanceFromEnd: 0 });
     fireEvent(screen.getByTestId('requests.history'), 'onEndReached', { distanceFromEnd: 0 });
     expect(screen.getByTestId('requests.history.loading')).toBeTruthy();
-    await until(() => expect(rows('history')).toHaveLength(10));
+    await untilPasses(() => expect(rows('history')).toHaveLength(10));
     expect(box.calls('GetMyRequests')).toHaveLength(1);
   });
 });
@@ -160,7 +144,7 @@ describe('a tap on a past ride', () => {
     ];
     await box.script('GetMyRequests', { body: { success: true, data: list } });
     const navigation = open();
-    await until(() => expect(screen.getByTestId('requests.history.item.3')).toBeTruthy());
+    await untilPasses(() => expect(screen.getByTestId('requests.history.item.3')).toBeTruthy());
     for (let i = 0; i < 4; i += 1) fireEvent.press(screen.getByTestId(`requests.history.item.${i}`));
     expect(navigation.routes()).toEqual([
       ['HistoryDetailScreen', { dataItem: list[0] }],
@@ -193,15 +177,15 @@ describe('scheduled tab', () => {
     expect(screen.getByTestId('requests.tab.second').props.accessibilityState).toEqual({ selected: true });
     expect(screen.queryByTestId('requests.history')).toBeNull();
     expect(screen.getByTestId('requests.scheduled')).toBeTruthy();
-    await until(() => expect(rows('scheduled')).toHaveLength(10));
-    await until(() => expect(rows('history')).toHaveLength(10));
+    await untilPasses(() => expect(rows('scheduled')).toHaveLength(10));
+    await untilPasses(() => expect(rows('history')).toHaveLength(10));
     expect(box.calls('GetMyScheduleRequests')[0].query).toMatchObject({ id: '17', user_id: '17', type: '2', page: '1' });
   });
 
   it('drops the pickup commas of a page, shows the payment line and opens the detail with the driver', async () => {
     const navigation = open();
     fireEvent.press(screen.getByTestId('requests.tab.second'));
-    await until(() => expect(rows('scheduled')).toHaveLength(10));
+    await untilPasses(() => expect(rows('scheduled')).toHaveLength(10));
     const first = rows('scheduled')[0];
     expect(String(first.src_address)).not.toContain(',');
     expect(String(first.dest_address)).toContain(',');
@@ -219,11 +203,11 @@ describe('scheduled tab', () => {
       { id: 804, src_address: 'Rua Z, 5', dest_address: 'Rua W', type_name: 'Pop', start_time: '2030-01-03 09:15' },
     ];
     const navigation = open({ scheduled_request: handedBack });
-    await until(() => expect(rows('scheduled')).toEqual(handedBack));
+    await untilPasses(() => expect(rows('scheduled')).toEqual(handedBack));
     // Commas kept, and the parameter is cleared so a later focus keeps the tab's own list.
     expect(navigation.setParams).toHaveBeenCalledWith({ scheduled_request: undefined });
     // The first page of the server may be on its way or done: either way it merges by id.
-    await until(() => expect(screen.queryByTestId('requests.scheduled.loading', { includeHiddenElements: true })).toBeNull());
+    await untilPasses(() => expect(screen.queryByTestId('requests.scheduled.loading', { includeHiddenElements: true })).toBeNull());
     await act(async () => {
       await scrollToEnd('scheduled', 'GetMyScheduleRequests');
     });

@@ -26,7 +26,7 @@ export function firstTab(params: unknown): 0 | 1 {
 }
 
 /** The past and the scheduled rides, in two tabs that both load when the screen opens. */
-export default function MyRequestsScreen({ navigation, route }: AppScreenProps) {
+export default function MyRequestsScreen({ navigation, route }: AppScreenProps<'MyRequestsScreen'>) {
   const [index, setIndex] = useState<0 | 1>(() => firstTab(route.params));
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);

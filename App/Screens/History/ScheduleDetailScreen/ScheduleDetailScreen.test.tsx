@@ -1,36 +1,18 @@
 /** @jest-environment node */
 // The booking detail and its cancellation against the sandbox.
-import { fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-root-toast';
+import { alert, fakeNavigation, prompt, renderScreen, toast } from '../../../testing';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../Platform/Alert';
-import { AppAlert } from '../../../Platform/Alert';
-import { renderScreen, setUpSignInSandbox } from '../../SignIn/testSupport';
 import { createProvider } from '../MyRequestsScreen/scheduleRules';
-import { historyNavigation, signInDemo, until } from '../testing/historySupport';
+import { signInDemo, setUpHistorySandbox, untilPasses } from '../testing/historySupport';
 import { NOT_CANCELLED_TEXT } from './cancellation';
 import ScheduleDetailScreen from './index';
 import { bookedDateTime, bookingStatus, ratingStars } from './scheduleDetail';
 
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('../../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 jest.mock('../../../Platform/Map', () => jest.requireActual('../../../Platform/Map/testing'));
 
-jest.setTimeout(20000);
-
-const toast = Toast.show as jest.Mock;
-const alert = AppAlert.alert as jest.Mock;
-const prompt = AppAlert.prompt as jest.Mock;
-const box = setUpSignInSandbox();
-
-beforeEach(() => signInDemo());
+const box = setUpHistorySandbox();
 
 const BOOKING = {
   id: 801,
@@ -52,7 +34,7 @@ const BOOKING = {
 };
 
 function open(booking: Record<string, unknown> = BOOKING) {
-  const navigation = historyNavigation();
+  const navigation = fakeNavigation();
   renderScreen(ScheduleDetailScreen, {
     navigation,
     route: { name: 'ScheduleDetailScreen', params: { scheduled_request: booking, provider_informations: createProvider(booking) } },
@@ -69,11 +51,11 @@ function cancelWith(reason: string) {
   fireEvent.press(screen.getByTestId('schedule_detail.cancel'));
   const [title, message, confirm, options] = alert.mock.calls[0];
   expect([title, message, options]).toEqual(['Are you sure that you wanna to cancel the service?', undefined, { cancelable: false }]);
-  expect(confirm.map((b: AlertButton) => b.text)).toEqual(['NO', 'YES']);
-  button(confirm, 1).onPress?.();
+  expect(confirm!.map((b: AlertButton) => b.text)).toEqual(['NO', 'YES']);
+  act(() => button(confirm!, 1).onPress?.());
   const [promptTitle, promptMessage, answers] = prompt.mock.calls[0];
   expect([promptTitle, promptMessage]).toEqual(['Reason of Cancellation', 'Please inform us the reason for the cancellation']);
-  button(answers, 1).onPress?.(reason);
+  act(() => button(answers!, 1).onPress?.(reason));
 }
 
 describe('booking status', () => {
@@ -132,7 +114,7 @@ describe('cancellation', () => {
   it('sends the reason and hands the remaining bookings to the ride list', async () => {
     const navigation = open();
     cancelWith('Plans changed');
-    await until(() => expect(navigation.routes()).toHaveLength(1));
+    await untilPasses(() => expect(navigation.routes()).toHaveLength(1));
     const [call] = box.calls('CancelFutureRequest');
     expect(call.body).toEqual({ id: 17, user_id: 17, token: 'tok-demo-passenger-17', reason: 'Plans changed', request_id: 801 });
     const [route, params] = navigation.routes()[0] as [string, { scheduled_request: { id: number }[] }];
@@ -158,8 +140,8 @@ describe('cancellation', () => {
     await box.script('CancelFutureRequest', answer);
     const navigation = open();
     cancelWith('Plans changed');
-    await until(() => expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(told));
-    await until(() => expect(screen.getByTestId('schedule_detail.cancel')).toBeEnabled());
+    await untilPasses(() => expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(told));
+    await untilPasses(() => expect(screen.getByTestId('schedule_detail.cancel')).toBeEnabled());
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

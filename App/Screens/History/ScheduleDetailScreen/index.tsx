@@ -23,7 +23,7 @@ import { bookedDateTime, bookingDriver, bookingStatus, ratingStars } from './sch
 const DURATIONS = { short: Toast.durations.SHORT, long: Toast.durations.LONG } as const;
 
 /** One booked ride, with its cancellation while it stands. */
-export default function ScheduleDetailScreen({ navigation, route }: AppScreenProps) {
+export default function ScheduleDetailScreen({ navigation, route }: AppScreenProps<'ScheduleDetailScreen'>) {
   const given = route.params?.scheduled_request;
   const booking: JsonRecord = isRecord(given) ? given : {};
   const driver = bookingDriver(route.params?.provider_informations);

@@ -21,7 +21,7 @@ interface Page {
 const EMPTY_PAGE: Page = { title: '', content: '' };
 
 /** One application page of the server (the terms of use by default): its title and its HTML. */
-export default function TermsScreen({ navigation, route }: AppScreenProps) {
+export default function TermsScreen({ navigation, route }: AppScreenProps<'TermsScreen'>) {
   const [pageId] = useState(() => termsPageId(route.params));
   const [loading, setLoading] = useState(true);
   const [page, setPage] = useState<Page>(EMPTY_PAGE);

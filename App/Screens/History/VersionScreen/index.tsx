@@ -19,7 +19,7 @@ const serverOrigins = (): string[] => {
 };
 
 /** The release notes of the installed version, as the server renders them. */
-export default function VersionScreen({ navigation }: AppScreenProps) {
+export default function VersionScreen({ navigation }: AppScreenProps<'VersionScreen'>) {
   const address = versionNotesAddress(Constants.expoConfig?.version ?? '');
   return (
     <View testID="version" style={styles.root}>

@@ -1,46 +1,47 @@
-// Set-up shared by the ride-history screens' tests: the sandbox on loopback (through the
-// sign-in tests' set-up), the demo passenger signed in, and a navigation handle that also
-// records parameter changes.
-import { SET_PROFILE, SETTINGS_UPDATED } from '../../../Store/actionTypes';
+// What the ride-history and referral tests share beyond the screen-test harness: the demo
+// passenger signed in before each test, and a wait on expectations.
 import { act } from '@testing-library/react-native';
 
+import { restoredAppStore, seedSignedIn, setUpTestSandbox, type TestSandbox } from '../../../testing';
 import { emptyUserProfile } from '../../../Store/slices/profile';
 import type { UserProfile } from '../../../Store/types';
-import { fakeNavigation, type FakeNavigation } from '../../SignIn/testSupport';
 
 export const DEMO_USER: UserProfile = { ...emptyUserProfile, id: 17, token: 'tok-demo-passenger-17', first_name: 'Ana' };
 
+/** Server settings of these tests unless a test says otherwise. */
+export const HISTORY_SETTINGS = { generic_keyword_provider: 'Motorista' };
+
 /** Signs the demo passenger in, with the given server settings. */
-export function signInDemo(settings: Record<string, unknown> = { generic_keyword_provider: 'Motorista' }): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('../../../Store') as typeof import('../../../Store');
-  store.dispatch({ type: SET_PROFILE, payload: DEMO_USER });
-  store.dispatch({ type: SETTINGS_UPDATED, settings });
+export function signInDemo(settings: Record<string, unknown> = HISTORY_SETTINGS): void {
+  seedSignedIn(DEMO_USER, settings);
 }
 
-export interface HistoryNavigation extends FakeNavigation {
-  setParams: jest.Mock;
-  canGoBack: jest.Mock;
-}
-
-export function historyNavigation(canGoBack = true): HistoryNavigation {
-  return Object.assign(fakeNavigation(), { setParams: jest.fn(), canGoBack: jest.fn(() => canGoBack) });
+/** The sandbox for a test file; each test starts with the demo passenger signed in. */
+export function setUpHistorySandbox(): TestSandbox {
+  return setUpTestSandbox({
+    beforeEach: async () => {
+      // After the restore, which would otherwise overwrite the seeded passenger.
+      await restoredAppStore();
+      signInDemo();
+    },
+  });
 }
 
 /**
- * Waits, in act, until `check` passes (it may throw or give false), for at most `timeoutMs`.
- * The screens' answers arrive from the sandbox outside any act scope.
+ * Waits until `check` passes (it may throw or give false), for at most `timeoutMs`; on the
+ * deadline the check's own failure is what the test reports. Each turn waits in its own
+ * act(), so the screen renders the answers that arrived in between.
  */
-export async function until(check: () => unknown, timeoutMs = 10000): Promise<void> {
+export async function untilPasses(check: () => unknown, timeoutMs = 10000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    let error: unknown = null;
+    let failure: unknown = null;
     try {
       if (check() !== false) return;
     } catch (caught) {
-      error = caught;
+      failure = caught;
     }
-    if (Date.now() > deadline) throw error ?? new Error('The expected state was not reached in time');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
+    if (Date.now() > deadline) throw failure ?? new Error(`The expected state was not reached in ${timeoutMs} ms`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
 }

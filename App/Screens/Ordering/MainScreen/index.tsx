@@ -33,12 +33,13 @@ import { filledStops, handBackAddress, makeNavigateToScreen, type GetAddress } f
 import { SearchingPanel } from './SearchingPanel';
 import { SideDrawer } from './SideDrawer';
 import { useHomeChannels } from './useHomeChannels';
+import { useHomeChecks } from './useHomeChecks';
 import { useHomeMap } from './useHomeMap';
 import { WhereToPanel } from './WhereToPanel';
 
 type ScreenFlags = Omit<HomeFlags, 'hasComplete'>;
 
-export default function MainScreen({ navigation }: AppScreenProps<'MainScreen'>) {
+export default function MainScreen({ navigation, route }: AppScreenProps<'MainScreen'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const profile = useAppSelector((s) => s.profile.profile);
@@ -122,6 +123,8 @@ export default function MainScreen({ navigation }: AppScreenProps<'MainScreen'>)
     [dispatch, getAddress, home.lastPosition, navigate, navigation, store],
   );
 
+  useHomeChecks({ navigation, params: route.params, send, channels, navigateToScreen });
+
   const setDestinationAddress = useCallback(
     (which: 'home' | 'work') => {
       const point: AddressPoint = which === 'home' ? store.getState().address.home_address : store.getState().address.work_address;
@@ -162,6 +165,7 @@ export default function MainScreen({ navigation }: AppScreenProps<'MainScreen'>)
   }, [send, store]);
 
   // Each focus: move to the passenger, refresh the drivers until blur, leave a pickup confirmation.
+  // Only the stable operations: the model object is new at every render.
   const { myLocation, startDriverRefresh, stopDriverRefresh } = home;
   useFocusEffect(
     useCallback(() => {
@@ -171,7 +175,7 @@ export default function MainScreen({ navigation }: AppScreenProps<'MainScreen'>)
       send({ type: 'LEAVE_CONFIRM_PICKUP' });
       balance.current?.loadBalance();
       return () => stopDriverRefresh();
-    }, [myLocation, send, startDriverRefresh, stopDriverRefresh]),
+    }, [myLocation, startDriverRefresh, stopDriverRefresh, send]),
   );
 
   const panelProps: HomePanelProps = {

@@ -1,3 +1,204 @@
-import { makePlaceholderScreen } from '../../../Core/PlaceholderScreen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import Toast from 'react-native-root-toast';
 
-export default makePlaceholderScreen('CheckingAccountScreen');
+import { Loader, LogoToolbar } from '../../../Components';
+import type { AppScreenProps } from '../../../Core/routeTypes';
+import { currentLocale, strings } from '../../../I18n';
+import { emptyRows, firstPage, nextPage, startLoad, type StatementRows } from '../../../Libraries/Finance/screens/shared/statement';
+import { DateTimeField } from '../../../Platform/DateTimeField';
+import { ApiClient } from '../../../Services/ApiClient';
+import { asText, isRecord, recordList, type JsonRecord } from '../../../Services/apiTypes';
+import { showToast } from '../../../Services/responseHelpers';
+import { useAppSelector } from '../../../Store';
+import { Images } from '../../../Theme';
+import { fieldDate, rowDate, signOf, twoDecimals } from './rows';
+
+const EPOCH = new Date(1970, 0, 1);
+
+function pageOf(data: JsonRecord): { rows: JsonRecord[]; next: string | null } {
+  const detailed = isRecord(data.detailed_balance) ? data.detailed_balance : {};
+  const next = detailed.next_page_url;
+  return { rows: recordList(detailed.data), next: typeof next === 'string' && next !== '' ? next : null };
+}
+
+interface PeriodFieldProps {
+  id: 'start' | 'end';
+  value: Date | null;
+  onChange: (d: Date) => void;
+  min: Date;
+  max: Date;
+  format: string;
+}
+
+function PeriodField({ id, value, onChange, min, max, format }: PeriodFieldProps) {
+  return (
+    <DateTimeField
+      testID={`checking_account.${id}`}
+      mode="date"
+      value={value}
+      onChange={onChange}
+      minimumDate={min}
+      maximumDate={max}
+      accessibilityLabel={strings('checkingAccount.selectDate')}
+      placeholder={strings('checkingAccount.selectDate')}
+      confirmText={strings('checkingAccount.confirm')}
+      cancelText={strings('checkingAccount.cancel')}
+      format={(d) => fieldDate(d, format)}
+      style={styles.field}
+    />
+  );
+}
+
+/** The app's older statement: balances, two date fields and the movements in pages. */
+export default function CheckingAccountScreen({ navigation }: AppScreenProps) {
+  const [api] = useState(() => new ApiClient());
+  const profile = useAppSelector((state) => state.profile.profile);
+  const format = strings('checkingAccount.formatdate');
+  const [start, setStart] = useState<Date | null>(null);
+  const [end, setEnd] = useState<Date | null>(null);
+  const [list, setList] = useState<StatementRows<JsonRecord>>(emptyRows);
+  const [balances, setBalances] = useState({ current: 0 as unknown, period: 0 as unknown });
+  const [busy, setBusy] = useState(true);
+  const [footer, setFooter] = useState(false);
+  const loaded = useRef(false);
+  const listRef = useRef(list);
+  useEffect(() => {
+    listRef.current = list;
+  });
+
+  const load = useCallback(
+    async (from: Date | null, to: Date | null) => {
+      const next = startLoad(listRef.current);
+      listRef.current = next;
+      setList(next);
+      setBusy(true);
+      // Until a load has succeeded the call goes without dates.
+      const dates = loaded.current ? [from ? fieldDate(from, format) : null, to ? fieldDate(to, format) : null] : [null, null];
+      try {
+        const { data } = await api.CheckingAccount(profile.id, profile.token, dates[0], dates[1]);
+        const page = pageOf(data);
+        setList((old) => firstPage(old, next.load, page.rows, page.next));
+        if (!loaded.current) {
+          loaded.current = true;
+          setBalances({ current: data.current_balance ?? 0, period: data.period_balance });
+        }
+      } catch {
+        showToast(strings('error.try_again'), Toast.durations.LONG);
+      } finally {
+        setBusy(false);
+      }
+    },
+    [api, profile.id, profile.token, format],
+  );
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    void load(null, null);
+    return () => back.remove();
+    // The first load runs once, when the screen is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function more() {
+    const { next, load: current } = listRef.current;
+    if (next === null || footer) return;
+    setFooter(true);
+    try {
+      const { data } = await api.AccountSummary(profile.id, profile.token, next, start ? fieldDate(start, format) : null, end ? fieldDate(end, format) : null);
+      const page = pageOf(data);
+      setList((old) => nextPage(old, current, page.rows, page.next));
+    } catch {
+      // A failed page changes nothing.
+    } finally {
+      setFooter(false);
+    }
+  }
+
+  function chooseStart(d: Date) {
+    setStart(d);
+    void load(d, end);
+  }
+
+  function chooseEnd(d: Date) {
+    setEnd(d);
+    void load(start, d);
+  }
+
+  const coin = strings('checkingAccount.coin');
+  const today = new Date();
+  return (
+    <View testID="checking_account" style={styles.screen}>
+      <Loader loading={busy} message={strings('load.LoadingCheckingAccount')} />
+      <LogoToolbar navMenu={false} onPressLeftBtn={() => navigation.goBack()} />
+      <Text style={styles.title}>{strings('checkingAccount.checkingAccount')}</Text>
+      {(
+        [
+          ['period', 'checkingAccount.totalByPeriod', balances.period],
+          ['current', 'checkingAccount.currentBalance', balances.current],
+        ] as const
+      ).map(([id, key, amount]) => (
+        <View key={id} style={styles.balance}>
+          <MaterialIcons name="attach-money" size={20} color="#333" style={styles.dollar} />
+          <Text>{strings(key)}</Text>
+          <Text testID={`checking_account.${id}`} style={styles.bold}>{` ${coin} ${twoDecimals(amount)}`}</Text>
+        </View>
+      ))}
+      <View style={styles.fields}>
+        <PeriodField id="start" value={start} onChange={chooseStart} min={EPOCH} max={end ?? today} format={format} />
+        <PeriodField id="end" value={end} onChange={chooseEnd} min={start ?? today} max={today} format={format} />
+      </View>
+      <View style={styles.row}>
+        {(['checkingAccount.date', 'checkingAccount.type', 'checkingAccount.value'] as const).map((key) => (
+          <Text key={key} style={[styles.cell, styles.bold]}>
+            {strings(key)}
+          </Text>
+        ))}
+      </View>
+      <FlatList
+        data={list.rows}
+        keyExtractor={(item, index) => `${asText(item.id)}-${index}`}
+        onEndReachedThreshold={0.1}
+        onEndReached={() => void more()}
+        ListFooterComponent={footer ? <ActivityIndicator /> : null}
+        ListEmptyComponent={
+          <View testID="checking_account.blank" style={styles.blank}>
+            <Image source={Images.blank_state as ImageSourcePropType} style={styles.blankImage} />
+            <Text>{strings('checkingAccount.blank_state_message')}</Text>
+          </View>
+        }
+        renderItem={({ item, index }) => {
+          const sign = signOf(item.reason);
+          return (
+            <View testID={`checking_account.row.${index}`} style={styles.row}>
+              <Text style={styles.cell}>{rowDate(item.compensation_date, currentLocale)}</Text>
+              <View style={styles.cell}>
+                <Text>{asText(item.description)}</Text>
+                {sign ? <Text style={{ color: sign.color }}>{strings(sign.key)}</Text> : null}
+              </View>
+              <Text style={styles.cell}>{`${coin} ${twoDecimals(item.value)}`}</Text>
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  title: { fontSize: 24, fontWeight: 'bold', marginHorizontal: 20, marginVertical: 10 },
+  balance: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginVertical: 4 },
+  dollar: { marginRight: 8 },
+  bold: { fontWeight: 'bold' },
+  fields: { flexDirection: 'row', gap: 12, marginHorizontal: 20, marginVertical: 10 },
+  field: { flex: 1 },
+  row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  cell: { flex: 1 },
+  blank: { alignItems: 'center', marginTop: 30, gap: 10 },
+  blankImage: { width: 150, height: 150, resizeMode: 'contain' },
+});

@@ -1,3 +1,56 @@
-import { makePlaceholderScreen } from '../../../Core/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-export default makePlaceholderScreen('ReportMainScreen');
+import { AppConstants } from '../../../Config/AppConstants';
+import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
+import type { AppScreenProps } from '../../../Core/routeTypes';
+import { currentLocale } from '../../../I18n';
+import { EarningsReportScreen } from '../../../Libraries/Finance/screens/EarningsReportScreen';
+import { ApiClient } from '../../../Services/ApiClient';
+import { useAppSelector } from '../../../Store';
+import { libraryAppUrl } from '../shared/serverAddress';
+
+/** The weekly report for the signed-in passenger; the financial-help page turns its help icon on. */
+export default function ReportMainScreen({ navigation }: AppScreenProps) {
+  const profile = useAppSelector((state) => state.profile.profile);
+  const [api] = useState(() => new ApiClient());
+  const [isHelp, setIsHelp] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    api
+      .GetFinancialHelp()
+      .then(({ data }) => {
+        if (live && data.success === true && typeof data.content === 'string' && data.content !== '') setIsHelp(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      back.remove();
+    };
+  }, [api, navigation]);
+
+  const appUrl = libraryAppUrl();
+  return (
+    <View style={styles.screen}>
+      <EarningsReportScreen
+        navigation={navigation}
+        id={profile.id}
+        token={profile.token}
+        type={AppConstants.TYPE_USER}
+        lang={currentLocale}
+        isHelp={isHelp}
+        appUrl={appUrl}
+        removeCardUrl={`${appUrl}${AppConstants.DELETE_USER_CARD_URL}`}
+        PrimaryButton={WhiteLabelConfig.PrimaryButton}
+        socket_url={AppConstants.SOCKET_URL}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-root-toast';
+import { useStore } from 'react-redux';
 
 import { DefaultInputLabel, DefaultInputStyle, FilledButton, Loader, ScreenHeader } from '../../../Components';
 import { AppConstants } from '../../../Config/AppConstants';
@@ -15,7 +16,7 @@ import { handlerException } from '../../../Services/handlerException';
 import { permissionsAction } from '../../../Services/permissions';
 import { isSuccess, showToast } from '../../../Services/responseHelpers';
 import { validateEmail } from '../../../Services/validators';
-import { store, useAppDispatch } from '../../../Store';
+import { useAppDispatch, type RootState } from '../../../Store';
 import { clearAskAgainEmergency, clearEmergencyContacts, setProfile } from '../../../Store/actions';
 import { WhiteLabelImages } from '../../../Theme';
 import {
@@ -33,6 +34,7 @@ const LOCATION_OPTIONS = { showLocationDialog: false, enableHighAccuracy: true, 
 /** Sign-in with e-mail and password. */
 export default function LoginScreen({ navigation }: AppScreenProps<'LoginScreen'>) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [api] = useState(() => new ApiClient());
   const [imageHelper] = useState(() => new ImageHelper());
   const deviceToken = useRef<string | null>(AppConstants.device_token);
@@ -126,8 +128,11 @@ export default function LoginScreen({ navigation }: AppScreenProps<'LoginScreen'
     if (isSuccessful(data) && isSignedInUser(data)) {
       const profile = profileFromAnswer(data, 'email');
       dispatch(setProfile(profile));
-      await checkRequestInProgress({ api, dispatch, navigation, user: profile, openMainScreen });
-      setIsLoggingIn(false);
+      try {
+        await checkRequestInProgress({ api, dispatch, navigation, user: profile, openMainScreen });
+      } finally {
+        setIsLoggingIn(false);
+      }
     } else {
       setIsLoggingIn(false);
       if (isSuccessful(data)) showToast(strings('error.try_again'), Toast.durations.SHORT);

@@ -89,7 +89,7 @@ describe('sign-in with the code', () => {
     typeCode(box.smsCode('+5511987654321') ?? '');
     fireEvent.press(screen.getByTestId(`${ID}.confirm`));
     await waitFor(() => expect(screen.getByTestId(`${ID}.confirm`)).toBeTruthy());
-    expect(toast).not.toHaveBeenCalled();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('An error has occurred. Please, try again', expect.anything()));
     fireEvent.press(screen.getByTestId(`${ID}.confirm`));
     await waitFor(() => expect(navigation.routes()).toEqual([['MainScreen', undefined]]));
   });

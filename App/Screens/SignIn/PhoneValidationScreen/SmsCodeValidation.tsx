@@ -13,7 +13,7 @@ export type SmsEnvironment = 'user' | 'provider';
 /** The code request's answer body with the number as sent, or the failure when no answer came. */
 export type SendSmsResult = (JsonRecord & { cellPhoneNumber: string }) | { failure: unknown };
 
-/** The code sign-in's response: its body under `data`, with the code as sent. */
+/** The code sign-in's response: its body under `data`, with the code as sent; or the failure (an error status, no answer). */
 export type ValidateCodeResult = { data: unknown; status: number; securityCode: string } | { failure: unknown };
 
 export interface SmsCodeValidationProps {
@@ -133,8 +133,8 @@ export function SmsCodeValidation({
       returnRequestValidateCode({ data: response.data, status: response.status, securityCode: code });
     } catch (failure) {
       setIsSendingCode(false);
-      // The boxes keep their digits, and confirm can be pressed again.
-      if (environment === 'provider') returnRequestValidateCode({ failure });
+      // The caller tells it; the boxes keep their digits, and confirm can be pressed again.
+      returnRequestValidateCode({ failure });
     }
   }
 

@@ -11,7 +11,7 @@ import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText, isRecord, isSignedInUser, isSuccessful } from '../../../Services/apiTypes';
-import { showErrorMessage, showToast } from '../../../Services/responseHelpers';
+import { showErrorMessage, showFailure, showToast } from '../../../Services/responseHelpers';
 import { useAppDispatch } from '../../../Store';
 import { changeRegisterBasicPhone, changeVisibleSecurityCode, setProfile } from '../../../Store/actions';
 import { checkRequestInProgress, deviceData, navigatorOf, profileFromAnswer } from '../signInSupport';
@@ -57,7 +57,11 @@ export default function PhoneValidationScreen({ navigation }: AppScreenProps<'Ph
   }
 
   async function returnValueValidateCode(result: ValidateCodeResult) {
-    if (!('data' in result)) return;
+    // An error status (401, 500) or no answer: the server's message, else try again.
+    if (!('data' in result)) {
+      showFailure(result.failure);
+      return;
+    }
     if (isSuccessful(result.data) && isSignedInUser(result.data)) {
       const profile = profileFromAnswer(result.data, 'sms');
       dispatch(setProfile(profile));

@@ -33,7 +33,7 @@ import { fieldRules } from '../../../Services/fieldRules';
 import { getCurrentLocation, type PositionReading } from '../../../Services/GeolocationService';
 import { handlerException } from '../../../Services/handlerException';
 import { MultipartApiClient } from '../../../Services/MultipartApiClient';
-import { flashMessage, showToast } from '../../../Services/responseHelpers';
+import { flashMessage, showFailure, showToast } from '../../../Services/responseHelpers';
 import { isSwitchOn, isSwitchOne } from '../../../Services/serverSwitches';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { clearProfileRegister, setProfile, setUserStatus } from '../../../Store/actions';
@@ -316,7 +316,12 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps<'Re
       return;
     }
     const errors = fieldErrors(data);
-    if (errors === null) throw new Error('Sign-up refused without field errors');
+    if (errors === null) {
+      // No field to mark: the server's message, else try again; reported as well.
+      showFailure(data);
+      void handlerException('RegisterScreen.register', new Error('Sign-up refused without field errors'));
+      return;
+    }
     if (errors.some(([, rule]) => rule === 'unique')) {
       flashMessage({
         message: strings('recover_password.registered_account'),
@@ -365,6 +370,8 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps<'Re
       }
       await send(picture);
     } catch (error) {
+      // An error status, an unreadable answer or none at all: told, reported, and the button usable again.
+      showFailure(error);
       void handlerException('RegisterScreen.register', error);
     } finally {
       submitting.current = false;

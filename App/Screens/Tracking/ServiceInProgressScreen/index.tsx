@@ -10,10 +10,12 @@ import { useSelector, useStore } from 'react-redux';
 
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { AppConstants } from '../../../Config/AppConstants';
-import { navigateByName } from '../../../Core/navigation';
+import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
+import { navigateByName, navigateTo } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { RideChatButton } from '../../../Libraries/Chat/RideChatButton';
+import { BalanceButton, type BalanceButtonHandle } from '../../../Libraries/Finance';
 import { PanicButton } from '../../../Libraries/Panic/PanicButton';
 import { AppAlert } from '../../../Platform/Alert';
 import { Links } from '../../../Platform/Links';
@@ -47,6 +49,7 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
 
   const [view, setView] = useState<TrackingView | null>(null);
   const map = useRef<TrackingMapHandle | null>(null);
+  const balance = useRef<BalanceButtonHandle | null>(null);
 
   const [{ tracker, actions, marker, disconnect }] = useState(() => {
     const socket = WebSocketServer.connect();
@@ -91,7 +94,10 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
       ]);
       return true;
     });
-    const stopFocus = navigation.addListener('focus', () => tracker.focus(route.params));
+    const stopFocus = navigation.addListener('focus', () => {
+      balance.current?.loadBalance();
+      tracker.focus(route.params);
+    });
     const stopBlur = navigation.addListener('blur', () => tracker.blur());
     if (navigation.isFocused()) tracker.focus(route.params);
     return () => {
@@ -157,6 +163,17 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
       />
       <View style={styles.header} pointerEvents="box-none">
         <ScreenHeader isMain />
+        <View style={styles.balance}>
+          <BalanceButton
+            ref={balance}
+            url={AppConstants.FINANCE_GET_BALANCE}
+            show={settings?.show_user_balance}
+            data={{ type: 'user_id', id: profile.id, token: profile.token }}
+            style={{ backgroundColor: WhiteLabelConfig.PrimaryButton }}
+            navigation={() => navigateTo(navigation, 'AddBalanceScreenLib')}
+            testID="tracking.balance"
+          />
+        </View>
         {controls.panic ? (
           <View style={styles.panic}>
             <PanicButton
@@ -202,6 +219,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   panic: { position: 'absolute', top: 8, alignSelf: 'center' },
+  balance: { position: 'absolute', top: 8, right: 10 },
   floating: { position: 'absolute', right: 15, width: 45, height: 45, borderRadius: 23, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', elevation: 3, zIndex: 5 },
   recenter: { position: 'absolute', right: 0, bottom: 350, backgroundColor: 'white', padding: 6, zIndex: 5 },
   recenterImage: { width: 30, height: 30 },

@@ -1,3 +1,69 @@
-import { makePlaceholderScreen } from '../../../../Core/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SafeAreaView, StyleSheet } from 'react-native';
 
-export default makePlaceholderScreen('AddCardWebViewBancard');
+import type { AppScreenProps } from '../../../../Core/routeTypes';
+import { AppAlert } from '../../../../Platform/Alert';
+import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount } from '../shared/core';
+import { GatewayPage } from '../shared/GatewayPage';
+import { financeT } from '../shared/texts';
+import { FinanceToolbar, financeToast } from '../../index';
+
+
+/** No Spanish here: exactly "pt-BR" Portuguese, else a code with "en" English, else Portuguese. */
+function bancardLang(lang: string | undefined): string {
+  return lang !== 'pt-BR' && (lang ?? '').includes('en') ? 'en' : 'pt-BR';
+}
+
+/** Opens a "bancard" add-card process on the server, then shows its page. */
+export default function AddCardWebViewBancard({ navigation, route }: AppScreenProps) {
+  const [api] = useState(() => new FinanceApi());
+  const [t] = useState(() => financeT(bancardLang(FinanceConfig.lang ?? undefined)));
+  const [address, setAddress] = useState<string | null>(null);
+  const [opening, setOpening] = useState(true);
+  const mounted = useRef(true);
+  const params = route.params;
+
+  const open = useCallback(async () => {
+    setOpening(true);
+    setAddress(null);
+    fillFinanceConfig(params ?? {});
+    const { appUrl, id, token, type } = configuredAccount();
+    try {
+      const answer = await api.AddCardBancard(appUrl, id, token, type);
+      if (!mounted.current) return;
+      setOpening(false);
+      if (answer.success === true) setAddress(`${appUrl}/libs/gateways/bancard/iframe_card/${encodeURIComponent(String(answer.process_id))}`);
+      else AppAlert.alert('', `Erro ao obter a URL: ${typeof answer.message === 'string' ? answer.message : ''}`);
+    } catch (error) {
+      if (!mounted.current) return;
+      setOpening(false);
+      AppAlert.alert('', `Erro na API: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }, [api, params]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const stopFocus = navigation.addListener('focus', () => void open());
+    return () => {
+      mounted.current = false;
+      stopFocus();
+    };
+  }, [navigation, open]);
+
+  return (
+    <SafeAreaView testID="lib_card_bancard" style={styles.screen}>
+      <FinanceToolbar labels={{ back: t('back') }} handlePress={() => navigation.goBack()} />
+      <GatewayPage
+        key={address ?? ''}
+        testID="lib_card_bancard.page"
+        uri={address}
+        busy={opening}
+        loadingText={t('loading_message')}
+        onLeave={() => navigation.goBack()}
+        onFailure={() => financeToast(t('try_again'))}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'white' } });

@@ -1,0 +1,36 @@
+// Lifecycle pieces of the library's screens: a mounted flag for late answers, and a load
+// on every focus with a back key that goes back one screen.
+import { useEffect, useRef, type RefObject } from 'react';
+import { BackHandler } from 'react-native';
+
+interface FocusNavigation {
+  addListener: (event: 'focus', listener: () => void) => () => void;
+  goBack: () => void;
+}
+
+/** True while the screen is mounted. */
+export function useMounted(): RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** Runs `load` at each focus; the back key goes back one screen. */
+export function useFocusLoad(navigation: FocusNavigation, load: () => unknown): void {
+  useEffect(() => {
+    const stopFocus = navigation.addListener('focus', () => void load());
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => {
+      stopFocus();
+      back.remove();
+    };
+  }, [navigation, load]);
+}

@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { addBalancePage, libraryCardPage, pixPage, withdrawalsPage } from './pages/FinancePages';
+import { loginMainPage } from './pages/LoginMainPage';
+import { loginPage } from './pages/LoginPage';
+import { mainPage } from './pages/MainPage';
+import { appAlert, expectRoute } from './support/app';
+import { sandbox, SANDBOX_URL } from './support/sandbox';
+import { DEMO_PASSENGER, signInToHome } from './support/signin';
+
+async function control(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const res = await fetch(`${SANDBOX_URL}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** Signed in on the home map, then a long press on the balance pill. */
+async function openAddBalance(page: Page) {
+  await signInToHome(page);
+  const pill = mainPage(page).balance;
+  await expect(pill).toContainText('R$ 52,30');
+  await pill.click({ delay: 900 });
+  await expectRoute(page, 'AddBalanceScreenLib');
+  const screen = addBalancePage(page);
+  await expect(screen.balance).toHaveText('R$ 52,30');
+  return screen;
+}
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+test('a Pix top-up shows the copy-and-paste code and the balance grows once the sandbox marks it paid', async ({ page }) => {
+  const balance = await openAddBalance(page);
+  await balance.value.fill('25,5');
+  await balance.pix.click();
+  const alert = appAlert(page);
+  await expect(alert.message).toHaveText('Are you sure you want to pay with pix the value of 25.50?');
+  await alert.button(1).click();
+
+  await expectRoute(page, 'PixScreen');
+  const pix = pixPage(page);
+  await expect(pix.code).toHaveValue(/^000201.*BR\.GOV\.BCB\.PIX/);
+  await expect(pix.total).toHaveText('R$ 25,50');
+  const [charge] = await sandbox.calls('AddPixBalance');
+  expect(charge.query).toMatchObject({ provider_id: '17', user_id: '17', id: '17', value: '25.50' });
+  await expect.poll(async () => (await sandbox.channels()).flat().some((c) => c.startsWith('pix.'))).toBe(true);
+
+  // The passenger's bank pays: the server tells the channel, the screen asks and confirms.
+  await control('pix/pay', {});
+  await expect(alert.message).toContainText(/confirmed/i);
+  await alert.button(0).click();
+  await expectRoute(page, 'AddBalanceScreenLib');
+  await expect(balance.balance).toHaveText('R$ 77,80');
+});
+
+test('a card added through the card form is listed on the add balance screen', async ({ page }) => {
+  const balance = await openAddBalance(page);
+  await expect(balance.cards).toHaveCount(2);
+  await balance.addCard.click();
+  await expectRoute(page, 'AddCardScreenLib');
+  const form = libraryCardPage(page);
+  await form.save.click();
+  await expect(page.getByTestId('lib_card.holder.error')).toBeVisible();
+  await expect(page.getByTestId('lib_card.number.error')).toBeVisible();
+
+  await form.fill({ holder: 'Ana Souza', number: '5555555555554444', expiry: '12/2031', cvv: '123' });
+  await form.save.click();
+  const alert = appAlert(page);
+  await expect(alert.title).toHaveText('Card');
+  const [sent] = await sandbox.calls('AddCard');
+  expect(sent.body).toMatchObject({ user_id: 17, card_holder: 'Ana Souza', card_expiration_year: 2031, card_expiration_month: 12 });
+  await alert.button(0).click();
+  await expectRoute(page, 'AddBalanceScreenLib');
+  await expect(balance.cards).toHaveCount(3);
+  await expect(balance.card(2)).toContainText('**** **** **** 4444');
+});
+
+test('a withdrawal is asked for to the saved bank account and shows as requested', async ({ page }) => {
+  await control('bank-account', { id: DEMO_PASSENGER.id });
+  const balance = await openAddBalance(page);
+  await balance.withdrawal.click();
+  await expectRoute(page, 'TransactionsScreen');
+  const withdrawals = withdrawalsPage(page);
+  await expect(withdrawals.entryStatus(0, 0)).toHaveText('Concluded');
+  await expect(withdrawals.reportButton).toHaveText('Withdrawal request');
+  await withdrawals.reportButton.click();
+
+  await expect(withdrawals.balance).toHaveText('R$ 52,30');
+  // Without an account chosen the form says so and sends nothing.
+  await withdrawals.value.fill('20,5');
+  await withdrawals.submit.click();
+  await expect(page.getByText('Please, select a account')).toBeVisible();
+  await withdrawals.bank(0).click();
+  await withdrawals.submit.click();
+  const alert = appAlert(page);
+  await expect(alert.message).toHaveText('Are you sure you want to withdraw 20.50?');
+  await alert.button(1).click();
+
+  await expect(page.getByText('Withdraw added')).toBeVisible();
+  await expect(withdrawals.entryStatus(0, 0)).toHaveText('Requested');
+  const [added] = await sandbox.calls('WithdrawalsAdd');
+  expect(added.body).toMatchObject({ user_id: 17, id: 17, withdraw_value: '20.50', bank_account_id: 1 });
+});
+
+test('a finished ride paid by gateway Pix shows the Pix screen and ends at the rating once paid', async ({ page }) => {
+  const accepted = (await control('ride/accept', { payment_mode: 9 })) as { request_id: number };
+  await page.goto('/');
+  await expectRoute(page, 'LoginMainScreen');
+  await loginMainPage(page).emailButton.click();
+  await loginPage(page).signIn(DEMO_PASSENGER.email, DEMO_PASSENGER.password);
+  await expectRoute(page, 'ServiceInProgressScreen');
+  for (let step = 0; step < 4; step += 1) await control('ride/advance', { request_id: accepted.request_id });
+
+  await expectRoute(page, 'RequestPixScreen');
+  const pix = pixPage(page);
+  await expect(pix.code).toHaveValue(/^000201/);
+  await expect.poll(async () => (await sandbox.channels()).flat().some((c) => c.startsWith('pix.'))).toBe(true);
+  const [retrieve] = await sandbox.calls('RetrievePix');
+  expect(retrieve.query).toMatchObject({ transaction_id: 'null', request_id: String(accepted.request_id) });
+
+  await control('pix/pay', { request_id: accepted.request_id });
+  const alert = appAlert(page);
+  await expect(alert.message).toContainText(/confirmed/i);
+  await alert.button(0).click();
+  await expectRoute(page, 'ServiceFinishedScreen');
+});

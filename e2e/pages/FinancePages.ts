@@ -1,0 +1,73 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The finance library's add balance screen. */
+export function addBalancePage(page: Page) {
+  return {
+    root: page.getByTestId('add_balance'),
+    balance: page.getByTestId('add_balance.balance'),
+    value: page.getByTestId('add_balance.value'),
+    pix: page.getByTestId('add_balance.pix'),
+    billet: page.getByTestId('add_balance.billet'),
+    addCard: page.getByTestId('add_balance.add_card'),
+    card: (index: number) => page.getByTestId(`add_balance.card.${index}`),
+    cards: page.locator('[data-testid^="add_balance.card."]:not([data-testid$=".remove"])'),
+    withdrawal: page.getByTestId('add_balance.withdrawal'),
+    async expectShown(): Promise<void> {
+      await expect(page.getByTestId('add_balance')).toBeVisible();
+    },
+  };
+}
+
+/** The Pix payment (top-up or ride). */
+export function pixPage(page: Page) {
+  return {
+    code: page.getByTestId('pix.code'),
+    copy: page.getByTestId('pix.copy'),
+    check: page.getByTestId('pix.check'),
+    total: page.getByTestId('pix.total'),
+  };
+}
+
+/** The library's own card form. */
+export function libraryCardPage(page: Page) {
+  const field = (name: string) => page.getByTestId(`lib_card.${name}`);
+  return {
+    root: page.getByTestId('lib_card'),
+    save: page.getByTestId('lib_card.save'),
+    async fill(card: { holder: string; number: string; expiry: string; cvv: string }): Promise<void> {
+      await field('holder').fill(card.holder);
+      await field('number').fill(card.number);
+      await field('expiry').fill(card.expiry);
+      await field('cvv').fill(card.cvv);
+    },
+  };
+}
+
+/** The withdrawals: the report and the form of a new one. */
+export function withdrawalsPage(page: Page) {
+  return {
+    report: page.getByTestId('withdrawals.report'),
+    reportButton: page.getByTestId('withdrawals.report.button'),
+    entryStatus: (group: number, entry: number) => page.getByTestId(`withdrawals.report.group.${group}.entry.${entry}.status`),
+    form: page.getByTestId('withdrawals.add'),
+    balance: page.getByTestId('withdrawals.add.balance'),
+    bank: (index: number) => page.getByTestId(`withdrawals.add.bank.${index}`),
+    value: page.getByTestId('withdrawals.add.value'),
+    submit: page.getByTestId('withdrawals.add.submit'),
+  };
+}
+
+/** The statement, its filter and an entry's detail. */
+export function statementPage(page: Page) {
+  return {
+    root: page.getByTestId('statement'),
+    row: (index: number) => page.getByTestId(`statement.row.${index}`),
+    rows: page.locator('[data-testid^="statement.row."]:not([data-testid$=".value"])'),
+    periodLabel: page.getByTestId('statement.period_label'),
+    blank: page.getByTestId('statement.blank'),
+    filter: page.getByTestId('finance_toolbar.filter'),
+    filterStart: page.getByTestId('statement_filter.start'),
+    filterEnd: page.getByTestId('statement_filter.end'),
+    send: page.getByTestId('statement_filter.send'),
+  };
+}
