@@ -57,7 +57,7 @@ import {
   type RideReason,
   type RouteEstimate,
   type SampleReferralsAnswer,
-  type ServerSettings,
+  type ServerSettingsAnswer,
   type SetDefaultCardAnswer,
   type UseBalanceAnswer,
   type UserHistoryAnswer,
@@ -748,11 +748,11 @@ export class ApiClient {
   // Application data
 
   /** The whole body is the `ServerSettings` record. */
-  GetSettingsServer(): Promise<ApiResponse<ServerSettings>> {
+  GetSettingsServer(): Promise<ApiResponse<ServerSettingsAnswer>> {
     return this.get(AppConstants.GET_SETTINGS, { user_type: 'user' });
   }
 
-  GetSettings(): Promise<ApiResponse<ServerSettings>> {
+  GetSettings(): Promise<ApiResponse<ServerSettingsAnswer>> {
     return this.get('/application/settings');
   }
 

@@ -197,15 +197,15 @@ export function scheduledRequestId(body: unknown): number | null {
 /** One entry of the ride reasons list (label `reason`, value `id`). */
 export type RideReason = Loose<'id' | 'reason'>;
 
-/** A driver language; `iso_code` "all" means no preference. */
-export interface ProviderLanguage {
+/** A driver language as the server sends it (stored as `ProviderLanguage`); `iso_code` "all" means no preference. */
+export interface ProviderLanguageAnswer {
   readonly id: NumberLike;
   readonly name: string;
   readonly flag: string;
   readonly iso_code: string;
 }
 
-export function isProviderLanguage(value: unknown): value is JsonRecord & ProviderLanguage {
+export function isProviderLanguage(value: unknown): value is JsonRecord & ProviderLanguageAnswer {
   return (
     isRecord(value) &&
     isNumberLike(value.id) &&
@@ -346,8 +346,8 @@ export type BankAccountAnswer = Loose<'bank'>;
 // ---------------------------------------------------------------------------
 // Payments and balance
 
-/** A saved card. */
-export type UserCard = Loose<
+/** A saved card as the server sends it (stored as `UserCard`). */
+export type UserCardAnswer = Loose<
   'id' | 'card_id' | 'card_type' | 'card_token' | 'customer_id' | 'last_four' | 'is_default' | 'is_default_text' | 'user_id'
 >;
 
@@ -414,10 +414,10 @@ export function toPaymentNomenclatures(body: unknown): PaymentNomenclatures {
 // Application data
 
 /**
- * The server settings, stored as received. Switches are tested for truth or compared
- * loosely with 1; the keys named here are the ones the app reads.
+ * The server settings answer, stored as received (as `ServerSettings`). Switches are tested
+ * for truth or compared loosely with 1; the keys named here are the ones the app reads.
  */
-export type ServerSettings = Loose<
+export type ServerSettingsAnswer = Loose<
   | 'language'
   | 'generic_keyword_provider'
   | 'payment_money'
@@ -455,19 +455,19 @@ export type ServerSettings = Loose<
   | 'msg_app_update_user'
 >;
 
-/** A variant of a service type. */
-export type VehicleCategory = Loose<'id' | 'name' | 'icon' | 'icon_maps' | 'color'>;
+/** A variant of a service type as the server sends it (stored as `VehicleCategory`). */
+export type VehicleCategoryAnswer = Loose<'id' | 'name' | 'icon' | 'icon_maps' | 'color'>;
 
-/** A service type loaded at start. */
-export type VehicleType = Loose<
+/** A service type loaded at start, as the server sends it (stored as `VehicleType`). */
+export type VehicleTypeAnswer = Loose<
   'id' | 'name' | 'icon' | 'icon_maps' | 'color' | 'is_default' | 'is_winch' | 'gender_restriction' | 'categories'
 >;
 
 /** The service types: `types` and `max_cancel_time`. */
 export type VehicleTypesAnswer = Loose<'types' | 'max_cancel_time'>;
 
-/** An information page listed in the drawer. */
-export type ApplicationPage = Loose<'id' | 'title' | 'icon'>;
+/** An information page listed in the drawer, as the server sends it (stored as `ApplicationPage`). */
+export type ApplicationPageAnswer = Loose<'id' | 'title' | 'icon'>;
 
 /** `GetApplicationPagesServer`: `informations`. */
 export type ApplicationPagesAnswer = Loose<'informations'>;

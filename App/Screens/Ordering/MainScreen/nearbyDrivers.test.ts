@@ -1,8 +1,8 @@
-import type { VehicleType } from '../../../Services/apiTypes';
+import type { VehicleTypeAnswer } from '../../../Services/apiTypes';
 import { WhiteLabelImages } from '../../../Theme';
 import { driversFromAnswer } from './nearbyDrivers';
 
-const vehicles: VehicleType[] = [
+const vehicles: VehicleTypeAnswer[] = [
   { id: 1, name: 'Pop', icon_maps: 'https://img/pop.png' },
   { id: 2, name: 'Top', icon_maps: '' },
 ];

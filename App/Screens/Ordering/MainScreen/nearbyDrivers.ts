@@ -1,7 +1,7 @@
 // The nearby-driver answer turned into the markers of the home map.
 import type { ImageSourcePropType } from 'react-native';
 
-import { asNumber, asText, isRecord, isSuccessful, type VehicleType } from '../../../Services/apiTypes';
+import { asNumber, asText, isRecord, isSuccessful, type VehicleTypeAnswer } from '../../../Services/apiTypes';
 import { WhiteLabelImages } from '../../../Theme';
 
 /** One driver marker: the server's entry plus the picture of its type. */
@@ -18,7 +18,7 @@ export interface DriverMarker {
 /** What one answer does to the markers on show. */
 export type DriversOutcome = { kind: 'replace'; markers: DriverMarker[] } | { kind: 'clear' } | { kind: 'keep' };
 
-function iconOf(type: VehicleType | undefined): ImageSourcePropType {
+function iconOf(type: VehicleTypeAnswer | undefined): ImageSourcePropType {
   const address = asText(type?.icon_maps);
   return address !== '' ? { uri: address } : WhiteLabelImages.car_icon;
 }
@@ -28,7 +28,7 @@ function iconOf(type: VehicleType | undefined): ImageSourcePropType {
  * one removes them; an answer that cannot be read, or names a type that is not among the
  * stored service types, leaves them as they are. With `typeId` every driver takes that type.
  */
-export function driversFromAnswer(body: unknown, vehicles: readonly VehicleType[], typeId?: number | null): DriversOutcome {
+export function driversFromAnswer(body: unknown, vehicles: readonly VehicleTypeAnswer[], typeId?: number | null): DriversOutcome {
   // A body that was no JSON object arrives as the client's failure envelope: a failure, not a refusal.
   if (!isRecord(body) || body.invalid_body === true) return { kind: 'keep' };
   if (!isSuccessful(body)) return { kind: 'clear' };
