@@ -13,6 +13,8 @@ test('the web export opens at the splash screen', async ({ page }) => {
   await page.goto('/');
   await expectRoute(page, 'SplashScreen');
   await expect(page.getByTestId('placeholder.SplashScreen').or(page.getByTestId('splash'))).toBeVisible();
+  // Every start-up load has arrived before the test ends: none reaches the next test's sandbox.
+  await startupLoads();
 });
 
 const STARTUP_LOADS = ['GetSettingsServer', 'GetVehicleTypesServer', 'GetApplicationPagesServer', 'getPaymentNomenclatures'];

@@ -134,6 +134,20 @@ describe('a failed write of "root"', () => {
 });
 
 describe('a start', () => {
+  it('with a record of an older build keeps its session apart from then on', async () => {
+    const older = { profile: JSON.stringify({ ...initialRootState().profile, profile: { ...emptyUserProfile, id: 17, first_name: 'Ana', token: '' } }) };
+    await AsyncStorage.setItem(ROOT_STORAGE_KEY, JSON.stringify(older));
+    secureSaved.set('profile.token', TOKEN);
+    const device = deviceStorage();
+    await start(device.storage);
+    await until(async () => (await AsyncStorage.getItem(SESSION_STORAGE_KEY)) !== null, 'session');
+
+    // "root" lost or older from here on: the session still holds.
+    await AsyncStorage.removeItem(ROOT_STORAGE_KEY);
+    const { atBootstrap } = await start(device.storage);
+    expect(atBootstrap.profile.profile).toMatchObject({ id: 17, first_name: 'Ana', token: TOKEN });
+  });
+
   it('with a signed-in record and no token starts signed out, with nothing of that passenger', async () => {
     const slices = {
       profile: { ...initialRootState().profile, profile: { ...emptyUserProfile, id: 17, first_name: 'Ana', token: '' }, phone: '+5511955550000' },

@@ -353,22 +353,26 @@ export function startTokenSync(
   const then = (origin: string, write: () => Promise<void>) => {
     queue = queue.then(write).catch((error: unknown) => logFailure(origin, error));
   };
-  return store.subscribe(() => {
-    const profile = profileOf(store.getState());
-    if (profile === lastProfile) return;
-    lastProfile = profile;
-    const token = tokenOf(profile);
-    const signedIn = token !== '' && idOf(profile) > 0;
-    if (token !== lastToken) {
-      lastToken = token;
-      then('Store.saveToken', () => (token ? secureToken.setToken(token) : secureToken.clearToken()));
-    }
+  const saveSession = (profile: unknown) => {
     if (!storage) return;
-    if (signedIn) {
+    if (tokenOf(profile) !== '' && idOf(profile) > 0) {
       const session = JSON.stringify({ ...(profile as UnknownRecord), token: '' });
       then('Store.saveSession', () => storage.setItem(SESSION_STORAGE_KEY, session));
     } else {
       then('Store.saveSession', () => storage.removeItem(SESSION_STORAGE_KEY));
     }
+  };
+  // A session restored from a record of an older build gets its own copy at once.
+  if (tokenOf(lastProfile) !== '' && idOf(lastProfile) > 0) saveSession(lastProfile);
+  return store.subscribe(() => {
+    const profile = profileOf(store.getState());
+    if (profile === lastProfile) return;
+    lastProfile = profile;
+    const token = tokenOf(profile);
+    if (token !== lastToken) {
+      lastToken = token;
+      then('Store.saveToken', () => (token ? secureToken.setToken(token) : secureToken.clearToken()));
+    }
+    saveSession(profile);
   });
 }

@@ -113,7 +113,7 @@ export function addCard(ctx: SandboxContext, userId: number, digits: string, vor
   const card: Card = {
     id,
     card_id: id,
-    card_type: vorla ? 'carto' : brand(digits),
+    card_type: vorla ? 'vorlacard' : brand(digits),
     card_token: `card_tok_${id}`,
     customer_id: userId * 100 + 1,
     last_four: digits.slice(-4),

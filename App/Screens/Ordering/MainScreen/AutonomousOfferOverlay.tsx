@@ -1,14 +1,19 @@
 // AUTONOMOUS_OFFER: an accepting driver's higher price, over any state.
+import React, { useCallback } from 'react';
+
+import { useAppSelector } from '../../../Store';
+import { AutonomousOffer } from './AutonomousOffer';
+import { offerSeconds } from './ordering/searchStep';
+import { orderSession } from './ordering/session';
 import type { HomePanelProps } from './panelTypes';
 
-/**
- * Always mounted; shows itself while `overlays` holds AUTONOMOUS_OFFER
- * (`flags.modalAutonomousTariff`). `send`: `HIDE_AUTONOMOUS_OFFER`, `SEARCH_ENDED`.
- */
 export type AutonomousOfferOverlayProps = HomePanelProps;
 
-export function AutonomousOfferOverlay(_props: AutonomousOfferOverlayProps) {
-  return null;
+export function AutonomousOfferOverlay({ overlays }: AutonomousOfferOverlayProps) {
+  const request = useAppSelector((s) => s.request.request);
+  const seconds = useAppSelector((s) => offerSeconds(s.settings.settings));
+  const onAnswer = useCallback(async (accepted: boolean) => (await orderSession.search?.answerOffer(accepted)) ?? false, []);
+  return <AutonomousOffer visible={overlays.includes('AUTONOMOUS_OFFER')} request={request} seconds={seconds} onAnswer={onAnswer} />;
 }
 
 export default AutonomousOfferOverlay;

@@ -1,15 +1,67 @@
 // DEBIT_PROMPT: the debit prompt, over any state.
+import React from 'react';
+
+import { resetTo, navigateTo } from '../../../Core/navigation';
+import { strings } from '../../../I18n';
+import { isSwitchOn, isSwitchOne } from '../../../Services/serverSwitches';
+import { useAppSelector } from '../../../Store';
+import { BottomChoiceModal } from './BottomChoiceModal';
+import { orderSession } from './ordering/session';
 import type { HomePanelProps } from './panelTypes';
 
-/**
- * Always mounted; shows itself while `overlays` holds DEBIT_PROMPT, with `flags.modal`
- * (`user_card`, `pay_debit`, `message`). `send`: `HIDE_DEBIT_PROMPT`.
- * `navigateToScreen`: the card (`PaymentScreen`) and balance (`BalanceScreen`) buttons.
- */
 export type DebitPromptOverlayProps = HomePanelProps;
 
-export function DebitPromptOverlay(_props: DebitPromptOverlayProps) {
-  return null;
+export function DebitPromptOverlay({ flags, send, setLoading, navigation }: DebitPromptOverlayProps) {
+  const settings = useAppSelector((s) => s.settings.settings);
+  const profile = useAppSelector((s) => s.profile.profile);
+  const { modal } = flags;
+
+  const close = () => {
+    setLoading(false);
+    send({ type: 'HIDE_DEBIT_PROMPT' });
+  };
+
+  /** Pays the debt with this order: the order goes again with `pay_debit`. */
+  const payWithOrder = () => {
+    orderSession.set({ payDebit: true });
+    send({ type: 'HIDE_DEBIT_PROMPT' });
+    orderSession.resendOrder?.();
+  };
+
+  const card = () => {
+    if (modal.user_card) {
+      payWithOrder();
+      return;
+    }
+    close();
+    orderSession.search?.endSearch();
+    navigateTo(navigation, 'PaymentScreen', { id: profile.id, token: profile.token });
+  };
+
+  const balance = () => {
+    close();
+    orderSession.search?.endSearch();
+    resetTo(navigation, 'BalanceScreen');
+  };
+
+  return (
+    <BottomChoiceModal
+      testID="main.debit_prompt"
+      showModal={modal.show}
+      setShowModal={(show) => {
+        if (!show) close();
+      }}
+      title={strings('paymentsScreen.debit')}
+      description={modal.message}
+      buttonOk={{ title: strings('general.continue'), onPress: payWithOrder }}
+      buttonCard={{
+        title: strings(modal.user_card ? 'paymentsScreen.use_card' : 'paymentsScreen.add_card'),
+        showButtom: isSwitchOne(settings?.payment_card),
+        onPress: card,
+      }}
+      buttonBalance={{ title: strings('paymentsScreen.add_balance'), showButtom: isSwitchOn(settings?.is_user_prepaid), onPress: balance }}
+    />
+  );
 }
 
 export default DebitPromptOverlay;

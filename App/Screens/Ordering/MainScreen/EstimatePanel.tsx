@@ -1,29 +1,143 @@
 // ESTIMATE: asks for the route estimate of the order and shows the service and payment panel.
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo } from 'react';
+import { useStore } from 'react-redux';
 
-import type { HomePanelProps } from './panelTypes';
+import { navigateTo } from '../../../Core/navigation';
+import { showToast } from '../../../Services/responseHelpers';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
+import { Images, WhiteLabelImages } from '../../../Theme';
+import { CompleteOrder } from './CompleteOrder';
+import { estimateRoute } from './ordering/estimate';
+import { derivePayment, makeOrderActions, type OrderDeps } from './ordering/orderActions';
+import { orderSession, placesKey, useOrderState } from './ordering/session';
+import type { HomeMapDrawing, HomePanelProps } from './panelTypes';
+import { projectColors } from '../../../Config/WhiteLabelConfig';
+import type { AddressPoint } from '../../../Store/types';
 
-/**
- * Shown while the screen is in ESTIMATE (pickup and destination set).
- * - `addresses`: pickup, destination and the filled stops of the order.
- * - `map`: draw the route and the place markers (`draw`), fit them (`fitToCoordinates`).
- * - `send`: `ADDRESS_ENTRY` when the estimate fails, `CONFIRM_PICKUP` once service and payment are chosen.
- * - `setLoading`: the screen's loader (the hand-back shows it; the estimate hides it).
- * - `navigateToScreen`, `navigation`: the screen's route function and navigation handle.
- */
 export type EstimatePanelProps = HomePanelProps;
 
-export function EstimatePanel({ addresses }: EstimatePanelProps) {
+const NO_SERVICE_TEXT = 'Atualmente não possui Veiculos na sua regiao';
+
+/** The text of a place up to its first "-". */
+const labelOf = (point: AddressPoint) => point.address.split('-')[0];
+
+/** The route line, the two place markers and the stops of a priced route. */
+export function routeDrawing(
+  polyline: readonly { latitude: number; longitude: number }[],
+  pickup: AddressPoint,
+  destination: AddressPoint,
+  stops: readonly AddressPoint[],
+  onPickup: () => void,
+  onDestination: () => void,
+): HomeMapDrawing {
+  const pins: HomeMapDrawing['pins'] = [];
+  if (pickup.latitude != null && pickup.longitude != null) {
+    pins.push({ id: 'pickup', coordinate: { latitude: pickup.latitude, longitude: pickup.longitude }, image: Images.icon_mapa_marker, anchor: { x: 0, y: 0 }, accessibilityLabel: labelOf(pickup), onPress: onPickup });
+  }
+  if (destination.latitude != null && destination.longitude != null) {
+    pins.push({ id: 'destination', coordinate: { latitude: destination.latitude, longitude: destination.longitude }, image: WhiteLabelImages.map_marker_lg_icon, anchor: { x: 0, y: 0 }, accessibilityLabel: labelOf(destination), onPress: onDestination });
+  }
+  stops.forEach((stop, index) => {
+    if (stop.latitude != null && stop.longitude != null) {
+      pins.push({ id: `stop.${String(stop.id ?? index)}`, coordinate: { latitude: stop.latitude, longitude: stop.longitude }, image: Images.icon_mapa_marker, accessibilityLabel: stop.address });
+    }
+  });
+  return { lines: polyline.length ? [{ id: 'route', coordinates: [...polyline], color: projectColors.primaryColor, width: 5 }] : [], pins };
+}
+
+export function EstimatePanel(props: EstimatePanelProps) {
+  const { addresses, map, send, navigation, setLoading, navigateToScreen } = props;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const service = useAppSelector((s) => s.service.service);
+  const settings = useAppSelector((s) => s.settings.settings);
+  const defaultPayment = useAppSelector((s) => s.settings.defaultPayment);
+  const names = useAppSelector((s) => s.settings.payment_nomenclatures);
+  const order = useOrderState();
+
+  const deps: OrderDeps = useMemo(() => ({ store, dispatch, send, map, navigation, setLoading }), [store, dispatch, send, map, navigation, setLoading]);
+  const actions = useMemo(() => makeOrderActions(deps), [deps]);
+
+  const { pickup, destination, stops } = addresses;
+  const stopsKey = JSON.stringify(stops.map((s) => [s.latitude, s.longitude]));
+
+  // A new pickup, destination or stop list prices the route again.
+  useEffect(() => {
+    let live = true;
+    derivePayment(deps);
+    // Back from the pickup confirmation the priced list stays as it was.
+    if (orderSession.state.estimate && orderSession.state.estimatedFor === placesKey([pickup, destination, ...stops])) {
+      setLoading(false);
+      return undefined;
+    }
+    void estimateRoute(store, dispatch, pickup, destination, stops).then((outcome) => {
+      setLoading(false);
+      if (!live) return;
+      // Without any offer to show, a refused or failed estimate goes back to the address road.
+      if ((outcome === 'refused' || outcome === 'failed') && !store.getState().service.service?.length) send({ type: 'ADDRESS_ENTRY' });
+      if (outcome === 'priced' && pickup?.latitude != null && pickup.longitude != null) {
+        map.reloadDrivers({ latitude: pickup.latitude, longitude: pickup.longitude });
+      }
+    });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pickup?.latitude, pickup?.longitude, destination?.latitude, destination?.longitude, stopsKey]);
+
+  // The route, drawn while a priced route is shown.
+  const polyline = order.estimate?.polyline;
+  useEffect(() => {
+    if (!pickup || !destination || !Array.isArray(polyline)) return undefined;
+    map.draw(
+      routeDrawing(
+        polyline as { latitude: number; longitude: number }[],
+        pickup,
+        destination,
+        stops,
+        () => navigateToScreen('SetAddressScreen', null, null, null, null, 'source', true),
+        () => navigateToScreen('SetAddressScreen', null, null, null, null, 'destination', false),
+      ),
+    );
+    return () => map.draw(null);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [polyline, pickup, destination, stopsKey, map]);
+
+  const empty = Array.isArray(service) && service.length === 0 && order.estimate !== null;
+  useEffect(() => {
+    if (empty) showToast(NO_SERVICE_TEXT);
+  }, [empty]);
+
+  if (!service || service.length === 0) return null;
+  const profile = store.getState().profile.profile;
   return (
-    <View testID="main.estimate" style={styles.panel}>
-      <Text numberOfLines={1}>{addresses.destination?.address ?? ''}</Text>
-    </View>
+    <CompleteOrder
+      service={service}
+      lastFour={order.payment.label}
+      paymentImage={order.payment.image ? Images[order.payment.image] : null}
+      promoCodetxt={order.promoPlaceholder}
+      confirm={false}
+      isPersonal={order.isPersonal}
+      hasAssociation={order.hasAssociation}
+      actualPayment={defaultPayment?.payment_mode}
+      hasDebitCard={order.gatewayHasDebitCard}
+      isScheduleRequestEnabled={settings?.allow_schedule_request}
+      showServicesHorizontally={settings?.is_show_services_horizontally_enabled}
+      paymentNomenclatures={names}
+      isActiveAutonomousTariff={settings?.is_active_autonomous_tariff ?? false}
+      isActiveViewUserEstimateAutonomous={settings?.is_active_view_user_estimate_autonomous ?? false}
+      getClickedVehicle={actions.getClickedVehicle}
+      onPressChangePaymentPerfil={actions.changePaymentPerfil}
+      applyCardType={actions.applyCardType}
+      onPressPayment={() => navigateTo(navigation, 'PaymentScreen', { id: profile.id, token: profile.token })}
+      onPressLanguage={() => navigateTo(navigation, 'SelectLanguageScreen', { id: profile.id, token: profile.token })}
+      onPressEditMyVehicle={() => navigateTo(navigation, 'EditVehicleStepScreen')}
+      onPressPromoCode={actions.writePromoCode}
+      onPressConfirm={actions.confirmAddressHandle}
+      onPressSchedule={actions.navigateToSelectDateTimeScreen}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 20, backgroundColor: '#ffffff' },
-});
-
 export default EstimatePanel;
+

@@ -1,19 +1,53 @@
 // SEARCHING: the search sheet while a driver is searched.
 import React from 'react';
-import { View } from 'react-native';
 
+import { AppConstants } from '../../../Config/AppConstants';
+import { strings } from '../../../I18n';
+import { Share } from '../../../Platform/Share';
+import { showToast } from '../../../Services/responseHelpers';
+import { isSwitchOn } from '../../../Services/serverSwitches';
+import { useAppSelector } from '../../../Store';
+import { Images } from '../../../Theme';
+import { shareMessage } from './ordering/driverSearch';
+import { orderSession, useOrderState } from './ordering/session';
 import type { HomePanelProps } from './panelTypes';
+import { SearchSheet } from './SearchSheet';
 
-/**
- * Shown while the screen is in SEARCHING, over the second map the frame draws.
- * - `channels.follow`: the request's channel on the screen's own socket (joined once).
- * - `send`: `SEARCH_ENDED` on cancellation or no driver, `SHOW_AUTONOMOUS_OFFER` for a higher price.
- * - `navigation`, `navigateToScreen`: the hand-off to the tracking screen.
- */
 export type SearchingPanelProps = HomePanelProps;
 
-export function SearchingPanel(_props: SearchingPanelProps) {
-  return <View testID="main.searching" />;
+export function SearchingPanel({ setLoading }: SearchingPanelProps) {
+  const order = useOrderState();
+  const autonomous = useAppSelector((s) => isSwitchOn(s.settings.settings?.is_active_autonomous_tariff));
+
+  const share = async () => {
+    const requestId = orderSession.search?.requestId ?? 0;
+    try {
+      await Share.share(
+        { message: shareMessage(AppConstants.BASE_URL, requestId), title: AppConstants.PROJECT_NAME },
+        { dialogTitle: strings('requests.share'), excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'], copiedNotice: strings('requests.share') },
+      );
+    } catch {
+      setLoading(false);
+      showToast(strings('error.try_again'));
+    }
+  };
+
+  const cancel = async () => {
+    setLoading(true);
+    await orderSession.search?.cancel();
+    setLoading(false);
+  };
+
+  return (
+    <SearchSheet
+      autonomousTariff={autonomous}
+      price={order.estimatePriceRequest}
+      paymentImage={order.payment.image ? Images[order.payment.image] : null}
+      paymentLabel={order.payment.label}
+      onShare={() => void share()}
+      onCancel={() => void cancel()}
+    />
+  );
 }
 
 export default SearchingPanel;

@@ -33,12 +33,14 @@ import { filledStops, handBackAddress, makeNavigateToScreen, type GetAddress } f
 import { SearchingPanel } from './SearchingPanel';
 import { SideDrawer } from './SideDrawer';
 import { useHomeChannels } from './useHomeChannels';
+import { useHomeChecks } from './useHomeChecks';
+import { orderSession } from './ordering/session';
 import { useHomeMap } from './useHomeMap';
 import { WhereToPanel } from './WhereToPanel';
 
 type ScreenFlags = Omit<HomeFlags, 'hasComplete'>;
 
-export default function MainScreen({ navigation }: AppScreenProps<'MainScreen'>) {
+export default function MainScreen({ navigation, route }: AppScreenProps<'MainScreen'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const profile = useAppSelector((s) => s.profile.profile);
@@ -111,16 +113,18 @@ export default function MainScreen({ navigation }: AppScreenProps<'MainScreen'>)
         profile: () => store.getState().profile.profile,
         audioChatUser: () => store.getState().settings.audioChatUser,
         request: () => store.getState().request.request,
-        lastSocketDestination: () => null,
+        lastSocketDestination: () => orderSession.search?.lastDestination || null,
         getAddress,
         createFutureRequest: () => createFutureRequest.current,
         currentAddress: () => currentAddress.current,
         destinationText: () => texts.current.destination,
         lastPosition: home.lastPosition,
-        confirmedPickup: () => null,
+        confirmedPickup: () => orderSession.state.mapPickup,
       })(routeKey, ...args),
     [dispatch, getAddress, home.lastPosition, navigate, navigation, store],
   );
+
+  useHomeChecks({ navigation, params: route.params, send, channels, navigateToScreen });
 
   const setDestinationAddress = useCallback(
     (which: 'home' | 'work') => {
@@ -162,15 +166,17 @@ export default function MainScreen({ navigation }: AppScreenProps<'MainScreen'>)
   }, [send, store]);
 
   // Each focus: move to the passenger, refresh the drivers until blur, leave a pickup confirmation.
+  // Only the stable operations: the model object is new at every render.
+  const { myLocation, startDriverRefresh, stopDriverRefresh } = home;
   useFocusEffect(
     useCallback(() => {
-      home.myLocation();
-      home.startDriverRefresh();
+      myLocation();
+      startDriverRefresh();
       setMenu(false);
       send({ type: 'LEAVE_CONFIRM_PICKUP' });
       balance.current?.loadBalance();
-      return () => home.stopDriverRefresh();
-    }, [home, send]),
+      return () => stopDriverRefresh();
+    }, [myLocation, startDriverRefresh, stopDriverRefresh, send]),
   );
 
   const panelProps: HomePanelProps = {

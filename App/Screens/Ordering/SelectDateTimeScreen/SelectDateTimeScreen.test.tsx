@@ -6,7 +6,7 @@ import { SETTINGS_UPDATED } from '../../../Store/actionTypes';
 import { store } from '../../../Store';
 import { renderScreen } from '../../SignIn/testSupport';
 import SelectDateTimeScreen from '.';
-import SuccessfulScheduleScreen from '../SuccessfulScheduleScreen';
+import { SuccessfulScheduleScreen } from '../SuccessfulScheduleScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);

@@ -4,8 +4,8 @@ import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-root-toast';
 
-import ScreenHeader from '../../../Components/ScreenHeader';
-import ScreenTitle from '../../../Components/ScreenTitle';
+import { ScreenHeader } from '../../../Components/ScreenHeader';
+import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';

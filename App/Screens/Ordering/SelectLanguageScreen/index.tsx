@@ -3,8 +3,8 @@ import React, { useCallback, useEffect } from 'react';
 import { BackHandler, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import ScreenHeader from '../../../Components/ScreenHeader';
-import ScreenTitle from '../../../Components/ScreenTitle';
+import { ScreenHeader } from '../../../Components/ScreenHeader';
+import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { AppConstants } from '../../../Config/AppConstants';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import type { AppScreenProps } from '../../../Core/routeTypes';

@@ -2,9 +2,9 @@ import React, { useCallback, useEffect } from 'react';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import FilledButton from '../../../Components/FilledButton';
-import ScreenHeader from '../../../Components/ScreenHeader';
-import ScreenTitle from '../../../Components/ScreenTitle';
+import { FilledButton } from '../../../Components/FilledButton';
+import { ScreenHeader } from '../../../Components/ScreenHeader';
+import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { navigateTo } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';

@@ -16,10 +16,12 @@ export interface PasswordPanelProps {
   /** Closed by the close icon, a tap outside or the back key. */
   onClose: () => void;
   onSave: () => void;
+  /** Prefix of the panel's ids. */
+  testID?: string;
 }
 
 /** The password change panel; its values live with the screen. */
-export function PasswordPanel({ visible, value, errors, onChange, onClose, onSave }: PasswordPanelProps) {
+export function PasswordPanel({ visible, value, errors, onChange, onClose, onSave, testID = 'basic.password' }: PasswordPanelProps) {
   const labels: Record<PasswordField, string> = {
     oldPassword: strings('register.current_password').toUpperCase(),
     password: strings('register.new_password').toUpperCase(),
@@ -39,10 +41,10 @@ export function PasswordPanel({ visible, value, errors, onChange, onClose, onSav
   }
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <Pressable testID="basic.password.outside" style={styles.backdrop} onPress={onClose} />
-      <View testID="basic.password" style={styles.panel}>
+      <Pressable testID={`${testID}.outside`} style={styles.backdrop} onPress={onClose} />
+      <View testID={testID} style={styles.panel}>
         <TouchableOpacity
-          testID="basic.password.close"
+          testID={`${testID}.close`}
           accessibilityRole="button"
           accessibilityLabel={strings('general.cancel')}
           style={styles.close}
@@ -52,8 +54,8 @@ export function PasswordPanel({ visible, value, errors, onChange, onClose, onSav
         </TouchableOpacity>
         <Text style={styles.title}>{strings('register.change_password').toUpperCase()}</Text>
         <Text style={styles.text}>{`${strings('register.enter_new_password_old_password')}:`}</Text>
-        <FormFields testID="basic.password.field" fields={FIELDS} value={value} options={options} onChange={onChange} />
-        <SaveButton testID="basic.password.save" title={strings('register.save')} onPress={onSave} />
+        <FormFields testID={`${testID}.field`} fields={FIELDS} value={value} options={options} onChange={onChange} />
+        <SaveButton testID={`${testID}.save`} title={strings('register.save')} onPress={onSave} />
       </View>
     </Modal>
   );

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
 import { FormFields, type FormFieldOptions } from '../../../Components/FormFields';
@@ -13,30 +12,29 @@ import { projectColors } from '../../../Config/WhiteLabelConfig';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { currentLocale, strings } from '../../../I18n';
 import { PhoneInput, type PhoneInputHandle } from '../../../Libraries/PhoneInput';
-import { ApiClient } from '../../../Services/ApiClient';
 import { asText } from '../../../Services/apiTypes';
 import { applyMask, fieldRules } from '../../../Services/fieldRules';
-import { flashMessage, isSuccess, showToast } from '../../../Services/responseHelpers';
+import { flashMessage, isSuccess } from '../../../Services/responseHelpers';
 import { isSwitchOn } from '../../../Services/serverSwitches';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { setProfile } from '../../../Store/actions';
 import { genderItems } from '../../SignIn/RegisterScreen/GenderPicker';
 import { navigatorOf } from '../../SignIn/signInSupport';
 import { lettersAndDigits, savedProfile, storedUpdateFields, tellSaveFailure, updateUser } from '../profileSupport';
-import { checkBasic, checkPassword, phoneMessages, type BasicErrors, type PasswordField, type PasswordValue } from './check';
+import { checkBasic, phoneMessages, type BasicErrors } from './check';
 import { PasswordPanel } from './PasswordPanel';
+import { usePasswordChange } from './usePasswordChange';
 import { SaveButton } from '../SaveButton';
 
 type MainField = 'firstName' | 'lastName' | 'email';
 const MAIN_FIELDS: readonly MainField[] = ['firstName', 'lastName', 'email'];
 const FOCUS_COLOR = '#99CCA9';
-const NO_PASSWORDS: PasswordValue = { oldPassword: '', password: '', confirmPassword: '' };
 
 const normalSheet = formStructConfig();
 const focusedSheet = formStructConfigSelected(undefined, FOCUS_COLOR);
 
 /** First and last name, gender and phone; the document and e-mail shown only; the password panel. */
-export default function EditProfileBasicScreen({ navigation }: AppScreenProps) {
+export default function EditProfileBasicScreen({ navigation }: AppScreenProps<'EditProfileBasicScreen'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const settings = useAppSelector((state) => state.settings.settings) ?? {};
@@ -51,10 +49,7 @@ export default function EditProfileBasicScreen({ navigation }: AppScreenProps) {
     email: asText(initial.email),
   });
   const [gender, setGender] = useState(asText(initial.gender));
-  const [passwords, setPasswords] = useState<PasswordValue>(NO_PASSWORDS);
   const [errors, setErrors] = useState<BasicErrors>({});
-  const [passwordErrors, setPasswordErrors] = useState<Partial<Record<PasswordField, string>>>({});
-  const [panel, setPanel] = useState(false);
   const [focused, setFocused] = useState<MainField | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [loadingMessage, setLoadingMessage] = useState(strings('load.Loading'));
@@ -71,6 +66,12 @@ export default function EditProfileBasicScreen({ navigation }: AppScreenProps) {
   }, [initial, navigation]);
 
   const navigate = navigatorOf(navigation);
+  const password = usePasswordChange({
+    origin: 'EditProfileBasicScreen',
+    navigate,
+    currentProfile: () => store.getState().profile.profile,
+    setLoading: setIsLoading,
+  });
 
   const update = async () => {
     setIsLoading(true);
@@ -115,39 +116,6 @@ export default function EditProfileBasicScreen({ navigation }: AppScreenProps) {
     setErrors(found);
     if (found.phone) phone.current?.setErrorPhone(found.phone);
     if (Object.keys(found).length === 0) void update();
-  };
-
-  const closePanel = () => {
-    // Closing without saving forgets what was typed.
-    setPanel(false);
-    setPasswords(NO_PASSWORDS);
-    setPasswordErrors({});
-  };
-
-  const updatePassword = async () => {
-    setPanel(false);
-    setIsLoading(true);
-    const user = store.getState().profile.profile;
-    try {
-      const { data } = await new ApiClient().UpdatePassword(user.id, user.token, passwords.password, passwords.oldPassword);
-      if (isSuccess(data, navigate)) {
-        setPasswords(NO_PASSWORDS);
-        showToast(strings('register.password_changed_successfully'), Toast.durations.SHORT);
-      }
-    } catch (error) {
-      tellSaveFailure('EditProfileBasicScreen.updatePassword', error, strings('error.error_update_password'));
-    }
-    setIsLoading(false);
-  };
-
-  const validPassword = () => {
-    const { errors: found } = checkPassword(passwords);
-    setPasswordErrors(found);
-    if (Object.keys(found).length > 0) {
-      showToast(strings('error.try_again'), Toast.durations.LONG);
-      return;
-    }
-    void updatePassword();
   };
 
   const labels: Record<MainField, string> = {
@@ -214,18 +182,11 @@ export default function EditProfileBasicScreen({ navigation }: AppScreenProps) {
         </View>
         <View style={styles.passwordRow}>
           <Text style={styles.caption}>{strings('register.label.password').toUpperCase()}</Text>
-          <TouchableOpacity testID="basic.change_password" accessibilityRole="button" onPress={() => setPanel(true)}>
+          <TouchableOpacity testID="basic.change_password" accessibilityRole="button" onPress={password.open}>
             <Text style={styles.link}>{strings('register.change_password').toUpperCase()}</Text>
           </TouchableOpacity>
         </View>
-        <PasswordPanel
-          visible={panel}
-          value={passwords}
-          errors={passwordErrors}
-          onChange={(field, text) => setPasswords((current) => ({ ...current, [field]: text }))}
-          onClose={closePanel}
-          onSave={validPassword}
-        />
+        <PasswordPanel {...password.panel} />
         <SaveButton testID="basic.save" title={strings('register.save')} onPress={onUpdateData} />
       </ScrollView>
     </View>

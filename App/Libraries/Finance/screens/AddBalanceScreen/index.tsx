@@ -7,14 +7,13 @@ import { Image, Linking, Modal, ScrollView, Text, TextInput, TouchableOpacity, V
 import { navigateTo } from '../../../../Core/navigation';
 import type { AppScreenProps } from '../../../../Core/routeTypes';
 import { AppAlert, type AlertButton } from '../../../../Platform/Alert';
-import { originOf } from '../../../../Platform/WebView/origins';
 import { FinanceImages, type FinanceImageName } from '../../index';
 import { FinanceApi, FinanceConfig, fillFinanceConfig, reportFailure, type FinanceAnswer, type FinanceConfigRecord, configuredAccount } from '../shared/core';
 import { useFocusLoad, useMounted } from '../shared/useFocusLoad';
 import { languagesT } from '../shared/texts';
 import { FinanceLoader, financeToast } from '../../index';
 import { styles } from './styles';
-import { addCardRoute, decimalSetting, passesBillet, passesCard, passesPix, removalRefusal, requestValue, showsWithdrawal } from './topUp';
+import { addCardRoute, decimalSetting, opensSlip, passesBillet, passesCard, passesPix, removalRefusal, requestValue, showsWithdrawal } from './topUp';
 
 export interface AddBalanceInputs extends Partial<FinanceConfigRecord> {
   PrimaryButton?: string;
@@ -227,7 +226,7 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
 
   function openSlip(url: string) {
     // Only a web address of the http(s) kind is handed to the device.
-    if (originOf(url) !== null) void Linking.openURL(url);
+    if (opensSlip(url)) void Linking.openURL(url);
   }
 
   async function copyLine(line: string) {

@@ -1,4 +1,4 @@
-import { addCardRoute, balanceAmount, passesBillet, passesCard, passesPix, removalRefusal, requestValue, showsWithdrawal } from './topUp';
+import { addCardRoute, balanceAmount, opensSlip, passesBillet, passesCard, passesPix, removalRefusal, requestValue, showsWithdrawal } from './topUp';
 
 describe('top-up values', () => {
   it.each([
@@ -55,4 +55,14 @@ describe('cards', () => {
   ])('a refused removal %p', (answer, refusal) => {
     expect(removalRefusal(answer)).toEqual(refusal);
   });
+});
+
+it.each([
+  ['http://127.0.0.1:7001/libs/finance/billet/9', true],
+  ['https://bank.example/slip.pdf', true],
+  ['javascript:alert(1)', false],
+  ['intent://scan/#Intent;end', false],
+  ['file:///etc/passwd', false],
+])('the bank slip at %p opens: %p', (url, opens) => {
+  expect(opensSlip(url)).toBe(opens);
 });

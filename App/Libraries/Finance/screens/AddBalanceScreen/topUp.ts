@@ -1,5 +1,6 @@
 // The add balance screen's rules: the value sent, the checks before each top-up, when
 // the withdrawal entry shows and which screen adds a card.
+import { originOf } from '../../../../Platform/WebView/origins';
 import type { FinanceAnswer } from '../shared/core';
 
 /** The typed value with its first "," as the decimal point, written with two decimals; NaN when it is no number. */
@@ -60,4 +61,9 @@ export function removalRefusal(answer: FinanceAnswer): { kind: 'error'; text: st
   if (typeof answer.error === 'string' && answer.error !== '') return { kind: 'error', text: answer.error };
   if (typeof answer.message === 'string' && answer.message.includes(FOREIGN_KEY)) return { kind: 'subscription' };
   return null;
+}
+
+/** A bank-slip address is handed to the device only when it is an http(s) address. */
+export function opensSlip(url: string): boolean {
+  return originOf(url) !== null;
 }

@@ -6,6 +6,8 @@ import axios from 'axios';
 import type { Sandbox } from '../../../../../sandbox/core';
 import { startSandbox } from '../../../../../sandbox/testing';
 import type { ChannelSocket } from '../../../../Services/WebSocketServer';
+import { homeStateOf, initialHomeFlags, overlaysOf, transition, type HomeEvent, type HomeFlags } from '../homeState';
+import type { HomeChannels } from '../panelTypes';
 import type * as SearchModule from './driverSearch';
 
 let sb: Sandbox;
@@ -68,15 +70,32 @@ function memoryStorage() {
 function setUp(autonomous = false) {
   const { store } = makeStore({ storage: memoryStorage(), secureToken: { get: () => Promise.resolve(null), set: () => Promise.resolve(), remove: () => Promise.resolve() } as never });
   const events: string[] = [];
+  // The home screen's state machine, driven by the search as the screen drives it.
+  let flags: HomeFlags = { ...initialHomeFlags, hasComplete: true, confirmAddressToCreateRequest: true };
+  const send = (event: HomeEvent) => {
+    flags = transition(flags, event);
+  };
   const host: SearchModule.SearchHost = {
     profile: () => ({ id: ID, token: TOKEN }),
     request: () => store.getState().request.request,
     autonomous,
     toast: (text) => events.push(`toast:${text}`),
-    searching: (id) => events.push(`searching:${id}`),
-    leftSearch: () => events.push('left'),
-    openOffer: () => events.push('offer'),
-    closeOffer: () => events.push('offer-closed'),
+    searching: (id) => {
+      events.push(`searching:${id}`);
+      send({ type: 'SEARCH_STARTED' });
+    },
+    leftSearch: () => {
+      events.push('left');
+      send({ type: 'SEARCH_ENDED' });
+    },
+    openOffer: () => {
+      events.push('offer');
+      send({ type: 'SHOW_AUTONOMOUS_OFFER' });
+    },
+    closeOffer: () => {
+      events.push('offer-closed');
+      send({ type: 'HIDE_AUTONOMOUS_OFFER' });
+    },
     openTracking: (id) => events.push(`tracking:${id}`),
     isSuccess: (body) => {
       const ok = !!body && typeof body === 'object' && (body as { success?: unknown }).success === true;
@@ -84,8 +103,9 @@ function setUp(autonomous = false) {
       return ok;
     },
   };
-  search = new mod.DriverSearch(new ApiClient(), socket, store.dispatch, host);
-  return { search, events, store };
+  search = new mod.DriverSearch(new ApiClient(), socketChannels(socket), store.dispatch, host);
+  const screen = () => [homeStateOf(flags), ...overlaysOf(flags)].join('+');
+  return { search, events, store, screen };
 }
 
 async function createRide(): Promise<number> {
@@ -93,6 +113,23 @@ async function createRide(): Promise<number> {
   const answer = await api.CreateRequest(ID, TOKEN, 4.2, 11, [], -23.5614, -46.6559, -23.5657, -46.6671, 1, null, 1);
   if (!answer.data.success) throw new Error(JSON.stringify(answer.data));
   return Number(answer.data.request_id);
+}
+
+/** Each follow joins its channel on the socket and listens to it; the leave undoes both. */
+function socketChannels(s: ChannelSocket): HomeChannels {
+  return {
+    follow(channel, event, handler) {
+      s.emit('subscribe', { channel });
+      const listener = (from: string, payload: unknown) => {
+        if (from === channel) handler(from, payload);
+      };
+      s.on(event, listener);
+      return () => {
+        s.off(event, listener);
+        s.emit('unsubscribe', { channel });
+      };
+    },
+  };
 }
 
 const channels = () => sb.ctx.channels().flat().filter((c) => c.startsWith('request.'));
@@ -103,9 +140,10 @@ describe('searching a driver', () => {
   });
 
   it('follows a created request on one channel and one poll, and hands the accepted ride off once', async () => {
-    const { search: s, events } = setUp();
+    const { search: s, events, screen } = setUp();
     const id = await createRide();
     await s.startCreated(id);
+    expect(screen()).toBe('SEARCHING');
     const firstPoll = AppConstants.timer_out_request;
     expect(firstPoll).not.toBeNull();
     // A resume in the same focus neither joins again nor leaves a second poll running.
@@ -118,6 +156,7 @@ describe('searching a driver', () => {
     expect(acceptSearching(sb.ctx, id)).toBe(true);
     await until(() => events.includes(`tracking:${id}`), 'hand-off');
     expect(events.filter((e) => e.startsWith('tracking:'))).toHaveLength(1);
+    expect(screen()).toBe('ADDRESS_ENTRY');
     expect(AppConstants.timer_out_request).toBeNull();
     await until(() => channels().length === 0, 'channel left');
   });
@@ -125,31 +164,35 @@ describe('searching a driver', () => {
   it('opens the price offer when the driver asks more, and an accepted offer hands off', async () => {
     sb.ctx.state.patch({ driver: { acceptAfterMs: null, driverPrice: 99 } });
     Object.assign(sb.ctx.state.data.settings as object, { is_active_autonomous_tariff: 1 });
-    const { search: s, events } = setUp(true);
+    const { search: s, events, screen } = setUp(true);
     const id = await createRide();
     await s.startCreated(id);
     await until(() => channels().length === 1, 'channel joined');
     acceptSearching(sb.ctx, id);
     await until(() => events.includes('offer'), `offer in ${events.join()}`);
+    expect(screen()).toBe('SEARCHING+AUTONOMOUS_OFFER');
     expect(events).not.toContain(`tracking:${id}`);
     expect(await s.answerOffer(true)).toBe(true);
     expect(events).toContain(`tracking:${id}`);
+    expect(screen()).toBe('ADDRESS_ENTRY');
     expect(sb.ctx.calls.find((c) => c.name === 'RespondService')?.body).toMatchObject({ request_id: id, accepted: 1 });
   });
 
   it('keeps the search when the server refuses the cancellation, and ends it when it accepts', async () => {
-    const { search: s, events, store } = setUp();
+    const { search: s, events, store, screen } = setUp();
     const id = await createRide();
     await s.startCreated(id);
     await axios.post(`${sb.url}__control/answer`, { name: 'CancelRequest', body: { success: false, error_messages: ['Not now'] } });
     expect(await s.cancel()).toBe(false);
     expect(events).toContain('refusal-shown');
     expect(events).not.toContain('left');
+    expect(screen()).toBe('SEARCHING');
     expect(s.requestId).toBe(id);
     expect(AppConstants.timer_out_request).not.toBeNull();
 
     expect(await s.cancel()).toBe(true);
     expect(events).toContain('left');
+    expect(screen()).toBe('ADDRESS_ENTRY');
     expect(store.getState().request.request).toBeNull();
     expect(AppConstants.timer_out_request).toBeNull();
     expect(sb.ctx.calls.filter((c) => c.name === 'CancelRequest').at(-1)?.body).toMatchObject({ request_id: id, reason_cancellation: 'Cancel ride' });

@@ -1,13 +1,13 @@
 // Following a ride request while a driver is searched: the poll every REQUEST_UPDATE_TIME
 // (shared slot `timer_out_request`) and the "request." channel on the home screen's own
-// socket. A channel is joined at most once and a poll is always stopped before another
+// socket. A channel is followed at most once and a poll is always stopped before another
 // starts, so no event or answer is handled twice by the same search.
 import { AppConstants, clearSharedInterval } from '../../../../Config/AppConstants';
 import { strings } from '../../../../I18n';
 import type { ApiClient } from '../../../../Services/ApiClient';
 import { asNumber, isRecord } from '../../../../Services/apiTypes';
 import { handlerException } from '../../../../Services/handlerException';
-import type { ChannelSocket } from '../../../../Services/WebSocketServer';
+import type { HomeChannels } from '../panelTypes';
 import type { AppDispatch } from '../../../../Store';
 import { requestAction, requestSocket, resetRequest } from '../../../../Store/request';
 import { clearStops, setHasComplete } from '../../../../Store/actions';
@@ -38,15 +38,14 @@ type Channel = `request.${string}` | `scheduled_request.${string}`;
 export class DriverSearch {
   /** Id of the searched request; 0 outside a search. */
   requestId = 0;
-  private readonly joined = new Set<Channel>();
-  private listening = false;
-  private listeningScheduled = false;
+  /** The leave operation of each followed channel. */
+  private readonly joined = new Map<Channel, () => void>();
   /** The destination text of the last channel payload. */
   lastDestination = '';
 
   constructor(
     private readonly api: ApiClient,
-    private readonly socket: ChannelSocket,
+    private readonly channels: HomeChannels,
     private readonly dispatch: AppDispatch,
     private readonly host: SearchHost,
   ) {}
@@ -115,35 +114,29 @@ export class DriverSearch {
 
   // ---------------------------------------------------------------- channels
 
-  /** Joins "request." + id once; the one listener serves every joined request channel. */
+  /** Follows "request." + id once. */
   joinRequest(requestId: number): void {
     const channel: Channel = `request.${requestId}`;
-    if (!this.listening) {
-      this.listening = true;
-      this.socket.on('requestUpdate', (_channel, payload) => void this.onRequestUpdate(payload));
-    }
     if (this.joined.has(channel)) return;
-    this.joined.add(channel);
-    this.socket.emit('subscribe', { channel });
+    this.joined.set(channel, this.channels.follow(channel, 'requestUpdate', (_from, payload) => void this.onRequestUpdate(payload)));
   }
 
-  /** Leaves every request channel and drops the listener. */
+  /** Leaves every request channel. */
   leaveRequest(): void {
-    this.socket.removeAllListeners('requestUpdate');
-    this.listening = false;
-    for (const channel of [...this.joined]) {
+    for (const [channel, leave] of [...this.joined]) {
       if (!channel.startsWith('request.')) continue;
       this.joined.delete(channel);
-      this.socket.emit('unsubscribe', { channel });
+      leave();
     }
   }
 
-  /** Follows the nearest scheduled ride; joined once, never left. */
+  /** Follows the nearest scheduled ride; followed once, never left. */
   joinScheduled(scheduleId: number, onCreated: (requestId: number) => void): void {
     const channel: Channel = `scheduled_request.${scheduleId}`;
-    if (!this.listeningScheduled) {
-      this.listeningScheduled = true;
-      this.socket.on('scheduledRequestUpdate', (_channel, payload) => {
+    if (this.joined.has(channel)) return;
+    this.joined.set(
+      channel,
+      this.channels.follow(channel, 'scheduledRequestUpdate', (_from, payload) => {
         if (!isRecord(payload)) return;
         this.rememberDestination(payload);
         if (payload.status === 'create_request_from_scheduled') {
@@ -155,15 +148,12 @@ export class DriverSearch {
           return;
         }
         void this.onRequestUpdate(payload);
-      });
-    }
-    if (this.joined.has(channel)) return;
-    this.joined.add(channel);
-    this.socket.emit('subscribe', { channel });
+      }),
+    );
   }
 
   joinedChannels(): string[] {
-    return [...this.joined];
+    return [...this.joined.keys()];
   }
 
   private rememberDestination(payload: Record<string, unknown>): void {

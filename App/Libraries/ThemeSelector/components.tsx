@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Constants from 'expo-constants';
+import { ActivityIndicator, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-root-toast';
+
+const STATUS_BAR = Platform.OS === 'ios' ? Constants.statusBarHeight : 0;
+
+/** The library's toast: at the bottom, no shadow, hidden by a tap; a non-text message as its JSON. */
+export function themeToast(message: unknown, duration: number = 3000): void {
+  const text = typeof message === 'string' ? message : (JSON.stringify(message) ?? '');
+  Toast.show(text, { duration, position: Toast.positions.BOTTOM + 10, shadow: false, animation: true, hideOnPress: true, delay: 0 });
+}
+
+export interface ThemeLoaderProps {
+  loading: boolean;
+  message: string;
+  loadingColor: string;
+}
+
+export function ThemeLoader({ loading, message, loadingColor }: ThemeLoaderProps) {
+  return (
+    <Modal transparent animationType="none" visible={loading} onRequestClose={() => undefined}>
+      <View testID="theme.loader" style={styles.dim}>
+        <View style={styles.box}>
+          <Text />
+          <ActivityIndicator size="large" color={loadingColor} />
+          <Text>{` ${message} `}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function ThemeBackHeader({ onPress, label }: { onPress: () => void; label: string }) {
+  return (
+    <View style={styles.header}>
+      <TouchableOpacity testID="theme.back" accessibilityRole="button" accessibilityLabel={label} style={styles.back} onPress={onPress}>
+        <MaterialIcons name="arrow-back" size={30} color="#222" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000040' },
+  box: { width: 120, height: 120, borderRadius: 10, backgroundColor: 'white', alignItems: 'center', justifyContent: 'space-around' },
+  header: { height: 40, marginTop: 20 + STATUS_BAR, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,259 @@
+// The service and payment panel of a priced route: the services (cards or sheet), the
+// payment row, the promotion row, confirm and schedule. It calls no server; every button
+// hands over to a callback of the home screen.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Switch, Text, TouchableOpacity, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+
+import { projectColors } from '../../../Config/WhiteLabelConfig';
+import { strings } from '../../../I18n';
+import { isSwitchOn } from '../../../Services/serverSwitches';
+import { useAppDispatch, useAppSelector } from '../../../Store';
+import { setClickedCategoryId, setClickedTypeId } from '../../../Store/actions';
+import type { PaymentModeValue, PaymentNomenclatures, ServiceOption } from '../../../Store/types';
+import { showsCardTypeSwitch } from './ordering/payment';
+import { booleanExpression, chooseService, isMarked } from './ordering/serviceOffer';
+import { PriceBreakdown } from './PriceBreakdown';
+import { ServiceListSheet, ServiceTabs, type ServiceSheetHandle, type ServiceStripHandle, type SheetPosition } from './ServiceViews';
+
+export interface ClickedVehicle {
+  index: number;
+  service_item: ServiceOption;
+  services: ServiceOption[];
+}
+
+export interface CompleteOrderProps {
+  service: ServiceOption[] | null;
+  lastFour: string;
+  paymentImage: ImageSourcePropType | null;
+  promoCodetxt: string;
+  confirm: boolean;
+  isPersonal: boolean;
+  hasAssociation: boolean;
+  actualPayment: PaymentModeValue | undefined;
+  hasDebitCard: boolean;
+  isScheduleRequestEnabled: unknown;
+  showServicesHorizontally: unknown;
+  paymentNomenclatures: Partial<PaymentNomenclatures>;
+  isActiveAutonomousTariff: unknown;
+  isActiveViewUserEstimateAutonomous: unknown;
+  getClickedVehicle: (choice: ClickedVehicle) => void;
+  onPressChangePaymentPerfil: (personal: boolean) => void;
+  applyCardType: () => void;
+  onPressPayment: () => void;
+  onPressLanguage: () => void;
+  onPressEditMyVehicle: () => void;
+  onPressPromoCode: () => void;
+  onPressConfirm: () => void;
+  onPressSchedule: () => void;
+}
+
+export function CompleteOrder(props: CompleteOrderProps) {
+  const { service, confirm, isPersonal, hasAssociation, actualPayment, hasDebitCard } = props;
+  const dispatch = useAppDispatch();
+  const languageEnabled = useAppSelector((s) => isSwitchOn(s.settings.settings?.language_enabled));
+  const isoCode = useAppSelector((s) => s.language.default_language?.iso_code ?? '');
+  const winchEnable = useAppSelector((s) => s.profile.winchEnable);
+  const myVehicle = useAppSelector((s) => s.vehicle.myVehicle);
+  const { width } = useWindowDimensions();
+
+  const [personal, setPersonal] = useState(isPersonal);
+  const [breakdown, setBreakdown] = useState<ServiceOption | null>(null);
+  const [swipe, setSwipe] = useState(strings('CompleteOrder.swipeup'));
+  const sheet = useRef<ServiceSheetHandle>(null);
+  const strip = useRef<ServiceStripHandle>(null);
+
+  // The flag follows every change of the home screen's choice.
+  const [seenPersonal, setSeenPersonal] = useState(isPersonal);
+  if (seenPersonal !== isPersonal) {
+    setSeenPersonal(isPersonal);
+    setPersonal(isPersonal);
+  }
+  useEffect(() => {
+    sheet.current?.rest();
+  }, [isPersonal]);
+
+  // Each new list: the first entry chosen when it is marked, else no service chosen.
+  const { getClickedVehicle } = props;
+  useEffect(() => {
+    if (!service) return;
+    if (service.length > 0 && isMarked(service[0])) getClickedVehicle({ index: 0, service_item: service[0], services: service });
+    else {
+      dispatch(setClickedTypeId(null));
+      dispatch(setClickedCategoryId(null));
+    }
+    // Only a new list runs this; the callback changes with every render of the home screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [service, dispatch]);
+
+  const pricesShown = booleanExpression(props.isActiveAutonomousTariff, props.isActiveViewUserEstimateAutonomous);
+
+  const select = (index: number) => {
+    if (!service) return;
+    const reordered = chooseService(service, index);
+    // The chosen entry, now first and marked, is reported with its place before the swap.
+    getClickedVehicle({ index, service_item: reordered[0], services: reordered });
+    sheet.current?.rest();
+    strip.current?.toStart();
+  };
+
+  const details = (item: ServiceOption) => {
+    if (pricesShown) setBreakdown(item);
+  };
+
+  const changeswipe = (position: SheetPosition) =>
+    setSwipe(strings(position === 'top' ? 'CompleteOrder.swipedown' : 'CompleteOrder.swipeup'));
+
+  const viewProps = {
+    services: service ?? [],
+    isActiveAutonomousTariff: props.isActiveAutonomousTariff,
+    isActiveViewUserEstimateAutonomous: props.isActiveViewUserEstimateAutonomous,
+    onSelect: select,
+    onDetails: details,
+  };
+
+  const showToggle = hasAssociation || !personal;
+  const showSwitch = showsCardTypeSwitch(personal, actualPayment, hasDebitCard);
+  const scheduleShown = isSwitchOn(props.isScheduleRequestEnabled);
+  const names = props.paymentNomenclatures;
+
+  return (
+    <View testID="main.complete_order" style={styles.panel}>
+      {service && !confirm ? (
+        <>
+          {isSwitchOn(props.showServicesHorizontally) ? (
+            <ServiceTabs ref={strip} {...viewProps} />
+          ) : (
+            <ServiceListSheet ref={sheet} {...viewProps} swipe={swipe} changeswipe={changeswipe} />
+          )}
+          <View style={styles.options} testID="main.complete_order.options">
+            <View style={styles.firstRow}>
+              {showToggle ? (
+                <TouchableOpacity
+                  testID="main.complete_order.profile_toggle"
+                  accessibilityRole="switch"
+                  accessibilityLabel={strings(personal ? 'paymentsScreen.personal' : 'paymentsScreen.business')}
+                  accessibilityState={{ checked: !personal }}
+                  style={styles.toggle}
+                  onPress={() => {
+                    props.onPressChangePaymentPerfil(!personal);
+                    setPersonal(!personal);
+                  }}
+                >
+                  <View style={[styles.mark, personal && styles.markOn]}>
+                    <MaterialIcons name="person" size={16} color={personal ? '#fff' : '#000'} />
+                  </View>
+                  <View style={[styles.mark, !personal && styles.markOn]}>
+                    <MaterialIcons name="work" size={15} color={!personal ? '#fff' : '#000'} />
+                  </View>
+                </TouchableOpacity>
+              ) : null}
+              <TouchableOpacity testID="main.complete_order.payment" accessibilityRole="button" style={styles.payment} onPress={props.onPressPayment}>
+                {personal ? (
+                  props.paymentImage ? <Image source={props.paymentImage} style={styles.paymentImage} resizeMode="contain" /> : null
+                ) : (
+                  <MaterialIcons name="work" size={20} color={projectColors.primaryColor} />
+                )}
+                <Text style={styles.paymentLabel} testID="main.complete_order.payment.label" numberOfLines={1}>
+                  {props.lastFour}
+                </Text>
+                <MaterialIcons name="chevron-right" size={hasAssociation || languageEnabled ? 15 : 25} color="#000" />
+              </TouchableOpacity>
+              {showSwitch ? (
+                <View style={styles.switchRow}>
+                  <Text style={styles.switchLabel}>{names.name_payment_card || strings('invoice.creditCard')}</Text>
+                  <Switch
+                    testID="main.complete_order.card_type"
+                    accessibilityLabel={`${names.name_payment_card || strings('invoice.creditCard')} / ${names.name_payment_debitCard || strings('invoice.debitCard')}`}
+                    value={String(actualPayment) === '6'}
+                    onValueChange={props.applyCardType}
+                  />
+                  <Text style={styles.switchLabel}>{names.name_payment_debitCard || strings('invoice.debitCard')}</Text>
+                </View>
+              ) : null}
+              {winchEnable ? (
+                <TouchableOpacity testID="main.complete_order.my_vehicle" accessibilityRole="button" style={styles.vehicle} onPress={props.onPressEditMyVehicle}>
+                  <MaterialCommunityIcons name="car" size={45} color="#000" />
+                  <View>
+                    <Text style={styles.bold}>{String(myVehicle.vehicle_number ?? '')}</Text>
+                    <Text style={styles.bold}>{String(myVehicle.vehicle_model ?? '')}</Text>
+                  </View>
+                </TouchableOpacity>
+              ) : null}
+              {languageEnabled ? (
+                <TouchableOpacity
+                  testID="main.complete_order.language"
+                  accessibilityRole="button"
+                  accessibilityLabel={strings('languages.languages')}
+                  style={styles.language}
+                  onPress={props.onPressLanguage}
+                >
+                  <Text style={styles.iso}>{isoCode}</Text>
+                  <MaterialIcons name="translate" size={30} color="#000" />
+                </TouchableOpacity>
+              ) : null}
+            </View>
+            <TouchableOpacity testID="main.complete_order.promo" accessibilityRole="button" style={styles.promo} onPress={props.onPressPromoCode}>
+              <Text style={styles.promoText}>{props.promoCodetxt}</Text>
+            </TouchableOpacity>
+            <View style={styles.confirmRow}>
+              <TouchableOpacity
+                testID="main.complete_order.confirm"
+                accessibilityRole="button"
+                style={[styles.confirm, scheduleShown ? { width: width - 110 } : styles.fullWidth]}
+                onPress={props.onPressConfirm}
+              >
+                <Text style={styles.confirmText}>{strings('general.confirm')}</Text>
+              </TouchableOpacity>
+              {scheduleShown ? (
+                <TouchableOpacity
+                  testID="main.complete_order.schedule"
+                  accessibilityRole="button"
+                  accessibilityLabel={strings('map_screen.button_schedule')}
+                  style={styles.schedule}
+                  onPress={props.onPressSchedule}
+                >
+                  <MaterialCommunityIcons name="calendar" size={22} color="#000" />
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          </View>
+        </>
+      ) : null}
+      <PriceBreakdown
+        item={breakdown}
+        visible={breakdown !== null}
+        autonomousTariff={isSwitchOn(props.isActiveAutonomousTariff)}
+        onClose={() => setBreakdown(null)}
+      />
+    </View>
+  );
+}
+
+export default CompleteOrder;
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  options: { height: 210, backgroundColor: '#ffffff', borderTopWidth: 1, borderTopColor: '#eeeeee', paddingHorizontal: 15, justifyContent: 'space-around' },
+  firstRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  toggle: { width: 50, flexDirection: 'row', marginRight: 8 },
+  mark: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  markOn: { backgroundColor: projectColors.primaryColor },
+  payment: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  paymentImage: { width: 40, height: 35, marginRight: 6 },
+  paymentLabel: { fontWeight: 'bold', fontSize: 14, marginHorizontal: 6 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  switchLabel: { fontSize: 12, marginHorizontal: 4 },
+  vehicle: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  bold: { fontWeight: 'bold' },
+  language: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  iso: { fontSize: 16, fontWeight: 'bold', marginRight: 4 },
+  promo: { height: 40, borderRadius: 5, backgroundColor: '#eeeeee', justifyContent: 'center', paddingHorizontal: 12 },
+  promoText: { fontSize: 14 },
+  confirmRow: { flexDirection: 'row', alignItems: 'center' },
+  confirm: { height: 50, borderRadius: 4, backgroundColor: projectColors.primaryColor, alignItems: 'center', justifyContent: 'center' },
+  fullWidth: { flex: 1 },
+  confirmText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  schedule: { width: 50, height: 50, borderRadius: 4, backgroundColor: '#eeeeee', marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,60 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { projectColors } from '../../../Config/WhiteLabelConfig';
+import { strings } from '../../../I18n';
+import { isSwitchOn } from '../../../Services/serverSwitches';
+import { ReasonPicker } from './ReasonPicker';
+
+/** A press asks for the request this long after the last press of a burst. */
+export const CONFIRM_PRESS_DELAY_MS = 500;
+
+export interface PickupConfirmationProps {
+  sourceAddress: string;
+  settings: Record<string, unknown> | null;
+  onReason: (value: string) => void;
+  onReasonText: (text: string) => void;
+  /** Runs once per burst of presses. */
+  onConfirm: () => void;
+}
+
+/** The confirmation panel of the pickup: the optional reason, the address and the confirm button. */
+export function PickupConfirmation({ sourceAddress, settings, onReason, onReasonText, onConfirm }: PickupConfirmationProps) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const press = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      onConfirm();
+    }, CONFIRM_PRESS_DELAY_MS);
+  };
+  return (
+    <View style={styles.panel} testID="main.confirm_pickup">
+      {isSwitchOn(settings?.is_reason_request_active) ? <ReasonPicker onSelectedReason={onReason} onWriteOtherReason={onReasonText} /> : null}
+      <Text style={styles.title}>{strings('map_screen.confirm_source_address_title')}</Text>
+      <View style={styles.area}>
+        <Text style={styles.address} testID="main.confirm_pickup.address">{sourceAddress}</Text>
+      </View>
+      <TouchableOpacity testID="main.confirm_pickup.confirm" accessibilityRole="button" style={styles.button} onPress={press}>
+        <Text style={styles.buttonText}>{strings('map_screen.confirm_source_address')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default PickupConfirmation;
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', padding: 20 },
+  title: { fontSize: 14, color: '#000000', marginBottom: 15 },
+  area: { marginBottom: 15 },
+  address: { fontSize: 16, fontWeight: 'bold', width: '90%' },
+  button: { height: 50, backgroundColor: projectColors.primaryColor, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  buttonText: { color: '#ffffff', fontWeight: 'bold' },
+});

@@ -1,0 +1,72 @@
+// Asking for the route estimate of the order and turning it into the offer.
+import Toast from 'react-native-root-toast';
+
+import { projectColors } from '../../../../Config/WhiteLabelConfig';
+import { strings } from '../../../../I18n';
+import { ApiClient, type Polyline } from '../../../../Services/ApiClient';
+import { isRecord, isRouteEstimate, routePoints } from '../../../../Services/apiTypes';
+import { handlerException } from '../../../../Services/handlerException';
+import { showToast } from '../../../../Services/responseHelpers';
+import { equalsLoosely } from '../../../../Services/serverSwitches';
+import type { AppDispatch, RootState } from '../../../../Store';
+import { setService } from '../../../../Store/actions';
+import type { AddressPoint, StopPoint } from '../../../../Store/types';
+import { buildOffer } from './serviceOffer';
+import { orderSession, placesKey } from './session';
+
+export type EstimateOutcome = 'priced' | 'refused' | 'failed' | 'skipped';
+
+interface StoreLike {
+  getState(): RootState;
+}
+
+/**
+ * Prices the route from `pickup` to `destination` (with the order's stops and an optional
+ * code). A refusal shows the estimate error; a failure is reported; both keep the offer.
+ */
+export async function estimateRoute(
+  store: StoreLike,
+  dispatch: AppDispatch,
+  pickup: AddressPoint | null,
+  destination: AddressPoint | null,
+  stops: readonly StopPoint[],
+  promoCode: string | null = null,
+): Promise<EstimateOutcome> {
+  if (pickup?.latitude == null || destination?.latitude == null) return 'skipped';
+  const state = store.getState();
+  const { id, token } = state.profile.profile;
+  try {
+    const reply = await new ApiClient().getEstimateAndPolyline(
+      id,
+      token,
+      pickup.latitude,
+      pickup.longitude ?? 0,
+      destination.latitude,
+      destination.longitude ?? 0,
+      promoCode,
+      stops,
+    );
+    const body = reply.data;
+    if (!isRecord(body) || body.success !== true || !isRouteEstimate(body)) {
+      showToast(strings('requests.handling_estimate_error'), Toast.durations.LONG);
+      return 'refused';
+    }
+    const offer = buildOffer(body.services, state.vehicle.vehicles, state.profile.profile.gender, body, projectColors.primaryColor);
+    orderSession.set({
+      estimate: {
+        time: typeof body.time === 'number' || typeof body.time === 'string' ? body.time : 0,
+        distance: typeof body.distance === 'number' || typeof body.distance === 'string' ? body.distance : 0,
+        polyline: routePoints(body.polyline) as Polyline,
+        partial_distances: body.partial_distances ?? null,
+        partial_durations: body.partial_durations ?? null,
+      },
+      estimatedFor: placesKey([pickup, destination, ...stops]),
+      gatewayHasDebitCard: !equalsLoosely(body.gateway_has_debit_card, 0),
+    });
+    dispatch(setService(offer));
+    return 'priced';
+  } catch (error) {
+    void handlerException('getEstimateAndPolyline', error);
+    return 'failed';
+  }
+}

@@ -1,0 +1,172 @@
+// The home screen's checks when it mounts and each time it gains focus: the own vehicle,
+// the driver languages, the welcome or the nearest scheduled ride, the account approval,
+// a search to resume, the ride in progress and the emergency-contact offer.
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+import Toast from 'react-native-root-toast';
+
+import { AppConstants, RequestStatus } from '../../../../Config/AppConstants';
+import { strings } from '../../../../I18n';
+import { AppAlert } from '../../../../Platform/Alert';
+import { ApiClient } from '../../../../Services/ApiClient';
+import { asNumber, asText, isProviderLanguage, isRecord, isSuccessful, recordList, scheduledRequestId } from '../../../../Services/apiTypes';
+import { clearData, isSuccess, logout, showToast, type NavigateFn } from '../../../../Services/responseHelpers';
+import { isSwitchOn } from '../../../../Services/serverSwitches';
+import { checkStoreVersion } from '../../../../Services/storeVersion';
+import type { AppDispatch, RootState } from '../../../../Store';
+import { setEmergencyContactsAskAgain, setLanguages, setMyVehicle, setUserStatus } from '../../../../Store/actions';
+import { getRequestStatus } from '../../../../Store/request';
+import type { ProviderLanguage } from '../../../../Store/types';
+import type { DriverSearch } from './driverSearch';
+import { waitsForDriver } from './searchStep';
+
+export interface CheckDeps {
+  api: ApiClient;
+  store: { getState(): RootState };
+  dispatch: AppDispatch;
+  navigate: NavigateFn;
+  /** Opens a screen alone on the stack (the home screen unmounts). */
+  resetTo(routeKey: string): void;
+  search: DriverSearch;
+}
+
+const userOf = (deps: CheckDeps) => deps.store.getState().profile.profile;
+
+export const ALL_LANGUAGES = (): ProviderLanguage => ({ id: 0, name: strings('languages.all_langs'), flag: '/images/langs/all.png', iso_code: 'all' });
+
+export async function loadOwnVehicle(deps: CheckDeps): Promise<void> {
+  const { id, token } = userOf(deps);
+  try {
+    const body: unknown = (await deps.api.GetUserProfile(id, token)).data;
+    if (!isSuccess(body, deps.navigate) || !isRecord(body)) return;
+    const pick = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : undefined);
+    deps.dispatch(setMyVehicle({ vehicle_number: pick('vehicle_number'), vehicle_model: pick('vehicle_model'), vehicle_brand: pick('vehicle_brand'), vehicle_color: pick('vehicle_color') }));
+  } catch {
+    showToast(strings('error.try_again'), Toast.durations.LONG);
+  }
+}
+
+/** The update alert when the store has a newer version; a failed check is ignored. */
+export async function storeVersionCheck(deps: CheckDeps, openUrl: (url: string) => void, version?: string): Promise<void> {
+  const verdict = await checkStoreVersion(version);
+  if (!verdict?.needsUpdate) return;
+  const settings = deps.store.getState().settings.settings;
+  const title = asText(settings?.title_app_update_user) || 'COMUNICADO!!!';
+  const message =
+    asText(settings?.msg_app_update_user) ||
+    `Está disponível na LOJA a nova Versão do Aplicativo ${AppConstants.PROJECT_NAME}, clique em “ATUALIZAR AGORA” para realizar a atualização. Esta nova Versão tem muitas novidades APROVEITE!`;
+  const url = verdict.storeUrl;
+  AppAlert.alert(title, message, url ? [{ text: 'ATUALIZAR AGORA', onPress: () => openUrl(url) }] : [{ text: strings('general.OK') }]);
+}
+
+export async function loadDriverLanguages(deps: CheckDeps): Promise<void> {
+  const { id, token } = userOf(deps);
+  try {
+    const body: unknown = (await deps.api.GetEnableProviderLanguage({ id, token })).data;
+    if (!isRecord(body)) return;
+    const list = Array.isArray(body.languages) ? body.languages.filter(isProviderLanguage) : [];
+    deps.dispatch(setLanguages([ALL_LANGUAGES(), ...list.map((l) => ({ ...l }))]));
+  } catch {
+    // Nothing is stored.
+  }
+}
+
+/** With route parameters the welcome toast; without, the nearest scheduled ride is followed. */
+export async function welcomeOrScheduled(deps: CheckDeps, params: Record<string, unknown> | undefined): Promise<void> {
+  if (params) {
+    if (params.screen !== 'ServiceInProgressScreen') showToast(strings('login.welcome', { name: userOf(deps).first_name }), Toast.durations.SHORT);
+    return;
+  }
+  const { id, token } = userOf(deps);
+  try {
+    const body: unknown = (await deps.api.GetNearestScheduledRequest(id, token)).data;
+    if (!isSuccess(body, deps.navigate)) return;
+    const scheduleId = scheduledRequestId(body);
+    if (scheduleId === null) return;
+    deps.search.joinScheduled(scheduleId, () =>
+      AppAlert.alert('Agendamento', 'Estamos procurando um motorista para o seu agendamento', [{ text: strings('general.OK') }], { cancelable: false }),
+    );
+  } catch {
+    // A failed call is ignored.
+  }
+}
+
+export function approvalCheck(deps: CheckDeps): void {
+  const state = deps.store.getState();
+  if (!isSwitchOn(state.settings.settings?.is_enable_approval_flow)) return;
+  if (asNumber(state.profile.user_status) === 1) return;
+  const { id, token } = userOf(deps);
+  AppAlert.alert(strings('map_screen.user_inactive'), strings('map_screen.user_inactive_msg'), [{ text: 'Ok', onPress: () => void logout(id, token, deps.navigate) }], {
+    cancelable: false,
+  });
+}
+
+/** A search to resume by the route parameters or the stored request; true when one resumed. */
+export function resumeSearch(deps: CheckDeps, params: Record<string, unknown> | undefined, onResumedStored: () => void): void {
+  const stored = deps.store.getState().request.request;
+  if (params?.screen === 'ServiceInProgressScreen' && stored && getRequestStatus(stored) === RequestStatus.IS_REQUEST_CREATED) {
+    deps.search.resumeOnChannel(stored.request_id);
+  } else if (params?.screen === 'PrevRequestScreen' && isRecord(params.item)) {
+    const id = asNumber(params.item.id);
+    if (id !== null) deps.search.resumeOnChannel(id);
+  }
+  if (waitsForDriver(stored) && deps.search.resumeStored()) onResumedStored();
+}
+
+export function resumedAlert(): void {
+  AppAlert.alert(strings('map_screen.search_provider'), strings('map_screen.search_provider_text'), [{ text: strings('general.OK') }], { cancelable: false });
+}
+
+/**
+ * Opens the ride in progress. `user_status` is acted on only in a successful answer that
+ * carries it: a refused or broken answer says nothing about the account.
+ */
+export async function rideInProgress(deps: CheckDeps): Promise<void> {
+  const state = deps.store.getState();
+  const { id, token, first_name } = state.profile.profile;
+  const [lat, lng] = state.profile.location ?? [];
+  let body: unknown;
+  try {
+    const version = Constants.expoConfig?.version ?? '';
+    body = (await deps.api.GetRequestInProgress(id, token, version, `${Platform.OS} ${String(Platform.Version)}`, lat ?? 0, lng ?? 0)).data;
+  } catch {
+    return;
+  }
+  if (!isSuccessful(body) || !isRecord(body) || body.user_status === undefined || body.user_status === null) return;
+  const status = asNumber(body.user_status);
+  if (status === 1) {
+    deps.dispatch(setUserStatus(1));
+    const requestId = asNumber(body.request_id);
+    if (requestId !== null && requestId !== -1) deps.navigate('ServiceInProgressScreen', { request: { id: requestId } });
+    return;
+  }
+  const msg = strings(status === 2 ? 'alert.disabled' : 'alert.analysis');
+  AppAlert.alert(strings('alert.attention'), strings('alert.attention_message', { name: first_name, msg }), [
+    { text: strings('general.OK'), onPress: () => clearData(deps.navigate) },
+  ]);
+}
+
+export async function emergencyContactOffer(deps: CheckDeps): Promise<void> {
+  const state = deps.store.getState();
+  const { id, token, ledger_id } = state.profile.profile;
+  let body: unknown;
+  try {
+    body = (await deps.api.GetEmergencyContact(id, token, ledger_id)).data;
+  } catch {
+    return;
+  }
+  const now = deps.store.getState();
+  if (!isRecord(body) || !body.success || recordList(body.data).length > 0 || Array.isArray(body.data) === false) return;
+  if (!isSwitchOn(now.settings.settings?.emergency_contacts_enabled)) return;
+  if (asNumber(now.settings.emergencyContacts?.ask_again) === AppConstants.EMERGENCY_CONTACT_NEVER) return;
+  AppAlert.alert(
+    strings('map_screen.emergency_contact_informations'),
+    strings('map_screen.add_emergency_contact_msg'),
+    [
+      { text: strings('map_screen.never'), style: 'cancel', onPress: () => deps.dispatch(setEmergencyContactsAskAgain(AppConstants.EMERGENCY_CONTACT_NEVER)) },
+      { text: strings('map_screen.not_now') },
+      { text: strings('map_screen.yes'), onPress: () => deps.resetTo('EmergencyContactScreen') },
+    ],
+    { cancelable: false },
+  );
+}

@@ -1,0 +1,260 @@
+// What the panels' buttons do on the home screen: choosing a service, the payment choice,
+// the promotion code, confirming, scheduling, and sending the order.
+import Toast from 'react-native-root-toast';
+
+import { navigatorOf, resetTo } from '../../../../Core/navigation';
+import type { AppNavigation } from '../../../../Core/routeTypes';
+import { strings } from '../../../../I18n';
+import { AppAlert } from '../../../../Platform/Alert';
+import { ApiClient } from '../../../../Services/ApiClient';
+import { asNumber, createdRequestId, futureRequestError, isRecord } from '../../../../Services/apiTypes';
+import { handlerException } from '../../../../Services/handlerException';
+import { isSuccess, showToast } from '../../../../Services/responseHelpers';
+import { isSwitchOn } from '../../../../Services/serverSwitches';
+import type { AppDispatch, RootState } from '../../../../Store';
+import { setClickedCategoryId, setClickedIndex, setClickedTypeId, setDefaultPayment, setEnableWinch, setHasComplete, setService } from '../../../../Store/actions';
+import type { HomeEvent } from '../homeState';
+import type { ClickedVehicle } from '../CompleteOrder';
+import type { HomeMapApi } from '../panelTypes';
+import { estimateRoute } from './estimate';
+import { flippedCardType, getPaymentMode, isPaymentUnset, paymentEntry } from './payment';
+import { createRequestFields, isUsablePickup, sendCreateRequest, sendFutureRequest } from './requestBody';
+import { orderSession } from './session';
+
+export interface OrderDeps {
+  store: { getState(): RootState };
+  dispatch: AppDispatch;
+  send(event: HomeEvent): void;
+  map: HomeMapApi;
+  navigation: AppNavigation;
+  setLoading(loading: boolean): void;
+}
+
+const profileOf = (deps: OrderDeps) => deps.store.getState().profile.profile;
+const pickupOf = (deps: OrderDeps) => deps.store.getState().newOrder.source_address?.[0] ?? null;
+const destinationOf = (deps: OrderDeps) => deps.store.getState().newOrder.destination_address?.[0] ?? null;
+
+function paymentNotSelected(): void {
+  AppAlert.alert(strings('requests.payment_not_selected'), strings('requests.msg_payment_not_selected'), [{ text: strings('general.OK') }], {
+    cancelable: false,
+  });
+}
+
+function locationError(deps: OrderDeps, onYes: () => void): void {
+  deps.setLoading(false);
+  AppAlert.alert(
+    strings('error.location_error'),
+    strings('error.location_error_msg'),
+    [
+      { text: strings('general.no'), style: 'cancel' },
+      { text: strings('general.yes'), onPress: onYes },
+    ],
+    { cancelable: false },
+  );
+}
+
+/** Personal or business payment: business shows the default association's name when there is one. */
+export function changePaymentProfile(store: OrderDeps['store'], personal: boolean): void {
+  const association = store.getState().settings.defaultAssociation;
+  if (!personal && association?.name) {
+    orderSession.set({ isPersonal: false, payment: { image: null, label: association.name } });
+    return;
+  }
+  derivePayment({ store });
+  orderSession.set({ isPersonal: personal });
+}
+
+/** The payment entry of the stored default payment, and whether a business association is set. */
+export function derivePayment(deps: Pick<OrderDeps, 'store'>): void {
+  const settings = deps.store.getState().settings;
+  const payment = paymentEntry(settings.defaultPayment, settings.payment_nomenclatures, orderSession.state.payment);
+  orderSession.set({ payment, hasAssociation: orderSession.state.hasAssociation || !!settings.defaultAssociation?.name });
+}
+
+export function makeOrderActions(deps: OrderDeps) {
+  const navigate = navigatorOf(deps.navigation);
+
+  const getClickedVehicle = ({ index, service_item, services }: ClickedVehicle) => {
+    const pickup = pickupOf(deps);
+    if (pickup?.latitude != null && pickup.longitude != null) {
+      deps.map.reloadDrivers({ latitude: pickup.latitude, longitude: pickup.longitude }, asNumber(service_item.type_id));
+    }
+    orderSession.set({ estimatePriceRequest: service_item.estimated_price });
+    deps.dispatch(setEnableWinch(service_item.is_winch === true));
+    deps.dispatch(setClickedIndex(index));
+    deps.dispatch(setClickedCategoryId(service_item.category_id));
+    deps.dispatch(setService(services));
+    deps.dispatch(setClickedTypeId(service_item.type_id));
+    if (service_item.surge_price !== undefined && service_item.surge_price !== null && service_item.surge_price !== '') {
+      showToast(strings('requests.surge_price_warning'), Toast.durations.LONG);
+    }
+  };
+
+  const changePaymentPerfil = (personal: boolean) => changePaymentProfile(deps.store, personal);
+
+  const applyCardType = () => {
+    const flipped = flippedCardType(deps.store.getState().settings.defaultPayment);
+    if (flipped) deps.dispatch(setDefaultPayment(flipped));
+  };
+
+  const insertPromoCode = async (code: string) => {
+    deps.setLoading(true);
+    const { id, token } = profileOf(deps);
+    const pickup = pickupOf(deps);
+    try {
+      const reply = await new ApiClient().ValidPromoCode(id, token, code, pickup?.latitude ?? 0, pickup?.longitude ?? 0, deps.store.getState().service.clickedTypeId);
+      if (isSuccess(reply.data, navigate)) {
+        void estimateRoute(deps.store, deps.dispatch, pickupOf(deps), destinationOf(deps), deps.store.getState().newOrder.stops, code);
+        orderSession.set({ promoCodeText: code, promoPlaceholder: code });
+      }
+    } catch {
+      // Without an answer the previous code stays.
+    }
+    deps.setLoading(false);
+  };
+
+  const writePromoCode = () =>
+    AppAlert.prompt(
+      strings('promo_code.title'),
+      strings('serviceInProgress.enter_promo_code'),
+      [
+        { text: strings('general.cancel'), style: 'cancel' },
+        { text: strings('general.OK'), onPress: (text) => void insertPromoCode(text ?? '') },
+      ],
+      { cancelable: false, defaultValue: '', keyboardType: 'default' },
+    );
+
+  const confirmAddressHandle = () => {
+    const state = deps.store.getState();
+    if (state.service.clickedTypeId === null || state.service.clickedTypeId === undefined) {
+      showToast('Selecione um serviço antes de prosseguir');
+      return;
+    }
+    if (orderSession.state.isPersonal && isPaymentUnset(state.settings.defaultPayment?.payment_mode)) {
+      paymentNotSelected();
+      return;
+    }
+    orderSession.set({ promoPlaceholder: strings('promo_code.title') });
+    deps.send({ type: 'CONFIRM_PICKUP' });
+  };
+
+  const createFutureRequest = async (time: string, date: string) => {
+    const state = deps.store.getState();
+    const pickup = pickupOf(deps);
+    const destination = destinationOf(deps);
+    if (!pickup || !destination || !isUsablePickup(pickup, pickup.address)) {
+      locationError(deps, () => undefined);
+      return;
+    }
+    const estimate = orderSession.state.estimate;
+    deps.setLoading(true);
+    try {
+      const reply = await sendFutureRequest(new ApiClient(), {
+        profile: state.profile.profile,
+        estimate: estimate ?? { time: 0, distance: 0, polyline: null, partial_distances: null, partial_durations: null },
+        pickup,
+        destination,
+        stops: state.newOrder.stops,
+        clickedTypeId: state.service.clickedTypeId,
+        clickedCategoryId: state.service.clickedCategoryId,
+        storedPaymentMode: state.settings.defaultPayment?.payment_mode ?? null,
+        time,
+        date,
+      });
+      const body: unknown = reply.data;
+      deps.setLoading(false);
+      if (isRecord(body) && body.success === true) {
+        deps.dispatch(setHasComplete(false));
+        resetTo(deps.navigation, 'SuccessfulScheduleScreen');
+        showToast(strings('requests.scheduling_success'));
+        return;
+      }
+      showToast(futureRequestError(body) ?? strings('requests.scheduling_error'), Toast.durations.LONG);
+    } catch (error) {
+      void handlerException('createFutureRequest', error);
+      deps.setLoading(false);
+    }
+  };
+
+  const navigateToSelectDateTimeScreen = () => {
+    if (isPaymentUnset(deps.store.getState().settings.defaultPayment?.payment_mode)) {
+      paymentNotSelected();
+      return;
+    }
+    navigate('SelectDateTimeScreen', { createFutureRequest: (time: string, date: string) => void createFutureRequest(time, date) });
+  };
+
+  return { getClickedVehicle, changePaymentPerfil, applyCardType, writePromoCode, insertPromoCode, confirmAddressHandle, navigateToSelectDateTimeScreen, createFutureRequest };
+}
+
+/** What became of an order sent to the server. */
+export type OrderOutcome = 'created' | 'debit' | 'refused' | 'failed' | 'no_pickup';
+
+/** Sends the order; on success the screen's driver search starts. */
+export async function createRequest(deps: OrderDeps, sourceText: string, onLocationRetry: () => void): Promise<OrderOutcome> {
+  deps.setLoading(true);
+  const state = deps.store.getState();
+  const pickup = pickupOf(deps);
+  const destination = destinationOf(deps);
+  if (!isUsablePickup(pickup, sourceText) || !pickup || !destination) {
+    locationError(deps, onLocationRetry);
+    return 'no_pickup';
+  }
+  const session = orderSession.state;
+  const payDebit = session.payDebit;
+  const fields = createRequestFields({
+    profile: state.profile.profile,
+    estimate: session.estimate ?? { time: 0, distance: 0, polyline: null, partial_distances: null, partial_durations: null },
+    pickup,
+    destination,
+    stops: state.newOrder.stops,
+    clickedTypeId: state.service.clickedTypeId ?? 0,
+    clickedCategoryId: state.service.clickedCategoryId,
+    paymentMode: getPaymentMode(session.isPersonal, state.settings.defaultPayment),
+    sourceText,
+    destinationText: destination.address,
+    settings: state.settings.settings,
+    defaultLanguage: state.language.default_language,
+    promoCodeText: session.promoCodeText,
+    winchEnable: state.profile.winchEnable,
+    myVehicle: state.vehicle.myVehicle,
+    reasonId: session.reasonId,
+    reasonText: session.reasonText,
+    payDebit,
+  });
+  const navigate = navigatorOf(deps.navigation);
+  try {
+    const reply = await sendCreateRequest(new ApiClient(), fields);
+    const body: unknown = reply.data;
+    const debit = isRecord(body) && isSwitchOn(body.is_debit_error) && body.is_debit_error !== false;
+    if (!debit && isSuccess(body, navigate)) {
+      if (payDebit) showToast(strings('paymentsScreen.debit_paid_card'), Toast.durations.LONG);
+      const title = strings('promo_code.title');
+      orderSession.set({ promoCodeText: title, promoPlaceholder: title, payDebit: false });
+      const id = createdRequestId(body) ?? 0;
+      await orderSession.search?.startCreated(id);
+      deps.setLoading(false);
+      return 'created';
+    }
+    const answer = isRecord(body) ? body : {};
+    if (debit) {
+      orderSession.set({ payDebit: false });
+      deps.send({
+        type: 'SHOW_DEBIT_PROMPT',
+        prompt: { message: typeof answer.error === 'string' ? answer.error : '', user_card: answer.user_has_default_card === true, pay_debit: false },
+      });
+      return 'debit';
+    }
+    deps.setLoading(false);
+    orderSession.set({ payDebit: false });
+    const messages = answer.error_messages;
+    if (Array.isArray(messages) && messages.includes('card_declined')) {
+      navigate('PaymentScreen', { id: state.profile.profile.id, token: state.profile.profile.token });
+    }
+    return 'refused';
+  } catch (error) {
+    void handlerException('createRequest', error);
+    deps.setLoading(false);
+    return 'failed';
+  }
+}

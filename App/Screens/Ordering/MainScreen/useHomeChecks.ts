@@ -1,0 +1,114 @@
+// The home screen's checks when it mounts and on every focus, and its driver search.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Linking } from 'react-native';
+import Toast from 'react-native-root-toast';
+import { useStore } from 'react-redux';
+
+import { navigatorOf } from '../../../Core/navigation';
+import type { AppNavigation } from '../../../Core/routeTypes';
+import { ApiClient } from '../../../Services/ApiClient';
+import { isSuccess, showToast } from '../../../Services/responseHelpers';
+import { useAppDispatch, type RootState } from '../../../Store';
+import type { HomeEvent } from './homeState';
+import { DriverSearch } from './ordering/driverSearch';
+import {
+  approvalCheck,
+  emergencyContactOffer,
+  loadDriverLanguages,
+  loadOwnVehicle,
+  resumedAlert,
+  resumeSearch,
+  rideInProgress,
+  storeVersionCheck,
+  welcomeOrScheduled,
+  type CheckDeps,
+} from './ordering/homeChecks';
+import { changePaymentProfile } from './ordering/orderActions';
+import { autonomousOn } from './ordering/searchStep';
+import { orderSession } from './ordering/session';
+import type { HomeChannels } from './panelTypes';
+
+export interface HomeChecksInput {
+  navigation: AppNavigation;
+  params: Record<string, unknown> | undefined;
+  send(event: HomeEvent): void;
+  channels: HomeChannels;
+  navigateToScreen(routeKey: string, ...args: unknown[]): void;
+}
+
+/** The alert of a resumed search shows this long after the focus. */
+const RESUMED_ALERT_DELAY_MS = 500;
+
+interface Latest {
+  params: Record<string, unknown> | undefined;
+  send(event: HomeEvent): void;
+  navigateToScreen(routeKey: string, ...args: unknown[]): void;
+}
+
+/** The checks' dependencies and the screen's driver search, registered with the ordering session. */
+function createHomeChecks(navigation: AppNavigation, channels: HomeChannels, store: { getState(): RootState }, dispatch: CheckDeps['dispatch'], latest: { current: Latest }): CheckDeps {
+  const navigate = navigatorOf(navigation);
+  const search = new DriverSearch(new ApiClient(), channels, dispatch, {
+    profile: () => store.getState().profile.profile,
+    request: () => store.getState().request.request,
+    autonomous: autonomousOn(store.getState().settings.settings),
+    toast: (text, long) => showToast(text, long ? Toast.durations.LONG : Toast.durations.SHORT),
+    searching: () => latest.current.send({ type: 'SEARCH_STARTED' }),
+    leftSearch: () => latest.current.send({ type: 'SEARCH_ENDED' }),
+    openOffer: () => latest.current.send({ type: 'SHOW_AUTONOMOUS_OFFER' }),
+    closeOffer: () => latest.current.send({ type: 'HIDE_AUTONOMOUS_OFFER' }),
+    openTracking: (id) => navigate('ServiceInProgressScreen', { request: { id } }),
+    isSuccess: (body) => isSuccess(body, navigate),
+  });
+  orderSession.reset();
+  orderSession.search = search;
+  return { api: new ApiClient(), store, dispatch, navigate, resetTo: (routeKey) => latest.current.navigateToScreen(routeKey), search };
+}
+
+export function useHomeChecks({ navigation, params, send, channels, navigateToScreen }: HomeChecksInput): void {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const latest = useRef<Latest>({ params, send, navigateToScreen });
+  const checks = useRef<CheckDeps | null>(null);
+  useEffect(() => {
+    latest.current = { params, send, navigateToScreen };
+  });
+
+  // Mount: the search is made (it lives as long as the screen) and the one-off checks run.
+  useEffect(() => {
+    const d = createHomeChecks(navigation, channels, store, dispatch, latest);
+    checks.current = d;
+    void loadOwnVehicle(d);
+    void storeVersionCheck(d, (url) => void Linking.openURL(url));
+    void loadDriverLanguages(d);
+    void welcomeOrScheduled(d, latest.current.params);
+    approvalCheck(d);
+    return () => {
+      d.search.dispose();
+      checks.current = null;
+      if (orderSession.search === d.search) orderSession.reset();
+    };
+    // The screen's navigation handle and socket live as long as the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const d = checks.current;
+      if (!d) return undefined;
+      const p = latest.current.params;
+      let alertTimer: ReturnType<typeof setTimeout> | null = null;
+      resumeSearch(d, p, () => {
+        alertTimer = setTimeout(resumedAlert, RESUMED_ALERT_DELAY_MS);
+      });
+      if (p && typeof p.is_personal_payment === 'boolean') changePaymentProfile(store, p.is_personal_payment);
+      void rideInProgress(d);
+      void emergencyContactOffer(d);
+      return () => {
+        if (alertTimer) clearTimeout(alertTimer);
+        d.search.stopPoll();
+      };
+    }, [store]),
+  );
+}

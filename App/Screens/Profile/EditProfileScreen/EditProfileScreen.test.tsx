@@ -1,0 +1,61 @@
+/** @jest-environment node */
+// The older one-page editor against the sandbox: Brazilian formats, its checks and the save.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { AppScreenProps } from '../../../Core/routeTypes';
+import { errorOf, renderProfileScreen, setUpProfileSandbox, untilIdle } from '../testSupport';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
+jest.mock('react-native-root-toast', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
+}));
+
+const box = setUpProfileSandbox();
+let Screen: ComponentType<AppScreenProps<'EditProfileScreen'>>;
+let legacy: typeof import('./legacy');
+beforeAll(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  Screen = (require('./index') as typeof import('./index')).default;
+  legacy = require('./legacy') as typeof import('./legacy');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+const value = (field: string) => screen.getByTestId(`legacy_profile.field.${field}`).props.value as string;
+const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`legacy_profile.field.${field}`), text);
+
+describe('EditProfileScreen', () => {
+  it('fills the Brazilian formats and saves without the panel passwords, with +55 and digits', async () => {
+    const { navigation } = renderProfileScreen(Screen, { profile: { phone: '+5511987654321', zipcode: '01310100', gender: 'x' } });
+    expect([value('document'), value('phone'), value('zipcode')]).toEqual(['529.982.247-25', '(11) 98765-4321', '01310-100']);
+    fireEvent.press(screen.getByTestId('legacy_profile.change_password'));
+    fireEvent.changeText(screen.getByTestId('legacy_profile.password.field.password'), 'segredo9');
+    fireEvent.press(screen.getByTestId('legacy_profile.save'));
+    await untilIdle();
+    await waitFor(() => expect(navigation.routes()).toEqual([['MainScreen', undefined]]));
+    const body = box.calls('UpdateUser')[0].body as Record<string, string>;
+    expect(body).toMatchObject({ phone: '+5511987654321', document: '52998224725', zipcode: '01310100', gender: 'female', new_password: '' });
+    expect(body).not.toHaveProperty('old_password');
+  });
+
+  it.each([
+    ['a phone whose area code is 10', { phone: '1098765432' }, 'phone', 'Enter a valid phone number'],
+    ['a mobile with a third digit below 6', { phone: '11387654321' }, 'phone', 'Enter a valid phone number'],
+    ['a short postal code', { zipcode: '0131' }, 'zipcode', 'Enter your CEP'],
+  ])('%s stops the save', async (_label, typed, field, error) => {
+    renderProfileScreen(Screen, { profile: { document: '11111111111' } });
+    for (const [name, text] of Object.entries(typed)) type(name, text);
+    fireEvent.press(screen.getByTestId('legacy_profile.save'));
+    expect(errorOf(`legacy_profile.field.${field}`)).toBe(error);
+    expect(box.calls('UpdateUser')).toEqual([]);
+  });
+
+  it.each([
+    ['+5511987654321', '(99) 99999-9999'],
+    ['+551133334444', '(99) 9999-9999'],
+  ])('phone %j takes the mask %j', (stored, mask) => {
+    expect(legacy.phoneMask(legacy.fillLegacy({ phone: stored } as never).phone)).toBe(mask);
+  });
+});

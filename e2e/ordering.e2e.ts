@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { mainPage } from './pages/MainPage';
+import { orderingPage, selectDateTimePage } from './pages/OrderingPage';
+import { appAlert, expectRoute, seedPersisted } from './support/app';
+import { sandbox, SANDBOX_URL, type WireCall } from './support/sandbox';
+import { DEMO_PASSENGER, signInToHome } from './support/signin';
+
+const HOME = { address: 'Rua Augusta, 2690 - Jardins, São Paulo - SP, 01412-100', latitude: -23.563925, longitude: -46.665976 };
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+  // The simulated driver waits for the test to let it accept.
+  await sandbox.patch({ driver: { acceptAfterMs: null } });
+});
+
+/** Signed in with a home favourite; its shortcut prices the route from the passenger's position. */
+async function toEstimate(page: Page) {
+  await seedPersisted(page, { address: { home_address: HOME, work_address: { address: 'Add address', latitude: null, longitude: null } } });
+  await signInToHome(page);
+  // Without emergency contacts the home screen offers to add one: not now.
+  const offer = appAlert(page);
+  await expect(offer.title).toHaveText('Informations about Emergency Contact');
+  await offer.button(1).click();
+  await mainPage(page).homeShortcut.click();
+  const order = orderingPage(page);
+  await expect(order.serviceName(0)).toBeVisible();
+  return order;
+}
+
+async function lastCall(name: string): Promise<WireCall> {
+  let calls: WireCall[] = [];
+  await expect.poll(async () => (calls = await sandbox.calls(name)).length, { message: `a ${name} call` }).toBeGreaterThan(0);
+  return calls[calls.length - 1];
+}
+
+/** Chooses the second service, confirms it and the pickup; gives the created request's body. */
+async function orderSecondService(page: Page) {
+  const order = await toEstimate(page);
+  await order.service(1).click();
+  await expect(order.serviceName(0)).toHaveText('Conforto Sedan');
+  await order.confirm.click();
+  await expect(order.confirmPickup).toBeVisible();
+  await order.confirmPickup.click();
+  return order;
+}
+
+test('the panel shows each service with the price the sandbox gives for the route', async ({ page }) => {
+  const order = await toEstimate(page);
+  const call = await lastCall('getEstimateAndPolyline');
+  const query = new URLSearchParams(call.query as Record<string, string>).toString();
+  const answer = (await (await fetch(`${SANDBOX_URL}/api/v3/user/get_estimate_and_polyline?${query}`)).json()) as {
+    services: { name: string; estimated_price: string; type_id: number }[];
+  };
+  // The women-only service is not offered to this passenger; every other one is, with its price.
+  const offered = answer.services.filter((s) => s.type_id !== 3);
+  await expect(order.services).toHaveCount(offered.length);
+  for (const [index, service] of offered.entries()) {
+    await expect(order.serviceName(index)).toHaveText(service.name);
+    await expect(order.servicePrice(index)).toHaveText(service.estimated_price);
+  }
+});
+
+test('a service, cash and the confirmed pickup create the request; the search shows until the driver accepts', async ({ page }) => {
+  const order = await orderSecondService(page);
+  const created = await lastCall('CreateRequest');
+  const body = created.body as Record<string, unknown>;
+  expect(body).toMatchObject({
+    id: 17,
+    token: DEMO_PASSENGER.token,
+    type: 2,
+    category_id: 21,
+    payment_mode: 1,
+    d_latitude: HOME.latitude,
+    d_longitude: HOME.longitude,
+    dest_address: HOME.address,
+    promo_code: null,
+    language_id: 0,
+    pay_debit: false,
+  });
+  expect(Object.keys(body)).toHaveLength(26);
+
+  await expect(order.search).toBeVisible();
+  await expect(order.searchMessage).toHaveText('We are contacting your driver, please wait...');
+  const state = (await sandbox.state()) as { data: { rides: Record<string, { id: number }> } };
+  // The newest ride is the one just created.
+  const ride = Object.values(state.data.rides).sort((a, b) => b.id - a.id)[0];
+  await expect.poll(async () => (await sandbox.channels()).flat()).toContain(`request.${ride?.id}`);
+
+  const accepted = await fetch(`${SANDBOX_URL}/__control/driver/accept`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ request_id: ride?.id }),
+  });
+  expect(accepted.ok).toBe(true);
+  await expectRoute(page, 'ServiceInProgressScreen');
+});
+
+test('a debt answer opens the debit prompt with the server message', async ({ page }) => {
+  await sandbox.patch({ debts: { '17': 25 } });
+  const order = await orderSecondService(page);
+  await expect(order.debitPrompt).toBeVisible();
+  await expect(order.debitMessage).toHaveText('You have an outstanding debt of R$ 25,00.');
+  expect((await sandbox.calls('CreateRequest')).length).toBe(1);
+});
+
+test('cancelling during the search tells the server and returns to address entry', async ({ page }) => {
+  const order = await orderSecondService(page);
+  await expect(order.search).toBeVisible();
+  await order.cancelSearch.click();
+  const alert = appAlert(page);
+  await expect(alert.title).toHaveText('Cancel ride');
+  await alert.button(1).click();
+  const cancel = await lastCall('CancelRequest');
+  expect(cancel.body).toMatchObject({ id: 17, token: DEMO_PASSENGER.token, reason_cancellation: 'Cancel ride' });
+  await expect(mainPage(page).whereTo).toBeVisible();
+  await expect(order.search).toHaveCount(0);
+});
+
+test('a ride scheduled for tomorrow ends on the confirmation screen', async ({ page }) => {
+  const order = await toEstimate(page);
+  await order.schedule.click();
+  await expectRoute(page, 'SelectDateTimeScreen');
+  const when = selectDateTimePage(page);
+  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  await when.date.fill(`${tomorrow.getFullYear()}-${p(tomorrow.getMonth() + 1)}-${p(tomorrow.getDate())}`);
+  await when.time.fill('10:30');
+  await when.schedule.click();
+  await expectRoute(page, 'SuccessfulScheduleScreen');
+  const scheduled = await lastCall('CreateFutureRequest');
+  expect(scheduled.body).toMatchObject({
+    time_zone: 'GMT',
+    start_time: `${tomorrow.getFullYear()}-${p(tomorrow.getMonth() + 1)}-${p(tomorrow.getDate())} 10:30`,
+    d_latitude: HOME.latitude,
+  });
+});
