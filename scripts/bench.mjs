@@ -5,7 +5,7 @@
 //
 // Options:
 //   --dist DIR     measure an existing export instead of making one (no sandbox build settings)
-//   --only NAME    run only the measure modules whose name contains NAME
+//   --only NAMES   run only the measure modules whose file name contains one of NAMES (a,b)
 //   --runs N       cold starts per start-up measure (default 7)
 //   --ready SEL    CSS selector of the element whose first visibility ends a start-up
 //                  (default: the sign-in entry's first button)
@@ -58,12 +58,19 @@ if (distDir) {
   console.log(`bench: export took ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-const only = option('--only', '');
+const only = option('--only', '').split(',').filter(Boolean);
 const benchDir = path.join(root, 'scripts', 'bench');
 const modules = fs
   .readdirSync(benchDir)
-  .filter((file) => /\.measure\.m?[jt]s$/.test(file) && file.includes(only))
+  .filter((file) => /\.measure\.m?[jt]s$/.test(file) && (only.length === 0 || only.some((name) => file.includes(name))))
   .sort();
+
+// A measure's stray promise that fails is that measure's failure, not the end of the run.
+let failed = false;
+process.on('unhandledRejection', (error) => {
+  failed = true;
+  console.error(`  failed (outside its run): ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+});
 
 const servers = await startServers({ distDir, sandboxPort, webPort });
 const context = {
@@ -76,7 +83,6 @@ const context = {
   readySelector: option('--ready', '[data-testid="login_main.email_button"]'),
 };
 
-let failed = false;
 try {
   for (const file of modules) {
     const measure = await import(pathToFileURL(path.join(benchDir, file)).href);
