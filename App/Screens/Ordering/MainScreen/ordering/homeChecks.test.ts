@@ -6,7 +6,7 @@ import { ApiClient } from '../../../../Services/ApiClient';
 import { store } from '../../../../Store';
 import { setEmergencyContactsAskAgain, setUserStatus } from '../../../../Store/actions';
 import type { DriverSearch } from './driverSearch';
-import { emergencyContactOffer, loadDriverLanguages, rideInProgress, type CheckDeps } from './homeChecks';
+import { emergencyContactOffer, loadDriverLanguages, rideInProgress, storeVersionCheck, type CheckDeps } from './homeChecks';
 
 const box = setUpTestSandbox({
   beforeEach: () => {
@@ -55,6 +55,19 @@ describe('the ride in progress on focus', () => {
 });
 
 describe('mount and after-focus loads', () => {
+  it('shows the update alert only when the store holds a newer version', async () => {
+    const open = jest.fn();
+    await storeVersionCheck(deps(), open, '1.0.0');
+    expect(alert).not.toHaveBeenCalled();
+    box.sb.ctx.state.patch({ storeVersion: { latest: '99.0.0', store_url: 'https://store.test/app' } });
+    await storeVersionCheck(deps(), open, '1.0.0');
+    expect(alert.mock.calls[0][0]).toBe('COMUNICADO!!!');
+    expect(alert.mock.calls[0][1]).toMatch(/^Está disponível na LOJA a nova Versão do Aplicativo /);
+    alertButtons()[0].onPress?.();
+    expect(open).toHaveBeenCalledWith('https://store.test/app');
+    expect(box.calls('checkVersion')[1].body).toMatchObject({ bundle_id: 'com.zandorell.passenger' });
+  });
+
   it('puts the all-languages entry first, also before an empty list', async () => {
     await box.script('GetEnableProviderLanguage', { body: { success: true, languages: [] } });
     await loadDriverLanguages(deps());
