@@ -7,13 +7,12 @@ import { Provider } from 'react-redux';
 import { AppConstants } from '../../../Config/AppConstants';
 import { seedSignedIn, setUpTestSandbox } from '../../../testing';
 import { store } from '../../../Store';
-import { setSource, setVehicles } from '../../../Store/actions';
+import { setSource } from '../../../Store/actions';
 import { useHomeMap, type HomeMapModel } from './useHomeMap';
 
 const box = setUpTestSandbox({
   beforeEach: () => {
     seedSignedIn({ id: 17, token: 'tok-demo-passenger-17' });
-    store.dispatch(setVehicles([{ id: 1 }, { id: 2 }, { id: 3 }]));
     store.dispatch(setSource([{ address: 'Avenida Paulista, 1578', latitude: -23.561414, longitude: -46.655881 }]));
   },
 });
