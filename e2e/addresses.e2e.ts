@@ -12,6 +12,11 @@ import { signInToHome } from './support/signin';
 test.beforeEach(async ({ page }) => {
   await sandbox.reset();
   await signInToHome(page);
+  // Without emergency contacts the home screen offers to add one at every focus: never.
+  const offer = appAlert(page);
+  await expect(offer.title).toHaveText('Informations about Emergency Contact');
+  await offer.button(0).click();
+  await expect(offer.root).toHaveCount(0);
 });
 
 test('a destination typed in the place search is searched after the quiet period and comes back to the home map', async ({ page }) => {
