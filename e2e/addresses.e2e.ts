@@ -26,6 +26,8 @@ test('a destination typed in the place search is searched after the quiet period
   const fill = fillAddressPage(page);
   // The pickup is looked up from the home map's position.
   await expect(fill.pickup).toContainText('Avenida Paulista');
+  // A stop added and left empty must not reach the server.
+  await fill.addStop.click();
   await fill.destination.click();
   await expectRoute(page, 'SetAddressScreen');
 
@@ -50,6 +52,8 @@ test('a destination typed in the place search is searched after the quiet period
   await expect.poll(async () => (await sandbox.calls('getEstimateAndPolyline')).length).toBeGreaterThan(0);
   const [estimate] = await sandbox.calls('getEstimateAndPolyline');
   expect(estimate.query).toMatchObject({ dest_latitude: '-23.587416', dest_longitude: '-46.657634' });
+  expect(JSON.stringify(estimate.query.stops ?? [])).not.toContain('Add stop');
+  expect(estimate.query.stops ?? []).toEqual([]);
   const [details] = await sandbox.calls('GetAddressFromPlaceId');
   expect(details.body).toMatchObject({ place_id: 'pl-ibirapuera', sessionToken: calls[0].query.sessionToken });
 });
