@@ -27,7 +27,7 @@ const PRIMARY = WhiteLabelConfig.projectColors.primaryColor;
 const plainSheet = formStructConfig();
 const focusedSheet = formStructConfigSelected();
 
-export default function AddEmergencyContactScreen({ navigation }: AppScreenProps) {
+export default function AddEmergencyContactScreen({ navigation }: AppScreenProps<'AddEmergencyContactScreen'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const profile = useSelector((s: RootState) => s.profile.profile);

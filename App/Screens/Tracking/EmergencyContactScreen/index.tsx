@@ -21,7 +21,7 @@ import { contactEntries, NOTIFY_OPTIONS, shownPhone, storeCopy, withoutIndex, ty
 
 const PRIMARY = WhiteLabelConfig.projectColors.primaryColor;
 
-export default function EmergencyContactScreen({ navigation }: AppScreenProps) {
+export default function EmergencyContactScreen({ navigation }: AppScreenProps<'EmergencyContactScreen'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const profile = useSelector((s: RootState) => s.profile.profile);

@@ -5,6 +5,7 @@ import { create } from 'axios';
 
 import { alert, alertButtons, prompt, seedSignedIn, setUpTestSandbox, toasts, until } from '../../../testing';
 import { store } from '../../../Store';
+import { resetRequest } from '../../../Store/request';
 import { ApiClient } from '../../../Services/ApiClient';
 import { showToast } from '../../../Services/responseHelpers';
 import { createMarkerStore } from './markerStore';
@@ -100,6 +101,37 @@ describe('cancellation', () => {
     expect(t.navigated).toEqual([]);
     expect([...t.handlers].sort()).toEqual(['requestUpdate', 'update']);
     expect(t.sent.at(-1)).toEqual(['subscribe', `providerLocation.${ride.provider_id}`]);
+  });
+});
+
+describe('promotion code and stop change', () => {
+  it.each<[string, string, boolean, string]>([
+    ['a code the server takes', 'PROMO10', true, 'Promotional code entered'],
+    ['a code it refuses', 'NOPE', false, 'Invalid promotion code.'],
+  ])('%s', async (_case, code, applied, message) => {
+    const t = setUp();
+    await followedRide(t);
+    await t.actions.insertPromoCode(code);
+    expect(t.tracker.current().insertedPromoCode).toBe(applied);
+    expect(shown()).toContain(message);
+  });
+
+  it('sends the chosen address for the stop, shows it, reloads and tells; without a ride it tells to try again', async () => {
+    const t = setUp();
+    const ride = await followedRide(t);
+    t.actions.updatePoint(1);
+    const [route, params] = t.navigated[0] as [string, { type: string; stopId: unknown; getAddressData: (...a: unknown[]) => void }];
+    expect([route, params.type, params.stopId]).toEqual(['SetAddressScreen', 'point', 1]);
+    params.getAddressData('Parque Ibirapuera', -23.587416, -46.657634, 'point', 1);
+    expect(t.tracker.current().destination).toBe('Parque Ibirapuera');
+    const [call] = await box.untilCalled('updatePoint');
+    expect(call.body).toMatchObject({ request_id: ride.request_id, address: 'Parque Ibirapuera', latitude: -23.587416, longitude: -46.657634, point_id: 1 });
+    await until(() => shown().includes('Successful edited address'), 'the success toast');
+
+    store.dispatch(resetRequest());
+    await t.actions.getAddressData('Praça da Sé', -23.55, -46.63, 'point', 1);
+    expect(shown()).toContain('An error has occurred. Please, try again');
+    expect(box.calls('updatePoint')).toHaveLength(1);
   });
 });
 
