@@ -24,6 +24,8 @@ const AXIOS_EXCEPTIONS = [
   'App/Libraries/BankAccountForm/BankAccountForm.tsx',
   // The finance library's error report is its own request.
   'App/Libraries/Finance/handleException.ts',
+  // The place search field sends its own searches.
+  'App/Screens/Ordering/SetAddressScreen/PlacesAutoComplete.tsx',
 ];
 // A library's own HTTP client lives in its api.ts, http.ts or <name>Http.ts.
 const AXIOS_ALLOWED = ['App/Services/**', 'App/Libraries/*/api.ts', 'App/Libraries/*/http.ts', 'App/Libraries/*/*Http.ts', ...AXIOS_EXCEPTIONS];

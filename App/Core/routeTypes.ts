@@ -239,14 +239,20 @@ export type RootParamList = {
 
   // Profile
   EditProfileMainScreen: undefined;
-  EditProfileBasicScreen: OpenParams;
-  EditProfileAddressScreen: OpenParams;
-  EditProfileScreen: OpenParams;
+  EditProfileBasicScreen: undefined;
+  EditProfileAddressScreen: undefined;
+  EditProfileScreen: undefined;
   EditVehicleStepScreen: undefined;
   /** `returnScreen`: where a successful save leads (else back). */
   EditBankStepScreen: { returnScreen?: RouteKey } | undefined;
   ConfigScreen: undefined;
-  DeleteAccountScreen: OpenParams;
+  /** The delete call's full address, the user's credentials and the sign-out run after a deletion. */
+  DeleteAccountScreen: {
+    url: string;
+    id: number | string;
+    token: string;
+    logout_function: (id: number | string, token: string, navigate: (routeKey: string, params?: Record<string, unknown>) => void) => unknown;
+  };
 
   // History, referral and information pages
   /** `scheduled_request`: the bookings a cancellation handed back, shown once in place of the tab's own. */

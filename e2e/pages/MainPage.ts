@@ -12,8 +12,8 @@ export function mainPage(page: Page) {
     greeting: page.getByTestId('main.where_to.greeting'),
     homeShortcut: page.getByTestId('main.where_to.favorites.home'),
     estimate: page.getByTestId('main.estimate'),
-    avatar: page.getByTestId('screen_header.avatar'),
-    back: page.getByTestId('screen_header.back'),
+    avatar: root.getByTestId('screen_header.avatar'),
+    back: root.getByTestId('screen_header.back'),
     drawer: page.getByTestId('drawer'),
     balance: page.getByTestId('balance_button'),
     async expectShown(): Promise<void> {

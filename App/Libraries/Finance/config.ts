@@ -1,5 +1,6 @@
 // The library's one shared, writable configuration, filled by the app and read by every library screen.
 import type { ComponentType } from 'react';
+import type { FlexAlignType } from 'react-native';
 
 export interface FinanceConfigRecord {
   lang: string | null;
@@ -15,7 +16,7 @@ export interface FinanceConfigRecord {
   request_id: number | string | null;
   socket_url: string | null;
   toolbar: ComponentType<{ back?: boolean; handlePress?: () => void }> | null;
-  titleHeader: ComponentType<{ text?: string; align?: string }> | null;
+  titleHeader: ComponentType<{ text: string; align?: FlexAlignType }> | null;
 }
 
 const FIELDS: readonly (keyof FinanceConfigRecord)[] = [

@@ -5,11 +5,11 @@ import { configureStore } from '@reduxjs/toolkit';
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { AppScreenProps } from '../../Core/routeTypes';
+import type { AppScreenProps, RootParamList, RouteKey } from '../../Core/routeTypes';
 import type { UserProfile } from '../../Store/types';
-import { renderScreen, startAppSandbox, type FakeNavigation, type TestSandbox } from '../SignIn/testSupport';
+import { renderScreen, setUpTestSandbox, type FakeNavigation, type TestSandbox } from '../../testing';
 
-export type { TestSandbox } from '../SignIn/testSupport';
+export type { TestSandbox } from '../../testing';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const load = {
@@ -40,56 +40,28 @@ export function demoProfile(overrides: Partial<UserProfile> = {}): UserProfile {
   };
 }
 
-/** Starts the sandbox for the file; the result stands for it once `beforeAll` has run. */
+/** The sandbox for the file (the shared harness): requests routed to it, nothing left between tests. */
 export function setUpProfileSandbox(): TestSandbox {
-  let started: TestSandbox | null = null;
-  const box = (): TestSandbox => {
-    if (!started) throw new Error('The sandbox has not started');
-    return started;
-  };
-  beforeAll(async () => {
-    started = await startAppSandbox();
-  });
-  afterAll(async () => {
-    await started?.close();
-  });
-  beforeEach(() => {
-    jest.clearAllMocks();
-    box().sb.reset();
-  });
-  return {
-    get sb() {
-      return box().sb;
-    },
-    script: (name, answer) => box().script(name, answer),
-    calls: (name) => box().calls(name),
-    smsCode: (phone) => box().smsCode(phone),
-    close: () => box().close(),
-  };
+  return setUpTestSandbox();
 }
 
-export interface ProfileRender {
+export interface ProfileRender<K extends RouteKey> {
   settings?: Record<string, unknown>;
   profile?: Partial<UserProfile>;
-  params?: Record<string, unknown>;
+  params?: RootParamList[K];
   navigation?: FakeNavigation;
   /** Further store contents before the screen mounts. */
   prepare?: (dispatch: (action: unknown) => void) => void;
 }
 
 /** A fresh store with the demo passenger signed in, and the screen rendered on it. */
-export function renderProfileScreen(Screen: ComponentType<AppScreenProps>, options: ProfileRender = {}) {
+export function renderProfileScreen<K extends RouteKey>(Screen: ComponentType<AppScreenProps<K>>, options: ProfileRender<K> = {}) {
   const store = configureStore({ reducer: load.reducer() });
   const actions = load.actions();
   store.dispatch(actions.settingsAction({ language: 'pt-br', ...(options.settings ?? {}) }));
   store.dispatch(actions.setProfile(demoProfile(options.profile)));
   options.prepare?.((action) => store.dispatch(action as Parameters<typeof store.dispatch>[0]));
-  const view = renderScreen(Screen, {
-    store,
-    navigation: options.navigation,
-    route: { name: 'test', params: options.params },
-  });
-  return { ...view, store };
+  return { ...renderScreen(Screen, { store, navigation: options.navigation, route: { params: options.params } }), store };
 }
 
 /** The error text under a field, or null. */

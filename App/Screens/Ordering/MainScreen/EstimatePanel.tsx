@@ -73,7 +73,8 @@ export function EstimatePanel(props: EstimatePanelProps) {
     void estimateRoute(store, dispatch, pickup, destination, stops).then((outcome) => {
       setLoading(false);
       if (!live) return;
-      if (outcome === 'refused' && !store.getState().service.service?.length) send({ type: 'ADDRESS_ENTRY' });
+      // Without any offer to show, a refused or failed estimate goes back to the address road.
+      if ((outcome === 'refused' || outcome === 'failed') && !store.getState().service.service?.length) send({ type: 'ADDRESS_ENTRY' });
       if (outcome === 'priced' && pickup?.latitude != null && pickup.longitude != null) {
         map.reloadDrivers({ latitude: pickup.latitude, longitude: pickup.longitude });
       }

@@ -45,7 +45,7 @@ export function SideDrawer({ open, onClose, content, children }: SideDrawerProps
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: 'white', elevation: 16 },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: 'white', elevation: 16, overflow: 'hidden' },
 });
 
 export default SideDrawer;

@@ -34,6 +34,7 @@ import { SearchingPanel } from './SearchingPanel';
 import { SideDrawer } from './SideDrawer';
 import { useHomeChannels } from './useHomeChannels';
 import { useHomeChecks } from './useHomeChecks';
+import { orderSession } from './ordering/session';
 import { useHomeMap } from './useHomeMap';
 import { WhereToPanel } from './WhereToPanel';
 
@@ -112,13 +113,13 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
         profile: () => store.getState().profile.profile,
         audioChatUser: () => store.getState().settings.audioChatUser,
         request: () => store.getState().request.request,
-        lastSocketDestination: () => null,
+        lastSocketDestination: () => orderSession.search?.lastDestination || null,
         getAddress,
         createFutureRequest: () => createFutureRequest.current,
         currentAddress: () => currentAddress.current,
         destinationText: () => texts.current.destination,
         lastPosition: home.lastPosition,
-        confirmedPickup: () => null,
+        confirmedPickup: () => orderSession.state.mapPickup,
       })(routeKey, ...args),
     [dispatch, getAddress, home.lastPosition, navigate, navigation, store],
   );

@@ -1,6 +1,7 @@
 // The home screen's checks when it mounts and on every focus, and its driver search.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
+import { Linking } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
@@ -19,6 +20,7 @@ import {
   resumedAlert,
   resumeSearch,
   rideInProgress,
+  storeVersionCheck,
   welcomeOrScheduled,
   type CheckDeps,
 } from './ordering/homeChecks';
@@ -78,6 +80,7 @@ export function useHomeChecks({ navigation, params, send, channels, navigateToSc
     const d = createHomeChecks(navigation, channels, store, dispatch, latest);
     checks.current = d;
     void loadOwnVehicle(d);
+    void storeVersionCheck(d, (url) => void Linking.openURL(url));
     void loadDriverLanguages(d);
     void welcomeOrScheduled(d, latest.current.params);
     approvalCheck(d);

@@ -34,7 +34,7 @@ function LinkCard({ testID, icon, text, onPress }: CardProps) {
 }
 
 /** Settings: who is signed in, the home and work favourites, emergency contacts and themes. */
-export default function ConfigScreen({ navigation }: AppScreenProps) {
+export default function ConfigScreen({ navigation }: AppScreenProps<'ConfigScreen'>) {
   const profile = useAppSelector((state) => state.profile.profile);
   const home = useAppSelector((state) => state.address.home_address);
   const work = useAppSelector((state) => state.address.work_address);

@@ -19,7 +19,7 @@ function readParams(params: Record<string, unknown> | undefined): Params {
 }
 
 /** The app's route around the delete-account library; the parameters are taken once. */
-export default function DeleteAccountScreen({ navigation, route }: AppScreenProps) {
+export default function DeleteAccountScreen({ navigation, route }: AppScreenProps<'DeleteAccountScreen'>) {
   const [params] = useState(() => readParams(route.params));
   return (
     <DeleteAccount

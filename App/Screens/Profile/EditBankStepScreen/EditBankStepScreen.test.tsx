@@ -7,7 +7,7 @@ import Toast from 'react-native-root-toast';
 
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { handlerException } from '../../../Services/handlerException';
-import { errorOf, renderProfileScreen, setUpProfileSandbox, untilIdle } from '../testSupport';
+import { errorOf, renderProfileScreen, setUpProfileSandbox, untilIdle, type ProfileRender } from '../testSupport';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
@@ -20,7 +20,7 @@ jest.mock('react-native-root-toast', () => ({
 jest.mock('../../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
 
 const box = setUpProfileSandbox();
-let Screen: ComponentType<AppScreenProps>;
+let Screen: ComponentType<AppScreenProps<'EditBankStepScreen'>>;
 let formatDate: typeof import('./holder').formatDate;
 beforeAll(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
@@ -42,7 +42,7 @@ const STORED = {
   bank: { id: 341 },
 };
 
-async function open(options: Parameters<typeof renderProfileScreen>[1] = {}) {
+async function open(options: ProfileRender<'EditBankStepScreen'> = {}) {
   const view = renderProfileScreen(Screen, options);
   await waitFor(() => expect(box.calls('GetUserBankAccount')).toHaveLength(1));
   await waitFor(() => expect(box.calls('GetBanks')).toHaveLength(1));

@@ -51,14 +51,15 @@ function loadFailureText(rejection: unknown): string {
 }
 
 /** The passenger's bank account: the bank form of the server's country and the account holder. */
-export default function EditBankStepScreen({ navigation, route }: AppScreenProps) {
+export default function EditBankStepScreen({ navigation, route }: AppScreenProps<'EditBankStepScreen'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const settings = useAppSelector((state) => state.settings.settings) ?? {};
   const profile = useAppSelector((state) => state.profile.profile);
   const language = text(settings.language);
   const nationality = text(profile.nationality);
-  const returnScreen = typeof route.params?.returnScreen === 'string' && route.params.returnScreen !== '' ? route.params.returnScreen : false;
+  const given: string | undefined = route.params?.returnScreen;
+  const returnScreen = typeof given === 'string' && given !== '' ? given : false;
 
   const [valueBank, setValueBank] = useState<BankFormValues>({ bank: 1, typeAccount: '', agency: '', agencyDigit: '', account: '', accountDigit: '' });
   const [valueTitular, setValueTitular] = useState<HolderValue>(EMPTY_HOLDER);

@@ -15,7 +15,7 @@ jest.mock('react-native-root-toast', () => ({
 }));
 
 const box = setUpProfileSandbox();
-let Screen: ComponentType<AppScreenProps>;
+let Screen: ComponentType<AppScreenProps<'EditProfileAddressScreen'>>;
 let applyLookup: typeof import('./form').applyLookup;
 beforeAll(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */

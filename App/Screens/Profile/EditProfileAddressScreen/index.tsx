@@ -35,7 +35,7 @@ const normalSheet = formStructConfig();
 const focusedSheet = formStructConfigSelected(undefined, '#99CCA9');
 
 /** The postal address of the profile, with the postal-code lookup. */
-export default function EditProfileAddressScreen({ navigation }: AppScreenProps) {
+export default function EditProfileAddressScreen({ navigation }: AppScreenProps<'EditProfileAddressScreen'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [initial] = useState(() => store.getState().profile.profile);

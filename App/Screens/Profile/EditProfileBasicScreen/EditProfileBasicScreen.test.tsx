@@ -17,7 +17,7 @@ jest.mock('react-native-root-toast', () => ({
 }));
 
 const box = setUpProfileSandbox();
-let Screen: ComponentType<AppScreenProps>;
+let Screen: ComponentType<AppScreenProps<'EditProfileBasicScreen'>>;
 beforeAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   Screen = (require('./index') as typeof import('./index')).default;

@@ -34,7 +34,7 @@ const normalSheet = formStructConfig();
 const focusedSheet = formStructConfigSelected(undefined, FOCUS_COLOR);
 
 /** First and last name, gender and phone; the document and e-mail shown only; the password panel. */
-export default function EditProfileBasicScreen({ navigation }: AppScreenProps) {
+export default function EditProfileBasicScreen({ navigation }: AppScreenProps<'EditProfileBasicScreen'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const settings = useAppSelector((state) => state.settings.settings) ?? {};

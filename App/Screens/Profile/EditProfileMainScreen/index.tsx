@@ -36,7 +36,7 @@ interface HubRow {
 const ICON = { size: 28, color: projectColors.primaryColor } as const;
 
 /** The profile hub: photo and the entries to the editors; the profile is reloaded on every focus. */
-export default function EditProfileMainScreen({ navigation }: AppScreenProps) {
+export default function EditProfileMainScreen({ navigation }: AppScreenProps<'EditProfileMainScreen'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const profile = useAppSelector((state) => state.profile.profile);

@@ -14,7 +14,7 @@ jest.mock('react-native-root-toast', () => ({
 }));
 
 const box = setUpProfileSandbox();
-let Screen: ComponentType<AppScreenProps>;
+let Screen: ComponentType<AppScreenProps<'EditProfileScreen'>>;
 let legacy: typeof import('./legacy');
 beforeAll(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */

@@ -31,7 +31,7 @@ const BEFORE_GENDER: readonly LegacyField[] = ['firstName', 'lastName', 'documen
 const AFTER_GENDER: readonly LegacyField[] = ['email', 'zipcode', 'address', 'address_number', 'address_complements', 'neighborhood', 'city', 'state', 'country'];
 
 /** The older one-page profile editor with Brazilian rules; registered, opened by nothing. */
-export default function EditProfileScreen({ navigation }: AppScreenProps) {
+export default function EditProfileScreen({ navigation }: AppScreenProps<'EditProfileScreen'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [initial] = useState(() => store.getState().profile.profile);

@@ -17,7 +17,7 @@ jest.mock('react-native-root-toast', () => ({
 jest.mock('../../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
 
 const box = setUpProfileSandbox();
-let Screen: ComponentType<AppScreenProps>;
+let Screen: ComponentType<AppScreenProps<'EditVehicleStepScreen'>>;
 beforeAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   Screen = (require('./index') as typeof import('./index')).default;

@@ -29,7 +29,7 @@ const normalSheet = formStructConfig();
 const focusedSheet = formStructConfigSelected(undefined, projectColors.green);
 
 /** The passenger's own vehicle, carried by a winch service. */
-export default function EditVehicleStepScreen({ navigation }: AppScreenProps) {
+export default function EditVehicleStepScreen({ navigation }: AppScreenProps<'EditVehicleStepScreen'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [value, setValue] = useState<VehicleValue>(() => {

@@ -9,9 +9,10 @@ import { AppConstants, RequestStatus } from '../../../../Config/AppConstants';
 import { strings } from '../../../../I18n';
 import { AppAlert } from '../../../../Platform/Alert';
 import { ApiClient } from '../../../../Services/ApiClient';
-import { asNumber, isProviderLanguage, isRecord, isSuccessful, recordList, scheduledRequestId } from '../../../../Services/apiTypes';
+import { asNumber, asText, isProviderLanguage, isRecord, isSuccessful, recordList, scheduledRequestId } from '../../../../Services/apiTypes';
 import { clearData, isSuccess, logout, showToast, type NavigateFn } from '../../../../Services/responseHelpers';
 import { isSwitchOn } from '../../../../Services/serverSwitches';
+import { checkStoreVersion } from '../../../../Services/storeVersion';
 import type { AppDispatch, RootState } from '../../../../Store';
 import { setEmergencyContactsAskAgain, setLanguages, setMyVehicle, setUserStatus } from '../../../../Store/actions';
 import { getRequestStatus } from '../../../../Store/request';
@@ -43,6 +44,19 @@ export async function loadOwnVehicle(deps: CheckDeps): Promise<void> {
   } catch {
     showToast(strings('error.try_again'), Toast.durations.LONG);
   }
+}
+
+/** The update alert when the store has a newer version; a failed check is ignored. */
+export async function storeVersionCheck(deps: CheckDeps, openUrl: (url: string) => void, version?: string): Promise<void> {
+  const verdict = await checkStoreVersion(version);
+  if (!verdict?.needsUpdate) return;
+  const settings = deps.store.getState().settings.settings;
+  const title = asText(settings?.title_app_update_user) || 'COMUNICADO!!!';
+  const message =
+    asText(settings?.msg_app_update_user) ||
+    `Está disponível na LOJA a nova Versão do Aplicativo ${AppConstants.PROJECT_NAME}, clique em “ATUALIZAR AGORA” para realizar a atualização. Esta nova Versão tem muitas novidades APROVEITE!`;
+  const url = verdict.storeUrl;
+  AppAlert.alert(title, message, url ? [{ text: 'ATUALIZAR AGORA', onPress: () => openUrl(url) }] : [{ text: strings('general.OK') }]);
 }
 
 export async function loadDriverLanguages(deps: CheckDeps): Promise<void> {

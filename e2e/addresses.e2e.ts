@@ -1,0 +1,120 @@
+import { expect, test } from '@playwright/test';
+
+import { drawerPage } from './pages/DrawerPage';
+import { fillAddressPage } from './pages/FillAddressPage';
+import { mainPage } from './pages/MainPage';
+import { setAddressOnMapPage } from './pages/SetAddressOnMapPage';
+import { setAddressPage } from './pages/SetAddressPage';
+import { appAlert, expectRoute } from './support/app';
+import { sandbox } from './support/sandbox';
+import { signInToHome } from './support/signin';
+
+test.beforeEach(async ({ page }) => {
+  await sandbox.reset();
+  await signInToHome(page);
+});
+
+test('a destination typed in the place search is searched after the quiet period and comes back to the home map', async ({ page }) => {
+  const main = mainPage(page);
+  await main.whereTo.click();
+  await expectRoute(page, 'FillAddressScreen');
+  const fill = fillAddressPage(page);
+  // The pickup is looked up from the home map's position.
+  await expect(fill.pickup).toContainText('Avenida Paulista');
+  await fill.destination.click();
+  await expectRoute(page, 'SetAddressScreen');
+
+  const search = setAddressPage(page);
+  await expect(search.ok).toBeDisabled();
+  await search.input.pressSequentially('Ibi');
+  await search.input.pressSequentially('rapuera');
+  // The search is pending: the spinner shows and nothing has been asked yet.
+  await expect(search.spinner).toBeVisible();
+  expect(await sandbox.calls('getPlacesAutoComplete')).toHaveLength(0);
+  await expect(search.suggestion(0)).toContainText('Parque Ibirapuera');
+  const calls = await sandbox.calls('getPlacesAutoComplete');
+  expect(calls).toHaveLength(1);
+  expect(calls[0].query).toMatchObject({ place: 'Ibirapuera', count_api_calls: '1', lang: 'pt-br' });
+  expect(String(calls[0].query.sessionToken)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+
+  await search.suggestion(0).click();
+  await search.ok.click();
+  await expectRoute(page, 'MainScreen');
+  await expect(main.estimate).toContainText('Parque Ibirapuera');
+  const [details] = await sandbox.calls('GetAddressFromPlaceId');
+  expect(details.body).toMatchObject({ place_id: 'pl-ibirapuera', sessionToken: calls[0].query.sessionToken });
+});
+
+test('a stop can be added, filled and removed, and the add button shows while fewer than two exist', async ({ page }) => {
+  await mainPage(page).whereTo.click();
+  const fill = fillAddressPage(page);
+  await fill.addStop.click();
+  await fill.addStop.click();
+  await expect(fill.stops).toHaveCount(2);
+  // Two stops at most: the add button is gone.
+  await expect(fill.addStop).toHaveCount(0);
+
+  await fill.stop(1).click();
+  await expectRoute(page, 'SetAddressScreen');
+  const search = setAddressPage(page);
+  await search.input.fill('Rua Augusta');
+  await search.suggestion(0).click();
+  await search.ok.click();
+  await expectRoute(page, 'FillAddressScreen');
+  await expect(fill.stop(1)).toContainText('Rua Augusta');
+  await expect(fill.stop(0)).toContainText('Add stop address');
+
+  await fill.removeStop(0).click();
+  await expect(fill.stops).toHaveCount(1);
+  await expect(fill.stop(0)).toContainText('Rua Augusta');
+  await expect(fill.addStop).toBeVisible();
+  await fill.removeStop(0).click();
+  await expect(fill.stops).toHaveCount(0);
+});
+
+test('the map-pin screen returns the point under the pin to the place search', async ({ page }) => {
+  await mainPage(page).whereTo.click();
+  const fill = fillAddressPage(page);
+  await expect(fill.pickup).toContainText('Avenida Paulista');
+  await fill.pickup.click();
+  const search = setAddressPage(page);
+  await search.onMap.click();
+  await expectRoute(page, 'SetAddressOnMapScreen');
+  const onMap = setAddressOnMapPage(page);
+  await expect(onMap.address).not.toHaveText('');
+  const before = (await sandbox.calls('GetAddressFromLatLng')).length;
+  // Far enough south-west to come to rest nearer another place of the demo city.
+  await onMap.drag(-500, -300);
+  await expect.poll(async () => (await sandbox.calls('GetAddressFromLatLng')).length).toBeGreaterThan(before);
+  const last = (await sandbox.calls('GetAddressFromLatLng')).at(-1);
+  const text = await onMap.address.textContent();
+  expect(text).toBeTruthy();
+  await onMap.ok.click();
+  await expectRoute(page, 'SetAddressScreen');
+  await expect(search.input).toHaveValue(text ?? '');
+  await search.ok.click();
+  await expectRoute(page, 'FillAddressScreen');
+  await expect(fill.pickup).toContainText(text ?? '');
+  expect(last?.body).toMatchObject({ id: 17 });
+});
+
+test('the drawer lists its entries and signs out to the sign-in entry', async ({ page }) => {
+  const main = mainPage(page);
+  await main.avatar.click();
+  const drawer = drawerPage(page);
+  await expect(drawer.root).toBeVisible();
+  await expect(drawer.name).toHaveText('Ana');
+  const names = await drawer.names.allTextContents();
+  expect(names.slice(0, 5)).toEqual(['My Requests', 'Payment', 'Account balance', 'Messages', 'Terms of use']);
+  expect(names.slice(-4)).toEqual(['Earnings report', 'Indication', 'Configuration', 'Logout']);
+
+  await drawer.item(names.length - 1).click();
+  const alert = appAlert(page);
+  await expect(alert.title).toHaveText('Logout');
+  await expect(alert.message).toHaveText('Are you sure that you wish to logout?');
+  await alert.button(1).click();
+  await expectRoute(page, 'LoginMainScreen');
+  expect(await sandbox.calls('LogoutUser')).toHaveLength(1);
+  // The stack was reset: the home screen is gone, not lying below.
+  await expect(main.root).toHaveCount(0);
+});
