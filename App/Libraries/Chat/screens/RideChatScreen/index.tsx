@@ -11,7 +11,7 @@ import { chatParams, idOf } from '../../params';
 import { ChatSocket } from '../../socket';
 import { libraryConversation, useConversation } from '../../useConversation';
 
-export default function RideChatScreen({ navigation, route }: AppScreenProps) {
+export default function RideChatScreen({ navigation, route }: AppScreenProps<'RideChatScreen'>) {
   const profile = useSelector((s: RootState) => s.profile.profile);
   const where = chatParams(route, profile);
   const { params } = where;
