@@ -2,9 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { loginMainPage } from './pages/LoginMainPage';
 import { loginPage } from './pages/LoginPage';
+import { mainPage } from './pages/MainPage';
+import { orderingPage } from './pages/OrderingPage';
 import { invoicePage, ratingPage, trackingPage } from './pages/TrackingPage';
-import { appAlert, expectRoute } from './support/app';
+import { appAlert, expectRoute, seedPersisted } from './support/app';
 import { sandbox, SANDBOX_URL } from './support/sandbox';
+import { signInToHome } from './support/signin';
 
 const DEMO = { email: 'passenger@demo.test', password: 'demo1234' };
 
@@ -107,4 +110,39 @@ test('the chat button shows the unread badge after a message event', async ({ pa
   await expect(tracking.chatBadge).toHaveCount(0);
   await control('chat/driver-message', { request_id, message: 'Estou chegando' });
   await expect(tracking.chatBadge).toHaveText('1');
+});
+
+test('a ride ordered on the home screen is accepted by the driver and followed to its rating', async ({ page }) => {
+  await sandbox.patch({ driver: { acceptAfterMs: null } });
+  const home = { address: 'Rua Augusta, 2690 - Jardins, São Paulo - SP, 01412-100', latitude: -23.563925, longitude: -46.665976 };
+  await seedPersisted(page, { address: { home_address: home, work_address: { address: 'Add address', latitude: null, longitude: null } } });
+  await signInToHome(page);
+  // Without emergency contacts the home screen offers to add one: not now.
+  await appAlert(page).button(1).click();
+  await mainPage(page).homeShortcut.click();
+  const order = orderingPage(page);
+  await order.confirm.click();
+  await order.confirmPickup.click();
+  await expect(order.search).toBeVisible();
+
+  let created: { id: number } | undefined;
+  await expect
+    .poll(async () => {
+      const state = (await sandbox.state()) as { data: { rides?: Record<string, { id: number; confirmed_provider: number }> } };
+      created = Object.values(state.data.rides ?? {}).find((r) => r.id > 1000 && r.confirmed_provider === 0);
+      return created !== undefined;
+    })
+    .toBe(true);
+  await expect.poll(async () => (await sandbox.channels()).flat()).toContain(`request.${created?.id}`);
+  // The simulated driver accepts; from here the sandbox drives the ride.
+  await control('driver/accept', { request_id: created?.id });
+  await expectRoute(page, 'ServiceInProgressScreen');
+  const tracking = trackingPage(page);
+  await expect(tracking.driverName).not.toBeEmpty();
+  await control('ride/advance', { request_id: created?.id, to: 'completed' });
+  await expectRoute(page, 'ServiceFinishedScreen');
+  await ratingPage(page).submit.click();
+  await expectRoute(page, 'MainScreen');
+  const [rated] = await sandbox.calls('SetRatingRequest');
+  expect(rated.body).toMatchObject({ request_id: created?.id, rating: 5, comment: '' });
 });

@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
+import { deviceLocaleTag } from './deviceLocale';
 import { en } from './locales/en';
 import { esPY } from './locales/esPY';
 import { ptAO } from './locales/ptAO';
@@ -31,16 +31,7 @@ export type DateLocale = 'pt' | 'es-PY' | 'en';
 /** Locale keys registered at start; `pt-PT` and `es` share a table with `pt-AO` and `es-PY`. */
 export const registeredLocales = ['en', 'pt-BR', 'pt-AO', 'pt-PT', 'es-PY', 'es'] as const;
 
-function readDeviceLocale(): string {
-  try {
-    const tag = getLocales()[0]?.languageTag;
-    return typeof tag === 'string' && tag.length > 0 ? tag : 'en';
-  } catch {
-    return 'en';
-  }
-}
-
-export const currentLocale: string = readDeviceLocale();
+export const currentLocale: string = deviceLocaleTag || 'en';
 
 export const i18n = new I18n({}, { defaultLocale: 'en', locale: currentLocale, enableFallback: true });
 // Assigned rather than stored: storing deep-copies, and the paired codes must share one table.

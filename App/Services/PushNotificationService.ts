@@ -46,15 +46,15 @@ function shownText(value: unknown): string | undefined {
   return undefined;
 }
 
-// The audio module loads on first use: screens that only import this service need no audio.
-function audio(): typeof import('expo-audio') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-  return require('expo-audio');
+// The audio module loads on first use, apart from the start's code: screens that only import
+// this service need no audio.
+function audio(): Promise<typeof import('expo-audio')> {
+  return import('expo-audio');
 }
 
-function loadSound(name: string): void {
+async function loadSound(name: string): Promise<void> {
   try {
-    const player = audio().createAudioPlayer(name.includes(SHIPPED_SOUND) ? shippedSound : { uri: name });
+    const player = (await audio()).createAudioPlayer(name.includes(SHIPPED_SOUND) ? shippedSound : { uri: name });
     PushNotificationService.sound = player;
   } catch (error) {
     console.log('failed to load the sound', errorText(error));
@@ -64,13 +64,10 @@ function loadSound(name: string): void {
 
 function playSound(): void {
   // Playback category: the sound plays with the ringer silenced too (the other fields keep their values).
-  try {
-    void audio()
-      .setAudioModeAsync({ playsInSilentMode: true } as AudioMode)
-      .catch(() => undefined);
-  } catch {
-    // No audio module: nothing plays.
-  }
+  // Without an audio module nothing plays.
+  void audio()
+    .then((module) => module.setAudioModeAsync({ playsInSilentMode: true } as AudioMode))
+    .catch(() => undefined);
   const sound = PushNotificationService.sound;
   if (!sound || !sound.isLoaded) return;
   try {
@@ -128,7 +125,7 @@ export class PushNotificationService {
     } catch (error) {
       console.log('configureAudioPushNotification', errorText(error));
     }
-    loadSound(name);
+    await loadSound(name);
   }
 
   static isJson(value: unknown): boolean {

@@ -2,11 +2,14 @@
 import { toBuffer } from 'qrcode';
 
 import { RawBody, type SandboxContext } from '../core';
+import { PROVIDERS } from '../seed/providers';
 import type { SandboxUser } from '../state';
 import { bucket, money, origin, say, text, withUser } from './common';
 
 const CODE = /^[A-Za-z0-9]{3,20}$/;
 const FRIEND_BONUS = 5;
+/** The seed drivers refer people too: their first name in capitals and their id ("CARLOS501"). */
+const DRIVER_CODES = PROVIDERS.map((p) => `${p.first_name.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase()}${p.id}`);
 const PICTURE_PATH = '/api/v3/indication/qrcode/picture/';
 
 /** Referral balance per user id. */
@@ -80,9 +83,11 @@ export function register(ctx: SandboxContext): void {
     'createLedgerParent',
     withUser((u, req, c) => {
       if (u.parent_referral_code) return { success: false, message: say(req, 'Você já tem uma indicação.', 'You already have a referrer.') };
-      const parent = byCode(c, text(req, 'referral_code'), u);
-      if (!parent) return { success: false, message: say(req, 'Código de indicação inválido.', 'Invalid referral code.') };
-      u.parent_referral_code = codeOf(parent);
+      const code = text(req, 'referral_code');
+      const parent = byCode(c, code, u);
+      const driverCode = DRIVER_CODES.find((d) => d === code.toUpperCase());
+      if (!parent && !driverCode) return { success: false, message: say(req, 'Código de indicação inválido.', 'Invalid referral code.') };
+      u.parent_referral_code = parent ? codeOf(parent) : driverCode;
       const all = balances(c);
       all[String(u.id)] = (all[String(u.id)] ?? 0) + FRIEND_BONUS;
       return {

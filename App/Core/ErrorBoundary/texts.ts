@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLocaleTag } from '../../I18n/deviceLocale';
 
 const pt = {
   'error.message': 'Parece que um erro aconteceu, volte atrás e tente novamente.',
@@ -15,14 +15,5 @@ export function chooseErrorBoundaryTexts(localeIdentifier: string): ErrorBoundar
   return localeIdentifier === 'es_PY' || localeIdentifier.includes('es') ? es : pt;
 }
 
-function deviceLocaleIdentifier(): string {
-  try {
-    const tag = getLocales()[0]?.languageTag ?? '';
-    return tag.replace('-', '_');
-  } catch {
-    return '';
-  }
-}
-
 /** Chosen once, when first loaded. */
-export const errorBoundaryTexts: ErrorBoundaryTexts = chooseErrorBoundaryTexts(deviceLocaleIdentifier());
+export const errorBoundaryTexts: ErrorBoundaryTexts = chooseErrorBoundaryTexts(deviceLocaleTag.replace('-', '_'));

@@ -1,9 +1,12 @@
+import { lazyScreen } from '../../Core/lazyScreen';
 import type { RouteTable } from '../../Core/routeTypes';
-import DirectChatScreen from './screens/DirectChatScreen';
-import HelpChatScreen from './screens/HelpChatScreen';
-import ListDirectsScreen from './screens/ListDirectsScreen';
-import ListProvidersForConversation from './screens/ListProvidersForConversation';
-import RideChatScreen from './screens/RideChatScreen';
+
+// Loaded when first shown.
+const DirectChatScreen = lazyScreen(() => import('../../Core/laterScreens').then((m) => ({ default: m.ChatDirectChatScreen })));
+const HelpChatScreen = lazyScreen(() => import('../../Core/laterScreens').then((m) => ({ default: m.ChatHelpChatScreen })));
+const ListDirectsScreen = lazyScreen(() => import('../../Core/laterScreens').then((m) => ({ default: m.ChatListDirectsScreen })));
+const ListProvidersForConversation = lazyScreen(() => import('../../Core/laterScreens').then((m) => ({ default: m.ChatListProvidersForConversation })));
+const RideChatScreen = lazyScreen(() => import('../../Core/laterScreens').then((m) => ({ default: m.ChatRideChatScreen })));
 
 export const chatRoutes = {
   HelpChatScreen: { screen: HelpChatScreen },

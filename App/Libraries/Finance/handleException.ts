@@ -1,8 +1,7 @@
 // The library's error report: one GET to the platform server that records a caught failure.
 import axios from 'axios';
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 
+import { DeviceInfo } from '../../Platform/DeviceInfo';
 import { maskSecrets } from '../../Services/errorReport';
 import { financeConfig } from './config';
 
@@ -42,7 +41,7 @@ export function reportAddress(report: FinanceErrorReport, versionName: string, o
 /** Sends the report and waits for nothing: its answer and its failure are both ignored. */
 export function handleException(report: FinanceErrorReport): void {
   try {
-    const address = reportAddress(report, Constants.expoConfig?.version ?? '', Platform.OS, String(Platform.Version ?? ''));
+    const address = reportAddress(report, DeviceInfo.appVersion, DeviceInfo.deviceType, DeviceInfo.osVersion);
     axios.get(address, { headers: { 'Content-Type': 'application/json' } }).catch(() => undefined);
   } catch {
     // A report never reaches the screen that made it.

@@ -1,12 +1,15 @@
+import { lazyScreen } from '../../Core/lazyScreen';
 import type { RouteTable } from '../../Core/routeTypes';
-import AddBalanceScreen from './screens/AddBalanceScreen';
-import AddCardScreenLib from './screens/AddCardScreenLib';
-import AddCardWebView from './screens/AddCardWebView';
-import AddCardWebViewBancard from './screens/AddCardWebViewBancard';
-import EarningDetailScreen from './screens/EarningDetailScreen';
-import EarningsPeriodScreen from './screens/EarningsPeriodScreen';
-import FilterScreen from './screens/FilterScreen';
-import PixScreen from './screens/PixScreen';
+
+// Loaded when first shown.
+const AddBalanceScreen = lazyScreen(() => import('../../Core/laterScreens').then((m) => ({ default: m.FinanceAddBalanceScreen })));
+const AddCardScreenLib = lazyScreen(() => import('../../Core/laterScreens').then((m) => ({ default: m.FinanceAddCardScreenLib })));
+const AddCardWebView = lazyScreen(() => import('../../Core/laterScreens').then((m) => ({ default: m.FinanceAddCardWebView })));
+const AddCardWebViewBancard = lazyScreen(() => import('../../Core/laterScreens').then((m) => ({ default: m.FinanceAddCardWebViewBancard })));
+const EarningDetailScreen = lazyScreen(() => import('../../Core/laterScreens').then((m) => ({ default: m.FinanceEarningDetailScreen })));
+const EarningsPeriodScreen = lazyScreen(() => import('../../Core/laterScreens').then((m) => ({ default: m.FinanceEarningsPeriodScreen })));
+const FilterScreen = lazyScreen(() => import('../../Core/laterScreens').then((m) => ({ default: m.FinanceFilterScreen })));
+const PixScreen = lazyScreen(() => import('../../Core/laterScreens').then((m) => ({ default: m.FinancePixScreen })));
 
 export const financeRoutes = {
   AddBalanceScreen: { screen: AddBalanceScreen },

@@ -1,7 +1,7 @@
-import { Platform } from 'react-native';
+import { DeviceInfo } from '../../Platform/DeviceInfo';
 
 /** "ios" on iOS, "android" elsewhere (the browser takes the Android texts). */
-export const sharePlatform: 'ios' | 'android' = Platform.OS === 'ios' ? 'ios' : 'android';
+export const sharePlatform: 'ios' | 'android' = DeviceInfo.deviceType;
 
 export const EXCLUDED_ON_IOS = ['com.apple.UIKit.activity.PostToTwitter'];
 

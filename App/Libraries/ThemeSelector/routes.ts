@@ -1,5 +1,8 @@
+import { lazyScreen } from '../../Core/lazyScreen';
 import type { RouteTable } from '../../Core/routeTypes';
-import ThemeSelectorScreen from './screens/ThemeSelectorScreen';
+
+// Loaded when first shown.
+const ThemeSelectorScreen = lazyScreen(() => import('../../Core/laterScreens').then((m) => ({ default: m.ThemeSelectorThemeSelectorScreen })));
 
 export const themeRoutes = {
   ThemeSelectorScreen: { screen: ThemeSelectorScreen },

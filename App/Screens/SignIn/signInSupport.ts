@@ -2,12 +2,13 @@
 // record handed to sign-up, the user record stored from an answer that signs the user
 // in (the sign-up's included), and the check for a ride in progress that follows a sign-in.
 import Constants from 'expo-constants';
-import { Platform, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { AppConstants } from '../../Config/AppConstants';
 import { navigatorOf as navigatorOfHandle, type NavigateHandle } from '../../Core/navigation';
 import { strings } from '../../I18n';
+import { DeviceInfo } from '../../Platform/DeviceInfo';
 import type { ApiClient } from '../../Services/ApiClient';
 import { asNumber, asText, isRecord, type JsonRecord } from '../../Services/apiTypes';
 import { isSuccess, showToast, type NavigateFn } from '../../Services/responseHelpers';
@@ -29,12 +30,7 @@ export interface DeviceData {
 }
 
 export function deviceData(): DeviceData {
-  const device_type = Platform.OS === 'ios' ? AppConstants.IOS : AppConstants.ANDROID;
-  return {
-    device_type,
-    version_code: Constants.expoConfig?.version ?? '',
-    version_os: `${device_type} ${String(Platform.Version)}`,
-  };
+  return { device_type: DeviceInfo.deviceType, version_code: DeviceInfo.appVersion, version_os: DeviceInfo.versionOs };
 }
 
 /** The push token captured when the screen was made, else the slot's value now, else the number 0. */

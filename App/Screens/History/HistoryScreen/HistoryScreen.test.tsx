@@ -3,7 +3,7 @@
 import { renderScreen } from '../../../testing';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { signInDemo, setUpHistorySandbox, untilPasses } from '../testing/historySupport';
+import { setUpHistorySandbox, untilPasses } from '../testing/historySupport';
 import { defaultRange, durationText, formatDay, queryDay, rowDate } from './historyRange';
 import HistoryScreen from './index';
 

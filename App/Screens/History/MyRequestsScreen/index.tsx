@@ -28,7 +28,8 @@ export function firstTab(params: unknown): 0 | 1 {
 /** The past and the scheduled rides, in two tabs that both load when the screen opens. */
 export default function MyRequestsScreen({ navigation, route }: AppScreenProps<'MyRequestsScreen'>) {
   const [index, setIndex] = useState<0 | 1>(() => firstTab(route.params));
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width } = size;
   const pager = useRef<ScrollView>(null);
 
   useBackKey(() => {
@@ -46,10 +47,10 @@ export default function MyRequestsScreen({ navigation, route }: AppScreenProps<'
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const next = Math.round(event.nativeEvent.layout.width);
-    if (next === width) return;
-    setWidth(next);
-    pager.current?.scrollTo({ x: index * next, y: 0, animated: false });
+    const next = { width: Math.round(event.nativeEvent.layout.width), height: Math.round(event.nativeEvent.layout.height) };
+    if (next.width === size.width && next.height === size.height) return;
+    setSize(next);
+    pager.current?.scrollTo({ x: index * next.width, y: 0, animated: false });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -90,10 +91,10 @@ export default function MyRequestsScreen({ navigation, route }: AppScreenProps<'
           scrollEventThrottle={32}
           style={styles.pager}
         >
-          <View testID="requests.page.first" style={[styles.page, { width }]} aria-hidden={index !== 0}>
+          <View testID="requests.page.first" style={[styles.page, size]} aria-hidden={index !== 0}>
             <RequestHistoryList navigation={navigation} />
           </View>
-          <View testID="requests.page.second" style={[styles.page, { width }]} aria-hidden={index !== 1}>
+          <View testID="requests.page.second" style={[styles.page, size]} aria-hidden={index !== 1}>
             <ScheduledRequestsList navigation={navigation} replacement={replacement} onReplaced={onReplaced} />
           </View>
         </ScrollView>
@@ -112,5 +113,5 @@ const styles = StyleSheet.create({
   tabTextSelected: { color: '#222222', fontWeight: 'bold' },
   pagerBox: { flex: 1 },
   pager: { flex: 1 },
-  page: { flex: 1 },
+  page: { overflow: 'hidden' },
 });

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../Platform/Alert';
 import { createProvider } from '../MyRequestsScreen/scheduleRules';
-import { signInDemo, setUpHistorySandbox, untilPasses } from '../testing/historySupport';
+import { setUpHistorySandbox, untilPasses } from '../testing/historySupport';
 import { NOT_CANCELLED_TEXT } from './cancellation';
 import ScheduleDetailScreen from './index';
 import { bookedDateTime, bookingStatus, ratingStars } from './scheduleDetail';

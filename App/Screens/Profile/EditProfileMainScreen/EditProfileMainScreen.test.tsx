@@ -2,9 +2,13 @@
 // The profile hub against the sandbox: the refresh on focus and what it stores, and the rows.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import Toast from 'react-native-root-toast';
 
 import type { AppScreenProps } from '../../../Core/routeTypes';
+import * as ImagePicker from 'expo-image-picker';
+
 import { handlerException } from '../../../Services/handlerException';
+import { PNG, readPickedFile } from '../../SignIn/RegisterScreen/testHarness';
 import { renderProfileScreen, setUpProfileSandbox } from '../testSupport';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
@@ -15,8 +19,16 @@ jest.mock('react-native-root-toast', () => ({
   default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
 }));
 jest.mock('../../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
+jest.mock('../../../Components/ImageUpload/permissions', () => ({
+  askCameraPermission: jest.fn(() => Promise.resolve(true)),
+  askLibraryPermission: jest.fn(() => Promise.resolve(true)),
+}));
+// The browser's file-part layer: the picture goes as a real file part.
+jest.mock('../../../Platform/FormFile', () => jest.requireActual('../../../Platform/FormFile/index.web'));
 
 const box = setUpProfileSandbox();
+afterEach(() => jest.restoreAllMocks());
 let Screen: ComponentType<AppScreenProps<'EditProfileMainScreen'>>;
 
 beforeAll(() => {
@@ -106,5 +118,30 @@ describe('EditProfileMainScreen', () => {
     renderProfileScreen(Screen, { settings: { is_approved_user_picture_update_enabled: 0 } });
     fireEvent.press(screen.getByTestId('profile_hub.avatar'));
     expect(screen.queryByTestId('image_upload.camera')).toBeNull();
+  });
+
+  it.each([
+    ['an answer with the picture stores it', { body: undefined }, true],
+    ['a refusal: its message short, then long; the stored picture stays', { body: { success: false, error_messages: ['Foto recusada'] } }, false],
+  ])('a gallery photo is sent at once as a file part: %s', async (_label, answer, stored) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(readPickedFile);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: PNG, width: 1, height: 1, mimeType: 'image/png', fileName: 'me.png' }],
+    } as ImagePicker.ImagePickerResult);
+    if (answer.body) await box.script('UpdateUser', { body: answer.body });
+    const { store } = renderProfileScreen(Screen, { settings: { is_approved_user_picture_update_enabled: 1, user_picture: 'gallery' } });
+    fireEvent.press(screen.getByTestId('profile_hub.avatar'));
+    const [call] = await box.untilCalled('UpdateUser');
+    expect(call.files).toEqual([{ field: 'picture', name: 'me.png', type: 'image/png', size: expect.any(Number) }]);
+    expect(call.body).toMatchObject({ id: '17', first_name: 'Ana', new_password: '' });
+    expect(call.body).not.toHaveProperty('old_password');
+    expect(screen.getByTestId('profile_hub.avatar.picture').props.source).toEqual({ uri: PNG });
+    if (stored) {
+      await waitFor(() => expect(store.getState().profile.profile.picture).toMatch(/\/uploads\/users\/17-me\.png$/));
+    } else {
+      await waitFor(() => expect(jest.mocked(Toast.show).mock.calls.map(([t, o]) => [t, o?.duration])).toEqual([['Foto recusada', 2000], ['Foto recusada', 3500]]));
+      expect(store.getState().profile.profile.picture).toBe('');
+    }
   });
 });

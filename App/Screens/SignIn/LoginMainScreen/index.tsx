@@ -4,7 +4,7 @@ import { BackHandler, Image, Platform, ScrollView, StyleSheet, Text, TouchableOp
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
-import { FilledButton } from '../../../Components';
+import { FilledButton } from '../../../Components/FilledButton';
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Core/navigation';

@@ -5,7 +5,7 @@ import axios from 'axios';
 import { createRef, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
-import { FilledButton } from '../../../Components';
+import { FilledButton } from '../../../Components/FilledButton';
 import { asText, isRecord, isSuccessful, type JsonRecord } from '../../../Services/apiTypes';
 
 export type SmsEnvironment = 'user' | 'provider';
