@@ -40,7 +40,9 @@ test('a destination typed in the place search is searched after the quiet period
   await search.suggestion(0).click();
   await search.ok.click();
   await expectRoute(page, 'MainScreen');
-  await expect(main.estimate).toContainText('Parque Ibirapuera');
+  // The route is priced: the services show and the destination is marked on the map.
+  await expect(main.estimate).toBeVisible();
+  await expect(page.getByTestId('main.map.pin.destination')).toHaveAttribute('aria-label', /^Parque Ibirapuera/);
   const [details] = await sandbox.calls('GetAddressFromPlaceId');
   expect(details.body).toMatchObject({ place_id: 'pl-ibirapuera', sessionToken: calls[0].query.sessionToken });
 });
