@@ -11,7 +11,12 @@ import { signInToHome } from './support/signin';
 
 test.beforeEach(async ({ page }) => {
   await sandbox.reset();
-  await signInToHome(page);
+  await signInToHome(page, { contactOffer: 'keep' });
+  // Without emergency contacts the home screen offers to add one at every focus: never.
+  const offer = appAlert(page);
+  await expect(offer.title).toHaveText('Informations about Emergency Contact');
+  await offer.button(0).click();
+  await expect(offer.root).toHaveCount(0);
 });
 
 test('a destination typed in the place search is searched after the quiet period and comes back to the home map', async ({ page }) => {
@@ -40,9 +45,11 @@ test('a destination typed in the place search is searched after the quiet period
   await search.suggestion(0).click();
   await search.ok.click();
   await expectRoute(page, 'MainScreen');
-  // The route is priced: the services show and the destination is marked on the map.
-  await expect(main.estimate).toBeVisible();
-  await expect(page.getByTestId('main.map.pin.destination')).toHaveAttribute('aria-label', /^Parque Ibirapuera/);
+  // The home screen estimates the route from the pickup to the place chosen.
+  await expect(main.completeOrder).toBeVisible();
+  await expect.poll(async () => (await sandbox.calls('getEstimateAndPolyline')).length).toBeGreaterThan(0);
+  const [estimate] = await sandbox.calls('getEstimateAndPolyline');
+  expect(estimate.query).toMatchObject({ dest_latitude: '-23.587416', dest_longitude: '-46.657634' });
   const [details] = await sandbox.calls('GetAddressFromPlaceId');
   expect(details.body).toMatchObject({ place_id: 'pl-ibirapuera', sessionToken: calls[0].query.sessionToken });
 });

@@ -11,7 +11,7 @@ export function mainPage(page: Page) {
     whereTo: page.getByTestId('main.where_to.field'),
     greeting: page.getByTestId('main.where_to.greeting'),
     homeShortcut: page.getByTestId('main.where_to.favorites.home'),
-    estimate: page.getByTestId('main.estimate'),
+    completeOrder: page.getByTestId('main.complete_order'),
     avatar: root.getByTestId('screen_header.avatar'),
     back: root.getByTestId('screen_header.back'),
     drawer: page.getByTestId('drawer'),
