@@ -11,7 +11,7 @@ import { signInToHome } from './support/signin';
 
 test.beforeEach(async ({ page }) => {
   await sandbox.reset();
-  await signInToHome(page, { contactOffer: 'keep' });
+  await signInToHome(page);
   // Without emergency contacts the home screen offers to add one at every focus: never.
   const offer = appAlert(page);
   await expect(offer.title).toHaveText('Informations about Emergency Contact');

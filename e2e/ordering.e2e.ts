@@ -17,7 +17,7 @@ test.beforeEach(async () => {
 /** Signed in with a home favourite; its shortcut prices the route from the passenger's position. */
 async function toEstimate(page: Page) {
   await seedPersisted(page, { address: { home_address: HOME, work_address: { address: 'Add address', latitude: null, longitude: null } } });
-  await signInToHome(page);
+  await signInToHome(page, { contactOffer: 'never' });
   await mainPage(page).homeShortcut.click();
   const order = orderingPage(page);
   await expect(order.serviceName(0)).toBeVisible();

@@ -31,7 +31,7 @@ async function openDrawer(page: Page) {
 
 /** Signed in on the home screen; its offer to add emergency contacts answered "never". */
 async function signIn(page: Page) {
-  await signInToHome(page, { contactOffer: 'keep' });
+  await signInToHome(page);
   const offer = appAlert(page);
   await expect(offer.title).toHaveText('Informations about Emergency Contact');
   await offer.button(0).click();

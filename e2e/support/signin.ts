@@ -6,7 +6,7 @@ import { appAlert, expectRoute } from './app';
 
 export const DEMO_PASSENGER = { email: 'passenger@demo.test', password: 'demo1234', id: '17', token: 'tok-demo-passenger-17' };
 
-/** A fresh start signed in as the demo passenger, ending on the home screen. */
+/** A fresh start signed in as the demo passenger, ending on the home screen (`contactOffer` "never" answers its emergency-contact offer). */
 export async function signInToHome(page: Page, options: { contactOffer?: 'never' | 'keep' } = {}): Promise<void> {
   await page.goto('/');
   await expectRoute(page, 'LoginMainScreen');
@@ -14,7 +14,7 @@ export async function signInToHome(page: Page, options: { contactOffer?: 'never'
   await expectRoute(page, 'LoginScreen');
   await loginPage(page).signIn(DEMO_PASSENGER.email, DEMO_PASSENGER.password);
   await expectRoute(page, 'MainScreen');
-  if (options.contactOffer !== 'keep') await declineContactOffer(page);
+  if (options.contactOffer === 'never') await declineContactOffer(page);
 }
 
 /**
