@@ -16,7 +16,7 @@ async function control(path: string, body: Record<string, unknown>): Promise<Rec
 
 /** Signed in on the home map, then a long press on the balance pill. */
 async function openAddBalance(page: Page) {
-  await signInToHome(page);
+  await signInToHome(page, { contactOffer: 'never' });
   const pill = mainPage(page).balance;
   await expect(pill).toContainText('R$ 52,30');
   await pill.click({ delay: 900 });
