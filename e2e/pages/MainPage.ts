@@ -9,6 +9,7 @@ export function mainPage(page: Page) {
     driver: (index: number) => page.getByTestId(`main.map.driver.${index}`),
     drivers: page.locator('[data-testid^="main.map.driver."]'),
     whereTo: page.getByTestId('main.where_to.field'),
+    banner: (index: number) => page.getByTestId(`main.banners.item.${index}`),
     greeting: page.getByTestId('main.where_to.greeting'),
     homeShortcut: page.getByTestId('main.where_to.favorites.home'),
     completeOrder: page.getByTestId('main.complete_order'),
