@@ -131,3 +131,17 @@ test('the drawer lists its entries and signs out to the sign-in entry', async ({
   // The stack was reset: the home screen is gone, not lying below.
   await expect(main.root).toHaveCount(0);
 });
+
+test('an unset home favourite asks the place search for its place, and "Use my location" fills it', async ({ page }) => {
+  const main = mainPage(page);
+  await main.homeShortcut.click();
+  await expectRoute(page, 'SetAddressScreen');
+  const search = setAddressPage(page);
+  await search.useMyLocation.click();
+  await expect(search.input).toHaveValue(/Avenida Paulista/);
+  await search.ok.click();
+  await expectRoute(page, 'MainScreen');
+  await expect(page.getByTestId('main.where_to.favorites.home.address')).toContainText('Avenida Paulista');
+  // No estimate was asked for an unset favourite.
+  expect(await sandbox.calls('getEstimateAndPolyline')).toHaveLength(0);
+});
