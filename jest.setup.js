@@ -28,3 +28,23 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, default: WebView, WebView };
 });
+
+// expo-audio's native player: a stand-in that loads at once, so no load time-out outlives a test.
+jest.mock('expo-audio', () => {
+  function createAudioPlayer() {
+    const player = {
+      isLoaded: true,
+      volume: 1,
+      play() {},
+      pause() {},
+      seekTo: () => Promise.resolve(),
+      remove() {},
+      addListener(event, listener) {
+        if (event === 'playbackStatusUpdate') Promise.resolve().then(() => listener({ isLoaded: true }));
+        return { remove() {} };
+      },
+    };
+    return player;
+  }
+  return { __esModule: true, createAudioPlayer, setAudioModeAsync: () => Promise.resolve(), useAudioPlayer: createAudioPlayer };
+});

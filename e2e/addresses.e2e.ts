@@ -12,6 +12,11 @@ import { signInToHome } from './support/signin';
 test.beforeEach(async ({ page }) => {
   await sandbox.reset();
   await signInToHome(page);
+  // Without emergency contacts the home screen offers to add one at every focus: never.
+  const offer = appAlert(page);
+  await expect(offer.title).toHaveText('Informations about Emergency Contact');
+  await offer.button(0).click();
+  await expect(offer.root).toHaveCount(0);
 });
 
 test('a destination typed in the place search is searched after the quiet period and comes back to the home map', async ({ page }) => {
@@ -21,6 +26,8 @@ test('a destination typed in the place search is searched after the quiet period
   const fill = fillAddressPage(page);
   // The pickup is looked up from the home map's position.
   await expect(fill.pickup).toContainText('Avenida Paulista');
+  // A stop added and left empty must not reach the server.
+  await fill.addStop.click();
   await fill.destination.click();
   await expectRoute(page, 'SetAddressScreen');
 
@@ -40,7 +47,13 @@ test('a destination typed in the place search is searched after the quiet period
   await search.suggestion(0).click();
   await search.ok.click();
   await expectRoute(page, 'MainScreen');
-  await expect(main.estimate).toContainText('Parque Ibirapuera');
+  // The home screen estimates the route from the pickup to the place chosen.
+  await expect(main.completeOrder).toBeVisible();
+  await expect.poll(async () => (await sandbox.calls('getEstimateAndPolyline')).length).toBeGreaterThan(0);
+  const [estimate] = await sandbox.calls('getEstimateAndPolyline');
+  expect(estimate.query).toMatchObject({ dest_latitude: '-23.587416', dest_longitude: '-46.657634' });
+  expect(JSON.stringify(estimate.query.stops ?? [])).not.toContain('Add stop');
+  expect(estimate.query.stops ?? []).toEqual([]);
   const [details] = await sandbox.calls('GetAddressFromPlaceId');
   expect(details.body).toMatchObject({ place_id: 'pl-ibirapuera', sessionToken: calls[0].query.sessionToken });
 });
@@ -117,4 +130,18 @@ test('the drawer lists its entries and signs out to the sign-in entry', async ({
   expect(await sandbox.calls('LogoutUser')).toHaveLength(1);
   // The stack was reset: the home screen is gone, not lying below.
   await expect(main.root).toHaveCount(0);
+});
+
+test('an unset home favourite asks the place search for its place, and "Use my location" fills it', async ({ page }) => {
+  const main = mainPage(page);
+  await main.homeShortcut.click();
+  await expectRoute(page, 'SetAddressScreen');
+  const search = setAddressPage(page);
+  await search.useMyLocation.click();
+  await expect(search.input).toHaveValue(/Avenida Paulista/);
+  await search.ok.click();
+  await expectRoute(page, 'MainScreen');
+  await expect(page.getByTestId('main.where_to.favorites.home.address')).toContainText('Avenida Paulista');
+  // No estimate was asked for an unset favourite.
+  expect(await sandbox.calls('getEstimateAndPolyline')).toHaveLength(0);
 });

@@ -5,6 +5,7 @@ import { loginMainPage } from './pages/LoginMainPage';
 import { loginPage } from './pages/LoginPage';
 import { mainPage } from './pages/MainPage';
 import { appAlert, expectRoute } from './support/app';
+import { answerContactsOffer } from './support/home';
 import { sandbox, SANDBOX_URL } from './support/sandbox';
 import { DEMO_PASSENGER, signInToHome } from './support/signin';
 
@@ -17,6 +18,7 @@ async function control(path: string, body: Record<string, unknown>): Promise<Rec
 /** Signed in on the home map, then a long press on the balance pill. */
 async function openAddBalance(page: Page) {
   await signInToHome(page);
+  await answerContactsOffer(page);
   const pill = mainPage(page).balance;
   await expect(pill).toContainText('R$ 52,30');
   await pill.click({ delay: 900 });
@@ -52,6 +54,24 @@ test('a Pix top-up shows the copy-and-paste code and the balance grows once the 
   await alert.button(0).click();
   await expectRoute(page, 'AddBalanceScreenLib');
   await expect(balance.balance).toHaveText('R$ 77,80');
+});
+
+test('a bank slip under the minimum is refused; at the minimum its fee is told and the slip comes with its line', async ({ page }) => {
+  const balance = await openAddBalance(page);
+  const alert = appAlert(page);
+  await balance.value.fill('9,99');
+  await balance.billet.click();
+  await expect(alert.message).toHaveText('The minimum value to add balance is $10.');
+  await alert.button(0).click();
+  expect(await sandbox.calls('AddBilletBalance')).toHaveLength(0);
+
+  await balance.value.fill('10');
+  await balance.billet.click();
+  await expect(alert.message).toHaveText('Are you sure you want to generate a boleto for $10.00? There will be an increase in $2.5.');
+  await alert.button(1).click();
+  await expect(page.getByTestId('add_balance.billet_line')).toHaveText(/^34191\.79001/);
+  await page.getByTestId('add_balance.billet_close').click();
+  await expect(page.getByTestId('add_balance.billet_panel')).toBeHidden();
 });
 
 test('a card added through the card form is listed on the add balance screen', async ({ page }) => {

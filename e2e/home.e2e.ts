@@ -14,6 +14,8 @@ test('the home map shows the nearby drivers from the sandbox and refreshes them'
   const main = mainPage(page);
   await expect(main.drivers).toHaveCount(5);
   await expect(main.driver(0)).toHaveAttribute('aria-label', /Carlos/);
+  // The server's banners above the where-to panel, one at a time.
+  await expect(main.banner(0)).toBeVisible();
   // The balance pill over the map, from the finance library's own call.
   await expect(main.balance).toContainText('R$ 52,30');
   const [balance] = await sandbox.calls('getBalance');

@@ -17,11 +17,7 @@ test.beforeEach(async () => {
 /** Signed in with a home favourite; its shortcut prices the route from the passenger's position. */
 async function toEstimate(page: Page) {
   await seedPersisted(page, { address: { home_address: HOME, work_address: { address: 'Add address', latitude: null, longitude: null } } });
-  await signInToHome(page);
-  // Without emergency contacts the home screen offers to add one: not now.
-  const offer = appAlert(page);
-  await expect(offer.title).toHaveText('Informations about Emergency Contact');
-  await offer.button(1).click();
+  await signInToHome(page, { contactOffer: 'never' });
   await mainPage(page).homeShortcut.click();
   const order = orderingPage(page);
   await expect(order.serviceName(0)).toBeVisible();

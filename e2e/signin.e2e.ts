@@ -99,7 +99,9 @@ test('the demo passenger signs in with the code sent by SMS', async ({ page }) =
   await expectRoute(page, 'MainScreen');
   const [login] = await sandbox.calls('LoginBySmsCode');
   expect(login.body).toMatchObject({ user_id: 17, device_token: null, device_type: 'android' });
-  expect(await sandbox.calls('GetRequestInProgress')).toHaveLength(1);
+  // The sign-in checks for a ride once; the home screen checks again on its focus (with the app version).
+  const checks = await sandbox.calls('GetRequestInProgress');
+  expect(checks.filter((call) => call.query.version_code === '')).toHaveLength(1);
 });
 
 test('a wrong SMS code shows the refusal and keeps the code step', async ({ page }) => {

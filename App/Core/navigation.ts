@@ -47,3 +47,31 @@ export interface ResetHandle {
 export function resetTo(navigation: ResetHandle | { reset: unknown }, routeKey: string, params?: RouteParams): void {
   (navigation as ResetHandle).reset({ index: 0, routes: [{ name: routeKey, params }] });
 }
+
+/** What `onEveryFocus` needs of a screen's navigation handle. */
+export interface FocusHandle {
+  addListener: (event: 'focus', listener: () => void) => () => void;
+  isFocused?: () => boolean;
+}
+
+/**
+ * Runs `run` at every focus of the screen. A screen whose code loaded after its route was
+ * focused has missed that first event: then it runs at once. Returns the unsubscribe.
+ */
+export function onEveryFocus(navigation: FocusHandle, run: () => void): () => void {
+  // The navigator's own first event may still follow in this same turn: it is not run twice.
+  let ranAlready = navigation.isFocused?.() === true;
+  const settle = ranAlready ? setTimeout(() => (ranAlready = false), 0) : null;
+  const stop = navigation.addListener('focus', () => {
+    if (ranAlready) {
+      ranAlready = false;
+      return;
+    }
+    run();
+  });
+  if (ranAlready) run();
+  return () => {
+    if (settle !== null) clearTimeout(settle);
+    stop();
+  };
+}

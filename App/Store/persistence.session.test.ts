@@ -7,6 +7,7 @@ import { createAppStore, ROOT_STORAGE_KEY } from '.';
 import { MAX_SAVED_SERVER_DATA_CHARS, SESSION_STORAGE_KEY, type KeyValueStorage } from './persistence';
 import { initialRootState } from './rootReducer';
 import { emptyUserProfile } from './slices/profile';
+import { startAppStore } from './persistence.testing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use the file's imports
 jest.mock('expo-secure-store', () => (require('./testing') as typeof import('./testing')).memorySecureStore());
@@ -37,21 +38,7 @@ function deviceStorage(quotaChars = Infinity) {
 
 type App = ReturnType<typeof createAppStore>;
 
-function start(storage: KeyValueStorage): Promise<App & { atBootstrap: ReturnType<App['store']['getState']> }> {
-  const app = createAppStore({ storage });
-  return new Promise((resolve) => {
-    const done = () => {
-      if (!app.persistor.getState().bootstrapped) return false;
-      resolve({ ...app, atBootstrap: app.store.getState() });
-      return true;
-    };
-    if (!done()) {
-      const stop = app.persistor.subscribe(() => {
-        if (done()) stop();
-      });
-    }
-  });
-}
+const start = (storage: KeyValueStorage) => startAppStore(storage);
 
 async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
   for (let i = 0; i < 200; i += 1) {

@@ -7,6 +7,7 @@ import { SET_SERVICE } from './actionTypes';
 import { getRequestStatus, requestSocket } from './request';
 import { rootReducer } from './rootReducer';
 import { emptyUserProfile } from './slices/profile';
+import { startAppStore } from './persistence.testing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use the file's imports
 jest.mock('expo-secure-store', () => (require('./testing') as typeof import('./testing')).memorySecureStore());
@@ -17,22 +18,7 @@ const initialState = rootReducer(undefined, { type: '@@init' });
 
 type App = ReturnType<typeof createAppStore>;
 
-/** Starts an app store and resolves with the state it had when restoring ended. */
-function start(): Promise<App & { atBootstrap: ReturnType<App['store']['getState']> }> {
-  const app = createAppStore();
-  return new Promise((resolve) => {
-    const done = () => {
-      if (!app.persistor.getState().bootstrapped) return false;
-      resolve({ ...app, atBootstrap: app.store.getState() });
-      return true;
-    };
-    if (!done()) {
-      const stop = app.persistor.subscribe(() => {
-        if (done()) stop();
-      });
-    }
-  });
-}
+const start = () => startAppStore();
 
 async function until(check: () => boolean): Promise<void> {
   for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 5));

@@ -1,5 +1,5 @@
 // The home map's extras: nearby drivers that drift between loads, and the finance balance pill.
-import type { SandboxContext } from '../core';
+import { RawBody, type SandboxContext } from '../core';
 import { bucket, money, withUser, type Json } from './common';
 import { wallet } from './payments';
 
@@ -25,7 +25,24 @@ export function drifted(driver: Json, step: number): Json {
   };
 }
 
+const BANNERS: Record<string, { colour: string; text: string }> = {
+  'promo10.png': { colour: '#f57c00', text: 'Viaje com 10% de desconto' },
+  'referral.png': { colour: '#2e7d32', text: 'Indique e ganhe' },
+};
+
+/** A banner picture of the home screen's strip, drawn as SVG. */
+function bannerPicture(name: string): RawBody | null {
+  const banner = BANNERS[name];
+  if (!banner) return null;
+  return new RawBody(
+    'image/svg+xml',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="220" viewBox="0 0 800 220"><rect width="800" height="220" fill="${banner.colour}"/><text x="400" y="125" font-family="sans-serif" font-size="44" fill="#ffffff" text-anchor="middle">${banner.text}</text></svg>`,
+  );
+}
+
 export function register(ctx: SandboxContext): void {
+  ctx.route('GET', '/uploads/banners/:name', 'bannerPicture', (req) => bannerPicture(String(req.params.name)) ?? { success: false });
+
   ctx.route(
     'POST',
     '/libs/finance/get_balance',

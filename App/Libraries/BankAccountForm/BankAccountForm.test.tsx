@@ -1,31 +1,22 @@
 /** @jest-environment node */
 // The entry against the sandbox: the bank list query by language, the country form chosen, the stored bank selected.
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
 
-import type { Sandbox } from '../../../sandbox/core';
-import { startSandbox } from '../../../sandbox/testing';
+import { setUpLibrarySandbox } from '../../Components/testSupport';
 import { formStructConfig } from '../../Components/FormStyles';
 import { BankAccountForm } from './BankAccountForm';
 import { usableInitialData } from './countries';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../Components/testIcons').iconModule);
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
-beforeEach(() => sb.reset());
+const box = setUpLibrarySandbox({ clearMocks: false });
 
-const listCalls = () => sb.ctx.calls.filter((call) => call.name === 'GetBanks');
+const listCalls = () => box.calls('GetBanks');
 
 function renderEntry(lang: string, initialData?: Record<string, unknown>) {
   render(
     <BankAccountForm
-      route={`${sb.url}api/banks`}
+      route={`${box.sb.url}api/banks`}
       params={{ id: '', token: '', lang }}
       initialData={initialData}
       onSubmit={jest.fn()}
@@ -57,7 +48,7 @@ describe('BankAccountForm', () => {
   });
 
   it('a failed list is silent and leaves the chooser empty', async () => {
-    await create().post(`${sb.url}__control/answer`, { name: 'GetBanks', status: 500, body: {} });
+    await box.script('GetBanks', { status: 500, body: {} });
     renderEntry('pt-br');
     await waitFor(() => expect(listCalls()).toHaveLength(1));
     expect(screen.queryByTestId('bank_form.bank.option.1')).toBeNull();

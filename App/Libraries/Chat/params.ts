@@ -15,8 +15,9 @@ function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-export function chatParams(route: { params?: Record<string, unknown> }, profile: UserProfile): ChatParams {
-  const params = route.params ?? {};
+export function chatParams(route: { params?: object }, profile: UserProfile): ChatParams {
+  // Read field by field: each screen checks what it takes.
+  const params = (route.params ?? {}) as Record<string, unknown>;
   const id = params.id;
   return {
     url: textOr(params.url, AppConstants.BASE_URL),

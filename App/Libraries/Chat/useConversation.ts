@@ -88,3 +88,29 @@ export function useConversation(source: ConversationSource) {
 
   return { messages, send };
 }
+
+/**
+ * A conversation of the library's own server and connection: the passenger's messages are
+ * those of `id`, sent to the conversation `load` names.
+ */
+export function libraryConversation(
+  where: { url: string; socket_url: string; id: number | string; token: string },
+  load: ConversationSource['load'],
+  connectTo: (url: string) => ChannelSocket,
+  sendTo: (url: string, id: number | string, token: string, conversationId: number, text: string) => Promise<unknown>,
+): ConversationSource {
+  return {
+    ownId: where.id,
+    isOwn: (m) => String(m.user_id) === String(where.id),
+    connect: () => {
+      const socket = connectTo(where.socket_url);
+      return { socket, release: () => socket.disconnect() };
+    },
+    load,
+    send: async (text, conversationId) => {
+      if (conversationId === null) throw new Error('no conversation');
+      await sendTo(where.url, where.id, where.token, conversationId, text);
+      return { conversationId };
+    },
+  };
+}

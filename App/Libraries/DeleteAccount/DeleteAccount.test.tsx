@@ -1,10 +1,8 @@
 /** @jest-environment node */
 // The deletion flow against the sandbox: each reply's outcome, the second confirmation for credit, failures.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
 
-import type { Sandbox } from '../../../sandbox/core';
-import { startSandbox } from '../../../sandbox/testing';
+import { setUpLibrarySandbox } from '../../Components/testSupport';
 import { AppAlert, type AlertButton } from '../../Platform/Alert';
 import { DeleteAccount } from './DeleteAccount';
 
@@ -14,33 +12,22 @@ jest.mock('../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt:
 const alert = AppAlert.alert as jest.Mock;
 const TOKEN = 'tok-demo-passenger-17';
 
-let sb: Sandbox;
-
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
-beforeEach(() => {
-  jest.clearAllMocks();
-  sb.reset();
-});
+const box = setUpLibrarySandbox();
 
 function setBalance(balance: number) {
-  sb.ctx.state.patch({ wallets: { '17': { balance, use_balance: 0, entries: [] } } });
+  box.sb.ctx.state.patch({ wallets: { '17': { balance, use_balance: 0, entries: [] } } });
 }
 
 async function script(answer: Record<string, unknown>) {
-  await create().post(`${sb.url}__control/answer`, { name: 'DeleteAccount', ...answer });
+  await box.script('DeleteAccount', answer);
 }
 
-const deletions = () => sb.ctx.calls.filter((call) => call.name === 'DeleteAccount').map((call) => call.body);
+const deletions = () => box.calls('DeleteAccount').map((call) => call.body);
 
 function renderDelete() {
   const logout = jest.fn();
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  render(<DeleteAccount url={`${sb.url}api/v3/user/delete_account`} id={17} token={TOKEN} logout_function={logout} navigation={navigation} />);
+  render(<DeleteAccount url={`${box.sb.url}api/v3/user/delete_account`} id={17} token={TOKEN} logout_function={logout} navigation={navigation} />);
   return { logout, navigation };
 }
 

@@ -1,11 +1,9 @@
 /** @jest-environment node */
 // The theme selector against the sandbox: the list, a choice and its save, the failures, the texts by locale.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
 import Toast from 'react-native-root-toast';
 
-import type { Sandbox } from '../../../sandbox/core';
-import { startSandbox } from '../../../sandbox/testing';
+import { setUpLibrarySandbox } from '../../Components/testSupport';
 import ThemeSelectorScreen from './screens/ThemeSelectorScreen';
 import { themeTableFor } from './texts';
 
@@ -15,25 +13,15 @@ jest.mock('react-native-root-toast', () => ({
   default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
 }));
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
-beforeEach(() => {
-  jest.clearAllMocks();
-  sb.reset();
-});
+const box = setUpLibrarySandbox();
 
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([text]) => text);
-const saves = () => sb.ctx.calls.filter((call) => call.name === 'SaveUserTheme');
-const script = (name: string, answer: Record<string, unknown>) => create().post(`${sb.url}__control/answer`, { name, ...answer });
+const saves = () => box.calls('SaveUserTheme');
+const script = (name: string, answer: Record<string, unknown>) => box.script(name, answer);
 
 function renderSelector(isRegister: unknown = false) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  const params = { url: sb.url.replace(/\/$/, ''), is_register: isRegister, type: 'user', id: 17, token: 'tok-demo-passenger-17', navigateAfterConfirm: 'ConfigScreen' };
+  const params = { url: box.sb.url.replace(/\/$/, ''), is_register: isRegister, type: 'user', id: 17, token: 'tok-demo-passenger-17', navigateAfterConfirm: 'ConfigScreen' };
   render(<ThemeSelectorScreen navigation={navigation} route={{ params }} />);
   return navigation;
 }
@@ -74,7 +62,7 @@ describe('ThemeSelectorScreen', () => {
   it('a failed list leaves only the confirm button, and the back arrow outside sign-up', async () => {
     await script('GetThemes', { status: 500, body: {} });
     renderSelector(0);
-    await waitFor(() => expect(sb.ctx.calls.map((c) => c.name)).toEqual(['GetThemes']));
+    await waitFor(() => expect(box.sb.ctx.calls.map((c) => c.name)).toEqual(['GetThemes']));
     await waitFor(() => expect(screen.queryByTestId('theme.loader')).toBeNull(), { timeout: 5000 });
     expect(screen.queryByTestId('theme.item.1')).toBeNull();
     expect(screen.getByTestId('theme.back')).toBeTruthy();

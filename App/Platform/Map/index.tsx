@@ -12,18 +12,7 @@ import NativeMapView, {
 
 import type { MapViewHandle, MapViewProps, MarkerProps, PolylineProps } from './types';
 
-export type {
-  EdgePadding,
-  FitOptions,
-  LatLng,
-  MapStyleRule,
-  MapViewHandle,
-  MapViewProps,
-  MarkerProps,
-  PolylineProps,
-  Region,
-  RegionChangeDetails,
-} from './types';
+export type * from './types';
 export { isLatLng, regionAround, regionBounds, regionFromBounds } from './regions';
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {

@@ -5,18 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { env } from '../../Config/env';
 import type { MapViewHandle, MapViewProps, MarkerProps, PolylineProps } from './types';
 
-export type {
-  EdgePadding,
-  FitOptions,
-  LatLng,
-  MapStyleRule,
-  MapViewHandle,
-  MapViewProps,
-  MarkerProps,
-  PolylineProps,
-  Region,
-  RegionChangeDetails,
-} from './types';
+export type * from './types';
 export { isLatLng, regionAround, regionBounds, regionFromBounds } from './regions';
 
 type LeafletModule = typeof import('./leaflet/LeafletMap');

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
-import { isAllowedAddress, mayLoad, refusedAddress } from './origins';
+import { mayLoad, readSource, refusedAddress } from './origins';
 import type { WebViewProps } from './types';
 
 export type { WebViewError, WebViewNavigationState, WebViewProps, WebViewSource } from './types';
@@ -21,9 +21,7 @@ export function WebView({
   style,
   testID,
 }: WebViewProps) {
-  const isHtml = 'html' in source;
-  const address = isHtml ? null : source.uri;
-  const opens = address === null || isAllowedAddress(address, allowedOrigins);
+  const { isHtml, address, content, opens } = readSource(source, allowedOrigins);
 
   const shouldStart = useCallback(
     (request: { url: string; isTopFrame?: boolean }) => mayLoad(request, isHtml, allowedOrigins),
@@ -43,7 +41,7 @@ export function WebView({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       style={style}
-      source={isHtml ? { html: source.html } : { uri: source.uri }}
+      source={isHtml ? { html: content } : { uri: content }}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={shouldStart}
       javaScriptEnabled={javaScriptEnabled}

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isAllowedAddress, originOf, refusedAddress } from './origins';
+import { originOf, readSource, refusedAddress } from './origins';
 import type { WebViewProps } from './types';
 
 export type { WebViewError, WebViewNavigationState, WebViewProps, WebViewSource } from './types';
@@ -35,10 +35,7 @@ export function WebView({
   style,
   testID,
 }: WebViewProps) {
-  const isHtml = 'html' in source;
-  const address = isHtml ? null : source.uri;
-  const opens = address === null || isAllowedAddress(address, allowedOrigins);
-  const content = isHtml ? source.html : source.uri;
+  const { isHtml, address, content, opens } = readSource(source, allowedOrigins);
   const loads = useRef(0);
 
   const handlers = useRef({ onLoadStart, onLoad, onError, onNavigationStateChange });

@@ -47,3 +47,10 @@ export function mayLoad(
   if (request.isTopFrame === false) return originOf(request.url) !== null;
   return isHtml ? HTML_DOCUMENT.test(request.url) : isAllowedAddress(request.url, allowed);
 }
+
+/** What a source shows: server HTML, or an address that opens only within the allowed origins. */
+export function readSource(source: { html: string } | { uri: string }, allowed: readonly string[] | undefined) {
+  const isHtml = 'html' in source;
+  const address = isHtml ? null : source.uri;
+  return { isHtml, address, content: isHtml ? source.html : source.uri, opens: address === null || isAllowedAddress(address, allowed) };
+}

@@ -13,6 +13,7 @@ import { asText, isRecord, type JsonRecord } from '../../../Services/apiTypes';
 import { useAppSelector } from '../../../Store';
 import { Images } from '../../../Theme';
 import { useBackKey } from '../common/useBackKey';
+import { cardStyles } from '../common/cardStyle';
 import { rideFrame } from '../common/rideFrame';
 import { RideMap } from '../common/RideMap';
 import { RouteAddresses } from '../common/RouteAddresses';
@@ -52,7 +53,7 @@ export default function HistoryDetailScreen({ navigation, route }: AppScreenProp
     <View testID="history_detail" style={styles.root}>
       <ScreenHeader handlePress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={[styles.card, { width: Math.max(width - 50, 0) }]}>
+        <View style={[cardStyles.card, { width: Math.max(width - 50, 0) }]}>
           <Text testID="history_detail.start" style={styles.start}>
             {asText(item.start_time)}
           </Text>
@@ -152,16 +153,6 @@ export default function HistoryDetailScreen({ navigation, route }: AppScreenProp
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { alignItems: 'center', paddingBottom: 24 },
-  card: {
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
-    padding: 12,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.18,
-    shadowRadius: 2,
-    elevation: 2,
-  },
   start: { fontSize: 14, color: '#444444', marginBottom: 8 },
   driverRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   driverLeft: { flexDirection: 'row', flex: 1 },

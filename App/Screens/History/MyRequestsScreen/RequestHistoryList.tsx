@@ -5,12 +5,12 @@ import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo, navigatorOf, type NavigateHandle } from '../../../Core/navigation';
 import { getLocaleString, strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
-import { asText, nextPage, recordList } from '../../../Services/apiTypes';
-import { isSuccess } from '../../../Services/responseHelpers';
+import { asText } from '../../../Services/apiTypes';
 import { useAppSelector } from '../../../Store';
 import { EmptyRequestList } from '../common/EmptyRequestList';
-import { ListFooter, tellNoAnswer } from '../common/listParts';
-import { NOTHING, rideKey, type PageResult } from '../common/pagedList';
+import { ListFooter } from '../common/listParts';
+import { rideKey, type PageResult } from '../common/pagedList';
+import { fetchRidePage } from '../common/ridePage';
 import { RideCard, RideDate, CARD_GAP } from '../common/RideCard';
 import { RouteAddresses } from '../common/RouteAddresses';
 import { usePagedList } from '../common/usePagedList';
@@ -26,18 +26,8 @@ export function RequestHistoryList({ navigation }: { navigation: NavigateHandle 
   const keyword = useAppSelector((s) => s.settings.settings?.generic_keyword_provider);
 
   const fetchPage = useCallback(
-    async (page: number): Promise<PageResult<RequestHistoryItem>> => {
-      let data: unknown;
-      try {
-        data = (await api.GetMyRequests(user.id, user.token, page, getLocaleString())).data;
-      } catch (error) {
-        tellNoAnswer();
-        throw error;
-      }
-      if (!isSuccess(data, navigatorOf(navigation))) return NOTHING;
-      const body = data as { data?: unknown };
-      return { kind: 'page', data: recordList(body.data), nextPage: nextPage(data) };
-    },
+    (page: number): Promise<PageResult<RequestHistoryItem>> =>
+      fetchRidePage(() => api.GetMyRequests(user.id, user.token, page, getLocaleString()), navigatorOf(navigation)),
     [api, user.id, user.token, navigation],
   );
   const list = usePagedList(fetchPage, rideKey);

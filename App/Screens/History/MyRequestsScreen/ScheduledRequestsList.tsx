@@ -5,12 +5,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { navigateTo, navigatorOf, type NavigateHandle } from '../../../Core/navigation';
 import { getLocaleString, strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
-import { asText, nextPage, recordList } from '../../../Services/apiTypes';
-import { isSuccess } from '../../../Services/responseHelpers';
+import { asText } from '../../../Services/apiTypes';
 import { useAppSelector } from '../../../Store';
 import { EmptyRequestList } from '../common/EmptyRequestList';
-import { ListFooter, tellNoAnswer } from '../common/listParts';
-import { NOTHING, rideKey, type PageResult } from '../common/pagedList';
+import { ListFooter } from '../common/listParts';
+import { rideKey, type PageResult } from '../common/pagedList';
+import { fetchRidePage } from '../common/ridePage';
 import { CARD_GAP, RideCard, RideDate } from '../common/RideCard';
 import { RouteAddresses } from '../common/RouteAddresses';
 import { usePagedList } from '../common/usePagedList';
@@ -32,18 +32,12 @@ export function ScheduledRequestsList({ navigation, replacement, onReplaced }: S
   const user = useAppSelector((s) => s.profile.profile);
 
   const fetchPage = useCallback(
-    async (page: number): Promise<PageResult<ScheduledRequest>> => {
-      let data: unknown;
-      try {
-        data = (await api.GetMyScheduleRequests(user.id, user.token, page, getLocaleString())).data;
-      } catch (error) {
-        tellNoAnswer();
-        throw error;
-      }
-      if (!isSuccess(data, navigatorOf(navigation))) return NOTHING;
-      const body = data as { data?: unknown };
-      return { kind: 'page', data: recordList(body.data).map(withoutSourceCommas), nextPage: nextPage(data) };
-    },
+    (page: number): Promise<PageResult<ScheduledRequest>> =>
+      fetchRidePage(
+        () => api.GetMyScheduleRequests(user.id, user.token, page, getLocaleString()),
+        navigatorOf(navigation),
+        withoutSourceCommas,
+      ),
     [api, user.id, user.token, navigation],
   );
   const list = usePagedList(fetchPage, rideKey);

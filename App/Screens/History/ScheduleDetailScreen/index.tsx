@@ -13,6 +13,7 @@ import { asText, isRecord, type JsonRecord } from '../../../Services/apiTypes';
 import { isSuccess, showToast } from '../../../Services/responseHelpers';
 import { useAppSelector } from '../../../Store';
 import { Images } from '../../../Theme';
+import { cardStyles } from '../common/cardStyle';
 import { rideFrame } from '../common/rideFrame';
 import { RideMap } from '../common/RideMap';
 import { RouteAddresses } from '../common/RouteAddresses';
@@ -59,7 +60,7 @@ export default function ScheduleDetailScreen({ navigation, route }: AppScreenPro
     <View testID="schedule_detail" style={styles.root}>
       <ScreenHeader handlePress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.card}>
+        <View style={cardStyles.card}>
           <RideMap testID="schedule_detail.map" frame={frame} still />
 
           {driver.has ? (
@@ -126,16 +127,6 @@ function Column({ title, value, testID }: { title: string; value: string; testID
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { padding: 16, paddingBottom: 24 },
-  card: {
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
-    padding: 12,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.18,
-    shadowRadius: 2,
-    elevation: 2,
-  },
   block: { marginTop: 12 },
   label: { fontSize: 12, color: '#777777' },
   bold: { fontWeight: 'bold', fontSize: 14, color: '#222222' },

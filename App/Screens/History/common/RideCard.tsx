@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { WhiteLabelImages } from '../../../Theme';
+import { cardStyles } from './cardStyle';
 
 /** A ride row of the lists: a card that dims while pressed, of a fixed height. */
 export function RideCard({ testID, onPress, height, children }: { testID: string; onPress: () => void; height: number; children: ReactNode }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" activeOpacity={0.8} onPress={onPress} style={[styles.card, { height }]}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" activeOpacity={0.8} onPress={onPress} style={[cardStyles.card, styles.row, { height }]}>
       {children}
     </TouchableOpacity>
   );
@@ -28,19 +29,7 @@ export function RideDate({ text, testID }: { text: string; testID: string }) {
 export const CARD_GAP = 12;
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginBottom: CARD_GAP,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.18,
-    shadowRadius: 2,
-    elevation: 2,
-  },
+  row: { marginHorizontal: 16, marginBottom: CARD_GAP, overflow: 'hidden' },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   calendar: { width: 20, height: 20, marginRight: 6 },
   date: { fontSize: 13, color: '#444444', flex: 1 },

@@ -61,5 +61,6 @@ export function RideMap({ frame, still = false, testID }: RideMapProps) {
 }
 
 const styles = StyleSheet.create({
-  map: { width: '100%', height: 160 },
+  // Inside a scrolling card: its own height, not a share of the free space.
+  map: { width: '100%', height: 160, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });

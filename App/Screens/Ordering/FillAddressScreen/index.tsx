@@ -10,13 +10,13 @@ import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { navigateTo } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
-import { GeolocationService } from '../../../Libraries/Geolocation';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asNumber, asText, hasRecord } from '../../../Services/apiTypes';
 import { isSuccess } from '../../../Services/responseHelpers';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { clearStops, setDestination, setHasComplete, setSource, setStop } from '../../../Store/actions';
 import type { AddressPoint, StopPoint } from '../../../Store/types';
+import { readPositionTwice } from '../devicePosition';
 import { MAX_STOPS, isSetFavourite, withStopAdded, withStopRemoved } from './stops';
 
 type GetAddress = (point: AddressPoint, latitude: unknown, longitude: unknown, kind: string, addressType?: string) => void;
@@ -71,9 +71,7 @@ export default function FillAddressScreen({ navigation, route }: AppScreenProps<
           .catch(() => undefined)
           .finally(done);
       };
-      void GeolocationService.getCurrentLocation(lookUp, undefined, { showLocationDialog: false, enableHighAccuracy: true, timeout: 1000 }, () => {
-        void GeolocationService.getCurrentLocation(lookUp, undefined, { showLocationDialog: false, enableHighAccuracy: false, timeout: 30000 }, done);
-      });
+      readPositionTwice(lookUp, done);
     }
     return () => {
       live = false;

@@ -1,5 +1,6 @@
 // ESTIMATE: asks for the route estimate of the order and shows the service and payment panel.
 import React, { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { navigateTo } from '../../../Core/navigation';
@@ -111,7 +112,8 @@ export function EstimatePanel(props: EstimatePanelProps) {
   if (!service || service.length === 0) return null;
   const profile = store.getState().profile.profile;
   return (
-    <CompleteOrder
+    <View testID="main.estimate" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <CompleteOrder
       service={service}
       lastFour={order.payment.label}
       paymentImage={order.payment.image ? Images[order.payment.image] : null}
@@ -135,7 +137,8 @@ export function EstimatePanel(props: EstimatePanelProps) {
       onPressPromoCode={actions.writePromoCode}
       onPressConfirm={actions.confirmAddressHandle}
       onPressSchedule={actions.navigateToSelectDateTimeScreen}
-    />
+      />
+    </View>
   );
 }
 

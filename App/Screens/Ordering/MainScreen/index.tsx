@@ -15,7 +15,7 @@ import { strings } from '../../../I18n';
 import { BalanceButton, type BalanceButtonHandle } from '../../../Libraries/Finance';
 import { AppAlert } from '../../../Platform/Alert';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
-import { clearStops, setDestination, setHasComplete } from '../../../Store/actions';
+import { clearStops, setDestination, setHasComplete, setStop } from '../../../Store/actions';
 import type { AddressPoint } from '../../../Store/types';
 import { Images, WhiteLabelImages } from '../../../Theme';
 import { AutonomousOfferOverlay } from './AutonomousOfferOverlay';
@@ -89,6 +89,11 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
           setLoading,
           pickupFromMapCentre: () => pickupFromPoint(store, dispatch, home.api.currentRegion()),
           enterEstimate: () => send({ type: 'ADDRESSES_SET' }),
+          dropUnfilledStops: () => {
+            const { stops } = store.getState().newOrder;
+            const filled = filledStops(stops);
+            if (filled.length !== stops.length) dispatch(setStop(filled));
+          },
           setTexts: (source, destination) => {
             texts.current = { source, destination };
           },

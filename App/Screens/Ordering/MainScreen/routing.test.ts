@@ -31,6 +31,7 @@ describe('address hand-back', () => {
         stored = found;
       },
       enterEstimate: () => calls.push('estimate'),
+      dropUnfilledStops: () => calls.push('drop unfilled stops'),
       setTexts: (s, t) => calls.push(`texts ${s} > ${t}`),
     };
     return { d, calls };
@@ -48,19 +49,19 @@ describe('address hand-back', () => {
   it('a destination with a pickup returns home and enters the estimate', async () => {
     const { d, calls } = deps(pickup);
     await handBackAddress(d, place, place.latitude, place.longitude);
-    expect(calls).toEqual(['loading true', 'navigate MainScreen {}', 'estimate', 'texts Pickup > Place']);
+    expect(calls).toEqual(['loading true', 'navigate MainScreen {}', 'drop unfilled stops', 'estimate', 'texts Pickup > Place']);
   });
 
   it('without a pickup the map centre becomes one first', async () => {
     const { d, calls } = deps(null, pickup);
     await handBackAddress(d, place, place.latitude, place.longitude);
-    expect(calls).toEqual(['loading true', 'navigate MainScreen {}', 'geocode centre', 'estimate', 'texts Pickup > Place']);
+    expect(calls).toEqual(['loading true', 'navigate MainScreen {}', 'geocode centre', 'drop unfilled stops', 'estimate', 'texts Pickup > Place']);
   });
 
   it('when no pickup can be found, or the kind is not a destination, the loader comes down', async () => {
     const none = deps(null, null);
     await handBackAddress(none.d, place, place.latitude, place.longitude);
-    expect(none.calls).toEqual(['loading true', 'navigate MainScreen {}', 'geocode centre', 'loading false']);
+    expect(none.calls).toEqual(['loading true', 'navigate MainScreen {}', 'geocode centre', 'drop unfilled stops', 'loading false']);
     const other = deps(pickup);
     await handBackAddress(other.d, place, place.latitude, place.longitude, 'point');
     expect(other.calls).toContain('loading false');

@@ -116,6 +116,8 @@ export interface HandBackDeps {
   pickupFromMapCentre(): Promise<void>;
   /** Pickup and destination are set: the estimate state. */
   enterEstimate(): void;
+  /** Takes the stops that were added but never filled out of the order. */
+  dropUnfilledStops(): void;
   setTexts(source: string, destination: string): void;
 }
 
@@ -137,6 +139,8 @@ export async function handBackAddress(
   if (deps.pickup() === null) await deps.pickupFromMapCentre();
   const pickup = deps.pickup();
   const estimating = kind === 'destination' && pickup !== null;
+  // Nothing downstream (estimate, request) may route the ride through an empty stop at 0,0.
+  deps.dropUnfilledStops();
   if (estimating) deps.enterEstimate();
   // The estimate hides the loader; nothing else will.
   else deps.setLoading(false);

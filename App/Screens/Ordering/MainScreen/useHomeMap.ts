@@ -10,6 +10,7 @@ import { regionAround, type LatLng, type MapViewHandle, type Region, type Region
 import { ApiClient } from '../../../Services/ApiClient';
 import { useAppDispatch, type RootState } from '../../../Store';
 import { setLocation } from '../../../Store/actions';
+import { readPositionTwice } from '../devicePosition';
 import { driversFromAnswer, type DriverMarker } from './nearbyDrivers';
 import type { HomeMapApi, HomeMapDrawing } from './panelTypes';
 
@@ -122,9 +123,7 @@ export function useHomeMap(): HomeMapModel {
 
   const onMapReady = useCallback(() => {
     const apply = (reading: PositionReading) => onRegionChange(around(pointOf(reading), SPANS.ready));
-    void GeolocationService.getCurrentLocation(apply, gpsTexts(), { showLocationDialog: false, enableHighAccuracy: true, timeout: 1000 }, () => {
-      void GeolocationService.getCurrentLocation(apply, gpsTexts(), { showLocationDialog: false, enableHighAccuracy: false, timeout: 30000 }, () => undefined);
-    });
+    readPositionTwice(apply, () => undefined, gpsTexts());
   }, [onRegionChange]);
 
   const onRest = useCallback((next: Region, details: RegionChangeDetails) => {

@@ -14,12 +14,12 @@ import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
-import { GeolocationService } from '../../../Libraries/Geolocation';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText, hasRecord, isRecord } from '../../../Services/apiTypes';
 import { isSuccess, showToast } from '../../../Services/responseHelpers';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { clickerAction, setDestination, setHome, setLocation, setSource, setStop, setWork } from '../../../Store/actions';
+import { readPositionOnce, readPositionTwice } from '../devicePosition';
 import { handBackPlace } from './handBack';
 import { PlacesAutoComplete, type PickedPlace, type PlacesAutoCompleteHandle } from './PlacesAutoComplete';
 
@@ -61,9 +61,7 @@ export default function SetAddressScreen({ navigation, route }: AppScreenProps<'
     const take = (reading: { coords: { latitude: number; longitude: number } }) => {
       if (live.current) setPosition({ latitude: reading.coords.latitude, longitude: reading.coords.longitude });
     };
-    void GeolocationService.getCurrentLocation(take, undefined, { showLocationDialog: false, enableHighAccuracy: true, timeout: 1000 }, () => {
-      void GeolocationService.getCurrentLocation(take, undefined, { showLocationDialog: false, enableHighAccuracy: false, timeout: 30000 }, () => undefined);
-    });
+    readPositionTwice(take);
     field.current?.focus();
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
@@ -126,13 +124,11 @@ export default function SetAddressScreen({ navigation, route }: AppScreenProps<'
       setLoading(false);
       return;
     }
-    await GeolocationService.getCurrentLocation(
+    readPositionOnce(
       (reading) => {
         dispatch(setLocation([reading.coords.latitude, reading.coords.longitude]));
         void updateAddress(false);
       },
-      undefined,
-      { showLocationDialog: false, enableHighAccuracy: false, timeout: 30000 },
       () => setLoading(false),
     );
   };

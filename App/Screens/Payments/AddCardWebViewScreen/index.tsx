@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { ScreenHeader } from '../../../Components';
-import { navigateTo } from '../../../Core/navigation';
+import { navigateTo, onEveryFocus } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { GatewayPage } from '../../../Libraries/Finance/screens/shared/GatewayPage';
@@ -22,7 +22,7 @@ export default function AddCardWebViewScreen({ navigation }: AppScreenProps) {
   const [address, setAddress] = useState<string | null>(null);
 
   useEffect(
-    () => navigation.addListener('focus', () => setAddress(junoCardAddress(profile.id, profile.token))),
+    () => onEveryFocus(navigation, () => setAddress(junoCardAddress(profile.id, profile.token))),
     [navigation, profile.id, profile.token],
   );
 

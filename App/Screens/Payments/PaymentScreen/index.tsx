@@ -4,7 +4,7 @@ import { BackHandler, Image, ScrollView, StyleSheet, Switch, Text, TouchableOpac
 import Toast from 'react-native-root-toast';
 
 import { ScreenHeader, ScreenTitle } from '../../../Components';
-import { navigatorOf } from '../../../Core/navigation';
+import { navigatorOf, onEveryFocus } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -110,7 +110,7 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
 
   useEffect(() => {
     mounted.current = true;
-    const stopFocus = navigation.addListener('focus', () => {
+    const stopFocus = onEveryFocus(navigation, () => {
       setDefaultMode(latest.current.defaultPayment.payment_mode);
       setRows([]);
       void loadUseBalance();

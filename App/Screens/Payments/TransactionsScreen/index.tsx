@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { navigateTo } from '../../../Core/navigation';
+import { navigateTo, onEveryFocus } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { currentLocale } from '../../../I18n';
 import { WithdrawalsView } from '../../../Libraries/Withdrawals';
@@ -44,8 +44,7 @@ export default function TransactionsScreen({ navigation }: AppScreenProps) {
       navigation.goBack();
       return true;
     });
-    const stopFocus = navigation.addListener('focus', loadBankAccount);
-    loadBankAccount();
+    const stopFocus = onEveryFocus(navigation, loadBankAccount);
     return () => {
       back.remove();
       stopFocus();

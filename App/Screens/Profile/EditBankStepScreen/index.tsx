@@ -5,7 +5,6 @@ import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
 import { FormFields, type FormFieldOptions, type FormFieldsHandle } from '../../../Components/FormFields';
-import { formStructConfig, formStructConfigSelected } from '../../../Components/FormStyles';
 import { Loader } from '../../../Components/Loader';
 import { OptionPicker } from '../../../Components/OptionPicker';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
@@ -34,11 +33,11 @@ import {
   type HolderField,
   type HolderValue,
 } from './holder';
+import { fieldSheets, useFieldChrome } from '../fieldChrome';
 import { SaveButton } from '../SaveButton';
 
 const HOLDER_FIELDS: readonly HolderField[] = ['accountTitular', 'birthDate', 'document', 'document_company'];
-const normalSheet = formStructConfig();
-const focusedSheet = formStructConfigSelected(undefined, projectColors.green);
+const sheets = fieldSheets(projectColors.green);
 
 const text = (value: unknown) => asText(value);
 
@@ -69,7 +68,7 @@ export default function EditBankStepScreen({ navigation, route }: AppScreenProps
   const [isLoggingIn, setIsLoggingIn] = useState(false);
   const [isLoadingAccount, setIsLoadingAccount] = useState(false);
   const [errors, setErrors] = useState<Partial<Record<HolderField, string>>>({});
-  const [focused, setFocused] = useState<HolderField | null>(null);
+  const chrome = useFieldChrome<HolderField>(sheets);
   const bankForm = useRef<BankAccountFormHandle>(null);
   const holderForm = useRef<FormFieldsHandle<HolderField>>(null);
 
@@ -198,50 +197,29 @@ export default function EditBankStepScreen({ navigation, route }: AppScreenProps
   const documentRule = fieldRules.document(documentCode);
   const companyRule = fieldRules.documentCompany(documentCode);
   const birthRule = fieldRules.birthDate(nationality);
-  const style = (field: HolderField) => (focused === field ? focusedSheet : normalSheet);
-  const focusHandlers = (field: HolderField) => ({
-    onFocus: () => setFocused(field),
-    onBlur: () => setFocused((current) => (current === field ? null : current)),
-  });
   const options: Partial<Record<HolderField, FormFieldOptions<HolderField>>> = {
     accountTitular: {
-      label: strings('register_bank.account_titular'),
-      error: errors.accountTitular,
-      hasError: errors.accountTitular !== undefined,
+      ...chrome('accountTitular', strings('register_bank.account_titular'), errors.accountTitular),
       next: 'birthDate',
       returnKeyType: 'next',
-      stylesheet: style('accountTitular'),
-      ...focusHandlers('accountTitular'),
     },
     birthDate: {
-      label: strings('register_bank.titular_birth_day'),
-      error: errors.birthDate,
-      hasError: errors.birthDate !== undefined,
+      ...chrome('birthDate', strings('register_bank.titular_birth_day'), errors.birthDate),
       keyboardType: 'numeric',
       maxLength: birthRule.length,
       next: documentType === 'company' ? 'document_company' : 'document',
-      stylesheet: style('birthDate'),
-      ...focusHandlers('birthDate'),
     },
     document: {
-      label: documentRule.label,
-      error: errors.document,
-      hasError: errors.document !== undefined,
+      ...chrome('document', documentRule.label, errors.document),
       maxLength: documentRule.length,
       keyboardType: documentRule.keyboardType,
       hidden: documentType === 'company',
-      stylesheet: style('document'),
-      ...focusHandlers('document'),
     },
     document_company: {
-      label: companyRule.label,
-      error: errors.document_company,
-      hasError: errors.document_company !== undefined,
+      ...chrome('document_company', companyRule.label, errors.document_company),
       maxLength: companyRule.length,
       keyboardType: companyRule.keyboardType,
       hidden: documentType === 'individual',
-      stylesheet: style('document_company'),
-      ...focusHandlers('document_company'),
     },
   };
 
@@ -287,7 +265,7 @@ export default function EditBankStepScreen({ navigation, route }: AppScreenProps
           route={AppConstants.BANKLIB_URL}
           params={{ id: '', token: '', lang: language }}
           initialData={valueBank}
-          stylesheet={normalSheet}
+          stylesheet={sheets.normal}
           onSubmit={onBankSubmit}
           onLastInputSubmitEditing={() => (checkboxState ? save() : holderForm.current?.focus('accountTitular'))}
         />

@@ -4,7 +4,6 @@ import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
 import { FormFields, type FormFieldOptions } from '../../../Components/FormFields';
-import { formStructConfig, formStructConfigSelected } from '../../../Components/FormStyles';
 import { Loader } from '../../../Components/Loader';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
@@ -28,11 +27,11 @@ import {
   type AddressField,
   type AddressForm,
 } from './form';
+import { fieldSheets, useFieldChrome } from '../fieldChrome';
 import { SaveButton } from '../SaveButton';
 
 const FIELDS: readonly AddressField[] = ['zipcode', 'address', 'address_complements', 'address_number', 'neighborhood', 'city', 'state'];
-const normalSheet = formStructConfig();
-const focusedSheet = formStructConfigSelected(undefined, '#99CCA9');
+const sheets = fieldSheets('#99CCA9');
 
 /** The postal address of the profile, with the postal-code lookup. */
 export default function EditProfileAddressScreen({ navigation }: AppScreenProps<'EditProfileAddressScreen'>) {
@@ -46,7 +45,7 @@ export default function EditProfileAddressScreen({ navigation }: AppScreenProps<
   // The lookup's answer is applied to the form as it is when the answer comes.
   const formRef = useRef(form);
   const [errors, setErrors] = useState<AddressErrors>({});
-  const [focused, setFocused] = useState<AddressField | null>(null);
+  const chrome = useFieldChrome<AddressField>(sheets);
   const [isLoading, setIsLoading] = useState(false);
   const [loadingMessage, setLoadingMessage] = useState(strings('load.Loading'));
   const live = useRef(true);
@@ -161,12 +160,7 @@ export default function EditProfileAddressScreen({ navigation }: AppScreenProps<
   const options: Partial<Record<AddressField, FormFieldOptions<AddressField>>> = {};
   for (const field of FIELDS) {
     options[field] = {
-      label: labels[field],
-      error: errors[field],
-      hasError: errors[field] !== undefined,
-      stylesheet: focused === field ? focusedSheet : normalSheet,
-      onFocus: () => setFocused(field),
-      onBlur: () => setFocused((current) => (current === field ? null : current)),
+      ...chrome(field, labels[field], errors[field]),
       next: next[field],
       returnKeyType: next[field] ? 'next' : 'done',
       ...extra[field],

@@ -3,7 +3,6 @@ import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } fro
 import { useStore } from 'react-redux';
 
 import { FormFields, type FormFieldOptions } from '../../../Components/FormFields';
-import { formStructConfig, formStructConfigSelected } from '../../../Components/FormStyles';
 import { Loader } from '../../../Components/Loader';
 import { OptionPicker } from '../../../Components/OptionPicker';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
@@ -20,6 +19,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { setProfile } from '../../../Store/actions';
 import { genderItems } from '../../SignIn/RegisterScreen/GenderPicker';
 import { navigatorOf } from '../../SignIn/signInSupport';
+import { fieldSheets, useFieldChrome } from '../fieldChrome';
 import { lettersAndDigits, savedProfile, storedUpdateFields, tellSaveFailure, updateUser } from '../profileSupport';
 import { checkBasic, phoneMessages, type BasicErrors } from './check';
 import { PasswordPanel } from './PasswordPanel';
@@ -30,8 +30,7 @@ type MainField = 'firstName' | 'lastName' | 'email';
 const MAIN_FIELDS: readonly MainField[] = ['firstName', 'lastName', 'email'];
 const FOCUS_COLOR = '#99CCA9';
 
-const normalSheet = formStructConfig();
-const focusedSheet = formStructConfigSelected(undefined, FOCUS_COLOR);
+const sheets = fieldSheets(FOCUS_COLOR);
 
 /** First and last name, gender and phone; the document and e-mail shown only; the password panel. */
 export default function EditProfileBasicScreen({ navigation }: AppScreenProps<'EditProfileBasicScreen'>) {
@@ -50,7 +49,7 @@ export default function EditProfileBasicScreen({ navigation }: AppScreenProps<'E
   });
   const [gender, setGender] = useState(asText(initial.gender));
   const [errors, setErrors] = useState<BasicErrors>({});
-  const [focused, setFocused] = useState<MainField | null>(null);
+  const chrome = useFieldChrome<MainField>(sheets);
   const [isLoading, setIsLoading] = useState(false);
   const [loadingMessage, setLoadingMessage] = useState(strings('load.Loading'));
   const phone = useRef<PhoneInputHandle>(null);
@@ -126,12 +125,7 @@ export default function EditProfileBasicScreen({ navigation }: AppScreenProps<'E
   const options: Partial<Record<MainField, FormFieldOptions<MainField>>> = {};
   for (const field of MAIN_FIELDS) {
     options[field] = {
-      label: labels[field],
-      error: errors[field],
-      hasError: errors[field] !== undefined,
-      stylesheet: focused === field ? focusedSheet : normalSheet,
-      onFocus: () => setFocused(field),
-      onBlur: () => setFocused((current) => (current === field ? null : current)),
+      ...chrome(field, labels[field], errors[field]),
       next: field === 'firstName' ? 'lastName' : undefined,
       ...(field === 'email' ? { editable: false, autoCapitalize: 'none', keyboardType: 'email-address' } : {}),
     };

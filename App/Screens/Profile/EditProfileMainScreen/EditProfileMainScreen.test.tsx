@@ -81,6 +81,11 @@ describe('EditProfileMainScreen', () => {
     await focusAndWait(navigation, 2);
   });
 
+  it('reloads on the first visit when it mounts already focused (its code loaded after the focus event)', async () => {
+    renderProfileScreen(Screen);
+    await waitFor(() => expect(box.calls('GetUserProfile')).toHaveLength(1));
+  });
+
   it.each([
     ['a refusal stores nothing', { body: { success: false, phone: '0' } }, false],
     ['a bank without its inner bank is reported and the rest is stored', { body: { success: true, phone: '1', bank: { holder: 'X' } } }, true],

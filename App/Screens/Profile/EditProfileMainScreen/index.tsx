@@ -10,7 +10,7 @@ import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { AppConstants } from '../../../Config/AppConstants';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
-import { navigateTo } from '../../../Core/navigation';
+import { navigateTo, onEveryFocus } from '../../../Core/navigation';
 import type { AppScreenProps, RouteKey, RouteParams } from '../../../Core/routeTypes';
 import { strings, type TextKey } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -61,7 +61,8 @@ export default function EditProfileMainScreen({ navigation }: AppScreenProps<'Ed
   }, [currentProfile, dispatch]);
 
   useEffect(() => {
-    const unsubscribe = navigation.addListener('focus', () => void getUserProfile());
+    // Also on the first visit, when the screen's code loaded after its route was focused.
+    const unsubscribe = onEveryFocus(navigation, () => void getUserProfile());
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;

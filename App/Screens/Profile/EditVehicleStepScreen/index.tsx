@@ -4,7 +4,6 @@ import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
 import { FormFields, type FormFieldOptions } from '../../../Components/FormFields';
-import { formStructConfig, formStructConfigSelected } from '../../../Components/FormStyles';
 import { Loader } from '../../../Components/Loader';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
@@ -20,13 +19,13 @@ import { flashMessage, showToast } from '../../../Services/responseHelpers';
 import { useAppDispatch, type RootState } from '../../../Store';
 import { setMyVehicle } from '../../../Store/actions';
 import { fieldErrorLines, fieldErrors } from '../../SignIn/RegisterScreen/submission';
+import { fieldSheets, useFieldChrome } from '../fieldChrome';
 import { lettersAndDigits } from '../profileSupport';
 import { checkVehicle, maskPlate, type VehicleErrors, type VehicleField, type VehicleValue } from './check';
 import { SaveButton } from '../SaveButton';
 
 const FIELDS: readonly VehicleField[] = ['carNumber', 'carModel', 'carBrand', 'carColor'];
-const normalSheet = formStructConfig();
-const focusedSheet = formStructConfigSelected(undefined, projectColors.green);
+const sheets = fieldSheets(projectColors.green);
 
 /** The passenger's own vehicle, carried by a winch service. */
 export default function EditVehicleStepScreen({ navigation }: AppScreenProps<'EditVehicleStepScreen'>) {
@@ -42,7 +41,7 @@ export default function EditVehicleStepScreen({ navigation }: AppScreenProps<'Ed
     };
   });
   const [errors, setErrors] = useState<VehicleErrors>({});
-  const [focused, setFocused] = useState<VehicleField | null>(null);
+  const chrome = useFieldChrome<VehicleField>(sheets);
   const [isLoading, setIsLoading] = useState(false);
   const nationality = asText(store.getState().profile.profile.nationality);
 
@@ -125,16 +124,11 @@ export default function EditVehicleStepScreen({ navigation }: AppScreenProps<'Ed
   const options: Partial<Record<VehicleField, FormFieldOptions<VehicleField>>> = {};
   for (const field of FIELDS) {
     options[field] = {
-      label: labels[field],
-      error: errors[field],
-      hasError: errors[field] !== undefined,
+      ...chrome(field, labels[field], errors[field]),
       maxLength: maxLength[field],
       returnKeyType: next[field] ? 'next' : 'done',
       next: next[field],
       onSubmitEditing: field === 'carColor' ? () => void registerVehicle() : undefined,
-      stylesheet: focused === field ? focusedSheet : normalSheet,
-      onFocus: () => setFocused(field),
-      onBlur: () => setFocused((current) => (current === field ? null : current)),
     };
   }
 

@@ -20,8 +20,12 @@ function play(source: AudioSource): Promise<void> {
       return;
     }
     const stop = setTimeout(() => {
-      sub.remove();
-      player.remove();
+      try {
+        sub.remove();
+        player.remove();
+      } catch {
+        // A player the platform already released.
+      }
       reject(new Error('the sound did not load'));
     }, 5000);
     const sub = player.addListener('playbackStatusUpdate', (status) => {

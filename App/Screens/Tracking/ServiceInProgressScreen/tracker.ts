@@ -162,6 +162,7 @@ export class RideTracker {
   /** `is_rated` of the last load: a socket record lacks it. */
   private loadedIsRated: unknown;
   private disposed = false;
+  private focused = false;
 
   constructor(private readonly deps: TrackerDeps) {}
 
@@ -200,7 +201,9 @@ export class RideTracker {
 
   /** Each focus: the ride id, the load with joining, the standby alert and the poll. */
   focus(params: Record<string, unknown> | undefined): void {
-    if (!this.focusReloads || !this.live) return;
+    // A mount that finds the screen focused and the navigator's first focus event are one focus.
+    if (this.focused || !this.focusReloads || !this.live) return;
+    this.focused = true;
     const choice = chooseRideId(params, this.stored());
     if (choice.kind === 'unreadable') this.deps.toast(strings('error.try_again'));
     else if (choice.kind === 'load') void this.load(choice.id, true);
@@ -213,6 +216,7 @@ export class RideTracker {
   }
 
   blur(): void {
+    this.focused = false;
     this.stopPoll();
   }
 

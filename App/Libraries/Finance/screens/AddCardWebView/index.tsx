@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { onEveryFocus } from '../../../../Core/navigation';
 import type { AppScreenProps } from '../../../../Core/routeTypes';
 import { FinanceConfig, fillFinanceConfig, configuredAccount } from '../shared/core';
 import { GatewayPage } from '../shared/GatewayPage';
@@ -22,7 +23,7 @@ export default function AddCardWebView({ navigation, route }: AppScreenProps) {
   });
   const [address, setAddress] = useState<string | null>(null);
 
-  useEffect(() => navigation.addListener('focus', () => setAddress(junoPageAddress())), [navigation]);
+  useEffect(() => onEveryFocus(navigation, () => setAddress(junoPageAddress())), [navigation]);
 
   return (
     <View testID="lib_card_webview" style={styles.screen}>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaView, StyleSheet } from 'react-native';
 
+import { onEveryFocus } from '../../../../Core/navigation';
 import type { AppScreenProps } from '../../../../Core/routeTypes';
 import { AppAlert } from '../../../../Platform/Alert';
 import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount } from '../shared/core';
@@ -43,7 +44,7 @@ export default function AddCardWebViewBancard({ navigation, route }: AppScreenPr
 
   useEffect(() => {
     mounted.current = true;
-    const stopFocus = navigation.addListener('focus', () => void open());
+    const stopFocus = onEveryFocus(navigation, () => void open());
     return () => {
       mounted.current = false;
       stopFocus();

@@ -52,6 +52,7 @@ export default function EarningsPeriodScreen({ navigation, route }: AppScreenPro
   const [balances, setBalances] = useState({ current: '0', period: '0', prepaid: false });
   const [busy, setBusy] = useState(false);
   const mounted = useMounted();
+  const listHeight = useRef(0);
   const params = route.params ?? {};
   const latest = useRef({ params, list });
   useEffect(() => {
@@ -130,6 +131,13 @@ export default function EarningsPeriodScreen({ navigation, route }: AppScreenPro
         keyExtractor={(item, index) => `${text(item.id)}-${index}`}
         onEndReachedThreshold={0.1}
         onEndReached={() => void loadMore()}
+        // A page that does not fill the list leaves its end in view: the next page follows.
+        onLayout={(event) => {
+          listHeight.current = event.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_width, height) => {
+          if (height > 0 && height <= listHeight.current) void loadMore();
+        }}
         renderItem={({ item, index }) => <Row item={item} index={index} color={color} onPress={() => navigateTo(navigation, 'EarningDetailScreen', { item })} />}
         ListEmptyComponent={
           <View testID="statement.blank" style={styles.blank}>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 
+import { onEveryFocus } from '../../../../Core/navigation';
 import type { AppScreenProps } from '../../../../Core/routeTypes';
 import { AppAlert } from '../../../../Platform/Alert';
 import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount } from '../shared/core';
@@ -79,7 +80,7 @@ export default function PixScreen({ navigation, route }: AppScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    const stopFocus = navigation.addListener('focus', () => void check('focus'));
+    const stopFocus = onEveryFocus(navigation, () => void check('focus'));
     let last = AppState.currentState;
     const appState = AppState.addEventListener('change', (next) => {
       if ((last === 'inactive' || last === 'background') && next === 'active') void check('foreground');

@@ -3,8 +3,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
 
-interface FocusNavigation {
-  addListener: (event: 'focus', listener: () => void) => () => void;
+import { onEveryFocus, type FocusHandle } from '../../../../Core/navigation';
+
+interface FocusNavigation extends FocusHandle {
   goBack: () => void;
 }
 
@@ -23,7 +24,7 @@ export function useMounted(): RefObject<boolean> {
 /** Runs `load` at each focus; the back key goes back one screen. */
 export function useFocusLoad(navigation: FocusNavigation, load: () => unknown): void {
   useEffect(() => {
-    const stopFocus = navigation.addListener('focus', () => void load());
+    const stopFocus = onEveryFocus(navigation, () => void load());
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;

@@ -101,7 +101,8 @@ export class DriverSearch {
       await this.dispatch(requestAction(id, token, requestId, this.host.request()));
     } catch (error) {
       if (fromPoll) this.stopPoll();
-      void handlerException('MainScreen.getRequestInformationWeb', error);
+      // A refusal is the server's answer, not a failure of the app: only errors are reported.
+      if (error instanceof Error) void handlerException('MainScreen.getRequestInformationWeb', error);
       return;
     }
     this.statusStep();

@@ -1,0 +1,40 @@
+// Test support of the in-house libraries: the sandbox on loopback for one test file,
+// reached by the library's own HTTP client (the app's request routing is not involved).
+import { create } from 'axios';
+
+import type { RecordedCall, Sandbox } from '../../sandbox/core';
+import { startSandbox } from '../../sandbox/testing';
+
+export interface LibrarySandbox {
+  readonly sb: Sandbox;
+  /** The calls made to an operation, oldest first. */
+  calls(name: string): RecordedCall[];
+  /** Scripts the next answer of an operation through the control interface. */
+  script(name: string, answer: Record<string, unknown>): Promise<unknown>;
+}
+
+/** Starts the sandbox before the file's tests and closes it after; before each test mocks are cleared (unless `clearMocks` is false) and the sandbox reset. */
+export function setUpLibrarySandbox({ clearMocks = true }: { clearMocks?: boolean } = {}): LibrarySandbox {
+  let current: Sandbox | null = null;
+  const sb = (): Sandbox => {
+    if (current === null) throw new Error('the sandbox is not started yet');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startSandbox();
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  beforeEach(() => {
+    if (clearMocks) jest.clearAllMocks();
+    sb().reset();
+  });
+  return {
+    get sb() {
+      return sb();
+    },
+    calls: (name) => sb().ctx.calls.filter((call) => call.name === name),
+    script: (name, answer) => create().post(`${sb().url}__control/answer`, { name, ...answer }),
+  };
+}

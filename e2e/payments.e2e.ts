@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { statementPage } from './pages/FinancePages';
+import { mainPage } from './pages/MainPage';
+import { orderingPage } from './pages/OrderingPage';
+import { paymentPage } from './pages/PaymentPages';
+import { expectRoute, seedPersisted } from './support/app';
+import { answerContactsOffer } from './support/home';
+import { sandbox } from './support/sandbox';
+import { signInToHome } from './support/signin';
+
+/** Signed in on the home map, then an entry of the side drawer by its text. */
+async function openFromDrawer(page: Page, entry: string) {
+  await signInToHome(page);
+  await answerContactsOffer(page);
+  await mainPage(page).avatar.click();
+  await page.getByTestId('drawer_menu').getByText(entry, { exact: true }).click();
+}
+
+const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+/** Monday of this ISO week, where the sandbox puts this week's movements. */
+const isoMonday = (now: Date) => addDays(now, -((now.getDay() + 6) % 7));
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+const HOME = { address: 'Rua Augusta, 2690 - Jardins, São Paulo - SP, 01412-100', latitude: -23.563925, longitude: -46.665976 };
+
+test('a saved card chosen as the default is taken by the server and shows on the home panel', async ({ page }) => {
+  await seedPersisted(page, { address: { home_address: HOME, work_address: { address: 'Add address', latitude: null, longitude: null } } });
+  await signInToHome(page);
+  await answerContactsOffer(page);
+  await mainPage(page).homeShortcut.click();
+  const order = orderingPage(page);
+  await expect(order.serviceName(0)).toBeVisible();
+  await expect(order.paymentLabel).not.toContainText('5454');
+  await page.getByTestId('main.complete_order.payment').click();
+
+  await expectRoute(page, 'PaymentScreen');
+  const payment = paymentPage(page);
+  await expect(payment.row(0)).toContainText('**** **** **** 4242');
+  await expect(payment.row(1)).toContainText('**** **** **** 5454');
+  await payment.row(1).click();
+
+  await expectRoute(page, 'MainScreen');
+  await expect(page.getByText('Payment mode changed successfully!')).toBeVisible();
+  await expect(order.paymentLabel).toContainText('**** **** **** 5454');
+  const [chosen] = await sandbox.calls('SetDefaultUserCard');
+  expect(chosen.body).toMatchObject({ id: 17, default_card_id: 2 });
+
+});
+
+test('a card added through the card form shows among the saved cards', async ({ page }) => {
+  await openFromDrawer(page, 'Payment');
+  const payment = paymentPage(page);
+  await payment.manageCards.click();
+  await expectRoute(page, 'CardListScreen');
+  await expect(payment.listItems).toHaveCount(2);
+  await payment.addCard.click();
+  await expectRoute(page, 'AddCardScreen');
+  await payment.fillCard({ holder: 'Ana Souza', number: '5555555555554444', expiration: '12/2031', cvv: '123' });
+  await payment.saveCard.click();
+
+  await expectRoute(page, 'PaymentScreen');
+  await expect(page.getByText('**** **** **** 4444')).toBeVisible();
+  const [added] = await sandbox.calls('AddUserCards');
+  expect(added.body).toMatchObject({ card_holder: 'Ana Souza', card_expiration_month: '12', card_expiration_year: '2031' });
+});
+
+test("the statement shows this week's movements and the filter changes the period", async ({ page }) => {
+  await openFromDrawer(page, 'Earnings report');
+  await expectRoute(page, 'EarningsPeriodScreen');
+  const statement = statementPage(page);
+  // Five movements this week, three a page: the list asks for the second page as it ends.
+  await expect(statement.rows).toHaveCount(5);
+  await expect(statement.row(0)).toContainText('R$ 20,00');
+  await expect(statement.row(1)).toContainText('(R$ 12,50)');
+  const [first] = await sandbox.calls('GetCheckingAccount');
+  expect(first.query).toMatchObject({ holder_type: 'user', id: '17' });
+
+  // An older period: the two movements of three weeks ago.
+  const older = addDays(isoMonday(new Date()), -20);
+  await statement.filter.click();
+  await expectRoute(page, 'FilterScreen');
+  await statement.filterStart.fill(day(addDays(older, -1)));
+  await statement.filterEnd.fill(day(addDays(older, 1)));
+  await statement.send.click();
+
+  await expectRoute(page, 'EarningsPeriodScreen');
+  await expect(statement.rows).toHaveCount(2);
+  await expect(statement.row(0)).toContainText('(R$ 9,00)');
+  const last = (await sandbox.calls('GetCheckingAccount')).at(-1);
+  const dmy = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+  expect(last?.query).toMatchObject({ start_date: dmy(addDays(older, -1)), end_date: dmy(addDays(older, 1)) });
+});

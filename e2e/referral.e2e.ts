@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { referralPage } from './pages/ReferralPage';
+import { expectRoute } from './support/app';
+import { openFromDrawer, recordShares, sharedSoFar } from './support/drawer';
+import { sandbox } from './support/sandbox';
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+// The browser's locale is "en-US", which the referral library's texts take as Brazilian Portuguese.
+async function openReferral(page: Page) {
+  await openFromDrawer(page, 'Indication', 'IndicationScreen');
+  const referral = referralPage(page);
+  await referral.expectShown();
+  await expect(referral.ownCode).toHaveValue('ANA17');
+  return referral;
+}
+
+test('the referral code is changed, then shared as the passenger message', async ({ page }) => {
+  await recordShares(page);
+  const referral = await openReferral(page);
+  await expect(referral.title).toHaveText('Refer and earn');
+  await expect(referral.balance).toHaveText('R$ 12,50');
+
+  await referral.ownCode.fill('ANA2027');
+  await referral.update.click();
+  await expect(page.getByText('Code updated.')).toBeVisible();
+  await expect.poll(async () => (await sandbox.calls('updateReferralCode')).map((c) => c.body)).toEqual([
+    { user_id: 17, token: 'tok-demo-passenger-17', referral_code: 'ANA2027' },
+  ]);
+  // The same code again is told and not sent.
+  await referral.update.click();
+  await expect(page.getByText('O código de indicação é o mesmo que o atual.')).toBeVisible();
+  expect(await sandbox.calls('updateReferralCode')).toHaveLength(1);
+
+  await referral.share.click();
+  await referral.shareChoice.client.click();
+  await expect.poll(async () => (await sharedSoFar(page)).length).toBe(1);
+  const [shared] = await sharedSoFar(page);
+  expect(shared.title).toBe('Participe do nosso APP!');
+  expect(shared.text).toMatch(/^Use my code ANA17 .*\/indication\/signup\/ANA17$/);
+  await expect(referral.shareChoice.root).toHaveCount(0);
+});
+
+test('without a share sheet the code is copied and the passenger told', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const referral = await openReferral(page);
+  await referral.copy.click();
+  await expect(page.getByText('Código de indicação copiado para área de transferência.')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ANA17');
+});
+
+test('the QR picture of the code is shown and shared as a picture', async ({ page }) => {
+  await recordShares(page);
+  const referral = await openReferral(page);
+  await referral.qr.click();
+  await expect(referral.qrPanel.picture).toBeVisible();
+  const [call] = await sandbox.calls('getIndicationBannerQRCode');
+  expect(call.body).toEqual({ provider_id: null, user_id: 17, token: 'tok-demo-passenger-17', referral_code: 'ANA17' });
+  await expect(referral.qrPanel.share).toBeEnabled();
+
+  await referral.qrPanel.share.click();
+  await expect.poll(async () => (await sharedSoFar(page)).length).toBe(1);
+  const [shared] = await sharedSoFar(page);
+  expect(shared.files).toEqual([{ name: 'picture.png', type: 'image/png', size: expect.any(Number) }]);
+  expect(shared.files?.[0].size).toBeGreaterThan(100);
+  expect(shared.text).toBe('Participe do nosso APP!');
+  await expect(referral.qrPanel.share).toBeEnabled();
+
+  await referral.qrPanel.close.click();
+  await expect(referral.qrPanel.root).toHaveCount(0);
+  await expectRoute(page, 'IndicationScreen');
+});
+
+test("a friend's code: a wrong one is told, a driver's one is accepted and the balance grows", async ({ page }) => {
+  const referral = await openReferral(page);
+  await referral.friendCode.fill('NOPE');
+  await referral.createLedger.click();
+  await expect(page.getByText('Invalid referral code.')).toBeVisible();
+  await expect(referral.friendSection).toBeVisible();
+
+  await referral.friendCode.fill('CARLOS501');
+  await referral.createLedger.click();
+  await expect(page.getByText('Referral accepted!')).toBeVisible();
+  await expect(referral.friendSection).toHaveCount(0);
+  await expect(referral.balance).toHaveText('R$ 17,50');
+  const calls = await sandbox.calls('createLedgerParent');
+  expect(calls.map((c) => c.body)).toEqual([
+    { user_id: 17, token: 'tok-demo-passenger-17', referral_code: 'NOPE', type: 'user' },
+    { user_id: 17, token: 'tok-demo-passenger-17', referral_code: 'CARLOS501', type: 'user' },
+  ]);
+});
