@@ -19,9 +19,11 @@ test('the web export opens at the splash screen', async ({ page }) => {
 
 const STARTUP_LOADS = ['GetSettingsServer', 'GetVehicleTypesServer', 'GetApplicationPagesServer', 'getPaymentNomenclatures'];
 
+/** Waits until each start-up load has reached the sandbox (a late call of an earlier page may come too). */
 async function startupLoads() {
-  await expect.poll(async () => (await sandbox.calls()).filter((call) => STARTUP_LOADS.includes(call.name)).length).toBe(4);
-  return (await sandbox.calls()).filter((call) => STARTUP_LOADS.includes(call.name));
+  const loads = async () => (await sandbox.calls()).filter((call) => STARTUP_LOADS.includes(call.name));
+  await expect.poll(async () => new Set((await loads()).map((call) => call.name)).size).toBe(STARTUP_LOADS.length);
+  return loads();
 }
 
 test('the start-up loads reach the sandbox with the three default headers', async ({ page }) => {
