@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo, navigatorOf, type NavigateHandle } from '../../../Core/navigation';
@@ -7,8 +7,7 @@ import { getLocaleString, strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText } from '../../../Services/apiTypes';
 import { useAppSelector } from '../../../Store';
-import { EmptyRequestList } from '../common/EmptyRequestList';
-import { ListFooter } from '../common/listParts';
+import { RideList } from '../common/listParts';
 import { rideKey, type PageResult } from '../common/pagedList';
 import { fetchRidePage } from '../common/ridePage';
 import { RideCard, RideDate, CARD_GAP } from '../common/RideCard';
@@ -38,20 +37,7 @@ export function RequestHistoryList({ navigation }: { navigation: NavigateHandle 
   };
 
   return (
-    <FlatList
-      testID="requests.history"
-      data={list.items}
-      keyExtractor={(item, index) => rideKey(item) ?? `row-${index}`}
-      getItemLayout={(_data, index) => ({ length: ITEM_SPAN, offset: ITEM_SPAN * index, index })}
-      renderItem={({ item, index }) => <HistoryRow item={item} index={index} keyword={keyword} onPress={() => open(item)} />}
-      onEndReached={list.loadMore}
-      onEndReachedThreshold={0.1}
-      ListEmptyComponent={<EmptyRequestList testID="requests.history.empty" />}
-      ListFooterComponent={<ListFooter loading={list.loading} testID="requests.history.loading" />}
-      contentContainerStyle={styles.content}
-      initialNumToRender={10}
-      windowSize={7}
-    />
+    <RideList testID="requests.history" list={list} itemSpan={ITEM_SPAN} renderRow={(item, index) => <HistoryRow item={item} index={index} keyword={keyword} onPress={() => open(item)} />} />
   );
 }
 
@@ -78,7 +64,6 @@ function HistoryRow({ item, index, keyword, onPress }: { item: RequestHistoryIte
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 12 },
   status: { fontWeight: 'bold', color: projectColors.primaryColor, fontSize: 14, height: 18 },
   driver: { fontWeight: 'bold', fontSize: 14, color: '#222222', marginTop: 6 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },

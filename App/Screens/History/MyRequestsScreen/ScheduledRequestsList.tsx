@@ -1,14 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, navigatorOf, type NavigateHandle } from '../../../Core/navigation';
 import { getLocaleString, strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText } from '../../../Services/apiTypes';
 import { useAppSelector } from '../../../Store';
-import { EmptyRequestList } from '../common/EmptyRequestList';
-import { ListFooter } from '../common/listParts';
+import { RideList } from '../common/listParts';
 import { rideKey, type PageResult } from '../common/pagedList';
 import { fetchRidePage } from '../common/ridePage';
 import { CARD_GAP, RideCard, RideDate } from '../common/RideCard';
@@ -53,20 +52,7 @@ export function ScheduledRequestsList({ navigation, replacement, onReplaced }: S
     navigateTo(navigation, 'ScheduleDetailScreen', { scheduled_request: item, provider_informations: createProvider(item) });
 
   return (
-    <FlatList
-      testID="requests.scheduled"
-      data={list.items}
-      keyExtractor={(item, index) => rideKey(item) ?? `row-${index}`}
-      getItemLayout={(_data, index) => ({ length: ITEM_SPAN, offset: ITEM_SPAN * index, index })}
-      renderItem={({ item, index }) => <ScheduledRow item={item} index={index} onPress={() => open(item)} />}
-      onEndReached={list.loadMore}
-      onEndReachedThreshold={0.1}
-      ListEmptyComponent={<EmptyRequestList testID="requests.scheduled.empty" />}
-      ListFooterComponent={<ListFooter loading={list.loading} testID="requests.scheduled.loading" />}
-      contentContainerStyle={styles.content}
-      initialNumToRender={10}
-      windowSize={7}
-    />
+    <RideList testID="requests.scheduled" list={list} itemSpan={ITEM_SPAN} renderRow={(item, index) => <ScheduledRow item={item} index={index} onPress={() => open(item)} />} />
   );
 }
 
@@ -93,7 +79,6 @@ function ScheduledRow({ item, index, onPress }: { item: ScheduledRequest; index:
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 12 },
   paymentRow: { height: 20, marginTop: 4, justifyContent: 'center' },
   payment: { fontSize: 13, color: '#444444' },
   service: { fontWeight: 'bold', fontSize: 14, color: '#222222', marginTop: 4 },

@@ -197,6 +197,13 @@ export default function EditBankStepScreen({ navigation, route }: AppScreenProps
   const documentRule = fieldRules.document(documentCode);
   const companyRule = fieldRules.documentCompany(documentCode);
   const birthRule = fieldRules.birthDate(nationality);
+  // The person's and the company's document: one shows, by the holder's type.
+  const documentField = (field: 'document' | 'document_company', rule: typeof documentRule, hidden: boolean): FormFieldOptions<HolderField> => ({
+    ...chrome(field, rule.label, errors[field]),
+    maxLength: rule.length,
+    keyboardType: rule.keyboardType,
+    hidden,
+  });
   const options: Partial<Record<HolderField, FormFieldOptions<HolderField>>> = {
     accountTitular: {
       ...chrome('accountTitular', strings('register_bank.account_titular'), errors.accountTitular),
@@ -209,18 +216,8 @@ export default function EditBankStepScreen({ navigation, route }: AppScreenProps
       maxLength: birthRule.length,
       next: documentType === 'company' ? 'document_company' : 'document',
     },
-    document: {
-      ...chrome('document', documentRule.label, errors.document),
-      maxLength: documentRule.length,
-      keyboardType: documentRule.keyboardType,
-      hidden: documentType === 'company',
-    },
-    document_company: {
-      ...chrome('document_company', companyRule.label, errors.document_company),
-      maxLength: companyRule.length,
-      keyboardType: companyRule.keyboardType,
-      hidden: documentType === 'individual',
-    },
+    document: documentField('document', documentRule, documentType === 'company'),
+    document_company: documentField('document_company', companyRule, documentType === 'individual'),
   };
 
   return (

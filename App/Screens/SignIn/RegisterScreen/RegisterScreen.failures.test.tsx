@@ -2,14 +2,12 @@
 // Sign-up calls that fail: each ends with a message and a form that can send again, with
 // every value kept. And a long sample referral list drawn a window at a time.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 
 import type { ScriptedAnswer } from '../../../../sandbox/core';
 import { AppConstants } from '../../../Config/AppConstants';
-import { getCurrentLocation } from '../../../Services/GeolocationService';
 import { handlerException } from '../../../Services/handlerException';
 import { toasts } from '../../../testing';
-import { PNG, callsOf, fillValidBrazilian, readPickedFile, renderRegister, script, setUpRegisterSandbox, shown, submit } from './testHarness';
+import { callsOf, fillValidBrazilian, renderRegister, script, setUpRegisterSandbox, shown, stubPickerAndPosition, submit } from './testHarness';
 
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
 jest.mock('../../../Components/ImageUpload/permissions', () => ({
@@ -27,20 +25,8 @@ const TRY_AGAIN = 'An error has occurred. Please, try again';
 beforeEach(() => {
   // Short, so that a hung request ends within the test (the build's limit is 30 s).
   jest.replaceProperty(AppConstants, 'REQUEST_TIMEOUT', 400);
-  jest.spyOn(globalThis, 'fetch').mockImplementation(readPickedFile);
-  jest.mocked(getCurrentLocation).mockImplementation((onPosition) => {
-    onPosition({ coords: { latitude: -23.5614, longitude: -46.6559 } } as Parameters<typeof onPosition>[0]);
-    return Promise.resolve();
-  });
-  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
-    canceled: false,
-    assets: [{ uri: PNG, width: 1, height: 1, mimeType: 'image/png', fileName: 'me.png' }],
-  });
 });
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+stubPickerAndPosition();
 
 describe('a sign-up call that fails', () => {
   it.each<[string, ScriptedAnswer, string]>([

@@ -2,25 +2,23 @@
 // The sign-up form against the sandbox: the check by nationality, the referral rule,
 // the server's field errors, the account that already exists and the sign-in at the end.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { flash, toast } from '../../../testing';
 import { getCurrentLocation } from '../../../Services/GeolocationService';
 import { handlerException } from '../../../Services/handlerException';
 import {
-  PNG,
   callsOf,
   errorTexts,
   field,
   fill,
   fillValidBrazilian,
-  readPickedFile,
   renderRegister,
   script,
   shown,
   submit,
   setUpRegisterSandbox,
+  stubPickerAndPosition,
 } from './testHarness';
 
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
@@ -34,22 +32,7 @@ jest.mock('../../../Services/GeolocationService', () => ({ getCurrentLocation: j
 jest.mock('../../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
 
 const box = setUpRegisterSandbox();
-
-beforeEach(() => {
-  jest.spyOn(globalThis, 'fetch').mockImplementation(readPickedFile);
-  jest.mocked(getCurrentLocation).mockImplementation((onPosition) => {
-    onPosition({ coords: { latitude: -23.5614, longitude: -46.6559 } } as Parameters<typeof onPosition>[0]);
-    return Promise.resolve();
-  });
-  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
-    canceled: false,
-    assets: [{ uri: PNG, width: 1, height: 1, mimeType: 'image/png', fileName: 'me.png' }],
-  });
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+stubPickerAndPosition();
 
 const flashed = () => flash.mock.calls.map(([options]) => ({ message: options.message, type: options.type }));
 

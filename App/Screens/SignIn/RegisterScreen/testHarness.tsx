@@ -1,10 +1,12 @@
 // Set-up of the sign-up screen's component tests on the screen-test harness: the
 // sandbox, a fresh store per test, and the form's helpers.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
 
 import { freshStore, renderScreen, untilIdle, setUpTestSandbox, type TestSandbox } from '../../../testing';
 import type { RecordedCall, ScriptedAnswer } from '../../../../sandbox/core';
 import type { RegisterParams } from '../../../Core/routeTypes';
+import { getCurrentLocation } from '../../../Services/GeolocationService';
 import { changeRegisterBasicPhone, settingsAction } from '../../../Store/actions';
 import type { ServerSettings } from '../../../Store/types';
 import RegisterScreen from './index';
@@ -135,4 +137,25 @@ export async function fillValidBrazilian(overrides: Record<string, string> = {})
   fireEvent.changeText(field('phone'), validBrazilianPhone);
   await pickPhoto();
   fireEvent(screen.getByTestId('register.terms'), 'valueChange', true);
+}
+
+/**
+ * Before each test: picked files read through `fetch`, a fixed position and a picked PNG
+ * (the file mocks `expo-image-picker` and `GeolocationService`); every spy restored after.
+ */
+export function stubPickerAndPosition(): void {
+  beforeEach(() => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(readPickedFile);
+    jest.mocked(getCurrentLocation).mockImplementation((onPosition) => {
+      onPosition({ coords: { latitude: -23.5614, longitude: -46.6559 } } as Parameters<typeof onPosition>[0]);
+      return Promise.resolve();
+    });
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: PNG, width: 1, height: 1, mimeType: 'image/png', fileName: 'me.png' }],
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
 }
