@@ -26,7 +26,7 @@ describe('ScreenHeader', () => {
   ])('%s: the arrow calls handlePress', (_case, props) => {
     const handlePress = jest.fn();
     renderHeader({ ...props, handlePress }, 'https://example.test/me.jpg');
-    fireEvent.press(screen.getByTestId('screen_header.back'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(handlePress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('screen_header.avatar')).toBeNull();
   });
@@ -41,7 +41,7 @@ describe('ScreenHeader', () => {
     renderHeader({ isMain: true, handlePress }, 'https://example.test/me.jpg');
     expect(screen.getByTestId('screen_header.avatar.picture').props.source).toEqual({ uri: 'https://example.test/me.jpg' });
     expect(screen.queryByTestId('screen_header.back')).toBeNull();
-    fireEvent.press(screen.getByTestId('screen_header.avatar'));
+    fireEvent.press(screen.getByLabelText('Open the menu'));
     expect(handlePress).toHaveBeenCalledTimes(1);
   });
 

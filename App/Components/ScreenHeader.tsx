@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { strings } from '../I18n';
 import type { RootState } from '../Store/rootReducer';
 
 export interface ScreenHeaderProps {
@@ -29,7 +30,7 @@ export function ScreenHeader({ handlePress, back = false, isMain = false }: Scre
   if (!isMain) {
     return (
       <View testID="screen_header" style={styles.bar}>
-        <TouchableOpacity testID="screen_header.back" accessibilityRole="button" style={styles.barButton} onPress={handlePress}>
+        <TouchableOpacity testID="screen_header.back" accessibilityRole="button" accessibilityLabel={strings('screen_header.back')} style={styles.barButton} onPress={handlePress}>
           <MaterialCommunityIcons name="arrow-left" size={25} color={DARK} />
         </TouchableOpacity>
       </View>
@@ -40,13 +41,14 @@ export function ScreenHeader({ handlePress, back = false, isMain = false }: Scre
     <View testID="screen_header" style={styles.main}>
       <Image testID="screen_header.overlay" source={overlay} style={styles.overlay} resizeMode="stretch" />
       {back ? (
-        <TouchableOpacity testID="screen_header.back" accessibilityRole="button" style={styles.mainButton} onPress={handlePress}>
+        <TouchableOpacity testID="screen_header.back" accessibilityRole="button" accessibilityLabel={strings('screen_header.back')} style={styles.mainButton} onPress={handlePress}>
           <MaterialCommunityIcons name="arrow-left" size={25} color={DARK} />
         </TouchableOpacity>
       ) : (
         <TouchableOpacity
           testID="screen_header.avatar"
           accessibilityRole="button"
+          accessibilityLabel={strings('screen_header.menu')}
           style={[styles.mainButton, styles.avatar]}
           onPress={handlePress}
         >

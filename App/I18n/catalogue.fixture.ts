@@ -51,6 +51,7 @@ export const catalogue: readonly (readonly [section: string, members: readonly s
   ['successfulSchedulescreen', ['title', 'description']],
   ['permission', ['config', 'camera', 'files']],
   ['tracking', ['call_provider', 'share_ride', 'whatsapp', 'emergency_message', 'panic', 'recenter', 'chat', 'sheet_handle', 'star', 'unread', 'resend_invite', 'delete_contact', 'send', 'help_chat', 'link_copied']],
+  ['screen_header', ['back', 'menu']],
 ];
 
 /** Catalogue keys the English table lacks, with the tables that hold them. */

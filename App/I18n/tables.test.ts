@@ -40,10 +40,10 @@ function leavesOfEnglish(group: string): string[] {
 const sectionsOf = (keys: Iterable<string>) => new Set([...keys].map((k) => k.split('.')[0]));
 
 describe('key catalogue', () => {
-  it('has 833 distinct keys in 46 sections', () => {
-    expect(new Set(catalogueKeys).size).toBe(833);
-    expect(catalogueKeys).toHaveLength(833);
-    expect(catalogue).toHaveLength(46);
+  it('has 835 distinct keys in 47 sections', () => {
+    expect(new Set(catalogueKeys).size).toBe(835);
+    expect(catalogueKeys).toHaveLength(835);
+    expect(catalogue).toHaveLength(47);
   });
 
   it('is exactly the union of the four tables', () => {
@@ -53,10 +53,10 @@ describe('key catalogue', () => {
 });
 
 describe.each([
-  ['en', 823, 46],
-  ['ptBR', 610, 44],
-  ['ptAO', 807, 44],
-  ['esPY', 569, 42],
+  ['en', 825, 47],
+  ['ptBR', 612, 45],
+  ['ptAO', 809, 45],
+  ['esPY', 571, 43],
 ] as const)('table %s', (name, keyCount, sectionCount) => {
   const table = flat[name];
 
@@ -108,9 +108,9 @@ describe('Angola/Portugal table against the Brazilian one', () => {
   const ao = flat.ptAO;
   const shared = [...ao.keys()].filter((k) => br.has(k));
 
-  it('shares 598 keys, 539 of them with the same text', () => {
-    expect(shared).toHaveLength(598);
-    expect(shared.filter((k) => ao.get(k) === br.get(k))).toHaveLength(539);
+  it('shares 600 keys, 541 of them with the same text', () => {
+    expect(shared).toHaveLength(600);
+    expect(shared.filter((k) => ao.get(k) === br.get(k))).toHaveLength(541);
   });
 
   it('differs exactly in the listed rows', () => {

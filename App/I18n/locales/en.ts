@@ -933,4 +933,8 @@ export const en = {
     help_chat: 'Help chat',
     link_copied: 'The link to follow the ride was copied',
   },
+  screen_header: {
+    back: 'Back',
+    menu: 'Open the menu',
+  },
 } as const;

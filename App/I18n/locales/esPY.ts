@@ -673,4 +673,8 @@ export const esPY = {
     help_chat: 'Chat de ayuda',
     link_copied: 'Se copió el enlace para seguir el viaje',
   },
+  screen_header: {
+    back: 'Volver',
+    menu: 'Abrir el menú',
+  },
 } as const satisfies TextTree;

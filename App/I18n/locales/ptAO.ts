@@ -915,4 +915,8 @@ export const ptAO = {
     help_chat: 'Chat de ajuda',
     link_copied: 'O link para acompanhar a corrida foi copiado',
   },
+  screen_header: {
+    back: 'Voltar',
+    menu: 'Abrir o menu',
+  },
 } as const satisfies TextTree;
