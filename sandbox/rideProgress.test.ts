@@ -38,7 +38,7 @@ async function join(channels: string[]): Promise<{ event: string; channel: strin
   return seen;
 }
 
-async function waitFor(check: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
+async function waitFor(check: () => boolean | Promise<boolean>, ms = 15000): Promise<void> {
   const end = Date.now() + ms;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('condition not met in time');

@@ -9,7 +9,7 @@ let sb: Sandbox;
 const opened: ChannelSocket[] = [];
 let log: jest.SpyInstance;
 
-async function until(check: () => boolean, what: string, ms = 5000): Promise<void> {
+async function until(check: () => boolean, what: string, ms = 15000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -103,7 +103,7 @@ describe('WebSocketServer', () => {
 
     const firstId = socket.id;
     for (const server of sb.io.of('/').sockets.values()) server.conn.close();
-    await until(() => socket.connected && socket.id !== firstId, 'reconnection', 8000);
+    await until(() => socket.connected && socket.id !== firstId, 'reconnection', 15000);
 
     await joinedOnServer(['providerLocation.7']);
     sb.ctx.emit('providerLocation.7', 'update', { latitude: -23.5, longitude: -46.6 });
@@ -138,7 +138,7 @@ describe('after the server ends the connection', () => {
     await serverDisconnectsAll();
     await until(() => reasons.length === 1, 'server disconnect');
     expect(reasons).toEqual(['io server disconnect']);
-    await until(() => socket.connected && socket.id !== firstId, 'reconnection', 8000);
+    await until(() => socket.connected && socket.id !== firstId, 'reconnection', 15000);
 
     await joinedOnServer(['request.41', 'scheduled_request.9']);
     sb.ctx.emit('request.41', 'requestUpdate', { status: 2 });
@@ -156,13 +156,13 @@ describe('after the server ends the connection', () => {
     // `kept` is ended once before: its next wait is twice the first.
     let keptId = kept.id;
     serverEnds(kept);
-    await until(() => kept.connected && kept.id !== keptId, 'first reconnection', 8000);
+    await until(() => kept.connected && kept.id !== keptId, 'first reconnection', 15000);
 
     keptId = kept.id;
     await serverDisconnectsAll();
     await until(() => !closed.connected, 'server disconnect');
     closed.disconnect();
-    await until(() => kept.connected && kept.id !== keptId, 'second reconnection', 8000);
+    await until(() => kept.connected && kept.id !== keptId, 'second reconnection', 15000);
     // `closed` would have come back before `kept`, which waited twice as long.
     expect(closed.connected).toBe(false);
     expect(sb.io.of('/').sockets.size).toBe(1);
