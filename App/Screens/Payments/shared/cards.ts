@@ -5,7 +5,7 @@ import { asText, isRecord, type JsonRecord } from '../../../Services/apiTypes';
 import { Images } from '../../../Theme';
 import type { UserCard } from '../../../Store/types';
 
-type BrandKey =
+export type BrandKey =
   | 'icon_ub_creditcard_visa'
   | 'icon_ub_creditcard_mastercard'
   | 'icon_ub_creditcard_amex'
@@ -26,9 +26,13 @@ const COMMON_BRANDS: Record<string, BrandKey> = {
   vorlacard: 'vorla_card',
 };
 
-/** The payment-mode screen lower-cases the type and has no Elo picture. */
+/** The picture key of a card type as the payment-mode screen and the home panel read it: lower-cased, no Elo picture. */
+export function paymentBrandKey(cardType: unknown): BrandKey | null {
+  return COMMON_BRANDS[asText(cardType).toLowerCase()] ?? null;
+}
+
 export function paymentBrandImage(cardType: unknown): ImageSourcePropType | null {
-  const key = COMMON_BRANDS[asText(cardType).toLowerCase()];
+  const key = paymentBrandKey(cardType);
   return key ? (Images[key] as ImageSourcePropType) : null;
 }
 

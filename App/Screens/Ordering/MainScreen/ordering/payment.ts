@@ -4,6 +4,7 @@ import { PaymentModeCode } from '../../../../Config/AppConstants';
 import { strings } from '../../../../I18n';
 import { asNumber } from '../../../../Services/apiTypes';
 import type { DefaultPayment, PaymentNomenclatures, PaymentModeValue } from '../../../../Store/types';
+import { paymentBrandKey, type BrandKey } from '../../../Payments/shared/cards';
 
 /** The mode a request carries: personal takes the stored mode (1 when none is chosen), business 5. */
 export function getPaymentMode(isPersonal: boolean, defaultPayment: Pick<DefaultPayment, 'payment_mode'> | null | undefined): number | null {
@@ -21,29 +22,12 @@ export function isPaymentUnset(mode: PaymentModeValue | undefined): boolean {
 
 /** Picture keys of the theme's Images table that a payment entry can show. */
 export type PaymentImageKey =
-  | 'icon_ub_creditcard_visa'
-  | 'icon_ub_creditcard_mastercard'
-  | 'icon_ub_creditcard_amex'
-  | 'icon_ub_creditcard_diners'
-  | 'icon_ub_creditcard_discover'
-  | 'icon_ub_creditcard_jcb'
-  | 'vorla_card'
+  | BrandKey
   | 'icon_money'
   | 'machine'
   | 'bitcoin'
   | 'balance'
   | 'icon_pix';
-
-const CARD_BRANDS: Record<string, PaymentImageKey> = {
-  visa: 'icon_ub_creditcard_visa',
-  mastercard: 'icon_ub_creditcard_mastercard',
-  master: 'icon_ub_creditcard_mastercard',
-  amex: 'icon_ub_creditcard_amex',
-  diners: 'icon_ub_creditcard_diners',
-  discover: 'icon_ub_creditcard_discover',
-  jcb: 'icon_ub_creditcard_jcb',
-  vorlacard: 'vorla_card',
-};
 
 export interface PaymentEntry {
   image: PaymentImageKey | null;
@@ -67,7 +51,7 @@ export function paymentEntry(
     case PaymentModeCode.CREDIT_CARD_PAYMENT:
     case PaymentModeCode.DEBIT_CARD_PAYMENT:
       if (!card) return previous;
-      return { image: CARD_BRANDS[String(card.card_type ?? '').toLowerCase()] ?? null, label: masked() };
+      return { image: paymentBrandKey(card.card_type), label: masked() };
     case PaymentModeCode.CARTO_PAYMENT:
       if (!card) return previous;
       return { image: 'vorla_card', label: masked() };
