@@ -1,0 +1,113 @@
+// The Expo app configuration, built from the brand's names and ids (App/Config/brand.json, also
+// read by WhiteLabelConfig) and the build settings: the EXPO_PUBLIC_* keys the app reads too
+// (App/Config/env.ts) and the native-only files and numbers below. Android and iOS get only the
+// permissions of native/permissions.json, with its purpose texts in the app's languages.
+// Plain TypeScript with JSON imports: Expo evaluates this file in Node.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import brand from './App/Config/brand.json';
+import permissions from './native/permissions.json';
+
+const ICON = './App/Images/WhiteLabel/icon.png';
+const SPLASH = './App/Images/WhiteLabel/splash.png';
+
+type Language = keyof (typeof permissions.iosPurposeTexts)['NSCameraUsageDescription'];
+type PurposeKey = keyof typeof permissions.iosPurposeTexts;
+
+/** A build setting: trimmed, absent when empty. */
+function setting(name: string): string | undefined {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+}
+
+/** Store build number (Android versionCode, iOS CFBundleVersion): a positive whole number. */
+function buildNumber(): number | undefined {
+  const value = setting('APP_BUILD_NUMBER');
+  if (value === undefined) return undefined;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed <= 0) throw new Error('APP_BUILD_NUMBER must be a positive whole number');
+  return parsed;
+}
+
+/** The purpose texts of one language, by Info.plist key. */
+function purposeTexts(language: Language): Record<PurposeKey, string> {
+  const texts = {} as Record<PurposeKey, string>;
+  for (const key of Object.keys(permissions.iosPurposeTexts) as PurposeKey[]) texts[key] = permissions.iosPurposeTexts[key][language];
+  return texts;
+}
+
+/**
+ * Links that return to the app: the application id (Google sign-in on Android), the iOS client
+ * id in its reversed form (Google sign-in on iOS) and fb<app id> (Facebook sign-in).
+ */
+function schemes(): string[] {
+  const iosClient = setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID');
+  const facebook = setting('EXPO_PUBLIC_FACEBOOK_APP_ID');
+  return [brand.packageName, ...(iosClient ? [iosClient] : []), ...(facebook ? [`fb${facebook}`] : [])];
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const mapsKey = setting('EXPO_PUBLIC_MAPS_KEY');
+  const english = purposeTexts('en');
+  const build = buildNumber();
+  return {
+    ...config,
+    name: brand.projectName,
+    // "com.brand.passenger" -> "brand-passenger"
+    slug: brand.packageName.split('.').slice(1).join('-'),
+    version: '1.0.0',
+    scheme: schemes(),
+    orientation: 'portrait',
+    icon: ICON,
+    userInterfaceStyle: 'light',
+    splash: { image: SPLASH, resizeMode: 'contain', backgroundColor: '#ffffff' },
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: brand.packageName,
+      buildNumber: build === undefined ? undefined : String(build),
+      usesAppleSignIn: true,
+      googleServicesFile: setting('IOS_GOOGLE_SERVICES_FILE'),
+      config: { googleMapsApiKey: mapsKey },
+      infoPlist: { ...english },
+    },
+    android: {
+      package: brand.packageName,
+      versionCode: build,
+      googleServicesFile: setting('ANDROID_GOOGLE_SERVICES_FILE'),
+      config: mapsKey ? { googleMaps: { apiKey: mapsKey } } : undefined,
+      permissions: [...Object.keys(permissions.androidRuntimePermissions), ...Object.keys(permissions.androidInstallPermissions)],
+      blockedPermissions: Object.keys(permissions.androidBlockedPermissions),
+    },
+    web: { bundler: 'metro', output: 'single', favicon: ICON },
+    // The purpose texts in each language of the app (iOS InfoPlist.strings).
+    locales: Object.fromEntries(permissions.iosLanguages.map((language) => [language, { ios: purposeTexts(language as Language) }])),
+    plugins: [
+      'expo-localization',
+      ['expo-secure-store', { faceIDPermission: false }],
+      ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: english.NSLocationWhenInUseUsageDescription,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+          isIosBackgroundLocationEnabled: false,
+          isAndroidBackgroundLocationEnabled: false,
+          isAndroidForegroundServiceEnabled: false,
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: english.NSPhotoLibraryUsageDescription,
+          cameraPermission: english.NSCameraUsageDescription,
+          microphonePermission: false,
+        },
+      ],
+      ['expo-notifications', { icon: ICON, color: '#ffffff' }],
+      // The map layer asks for the Google map on both platforms: iOS links the Google Maps SDK.
+      ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }],
+    ],
+  };
+};
