@@ -60,7 +60,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: ICON,
     userInterfaceStyle: 'light',
-    splash: { image: SPLASH, resizeMode: 'contain', backgroundColor: '#ffffff' },
     ios: {
       supportsTablet: false,
       bundleIdentifier: brand.packageName,
@@ -83,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     locales: Object.fromEntries(permissions.iosLanguages.map((language) => [language, { ios: purposeTexts(language as Language) }])),
     plugins: [
       'expo-localization',
+      ['expo-splash-screen', { image: SPLASH, resizeMode: 'contain', backgroundColor: '#ffffff', imageWidth: 200 }],
       ['expo-secure-store', { faceIDPermission: false }],
       ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
       [
