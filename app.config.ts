@@ -43,6 +43,11 @@ function purposeTexts(language: Language): Record<PurposeKey, string> {
 function schemes(): string[] {
   const iosClient = setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID');
   const facebook = setting('EXPO_PUBLIC_FACEBOOK_APP_ID');
+  // A link scheme is a letter then letters, digits, "+", "-" or ".".
+  if (iosClient && !/^[a-z][a-z\d+.-]*$/i.test(iosClient)) {
+    throw new Error('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID must be the reversed client id (com.googleusercontent.apps.…)');
+  }
+  if (facebook && !/^\d+$/.test(facebook)) throw new Error('EXPO_PUBLIC_FACEBOOK_APP_ID must be the numeric app id');
   return [brand.packageName, ...(iosClient ? [iosClient] : []), ...(facebook ? [`fb${facebook}`] : [])];
 }
 
@@ -105,7 +110,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           microphonePermission: false,
         },
       ],
-      ['expo-notifications', { icon: ICON, color: '#ffffff' }],
+      // Store builds push through the production APNs environment.
+      ['expo-notifications', { icon: ICON, color: '#ffffff', mode: setting('IOS_APS_ENVIRONMENT') === 'production' ? 'production' : 'development' }],
       // The map layer asks for the Google map on both platforms: iOS links the Google Maps SDK.
       ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }],
     ],
