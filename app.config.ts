@@ -7,6 +7,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import brand from './App/Config/brand.json';
 import permissions from './native/permissions.json';
+import pkg from './package.json';
 
 const ICON = './App/Images/WhiteLabel/icon.png';
 const SPLASH = './App/Images/WhiteLabel/splash.png';
@@ -60,7 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: brand.projectName,
     // "com.brand.passenger" -> "brand-passenger"
     slug: brand.packageName.split('.').slice(1).join('-'),
-    version: '1.0.0',
+    version: pkg.version,
     scheme: schemes(),
     orientation: 'portrait',
     icon: ICON,

@@ -110,7 +110,7 @@ function checkAndroid(project) {
   const linked = new Set([...manifest.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]));
   for (const scheme of schemes) if (!linked.has(scheme)) fail('android', `missing link scheme ${scheme} (sign-in return) in AndroidManifest.xml`);
   const debugManifest = path.join(project, 'android', 'app', 'src', 'debug', 'AndroidManifest.xml');
-  const debugOnly = fs.existsSync(debugManifest) ? manifestPermissions(fs.readFileSync(debugManifest, 'utf8')).map((p) => p.name) : [];
+  const debugOnly = fs.existsSync(debugManifest) ? manifestPermissions(fs.readFileSync(debugManifest, 'utf8')).map((p) => p.name.replace('android.permission.', '')) : [];
   return { permissions: merged.map((p) => p.name.replace('android.permission.', '')), debugOnly };
 }
 
