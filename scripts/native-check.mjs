@@ -48,11 +48,17 @@ function run(command, commandArgs, cwd, settings = {}) {
     child.stderr.on('data', (chunk) => (output += chunk));
     const timer = setTimeout(() => {
       output += `\n(stopped after ${STEP_LIMIT_MS / 1000} s)`;
-      process.kill(-child.pid, 'SIGTERM');
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already ended
+      }
     }, STEP_LIMIT_MS);
     child.on('close', (code) => {
       clearTimeout(timer);
-      resolve({ ok: code === 0, output, seconds: ((Date.now() - started) / 1000).toFixed(1) });
+      // The end of a failed command's output says why; the rest is progress.
+      const tail = output.trimEnd().split('\n').slice(-40).join('\n');
+      resolve({ ok: code === 0, output: tail, seconds: ((Date.now() - started) / 1000).toFixed(1) });
     });
   });
 }
