@@ -120,7 +120,13 @@ describe('history paging', () => {
     expect(screen.getByTestId(`requests.history.${view}`)).toBeTruthy();
     expect(screen.queryByTestId(`requests.history.${view === 'failed' ? 'empty' : 'failed'}`)).toBeNull();
     if (told) expect(toast).toHaveBeenCalledWith(told, expect.anything());
-    expect(await scrollToEnd('history', 'GetMyRequests')).toBe(1);
+    if (view === 'failed') {
+      // The end events of the empty list do not repeat a failure; its retry does.
+      expect(await scrollToEnd('history', 'GetMyRequests')).toBe(0);
+      fireEvent.press(screen.getByTestId('requests.history.failed.retry'));
+      await untilPasses(() => expect(box.calls('GetMyRequests')).toHaveLength(2));
+      await untilPasses(() => expect(screen.queryByTestId('requests.history.loading')).toBeNull());
+    } else expect(await scrollToEnd('history', 'GetMyRequests')).toBe(1);
     expect(box.calls('GetMyRequests').map((c) => c.query.page)).toEqual(['1', '1']);
     expect(rows('history')).toHaveLength(10);
   });

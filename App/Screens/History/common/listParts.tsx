@@ -64,7 +64,9 @@ export function RideList<T extends { id?: unknown }>({ testID, list, itemSpan, r
       keyExtractor={(item, index) => rideKey(item) ?? `row-${index}`}
       getItemLayout={(_data, index) => ({ length: itemSpan, offset: itemSpan * index, index })}
       renderItem={({ item, index }) => renderRow(item, index)}
-      onEndReached={list.loadMore}
+      // A failed first page is asked again by its retry only: the empty list's own end events
+      // would otherwise repeat a failing request without end.
+      onEndReached={list.failed && list.items.length === 0 ? undefined : list.loadMore}
       onEndReachedThreshold={0.1}
       ListEmptyComponent={list.failed ? <ListFailure testID={`${testID}.failed`} onRetry={list.loadMore} /> : <EmptyRequestList testID={`${testID}.empty`} />}
       ListFooterComponent={<ListFooter loading={list.loading} testID={`${testID}.loading`} onRetry={list.failed && list.items.length > 0 ? list.loadMore : undefined} />}
