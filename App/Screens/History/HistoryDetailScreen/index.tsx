@@ -132,7 +132,7 @@ export default function HistoryDetailScreen({ navigation, route }: AppScreenProp
               testID="history_detail.help.texts"
               accessibilityRole="button"
               accessibilityLabel={strings('history.need_help')}
-              style={styles.helpTexts}
+              style={[styles.helpTexts, styles.besideChat]}
               onPress={() => navigateTo(navigation, 'HelpChatScreen', help)}
             >
               <Text style={styles.bold}>{strings('history.need_help')}</Text>
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
   small: { fontSize: 12, color: '#777777' },
   // Long server texts end in an ellipsis within their share of the row.
-  car: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '45%', flexShrink: 1, marginLeft: 8 },
+  car: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '40%', flexShrink: 1, marginLeft: 8 },
   carLine: { fontSize: 11, color: '#888888' },
   plate: { fontSize: 18, fontWeight: 'bold', color: '#222222' },
   routeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
@@ -168,4 +168,6 @@ const styles = StyleSheet.create({
   helpRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   round: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: '#cccccc', alignItems: 'center', justifyContent: 'center' },
   helpTexts: { marginLeft: 10, flex: 1 },
+  // The chat library's button brings its own gap.
+  besideChat: { marginLeft: 0 },
 });
