@@ -180,6 +180,7 @@ describe('EditBankStepScreen', () => {
   });
 
   it.each<[string, ScriptedAnswer]>([
+    ['no answer', { drop: true }],
     ['an error status', { status: 503, body: {} }],
     ['an HTML page', { raw: '<html><body>Bad gateway</body></html>' }],
   ])('a bank list answered by %s is told under the chooser, the form kept, and asked again on retry', async (_label, answer) => {
