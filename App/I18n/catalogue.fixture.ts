@@ -74,12 +74,12 @@ export const lacks: Readonly<Record<Exclude<TableName, 'en'>, readonly string[]>
     'login.welcome_back', 'login.login_with', 'login.not_registered', 'login.register_now', 'login.login_in_app', 'loginMain.welcome',
     'loginMain.safeTravel', 'loginMain.facebook', 'loginMain.welcomeTitle', 'error.not_registered_user_social', 'error.not_registered_user_social_contains', 'error.connected_again',
     'error.card_error', 'error.card_error_msg', 'general.next', 'general.date', 'general.value', 'general.duration',
-    'general.provider', 'general.contact_about_service', 'general.filter', 'general.button_filters', 'general.to', 'general.ascending',
+    'general.contact_about_service', 'general.filter', 'general.button_filters', 'general.to', 'general.ascending',
     'general.descending', 'general.pay', 'general.addPaymentMode', 'general.swipe_up', 'filter_screen.title', 'filter_screen.order',
     'filter_screen.filters', 'filter_screen.lowest_distance', 'filter_screen.best_rating', 'filter_screen.more_filters', 'filter_screen.gender', 'load.creating_request',
-    'map_screen.current_address', 'map_screen.service_location', 'map_screen.destination_address', 'map_screen.call_now', 'map_screen.service_schedule', 'map_screen.button_schedule',
-    'map_screen.schedule_service', 'map_screen.error_occurred', 'map_screen.enter_address', 'map_screen.request_now', 'map_screen.request_value', 'map_screen.delete_popup_title',
-    'map_screen.delete_popup_msg', 'map_screen.delete_popup_cancel', 'map_screen.delete_popup_ok', 'fill_address.address', 'fill_address.address_number', 'fill_address.saved_places_friends',
+    'map_screen.current_address', 'map_screen.service_location', 'map_screen.call_now', 'map_screen.service_schedule', 
+    'map_screen.schedule_service', 'map_screen.error_occurred', 'map_screen.enter_address', 'map_screen.request_now', 'map_screen.request_value', 
+    'map_screen.delete_popup_msg', 'map_screen.delete_popup_cancel', 'map_screen.delete_popup_ok', 'fill_address.address_number', 'fill_address.saved_places_friends',
     'fill_address.alert_no_address_number_title', 'fill_address.alert_no_address_number_message', 'fill_address.alert_no_address_title', 'fill_address.alert_no_address_message', 'fill_address.select_house', 'fill_address.select_work',
     'fill_address.last_places', 'profileProvider.religion', 'profileProvider.coin', 'profileProvider.initialsKM', 'profileProvider.initialsM', 'profileProvider.hire',
     'profileProvider.schedule', 'profileProvider.comment', 'profileProvider.servicesProvidedCAPSLOCK', 'profileProvider.select_service', 'profileProvider.subservicesProvidedCAPSLOCK', 'profileProvider.subSelect_service',
@@ -167,6 +167,7 @@ export const lacks: Readonly<Record<Exclude<TableName, 'en'>, readonly string[]>
 
 /** Keys whose Angolan/Portuguese text differs from the Brazilian one. */
 export const ptAODiffersFromPtBR: readonly string[] = [
+  'general.provider',
   'login.forgot_your_password', 'loginMain.loginByCell', 'register.title', 'register.camera',
   'register.creating', 'register.register', 'register.error_getting_facebook_information', 'register.updating_data',
   'register.placeholder.gender', 'register.label.gender', 'register.label.document.pt-ao', 'register.label.nationality',

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync, statSync } from 'fs';
+import { join } from 'path';
+
 import { catalogue, lacks, notInEnglish, ptAODiffersFromPtBR, type TableName } from './catalogue.fixture';
 import { en } from './locales/en';
 import { esPY } from './locales/esPY';
@@ -54,7 +57,7 @@ describe('key catalogue', () => {
 
 describe.each([
   ['en', 825, 47],
-  ['ptBR', 612, 45],
+  ['ptBR', 617, 45],
   ['ptAO', 809, 45],
   ['esPY', 571, 43],
 ] as const)('table %s', (name, keyCount, sectionCount) => {
@@ -108,9 +111,9 @@ describe('Angola/Portugal table against the Brazilian one', () => {
   const ao = flat.ptAO;
   const shared = [...ao.keys()].filter((k) => br.has(k));
 
-  it('shares 600 keys, 541 of them with the same text', () => {
-    expect(shared).toHaveLength(600);
-    expect(shared.filter((k) => ao.get(k) === br.get(k))).toHaveLength(541);
+  it('shares 604 keys, 544 of them with the same text', () => {
+    expect(shared).toHaveLength(604);
+    expect(shared.filter((k) => ao.get(k) === br.get(k))).toHaveLength(544);
   });
 
   it('differs exactly in the listed rows', () => {
@@ -118,9 +121,9 @@ describe('Angola/Portugal table against the Brazilian one', () => {
     expect(differing.sort()).toEqual([...ptAODiffersFromPtBR].sort());
   });
 
-  it('has 209 keys the Brazilian table lacks and lacks 12 of its keys', () => {
-    expect([...ao.keys()].filter((k) => !br.has(k))).toHaveLength(209);
-    expect([...br.keys()].filter((k) => !ao.has(k))).toHaveLength(12);
+  it('has 205 keys the Brazilian table lacks and lacks 13 of its keys', () => {
+    expect([...ao.keys()].filter((k) => !br.has(k))).toHaveLength(205);
+    expect([...br.keys()].filter((k) => !ao.has(k))).toHaveLength(13);
   });
 });
 
@@ -160,5 +163,29 @@ describe('fixed texts', () => {
     ['esPY', 'requestStatus.DO_PROVIDERS_RATING', 'Califique a {{provider}}'],
   ])('%s %s', (name, key, text) => {
     expect(flat[name].get(key)).toBe(text);
+  });
+});
+
+describe('a Brazilian device', () => {
+  /** Every key the app's code asks `strings` for by its literal name. */
+  function keysAskedFor(dir: string, found = new Set<string>()): Set<string> {
+    for (const name of readdirSync(dir)) {
+      const file = join(dir, name);
+      if (statSync(file).isDirectory()) {
+        if (name !== 'locales' && name !== 'testing' && name !== 'node_modules') keysAskedFor(file, found);
+      } else if (/\.tsx?$/.test(name) && !/\.test\.|fixture/.test(name)) {
+        for (const [, key] of readFileSync(file, 'utf8').matchAll(/\bstrings\(\s*'([\w.-]+)'/g)) found.add(key);
+      }
+    }
+    return found;
+  }
+
+  it('needs the English fallback for no key a screen asks for', () => {
+    const asked = [...keysAskedFor(join(__dirname, '..'))];
+    expect(asked.length).toBeGreaterThan(300);
+    // Keys that fall back to English (libraries' own keys and keys no table holds do not).
+    // Only the time-text helper reads serviceInProgress.hour, and no screen calls it.
+    const missing = asked.filter((key) => flat.en.has(key) && !flat.ptBR.has(key) && key !== 'serviceInProgress.hour');
+    expect(missing).toEqual([]);
   });
 });
