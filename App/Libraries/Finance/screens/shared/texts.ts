@@ -14,6 +14,7 @@ const extraEn = {
   card_error_api: 'An error occurred, please try again',
   payment: 'Payment',
   confirmed_payment: 'The payment has been confirmed!',
+  retry: 'Try again',
 };
 
 type ExtraKey = keyof typeof extraEn;
@@ -31,6 +32,7 @@ const extraPt: Record<ExtraKey, string> = {
   card_error_api: 'Ocorreu um erro, por favor tente novamente.',
   payment: 'Pagamento',
   confirmed_payment: 'O pagamento foi confirmado!',
+  retry: 'Tentar novamente',
 };
 
 const extraEs: Record<ExtraKey, string> = {
@@ -45,6 +47,7 @@ const extraEs: Record<ExtraKey, string> = {
   card_error_api: 'Ha ocurrido un error. Por favor, inténtalo de nuevo.',
   payment: 'Pago',
   confirmed_payment: 'El pago ha sido confirmado',
+  retry: 'Intentar de nuevo',
 };
 
 export type FinanceT = (key: FinanceTextKey) => string;
