@@ -5,8 +5,6 @@ import { FinanceTextTables, languages, textsForLocale, type FinanceTextKey as Ta
 const extraEn = {
   back: 'Back',
   filter: 'Filter',
-  start_date: 'Start date',
-  end_date: 'End date',
   pix_error: 'Pix error',
   pix_code: 'Code',
   card_registered: 'Card registered successfully.',
@@ -23,8 +21,6 @@ export type FinanceTextKey = TableKey | ExtraKey;
 const extraPt: Record<ExtraKey, string> = {
   back: 'Voltar',
   filter: 'Filtrar',
-  start_date: 'Data inicial',
-  end_date: 'Data final',
   pix_error: 'Erro no Pix',
   pix_code: 'Código',
   card_registered: 'Cartão cadastrado com sucesso.',
@@ -38,8 +34,6 @@ const extraPt: Record<ExtraKey, string> = {
 const extraEs: Record<ExtraKey, string> = {
   back: 'Volver',
   filter: 'Filtrar',
-  start_date: 'Fecha inicial',
-  end_date: 'Fecha final',
   pix_error: 'Error de Pix',
   pix_code: 'Código',
   card_registered: 'Tarjeta registrada con éxito.',
