@@ -271,7 +271,7 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
       <View style={styles.frame}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {failed && !loading ? (
-            <LoadFailure testID="add_balance.failure" text={t('try_again')} retryText={t('retry')} color={FinanceConfig.color ?? undefined} onRetry={() => void load()} />
+            <LoadFailure testID="add_balance.failure" text={t('try_again')} retryText={t('retry')} color={FinanceConfig.color ?? undefined} style={styles.failure} onRetry={() => void load()} />
           ) : null}
           {balanceShown ? (
             <View style={styles.balanceBlock}>

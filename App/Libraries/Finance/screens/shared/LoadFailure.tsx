@@ -1,18 +1,19 @@
 // What a library screen shows in place of data it could not load: the failure text and a
 // button that asks again. A failed load is never drawn as a zero balance or an empty list.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface LoadFailureProps {
   text: string;
   retryText: string;
   onRetry: () => void;
   color?: string;
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }
 
-export function LoadFailure({ text, retryText, onRetry, color = '#436988', testID }: LoadFailureProps) {
+export function LoadFailure({ text, retryText, onRetry, color = '#436988', style, testID }: LoadFailureProps) {
   return (
-    <View testID={testID} accessibilityRole="alert" style={styles.box}>
+    <View testID={testID} accessibilityRole="alert" style={[styles.box, style]}>
       <Text testID={`${testID}.text`} style={styles.text}>
         {text}
       </Text>
