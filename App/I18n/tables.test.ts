@@ -43,9 +43,9 @@ function leavesOfEnglish(group: string): string[] {
 const sectionsOf = (keys: Iterable<string>) => new Set([...keys].map((k) => k.split('.')[0]));
 
 describe('key catalogue', () => {
-  it('has 835 distinct keys in 47 sections', () => {
-    expect(new Set(catalogueKeys).size).toBe(835);
-    expect(catalogueKeys).toHaveLength(835);
+  it('has 836 distinct keys in 47 sections', () => {
+    expect(new Set(catalogueKeys).size).toBe(836);
+    expect(catalogueKeys).toHaveLength(836);
     expect(catalogue).toHaveLength(47);
   });
 
@@ -56,10 +56,10 @@ describe('key catalogue', () => {
 });
 
 describe.each([
-  ['en', 825, 47],
-  ['ptBR', 617, 45],
-  ['ptAO', 809, 45],
-  ['esPY', 571, 43],
+  ['en', 826, 47],
+  ['ptBR', 618, 45],
+  ['ptAO', 810, 45],
+  ['esPY', 572, 43],
 ] as const)('table %s', (name, keyCount, sectionCount) => {
   const table = flat[name];
 
@@ -111,9 +111,9 @@ describe('Angola/Portugal table against the Brazilian one', () => {
   const ao = flat.ptAO;
   const shared = [...ao.keys()].filter((k) => br.has(k));
 
-  it('shares 604 keys, 544 of them with the same text', () => {
-    expect(shared).toHaveLength(604);
-    expect(shared.filter((k) => ao.get(k) === br.get(k))).toHaveLength(544);
+  it('shares 605 keys, 545 of them with the same text', () => {
+    expect(shared).toHaveLength(605);
+    expect(shared.filter((k) => ao.get(k) === br.get(k))).toHaveLength(545);
   });
 
   it('differs exactly in the listed rows', () => {

@@ -489,6 +489,7 @@ export const ptBR = {
     card_deleted_successfully: 'Cartão excluído com sucesso',
     use_card: 'Usar cartão adicionado',
     debit_paid_card: 'Seu débito foi pago com sucesso!',
+    cards_not_loaded: 'Não foi possível carregar seus cartões. Toque para tentar novamente.',
   },
   serviceInProgress: {
     PROMOTIONAL_CODE: 'CÓDIGO PROMOCIONAL',
