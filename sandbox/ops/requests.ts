@@ -32,6 +32,7 @@ import {
   type Json,
 } from './common';
 import { userCards } from './payments';
+import { price } from './routes';
 
 export interface RidePoint {
   id: unknown;
@@ -471,8 +472,7 @@ export function register(ctx: SandboxContext): void {
       const time = num(req, 'time') ?? 0;
       const promoCode = text(req, 'promo_code') || null;
       const promo = promoCode ? validPromo(promoCode) : undefined;
-      const factor = category?.factor ?? 1;
-      const base = round2(Math.max(type.min_price, (type.base_price + type.price_per_km * distance + type.price_per_minute * time) * factor));
+      const base = price(type, category, distance, time, null).base;
       const discount = promo?.percent ? round2((base * promo.percent) / 100) : Math.min(base, promo?.value ?? 0);
       const driver = nearestDriver(type.id);
       const now = stamp();

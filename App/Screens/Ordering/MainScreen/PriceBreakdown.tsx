@@ -21,7 +21,8 @@ const WHEN_SET: [TextKey, string][] = [
 ];
 
 const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
+/** A breakdown extra counts when present, not empty and not the number 0. */
+export const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
 
 /** The rows of the breakdown: the four prices always, the extras only when set. */
 export function breakdownRows(item: ServiceOption): { label: TextKey; value: string }[] {
