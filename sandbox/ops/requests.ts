@@ -8,7 +8,7 @@ import { onRideCreated } from '../driver';
 import { settings } from './application';
 import { PROMO_CODES, PROVIDER_LANGUAGES, RIDE_REASONS } from '../seed/application';
 import { PLACES, fullAddress } from '../seed/places';
-import { moreSchedules } from '../seed/history';
+import { moreSchedules, olderRides } from '../seed/history';
 import { seedRides } from '../seed/rides';
 import { fullName, providerById, PROVIDERS, type SeedProvider } from '../seed/providers';
 import { VEHICLE_TYPES } from '../seed/vehicles';
@@ -145,8 +145,13 @@ export function activeRide(ctx: SandboxContext, userId: number): Ride | undefine
   return Object.values(rides(ctx)).find((r) => r.user_id === userId && !isClosed(r));
 }
 
+/** The older rides only the ride list shows, kept so that their details load and a rating sticks. */
+export function olderRideRecords(ctx: SandboxContext): Record<string, Ride> {
+  return bucket(ctx, 'older_rides', () => Object.fromEntries(olderRides().map(({ ride }) => [String(ride.id), ride])));
+}
+
 export function rideOf(ctx: SandboxContext, user: SandboxUser, requestId: unknown): Ride | undefined {
-  const ride = rides(ctx)[String(requestId)];
+  const ride = rides(ctx)[String(requestId)] ?? olderRideRecords(ctx)[String(requestId)];
   return ride && ride.user_id === user.id ? ride : undefined;
 }
 
