@@ -110,7 +110,7 @@ export function price(
   promoCode: string | null,
 ): RidePrice {
   const factor = category?.factor ?? 1;
-  const km = Math.round(distance * 10) / 10;
+  const km = Number(distance.toFixed(1));
   const rates = {
     base_price: round2(type.base_price * factor),
     min_price: round2(type.min_price * factor),
