@@ -131,3 +131,73 @@ test('a ride scheduled for tomorrow ends on the confirmation screen', async ({ p
     d_latitude: HOME.latitude,
   });
 });
+
+/** A money or measure text of the screen as a number ("R$ 1.234,56", " 4,2 km", " 11 min"). */
+function amount(text: string | null): number {
+  const digits = (text ?? '').replace(/[^\d,.-]/g, '').replace(/\.(?=\d{3})/g, '').replace(',', '.');
+  return Number(digits);
+}
+
+test('a chosen service shows one surge toast and a price breakdown that adds up to its total', async ({ page }) => {
+  const surge = page.getByText('Dynamic tariff activated, above normal value.');
+  const order = await toEstimate(page);
+  // Only the SUV category is under a surge in the sandbox: choosing it tells it once.
+  await expect(order.serviceName(2)).toHaveText('Conforto SUV');
+  await order.service(2).click();
+  await expect(order.serviceName(0)).toHaveText('Conforto SUV');
+  await expect(surge).toHaveCount(1);
+
+  // The chosen card again opens its breakdown.
+  await order.service(0).click();
+  const breakdown = page.getByTestId('main.price_breakdown');
+  await expect(breakdown).toBeInViewport();
+  const value = async (field: string) => amount(await page.getByTestId(`main.price_breakdown.${field}.value`).textContent());
+  const [base, minimum, perMinute, perKm, extra] = await Promise.all(
+    ['base_price', 'min_price', 'price_per_unit_time', 'price_per_unit_distance', 'surge_price'].map(value),
+  );
+  for (const field of ['base_price', 'min_price', 'price_per_unit_time', 'price_per_unit_distance', 'surge_price']) {
+    await expect(page.getByTestId(`main.price_breakdown.${field}`)).toBeInViewport();
+  }
+  expect(extra).toBeGreaterThan(0);
+  await page.getByTestId('main.price_breakdown.close').click();
+
+  const km = amount(await order.service(0).getByTestId('main.service_list.item.0.distance').textContent());
+  const minutes = amount(await order.service(0).getByTestId('main.service_list.item.0.time').textContent());
+  const total = amount(await order.servicePrice(0).textContent());
+  const fare = Math.max(minimum, base + perKm * km + perMinute * minutes);
+  expect(Math.abs(fare + extra - total)).toBeLessThanOrEqual(0.02);
+
+  // A service without a surge adds no second toast once the first is gone.
+  await expect(surge).toHaveCount(0, { timeout: 10_000 });
+  await order.service(3).click();
+  await expect(order.serviceName(0)).toHaveText('Guincho');
+  await expect(order.confirm).toBeVisible();
+  await expect(surge).toHaveCount(0);
+});
+
+test('an estimate that never answers leaves the back arrow usable, then tells the failure and returns to address entry', async ({ page }) => {
+  await seedPersisted(page, { address: { home_address: HOME, work_address: { address: 'Add address', latitude: null, longitude: null } } });
+  await signInToHome(page, { contactOffer: 'never' });
+  await sandbox.answer('getEstimateAndPolyline', { hang: true });
+  const home = mainPage(page);
+  await home.homeShortcut.click();
+  const loader = page.getByTestId('loader');
+  await expect(loader).toBeVisible();
+  // The veil starts below the header: the back arrow is the topmost element at its centre.
+  const box = await home.back.boundingBox();
+  expect(box).not.toBeNull();
+  const hit = await page.evaluate(({ x, y }) => {
+    const arrow = document.querySelector('[data-testid="main"] [data-testid="screen_header.back"]');
+    const top = document.elementFromPoint(x, y);
+    return !!arrow && !!top && arrow.contains(top);
+  }, { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 });
+  expect(hit).toBe(true);
+
+  // After the time limit: the failure is told, the loader is gone, address entry is usable again.
+  await expect(page.getByText('We were unable to estimate for this address.')).toBeVisible({ timeout: 15_000 });
+  await expect(loader).toHaveCount(0);
+  await expect(home.whereTo).toBeInViewport();
+  await expect(orderingPage(page).confirm).toHaveCount(0);
+  await home.whereTo.click();
+  await expectRoute(page, 'FillAddressScreen');
+});

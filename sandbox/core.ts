@@ -236,6 +236,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   };
 
   app.use(cors({ origin: true, credentials: true }));
+  // The app joins its base address (ending in "/") with paths that start with one.
+  app.use((req, _res, next) => {
+    if (req.url.startsWith('//')) req.url = req.url.replace(/^\/+/, '/');
+    next();
+  });
   app.use(express.json({ limit: '5mb' }));
   app.use(express.urlencoded({ extended: true }));
 

@@ -5,30 +5,45 @@ import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
 export interface LoaderProps {
   loading: boolean;
   message?: string;
+  /** Drawn in the screen from this offset down instead of over the whole window, so what is above (the header's back arrow) stays reachable. */
+  coverFrom?: number;
 }
 
 // The back key does nothing while the loader shows.
 const ignoreBack = () => undefined;
 
-/** Full-screen busy veil with a spinner and a message. */
-export function Loader({ loading, message }: LoaderProps) {
+/** Busy veil with a spinner and a message: over the whole window, or in the screen below `coverFrom`. */
+export function Loader({ loading, message, coverFrom }: LoaderProps) {
+  if (coverFrom !== undefined) {
+    return loading ? (
+      <View testID="loader" style={[styles.background, styles.inScreen, { top: coverFrom }]}>
+        {box(loading, message)}
+      </View>
+    ) : null;
+  }
   return (
     <Modal transparent animationType="none" visible={loading} onRequestClose={ignoreBack}>
       <View testID="loader" style={styles.background}>
-        <View style={styles.box}>
-          <Text />
-          <ActivityIndicator
-            testID="loader.spinner"
-            size="large"
-            color={WhiteLabelConfig.loadingColor}
-            animating={loading}
-          />
-          <Text testID="loader.message" style={styles.message}>
-            {` ${message ?? ''} `}
-          </Text>
-        </View>
+        {box(loading, message)}
       </View>
     </Modal>
+  );
+}
+
+function box(loading: boolean, message: string | undefined) {
+  return (
+    <View style={styles.box}>
+      <Text />
+      <ActivityIndicator
+        testID="loader.spinner"
+        size="large"
+        color={WhiteLabelConfig.loadingColor}
+        animating={loading}
+      />
+      <Text testID="loader.message" style={styles.message}>
+        {` ${message ?? ''} `}
+      </Text>
+    </View>
   );
 }
 
@@ -48,6 +63,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   message: { textAlign: 'center' },
+  inScreen: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 20 },
 });
 
 export default Loader;

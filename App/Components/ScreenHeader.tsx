@@ -18,6 +18,9 @@ const overlay = require('./images/overlay.png');
 const TOP_INSET = Platform.OS === 'ios' ? Constants.statusBarHeight : 0;
 const DARK = '#222';
 
+/** Height of the home screen's header, whose back arrow a busy veil must leave reachable. */
+export const MAIN_HEADER_HEIGHT = 90 + TOP_INSET;
+
 const selectPicture = (state: RootState): string => {
   const picture: unknown = state.profile.profile?.picture;
   return typeof picture === 'string' ? picture : '';
@@ -83,7 +86,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: 90 + TOP_INSET,
+    height: MAIN_HEADER_HEIGHT,
   },
   overlay: {
     position: 'absolute',

@@ -1,11 +1,24 @@
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { LogBox } from 'react-native';
 
 import { routes } from './routes';
 import type { RootParamList, RouteKey } from './routeTypes';
 
 const Stack = createStackNavigator<RootParamList>();
+
+// Screens hand callbacks over as route parameters and the navigation state is never persisted,
+// so this warning says nothing here; every other warning stays.
+const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state';
+if (__DEV__) {
+  LogBox.ignoreLogs([NON_SERIALIZABLE]);
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith(NON_SERIALIZABLE)) return;
+    warn(...args);
+  };
+}
 
 /**
  * Header style of the navigator; headers are hidden, every screen draws its own.

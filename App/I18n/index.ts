@@ -111,6 +111,11 @@ export function strings(key: TextKey, params: TextParams = {}): string {
   return lookup(key, params);
 }
 
+/** Whether some table of the lookup order holds a text for `key`. */
+export function hasText(key: string): boolean {
+  return resolve(key) !== undefined;
+}
+
 /** `strings` for keys built at run time (`register.error.` + field + "_" + rule and the like). */
 export function stringsDynamic(key: string, params: TextParams = {}): string {
   return lookup(key, params);

@@ -3,7 +3,7 @@ import type { SandboxContext } from '../core';
 import { olderRides } from '../seed/history';
 import { fullName, providerById } from '../seed/providers';
 import { displayDate, field, money, num, refuse, say, text, withUser, type Json } from './common';
-import { isClosed, openSchedules, rideOf, rides, scheduledRecord, touch, type Ride } from './requests';
+import { isClosed, olderRideRecords, openSchedules, rideOf, rides, scheduledRecord, touch, type Ride } from './requests';
 
 const PAGE_SIZE = 10;
 
@@ -63,8 +63,9 @@ function page<T>(list: T[], pageNumber: number): { data: T[]; next_page: number 
 
 /** The list's records: the closed rides, then the older ones only the list knows. */
 function historyList(ctx: SandboxContext, userId: number): Json[] {
+  const kept = olderRideRecords(ctx);
   const older = userId === 17 ? olderRides().map(({ ride, variant }) => {
-    const item = historyItem(ride);
+    const item = historyItem(kept[String(ride.id)] ?? ride);
     if (variant === 'unflagged') {
       delete item.is_cancelled;
       delete item.is_completed;

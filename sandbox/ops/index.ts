@@ -12,6 +12,7 @@ import * as infoPages from './infoPages';
 import * as panic from './panic';
 import * as payments from './payments';
 import * as profile from './profile';
+import * as publicPages from './publicPages';
 import * as referral from './referral';
 import * as requests from './requests';
 import * as routes from './routes';
@@ -42,6 +43,7 @@ const families: ((ctx: SandboxContext) => void)[] = [
   startup.register,
   signin.register,
   driver.register,
+  publicPages.register,
 ];
 
 export function registerAll(ctx: SandboxContext): void {

@@ -151,3 +151,45 @@ describe('drivers', () => {
     });
   });
 });
+
+describe('what the platform serves outside its API', () => {
+  it('serves the driver-language flags (also after a doubled slash) and the page icons as pictures', async () => {
+    for (const path of ['images/langs/pt.png', '/images/langs/en.png', 'uploads/pages/faq.png']) {
+      const reply = await create().get(`${sb.url}${path}`, { responseType: 'text' });
+      expect([reply.status, String(reply.headers['content-type'])]).toEqual([200, expect.stringContaining('image/svg+xml')]);
+    }
+  });
+
+  it('opens the shared ride link on a page with the ride status and the driver last position', async () => {
+    const ride = (await create().post(`${sb.url}__control/ride/accept`, {})).data as { request_id: number };
+    const page = (await create().get(`${sb.url}/tracking?request_id=${ride.request_id}`, { responseType: 'text' })).data as string;
+    expect(page).toContain('Motorista confirmado');
+    expect(page).toMatch(/Última posição do motorista: -23\.\d{5}, -46\.\d{5}/);
+    const unknown = (await create().get(`${sb.url}tracking?request_id=%3Cscript%3E`, { responseType: 'text' })).data as string;
+    expect(unknown).toContain('Corrida não encontrada');
+    expect(unknown).not.toContain('<script>');
+  });
+
+  it('records the finance library error report so a test can read it', async () => {
+    await create().get(`${sb.url}api/lib/rn-log-error?error=${encodeURIComponent('"Pix.load"')}&origin=${encodeURIComponent('Error: boom - ')}`);
+    const state = (await create().get(`${sb.url}__control/state`)).data as { data: { finance_error_reports: Record<string, string>[] } };
+    expect(state.data.finance_error_reports).toEqual([expect.objectContaining({ error: '"Pix.load"', origin: 'Error: boom - ' })]);
+  });
+
+  it('prices each entry with items that add up to its total, and a surge only where one applies', async () => {
+    const answer = (await api.getEstimateAndPolyline(ID, TOKEN, PAULISTA.latitude, PAULISTA.longitude, CONGONHAS.latitude, CONGONHAS.longitude, null, [])).data as {
+      formatted_distance: string;
+      time: number;
+      services: Record<string, unknown>[];
+    };
+    const n = (v: unknown) => Number(String(v).replace(/[^\d,]/g, '').replace(',', '.'));
+    const km = n(answer.formatted_distance);
+    for (const s of answer.services) {
+      const fare = Math.max(n(s.min_price), n(s.base_price) + n(s.price_per_unit_distance) * km + n(s.price_per_unit_time) * answer.time);
+      const surge = s.surge_price === undefined ? 0 : n(s.surge_price);
+      expect(Math.abs(fare + surge - Number(s.estimated_price_unformatted))).toBeLessThanOrEqual(0.02);
+      expect(s.base_price_formatted).toBe(s.base_price);
+    }
+    expect(answer.services.filter((s) => s.surge_price !== undefined).map((s) => s.name)).toEqual(['Conforto SUV']);
+  });
+});

@@ -8,7 +8,7 @@ import { onRideCreated } from '../driver';
 import { settings } from './application';
 import { PROMO_CODES, PROVIDER_LANGUAGES, RIDE_REASONS } from '../seed/application';
 import { PLACES, fullAddress } from '../seed/places';
-import { moreSchedules } from '../seed/history';
+import { moreSchedules, olderRides } from '../seed/history';
 import { seedRides } from '../seed/rides';
 import { fullName, providerById, PROVIDERS, type SeedProvider } from '../seed/providers';
 import { VEHICLE_TYPES } from '../seed/vehicles';
@@ -32,6 +32,7 @@ import {
   type Json,
 } from './common';
 import { userCards } from './payments';
+import { price } from './routes';
 
 export interface RidePoint {
   id: unknown;
@@ -144,8 +145,13 @@ export function activeRide(ctx: SandboxContext, userId: number): Ride | undefine
   return Object.values(rides(ctx)).find((r) => r.user_id === userId && !isClosed(r));
 }
 
+/** The older rides only the ride list shows, kept so that their details load and a rating sticks. */
+export function olderRideRecords(ctx: SandboxContext): Record<string, Ride> {
+  return bucket(ctx, 'older_rides', () => Object.fromEntries(olderRides().map(({ ride }) => [String(ride.id), ride])));
+}
+
 export function rideOf(ctx: SandboxContext, user: SandboxUser, requestId: unknown): Ride | undefined {
-  const ride = rides(ctx)[String(requestId)];
+  const ride = rides(ctx)[String(requestId)] ?? olderRideRecords(ctx)[String(requestId)];
   return ride && ride.user_id === user.id ? ride : undefined;
 }
 
@@ -471,8 +477,7 @@ export function register(ctx: SandboxContext): void {
       const time = num(req, 'time') ?? 0;
       const promoCode = text(req, 'promo_code') || null;
       const promo = promoCode ? validPromo(promoCode) : undefined;
-      const factor = category?.factor ?? 1;
-      const base = round2(Math.max(type.min_price, (type.base_price + type.price_per_km * distance + type.price_per_minute * time) * factor));
+      const base = price(type, category, distance, time, null).base;
       const discount = promo?.percent ? round2((base * promo.percent) / 100) : Math.min(base, promo?.value ?? 0);
       const driver = nearestDriver(type.id);
       const now = stamp();

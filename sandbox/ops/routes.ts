@@ -82,26 +82,54 @@ export function formatTime(minutes: number): string {
   return m ? `${h} h ${m} min` : `${h} h`;
 }
 
-/** The price of a ride, before and after a promotion code. */
+/** The tariff of a ride and what it comes to, item by item, so a breakdown adds up to its total. */
+export interface RidePrice {
+  /** The fare with its surge, before a promotion code. */
+  base: number;
+  total: number;
+  discount: number;
+  promo_id: number | null;
+  base_price: number;
+  min_price: number;
+  price_per_unit_time: number;
+  price_per_unit_distance: number;
+  /** The surge's amount; 0 where no surge applies. */
+  surge: number;
+}
+
+/**
+ * The price of a ride, before and after a promotion code: base + rate per km × km + rate per
+ * minute × minutes (the category's factor on every rate), at least the minimum price, plus the
+ * surge where one applies. Kilometres count as shown (one decimal).
+ */
 export function price(
   type: SeedVehicleType,
   category: SeedCategory | null,
   distance: number,
   time: number,
   promoCode: string | null,
-): { base: number; total: number; discount: number; promo_id: number | null } {
+): RidePrice {
   const factor = category?.factor ?? 1;
-  const base = round2(Math.max(type.min_price, (type.base_price + type.price_per_km * distance + type.price_per_minute * time) * factor));
+  const km = Number(distance.toFixed(1));
+  const rates = {
+    base_price: round2(type.base_price * factor),
+    min_price: round2(type.min_price * factor),
+    price_per_unit_time: round2(type.price_per_minute * factor),
+    price_per_unit_distance: round2(type.price_per_km * factor),
+  };
+  const fare = round2(Math.max(rates.min_price, rates.base_price + rates.price_per_unit_distance * km + rates.price_per_unit_time * time));
+  const surge = round2(fare * ((category?.surge ?? type.surge ?? 1) - 1));
+  const base = round2(fare + surge);
   const promo = promoCode ? PROMO_CODES[promoCode.trim().toUpperCase()] : undefined;
   let discount = 0;
   if (promo?.percent) discount = round2((base * promo.percent) / 100);
   if (promo?.value) discount = Math.min(base, promo.value);
-  return { base, total: round2(base - discount), discount, promo_id: promo ? promo.id : null };
+  return { ...rates, surge, base, total: round2(base - discount), discount, promo_id: promo ? promo.id : null };
 }
 
 function priced(type: SeedVehicleType, category: SeedCategory | null, plan: RoutePlan, promoCode: string | null): Json {
   const p = price(type, category, plan.distance, plan.time, promoCode);
-  return {
+  const entry: Json = {
     type_id: type.id,
     category_id: category ? category.id : null,
     name: category ? `${type.name} ${category.name}` : type.name,
@@ -110,13 +138,21 @@ function priced(type: SeedVehicleType, category: SeedCategory | null, plan: Rout
     estimated_price_without_discount: money(p.base),
     promo_discount: p.discount,
     promo_discount_formatted: money(p.discount),
-    surge_price: 1,
-    surge_price_formatted: '1,0x',
-    base_price_formatted: money(type.base_price),
-    price_per_km_formatted: money(type.price_per_km),
-    price_per_minute_formatted: money(type.price_per_minute),
-    min_price_formatted: money(type.min_price),
   };
+  // The breakdown's items as display texts, each beside its _formatted twin.
+  for (const key of ['base_price', 'min_price', 'price_per_unit_time', 'price_per_unit_distance'] as const) {
+    entry[key] = money(p[key]);
+    entry[`${key}_formatted`] = money(p[key]);
+  }
+  if (p.surge > 0) {
+    entry.surge_price = money(p.surge);
+    entry.surge_price_formatted = money(p.surge);
+  }
+  if (p.discount > 0) {
+    entry.discount = money(p.discount);
+    entry.discount_formatted = money(p.discount);
+  }
+  return entry;
 }
 
 /** One priced entry per type, and per category of a type that has categories. */

@@ -7,6 +7,8 @@ export interface SeedCategory {
   icon_maps: string;
   color: string;
   factor: number;
+  /** Surge multiplier where one applies (demand above normal). */
+  surge?: number;
 }
 
 export interface SeedVehicleType {
@@ -23,6 +25,8 @@ export interface SeedVehicleType {
   price_per_km: number;
   price_per_minute: number;
   min_price: number;
+  /** Surge multiplier where one applies (demand above normal). */
+  surge?: number;
 }
 
 export const VEHICLE_TYPES: readonly SeedVehicleType[] = [
@@ -52,7 +56,7 @@ export const VEHICLE_TYPES: readonly SeedVehicleType[] = [
     gender_restriction: 'none',
     categories: [
       { id: 21, name: 'Sedan', icon: '', icon_maps: '', color: '', factor: 1 },
-      { id: 22, name: 'SUV', icon: '/uploads/categories/suv.png', icon_maps: '', color: '#5B3477', factor: 1.25 },
+      { id: 22, name: 'SUV', icon: '/uploads/categories/suv.png', icon_maps: '', color: '#5B3477', factor: 1.25, surge: 1.2 },
     ],
     base_price: 6,
     price_per_km: 2.4,

@@ -25,6 +25,13 @@ export interface DrawerMenuProps {
   closeDrawer: () => void;
 }
 
+/** A page icon given as a picture address (absolute http(s), or a path on the server), else null for a glyph name. */
+export function iconPicture(icon: string): string | null {
+  if (/^https?:\/\//i.test(icon)) return icon;
+  if (icon.startsWith('/')) return `${AppConstants.BASE_URL.replace(/\/+$/, '')}${icon}`;
+  return null;
+}
+
 /** The content of the home screen's side drawer. */
 export function DrawerMenu({ onItemSelected, constNavigate, closeDrawer }: DrawerMenuProps) {
   const settings = useAppSelector((s) => s.settings.settings);
@@ -103,7 +110,11 @@ export function DrawerMenu({ onItemSelected, constNavigate, closeDrawer }: Drawe
       <ScrollView style={styles.list}>
         {items.map((item, index) => (
           <TouchableOpacity key={`${item.screen}-${item.page_id ?? index}`} testID={`drawer_menu.item.${index}`} accessibilityRole="button" style={styles.row} onPress={() => press(item)}>
-            <MaterialIcons name={item.icon as React.ComponentProps<typeof MaterialIcons>['name']} size={22} color="#969696" />
+            {iconPicture(item.icon) ? (
+              <Image testID={`drawer_menu.item.${index}.picture`} source={{ uri: iconPicture(item.icon) ?? '' }} style={styles.rowPicture} />
+            ) : (
+              <MaterialIcons name={item.icon as React.ComponentProps<typeof MaterialIcons>['name']} size={22} color="#969696" />
+            )}
             <Text testID={`drawer_menu.item.${index}.name`} style={styles.rowText}>
               {item.name}
             </Text>
@@ -132,6 +143,7 @@ const styles = StyleSheet.create({
   edit: { fontSize: 11, color: '#777777' },
   list: { flex: 1 },
   row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  rowPicture: { width: 22, height: 22 },
   rowText: { marginLeft: 20, fontSize: 14, fontWeight: 'bold' },
   footer: { alignItems: 'center', paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc' },
   version: { fontSize: 12 },

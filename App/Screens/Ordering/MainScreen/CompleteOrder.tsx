@@ -75,9 +75,11 @@ export function CompleteOrder(props: CompleteOrderProps) {
   }, [isPersonal]);
 
   // Each new list: the first entry chosen when it is marked, else no service chosen.
+  // The list a tap reordered comes back as a new list too; it was reported by the tap.
   const { getClickedVehicle } = props;
+  const reorderedByTap = useRef<ServiceOption[] | null>(null);
   useEffect(() => {
-    if (!service) return;
+    if (!service || service === reorderedByTap.current) return;
     if (service.length > 0 && isMarked(service[0])) getClickedVehicle({ index: 0, service_item: service[0], services: service });
     else {
       dispatch(setClickedTypeId(null));
@@ -92,6 +94,7 @@ export function CompleteOrder(props: CompleteOrderProps) {
   const select = (index: number) => {
     if (!service) return;
     const reordered = chooseService(service, index);
+    reorderedByTap.current = reordered;
     // The chosen entry, now first and marked, is reported with its place before the swap.
     getClickedVehicle({ index, service_item: reordered[0], services: reordered });
     sheet.current?.rest();

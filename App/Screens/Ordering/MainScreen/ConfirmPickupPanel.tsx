@@ -2,15 +2,13 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
-import { GeolocationService } from '../../../Services/GeolocationService';
-import { asText, hasRecord } from '../../../Services/apiTypes';
+import { asNumber, asText, hasRecord } from '../../../Services/apiTypes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { setSource } from '../../../Store/actions';
 import type { Region } from '../../../Platform/Map';
 import { estimateRoute } from './ordering/estimate';
-import { createRequest, type OrderDeps } from './ordering/orderActions';
+import { createRequest, moveToPassenger, type OrderDeps } from './ordering/orderActions';
 import { orderSession } from './ordering/session';
 import type { HomePanelProps } from './panelTypes';
 import { PickupConfirmation } from './PickupConfirmation';
@@ -91,7 +89,13 @@ async function movePickup(
   try {
     const reply = await new ApiClient().GetAddressFromLatLng(id, token, region.latitude, region.longitude, state.settings.clicker);
     if (!hasRecord(reply.data, 'data')) throw new Error('no looked-up point');
-    const pickup = { address: asText(reply.data.data.address), latitude: region.latitude, longitude: region.longitude };
+    // The server's point is the pickup; the map centre only where it gives none.
+    const found = reply.data.data;
+    const pickup = {
+      address: asText(found.address),
+      latitude: asNumber(found.latitude) ?? region.latitude,
+      longitude: asNumber(found.longitude) ?? region.longitude,
+    };
     void estimateRoute(store, dispatch, pickup, store.getState().newOrder.destination_address?.[0] ?? null, store.getState().newOrder.stops, null);
     orderSession.set({ mapPickup: { latitude: region.latitude, longitude: region.longitude } });
     dispatch(setSource([pickup]));
@@ -99,15 +103,6 @@ async function movePickup(
   } catch {
     setLoading(false);
   }
-}
-
-/** One device reading that moves the map to the passenger. */
-function moveToPassenger(map: HomePanelProps['map']): void {
-  const texts = { text: strings('map_screen.active_gps_msg'), yes: strings('map_screen.active_gps'), no: strings('map_screen.running_out_of') };
-  void GeolocationService.getCurrentLocation(
-    (reading) => map.animateToRegion({ latitude: reading.coords.latitude, longitude: reading.coords.longitude, ...PICKUP_SPAN }, MOVE_TO_PICKUP_MS),
-    texts,
-  );
 }
 
 export default ConfirmPickupPanel;

@@ -8,7 +8,7 @@ import { showToast } from '../../../Services/responseHelpers';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { Images, WhiteLabelImages } from '../../../Theme';
 import { CompleteOrder } from './CompleteOrder';
-import { estimateRoute } from './ordering/estimate';
+import { dropEstimate, estimateRoute } from './ordering/estimate';
 import { derivePayment, makeOrderActions, type OrderDeps } from './ordering/orderActions';
 import { orderSession, placesKey, useOrderState } from './ordering/session';
 import type { HomeMapDrawing, HomePanelProps } from './panelTypes';
@@ -65,19 +65,25 @@ export function EstimatePanel(props: EstimatePanelProps) {
   // A new pickup, destination or stop list prices the route again.
   useEffect(() => {
     let live = true;
-    derivePayment(deps);
+    // Business payment keeps the association's name across a return to this panel.
+    if (orderSession.state.isPersonal || !store.getState().settings.defaultAssociation?.name) derivePayment(deps);
     // Back from the pickup confirmation the priced list stays as it was.
     if (orderSession.state.estimate && orderSession.state.estimatedFor === placesKey([pickup, destination, ...stops])) {
       setLoading(false);
       return undefined;
     }
     void estimateRoute(store, dispatch, pickup, destination, stops).then((outcome) => {
-      setLoading(false);
       if (!live) return;
-      // Without any offer to show, a refused or failed estimate goes back to the address road.
-      if ((outcome === 'refused' || outcome === 'failed') && !store.getState().service.service?.length) send({ type: 'ADDRESS_ENTRY' });
+      setLoading(false);
+      // A refused or failed estimate goes back to address entry without the earlier route,
+      // so no old price or line stands beside the new places and no confirm can send them.
+      if (outcome === 'refused' || outcome === 'failed') {
+        dropEstimate(dispatch);
+        send({ type: 'ADDRESS_ENTRY' });
+      }
+      // The pickup becomes the screen's centre (remembered region, stored location, drivers).
       if (outcome === 'priced' && pickup?.latitude != null && pickup.longitude != null) {
-        map.reloadDrivers({ latitude: pickup.latitude, longitude: pickup.longitude });
+        map.centreOn({ latitude: pickup.latitude, longitude: pickup.longitude });
       }
     });
     return () => {
@@ -85,6 +91,9 @@ export function EstimatePanel(props: EstimatePanelProps) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pickup?.latitude, pickup?.longitude, destination?.latitude, destination?.longitude, stopsKey]);
+
+  // Leaving the estimate (back arrow, another state) ends its loader.
+  useEffect(() => () => setLoading(false), [setLoading]);
 
   // The route, drawn while a priced route is shown.
   const polyline = order.estimate?.polyline;

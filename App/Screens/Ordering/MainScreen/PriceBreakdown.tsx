@@ -21,13 +21,14 @@ const WHEN_SET: [TextKey, string][] = [
 ];
 
 const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
+/** A breakdown extra counts when present, not empty and not the number 0. */
+export const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
 
 /** The rows of the breakdown: the four prices always, the extras only when set. */
-export function breakdownRows(item: ServiceOption): { label: TextKey; value: string }[] {
+export function breakdownRows(item: ServiceOption): { label: TextKey; field: string; value: string }[] {
   return [
-    ...ALWAYS.map(([label, key]) => ({ label, value: shown(item[key]) })),
-    ...WHEN_SET.filter(([, key]) => isSet(item[key])).map(([label, key]) => ({ label, value: shown(item[key]) })),
+    ...ALWAYS.map(([label, field]) => ({ label, field, value: shown(item[field]) })),
+    ...WHEN_SET.filter(([, field]) => isSet(item[field])).map(([label, field]) => ({ label, field, value: shown(item[field]) })),
   ];
 }
 
@@ -50,9 +51,9 @@ export function PriceBreakdown({ item, visible, autonomousTariff, onClose }: Pri
         {autonomousTariff ? <Text style={styles.warning}>{strings('requests.info_autonomous_tariff')}</Text> : null}
         {item
           ? breakdownRows(item).map((row) => (
-              <View key={row.label} style={styles.row}>
+              <View key={row.label} style={styles.row} testID={`main.price_breakdown.${row.field}`}>
                 <Text>{strings(row.label)}</Text>
-                <Text>{row.value}</Text>
+                <Text testID={`main.price_breakdown.${row.field}.value`}>{row.value}</Text>
               </View>
             ))
           : null}

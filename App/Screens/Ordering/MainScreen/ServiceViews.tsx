@@ -119,11 +119,11 @@ export const ServiceListSheet = forwardRef<ServiceSheetHandle, ServiceListSheetP
               <View style={styles.third}>
                 <View style={styles.line}>
                   <MaterialCommunityIcons name="clock-outline" size={18} color="#000" />
-                  <Text style={styles.small}> {item.time}</Text>
+                  <Text style={styles.small} testID={`main.service_list.item.${index}.time`}> {item.time}</Text>
                 </View>
                 <View style={styles.line}>
                   <MaterialIcons name="navigation" size={18} color="#000" />
-                  <Text style={styles.small}> {item.distance}</Text>
+                  <Text style={styles.small} testID={`main.service_list.item.${index}.distance`}> {item.distance}</Text>
                 </View>
                 {marked ? (
                   <View style={styles.line}>

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import { Loader } from '../../../Components/Loader';
 import { AppConstants } from '../../../Config/AppConstants';
-import { ScreenHeader } from '../../../Components/ScreenHeader';
+import { MAIN_HEADER_HEIGHT, ScreenHeader } from '../../../Components/ScreenHeader';
 import { DrawerMenu } from '../../../Core/DrawerMenu';
 import { navigateByName, resetTo } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
@@ -237,7 +237,6 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
     <View testID="main" style={styles.screen}>
       <ConditionalRender condition={state !== 'SEARCHING'}>
         <StatusBar style="dark" />
-        <Loader loading={isLoading} message={strings('load.Loading')} />
         <SideDrawer open={menu} onClose={() => setMenu(false)} content={drawer}>
           <HomeMap {...mapProps} testID="main.map" />
           {balancePill}
@@ -287,6 +286,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
       </ConditionalRender>
       <DebitPromptOverlay {...panelProps} />
       <AutonomousOfferOverlay {...panelProps} />
+      {state !== 'SEARCHING' ? <Loader loading={isLoading} message={strings('load.Loading')} coverFrom={MAIN_HEADER_HEIGHT} /> : null}
     </View>
   );
 }

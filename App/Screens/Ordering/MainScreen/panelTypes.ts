@@ -54,6 +54,8 @@ export interface HomeMapApi {
   onRest(listener: (region: Region, details: RegionChangeDetails) => void): () => void;
   /** Reloads the nearby drivers around `center`, drawn with `typeId`'s picture when given. */
   reloadDrivers(center: LatLng, typeId?: number | null): void;
+  /** Makes `center` the screen's centre without moving the map: remembered, stored as the location, drivers loaded. */
+  centreOn(center: LatLng): void;
 }
 
 /** The home screen's own socket connection. */

@@ -102,6 +102,11 @@ export function useHomeChecks({ navigation, params, send, channels, navigateToSc
       resumeSearch(d, p, () => {
         alertTimer = setTimeout(resumedAlert, RESUMED_ALERT_DELAY_MS);
       });
+      // A search resumed from the ride list is resumed once: later focuses must not enter it again.
+      if (p?.screen === 'PrevRequestScreen') {
+        latest.current = { ...latest.current, params: { ...p, screen: undefined, item: undefined } };
+        (navigation as AppNavigation<'MainScreen'>).setParams({ screen: undefined, item: undefined });
+      }
       if (p && typeof p.is_personal_payment === 'boolean') changePaymentProfile(store, p.is_personal_payment);
       void rideInProgress(d);
       void emergencyContactOffer(d);
@@ -109,6 +114,6 @@ export function useHomeChecks({ navigation, params, send, channels, navigateToSc
         if (alertTimer) clearTimeout(alertTimer);
         d.search.stopPoll();
       };
-    }, [store]),
+    }, [navigation, store]),
   );
 }

@@ -159,8 +159,9 @@ export function useHomeMap(): HomeMapModel {
         };
       },
       reloadDrivers: (center, typeId) => void loadDrivers(center.latitude, center.longitude, typeId),
+      centreOn: (center) => onRegionChange(around(center, SPANS.reading)),
     }),
-    [loadDrivers],
+    [loadDrivers, onRegionChange],
   );
 
   const lastPosition = useCallback(() => last.current, []);

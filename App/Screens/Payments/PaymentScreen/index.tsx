@@ -219,10 +219,13 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
     if (row.kind === 'card') {
       const image = paymentBrandImage(row.card.card_type);
       return (
-        <TouchableOpacity key={id} testID={id} accessibilityRole="button" style={s.row} onPress={() => void chooseCard(row.card)}>
-          {image ? <Image source={image} style={s.rowImage} /> : <View style={s.rowImage} />}
-          <Text style={s.rowText}>{maskedNumber(row.card.last_four)}</Text>
-          {isCardMarked(defaultMode, row.card) ? check(`${id}.check`) : null}
+        // The delete button sits beside the choice, not inside it: a button within a button is not valid in a page.
+        <View key={id} style={s.row}>
+          <TouchableOpacity testID={id} accessibilityRole="button" style={styles.cardChoice} onPress={() => void chooseCard(row.card)}>
+            {image ? <Image source={image} style={s.rowImage} /> : <View style={s.rowImage} />}
+            <Text style={s.rowText}>{maskedNumber(row.card.last_four)}</Text>
+            {isCardMarked(defaultMode, row.card) ? check(`${id}.check`) : null}
+          </TouchableOpacity>
           <TouchableOpacity
             testID={`${id}.delete`}
             accessibilityRole="button"
@@ -232,7 +235,7 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
           >
             <Image source={Images.icon_remove as ImageSourcePropType} style={s.trash} />
           </TouchableOpacity>
-        </TouchableOpacity>
+        </View>
       );
     }
     return (
@@ -321,6 +324,7 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
 }
 
 const styles = StyleSheet.create({
+  cardChoice: { flex: 1, minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   tabs: { flexDirection: 'row', marginVertical: 10, gap: 10 },
   tab: { flex: 1, height: 40, borderRadius: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   tabOn: { backgroundColor: PRIMARY },

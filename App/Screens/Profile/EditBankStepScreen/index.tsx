@@ -175,7 +175,7 @@ export default function EditBankStepScreen({ navigation, route }: AppScreenProps
       } else {
         flashMessage({
           message: strings('error.correctly_fill'),
-          description: fieldErrorLines(fieldErrors(data) ?? [], fieldRules.document(nationality).label, 'register_bank'),
+          description: fieldErrorLines(fieldErrors(data) ?? [], fieldRules.document(nationality).label, 'register_bank', data),
           icon: 'danger',
           type: 'danger',
           duration: 10000,

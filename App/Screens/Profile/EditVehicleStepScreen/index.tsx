@@ -98,7 +98,7 @@ export default function EditVehicleStepScreen({ navigation }: AppScreenProps<'Ed
       } else if (details !== null) {
         flashMessage({
           message: strings('error.correctly_fill'),
-          description: fieldErrorLines(details, fieldRules.document(nationality).label, 'register_vehicle_step'),
+          description: fieldErrorLines(details, fieldRules.document(nationality).label, 'register_vehicle_step', data),
           icon: 'danger',
           type: 'danger',
           duration: 10000,

@@ -335,7 +335,7 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps<'Re
     }
     flashMessage({
       message: strings('error.correctly_fill'),
-      description: fieldErrorLines(errors, fieldRules.document(currentCode).label),
+      description: fieldErrorLines(errors, fieldRules.document(currentCode).label, 'register', data),
       type: 'danger',
       icon: 'danger',
       duration: BANNER_MS,

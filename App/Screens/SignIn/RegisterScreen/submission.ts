@@ -1,5 +1,5 @@
 // The sign-up record sent to the server and the reading of its answer.
-import { stringsDynamic } from '../../../I18n';
+import { hasText, strings, stringsDynamic } from '../../../I18n';
 import type { PictureFile } from '../../../Platform/FormFile';
 import { asText, isRecord } from '../../../Services/apiTypes';
 import { fieldRules, type NationalityCode } from '../../../Services/fieldRules';
@@ -69,7 +69,28 @@ export function fieldErrors(answer: unknown): [field: string, rule: string][] | 
   });
 }
 
-/** The banner lines of the server's field errors of a form's text section, each starting with a line break. */
-export function fieldErrorLines(errors: readonly [string, string][], documentLabel: string | undefined, section = 'register'): string[] {
-  return errors.map(([field, rule]) => `\n${stringsDynamic(`${section}.error.${field}_${rule}`, { doc: documentLabel })}`);
+/** The server's own message for `field`: in `errors` or `messages` of the answer (a text or a list of texts). */
+export function serverFieldMessage(answer: unknown, field: string): string | null {
+  if (!isRecord(answer)) return null;
+  for (const group of [answer.errors, answer.messages]) {
+    if (!isRecord(group)) continue;
+    const entry = group[field];
+    const first = Array.isArray(entry) ? entry.find((e) => asText(e) !== '') : entry;
+    if (asText(first) !== '') return asText(first);
+  }
+  return null;
+}
+
+/**
+ * The banner lines of the server's field errors of a form's text section, each starting with a
+ * line break. A field and rule without a text in the tables show the server's message for that
+ * field (its `errors`/`messages` entry, or the rule itself when it is a sentence), else try-again.
+ */
+export function fieldErrorLines(errors: readonly [string, string][], documentLabel: string | undefined, section = 'register', answer?: unknown): string[] {
+  const lines = errors.map(([field, rule]) => {
+    const key = `${section}.error.${field}_${rule}`;
+    if (hasText(key)) return stringsDynamic(key, { doc: documentLabel });
+    return serverFieldMessage(answer, field) ?? (/\s/.test(rule.trim()) ? rule.trim() : strings('error.try_again'));
+  });
+  return [...new Set(lines)].map((line) => `\n${line}`);
 }

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
-import { renderScreen, seedSignedIn, setUpTestSandbox, toasts } from '../../../testing';
+import { alertButtons, renderScreen, seedSignedIn, setUpTestSandbox, toasts } from '../../../testing';
 import InvoiceScreen from './index';
 
 const USER = { id: 17, token: 'tok-demo-passenger-17' };
@@ -38,4 +38,13 @@ it('goes back from the rating screen, and shows only its bar after a refusal', a
   fireEvent.press(screen.getByTestId('invoice.ok'));
   expect(navigation.goBack).toHaveBeenCalled();
   expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+it('signs out on OK of the "Unauthorized access" alert', async () => {
+  await box.script('getInvoiceRequest', { body: { success: false, error: 'Unauthorized access' } });
+  const { navigation, store } = renderScreen(InvoiceScreen, { route: { name: 'InvoiceScreen', params: { request_id: 5 } } });
+  await waitFor(() => expect(alertButtons().length).toBeGreaterThan(0));
+  act(() => alertButtons()[0].onPress?.());
+  await waitFor(() => expect(navigation.routes().map(([key]) => key)).toContain('LoginMainScreen'));
+  expect((store.getState() as { profile: { profile: { id: number } } }).profile.profile.id).toBe(0);
 });

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { FilledButton } from '../../../Components/FilledButton';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { navigateTo } from '../../../Core/navigation';
+import { navigateTo, navigatorOf } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { isRecord } from '../../../Services/apiTypes';
@@ -44,13 +44,13 @@ export default function InvoiceScreen({ navigation, route }: AppScreenProps<'Inv
     new ApiClient()
       .getInvoiceRequest(profile.id, profile.token, requestId as number)
       .then((reply) => {
-        if (active && isSuccess(reply.data) && isRecord(reply.data)) setInvoice(invoiceRowsOf(reply.data.invoice_details));
+        if (active && isSuccess(reply.data, navigatorOf(navigation)) && isRecord(reply.data)) setInvoice(invoiceRowsOf(reply.data.invoice_details));
       })
       .catch(() => undefined);
     return () => {
       active = false;
     };
-  }, [requestId, profile.id, profile.token]);
+  }, [requestId, profile.id, profile.token, navigation]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {

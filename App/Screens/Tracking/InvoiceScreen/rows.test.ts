@@ -49,7 +49,10 @@ describe('invoice detail rows', () => {
 
 describe('the payment row', () => {
   it.each<[unknown, unknown, unknown, string]>([
-    [0, null, Images.machine, 'Card'],
+    // A card ride shows the saved card's brand; the card machine is machine payment's.
+    [0, 'visa', Images.icon_ub_creditcard_visa, 'Card'],
+    [0, null, null, 'Card'],
+    [3, 'visa', Images.machine, 'Machine'],
     ['1', null, Images.icon_money, 'Cash'],
     [5, null, Images.monetization, 'By association'],
     [6, 'VISA', Images.icon_ub_creditcard_visa, 'Debit'],

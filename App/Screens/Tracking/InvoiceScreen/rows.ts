@@ -67,12 +67,20 @@ const BRANDS: Record<string, ImageSourcePropType> = {
   jcb: Images.icon_ub_creditcard_jcb,
 };
 
-/** The payment row's picture and label for a payment mode. */
+/** The brand picture of a saved card's type ("visa", "VISA", ...); none for any other type. */
+export function cardBrandIcon(cardType: unknown): ImageSourcePropType | null {
+  return typeof cardType === 'string' && Object.prototype.hasOwnProperty.call(BRANDS, cardType) ? BRANDS[cardType] : null;
+}
+
+/**
+ * The payment row's picture and label for a payment mode. A card ride (credit or debit) shows
+ * the brand of the stored default card, as the home panel does; the card machine is mode 3's.
+ */
 export function paymentLook(mode: unknown, names: PaymentNomenclatures, defaultCardType: unknown, association: string): PaymentLook {
   const m = typeof mode === 'number' || typeof mode === 'string' ? Number(mode) : NaN;
   switch (m) {
     case 0:
-      return { icon: Images.machine, label: names.name_payment_card };
+      return { icon: cardBrandIcon(defaultCardType), label: names.name_payment_card };
     case 1:
       return { icon: Images.icon_money, label: names.name_payment_money };
     case 2:
@@ -84,7 +92,7 @@ export function paymentLook(mode: unknown, names: PaymentNomenclatures, defaultC
     case 5:
       return { icon: Images.monetization, label: association };
     case 6:
-      return { icon: typeof defaultCardType === 'string' ? BRANDS[defaultCardType] ?? null : null, label: names.name_payment_debitCard };
+      return { icon: cardBrandIcon(defaultCardType), label: names.name_payment_debitCard };
     case 7:
       return { icon: Images.balance, label: names.name_payment_balance };
     case 8:

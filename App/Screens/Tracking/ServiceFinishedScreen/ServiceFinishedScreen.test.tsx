@@ -5,7 +5,7 @@ import { create } from 'axios';
 
 import { renderScreen, seedSignedIn, setUpTestSandbox, toasts } from '../../../testing';
 import { store } from '../../../Store';
-import { requestAction, setDestination, setHasComplete } from '../../../Store/request';
+import { requestAction, resetRequest, setDestination, setHasComplete } from '../../../Store/request';
 import ServiceFinishedScreen from './index';
 
 const USER = { id: 17, token: 'tok-demo-passenger-17', ledger_id: 170 };
@@ -53,5 +53,19 @@ describe('the rating body', () => {
     expect(screen.getByTestId('rating.compliment.2.check')).toBeTruthy();
     fireEvent.press(screen.getByTestId('rating.value'));
     expect(navigation.routes()).toEqual([['InvoiceScreen', { user: expect.objectContaining({ id: 17 }), request_id: requestId }]]);
+  });
+});
+
+describe('a ride opened from the ride list', () => {
+  it('shows that ride driver and value from its details, not the placeholders', async () => {
+    const requestId = await completedRide();
+    const bill = store.getState().request.request?.charge;
+    // The stored ride is another one (or none): the rated ride's card comes from its details.
+    store.dispatch(resetRequest());
+    renderScreen(ServiceFinishedScreen, { route: { name: 'ServiceFinishedScreen', params: { user: store.getState().profile.profile, request_id: requestId } } });
+    await waitFor(() => expect(screen.getByTestId('rating.provider_name')).toHaveTextContent('Carlos Pereira'));
+    expect(bill?.total).toMatch(/^R\$ \d+,\d\d$/);
+    expect(screen.getByTestId('rating.value')).toHaveTextContent(String(bill?.total));
+    expect(box.calls('GetRequest').at(-1)?.query).toMatchObject({ request_id: String(requestId) });
   });
 });

@@ -17,7 +17,7 @@ import { getImageURL, isSuccess, showToast } from '../../../Services/responseHel
 import type { AppDispatch } from '../../../Store';
 import { resetRequest, setDestination, setHasComplete } from '../../../Store/request';
 import type { RootState } from '../../../Store/rootReducer';
-import { COMPLIMENTS, ratingComment, toggleCompliment } from './rating';
+import { cardFromDetails, COMPLIMENTS, ratingComment, toggleCompliment, type RatedRideCard } from './rating';
 
 const PRIMARY = WhiteLabelConfig.projectColors.primaryColor;
 
@@ -31,11 +31,30 @@ export default function ServiceFinishedScreen({ navigation, route }: AppScreenPr
   const [selected, setSelected] = useState<number[]>([]);
   const [busy, setBusy] = useState(false);
 
-  // The card shows the stored ride only when it is the rated one.
+  // The card shows the stored ride when it is the rated one; another ride (opened from the
+  // ride list) is loaded by its details.
   const sameRide = !!user && !!ride && String(ride.request_id) === String(requestId);
-  const name = sameRide && typeof ride.provider.full_name === 'string' ? ride.provider.full_name : 'Driver Name';
-  const picture = getImageURL(sameRide && typeof ride.provider.picture === 'string' ? ride.provider.picture : null);
-  const value = sameRide && ride.charge ? String(ride.charge.total ?? 0) : '0';
+  const [loaded, setLoaded] = useState<RatedRideCard | null>(null);
+  const name = sameRide && typeof ride.provider.full_name === 'string' ? ride.provider.full_name : (loaded?.name ?? 'Driver Name');
+  const picture = getImageURL(sameRide && typeof ride.provider.picture === 'string' ? ride.provider.picture : (loaded?.picture ?? null));
+  const value = sameRide && ride.charge ? String(ride.charge.total ?? 0) : (loaded?.value ?? '0');
+
+  const userId = user?.id;
+  const userToken = user?.token;
+  useEffect(() => {
+    if (sameRide || userId === undefined || requestId === undefined) return undefined;
+    let live = true;
+    new ApiClient()
+      .GetRequest(userId as number, String(userToken ?? ''), requestId)
+      .then((reply) => {
+        const card = cardFromDetails(reply.data, requestId);
+        if (live && card) setLoaded(card);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [sameRide, userId, userToken, requestId]);
 
   useEffect(() => {
     // The passenger cannot step back out of the rating.

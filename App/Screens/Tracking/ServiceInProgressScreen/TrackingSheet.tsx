@@ -4,13 +4,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Image, PanResponder, Platform, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { RouteInfoView } from '../../../Components/RideViews';
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
+import type { RootState } from '../../../Store/rootReducer';
 import type { RideRequest } from '../../../Store/types';
 import { Images } from '../../../Theme';
+import { cardBrandIcon } from '../InvoiceScreen/rows';
 import type { RideActions } from './actions';
 import type { TrackingView } from './tracker';
 import type { TrackingControls } from './visibility';
@@ -24,8 +27,14 @@ export function restOffset(dy: number, windowHeight: number): number {
 }
 
 function PaymentPicture({ mode }: { mode: unknown }) {
+  const cardType = useSelector((s: RootState) => s.settings.defaultPayment?.card?.[0]?.card_type);
   const m = mode === undefined || mode === null || mode === '' ? null : Number(mode);
-  if (m === 0) return <Image testID="tracking.sheet.payment.picture" source={Images.machine} style={styles.payment} />;
+  // A card ride shows the default card's brand; the card machine belongs to machine payment.
+  if (m === 0 || m === 6) {
+    const brand = cardBrandIcon(cardType);
+    return brand ? <Image testID="tracking.sheet.payment.picture" source={brand} style={styles.payment} /> : null;
+  }
+  if (m === 3) return <Image testID="tracking.sheet.payment.picture" source={Images.machine} style={styles.payment} />;
   if (m === 1) return <Image testID="tracking.sheet.payment.picture" source={Images.icon_money} style={styles.payment} />;
   if (m === 2) return <Image testID="tracking.sheet.payment.picture" source={Images.vorla_card} style={styles.vorla} />;
   if (m === 7 || m === 8) return <MaterialIcons testID="tracking.sheet.payment.picture" name="business-center" size={20} color={PRIMARY} />;

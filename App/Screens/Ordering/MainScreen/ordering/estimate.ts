@@ -22,7 +22,8 @@ interface StoreLike {
 
 /**
  * Prices the route from `pickup` to `destination` (with the order's stops and an optional
- * code). A refusal shows the estimate error; a failure is reported; both keep the offer.
+ * code). A refusal or a failure (no answer, error status) shows the estimate error; a failure
+ * is also reported. Neither changes the offer: the caller decides what becomes of it.
  */
 export async function estimateRoute(
   store: StoreLike,
@@ -67,6 +68,13 @@ export async function estimateRoute(
     return 'priced';
   } catch (error) {
     void handlerException('getEstimateAndPolyline', error);
+    showToast(strings('requests.handling_estimate_error'), Toast.durations.LONG);
     return 'failed';
   }
+}
+
+/** Forgets the priced route and its offer, so nothing of it can be shown or sent again. */
+export function dropEstimate(dispatch: AppDispatch): void {
+  orderSession.set({ estimate: null, estimatedFor: '' });
+  dispatch(setService(null));
 }

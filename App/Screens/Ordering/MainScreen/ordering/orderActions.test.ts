@@ -1,12 +1,15 @@
 /** @jest-environment node */
 // Sending the order against the sandbox: a debt opens the debit prompt, paying it with the
 // order succeeds once, a declined card leads to the payment screen.
-import { seedSignedIn, setUpTestSandbox, toasts } from '../../../../testing';
+import { act } from '@testing-library/react-native';
+
+import { alertButtons, seedSignedIn, setUpTestSandbox, toasts } from '../../../../testing';
+import { GeolocationService } from '../../../../Services/GeolocationService';
 import { store } from '../../../../Store';
 import { setClickedTypeId, setDefaultPayment, setDestination, setSource } from '../../../../Store/actions';
 import { homeStateOf, initialHomeFlags, overlaysOf, transition, type HomeEvent, type HomeFlags } from '../homeState';
 import type { HomeMapApi } from '../panelTypes';
-import { createRequest, type OrderDeps } from './orderActions';
+import { createRequest, makeOrderActions, type OrderDeps } from './orderActions';
 import { orderSession } from './session';
 
 const box = setUpTestSandbox({
@@ -67,5 +70,38 @@ describe('sending the order', () => {
     const { deps } = setUp();
     expect(await createRequest(deps, 'Departure Address', jest.fn())).toBe('no_pickup');
     expect(box.calls('CreateRequest')).toHaveLength(0);
+  });
+});
+
+describe('a scheduled ride', () => {
+  it('answers YES in the location error with one device reading that moves the map', async () => {
+    store.dispatch(setSource([{ address: '', latitude: -23.561414, longitude: -46.655881 }]));
+    const reading = { coords: { latitude: -23.5, longitude: -46.6 } };
+    const read = jest.spyOn(GeolocationService, 'getCurrentLocation').mockImplementation((onPosition) => {
+      onPosition(reading as never);
+      return Promise.resolve();
+    });
+    const { deps } = setUp();
+    const animateToRegion = jest.fn();
+    deps.map = { animateToRegion } as unknown as HomeMapApi;
+    await makeOrderActions(deps).createFutureRequest('09:15', '29/12/2026');
+    expect(box.calls('CreateFutureRequest')).toHaveLength(0);
+    const yes = alertButtons().find((b) => b.text === 'YES');
+    act(() => yes?.onPress?.());
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(animateToRegion).toHaveBeenCalledWith(expect.objectContaining({ latitude: -23.5, longitude: -46.6 }), expect.any(Number));
+    read.mockRestore();
+  });
+
+  it.each([
+    ['a refusal without server errors', { success: false }, 'An error has occurred. Please, try again'],
+    ['a refusal with the server first error', [{ success: false, errors: ['Horário indisponível.'] }], 'Horário indisponível.'],
+  ])('tells %s', async (_case, body, text) => {
+    await box.script('CreateFutureRequest', { body });
+    const { deps } = setUp();
+    await makeOrderActions(deps).createFutureRequest('09:15', '29/12/2026');
+    const shown = toasts().map(([t]) => t);
+    expect(shown).toContain(text);
+    expect(shown.join(' ')).not.toContain('[missing');
   });
 });

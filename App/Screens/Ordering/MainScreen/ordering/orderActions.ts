@@ -7,6 +7,7 @@ import type { AppNavigation } from '../../../../Core/routeTypes';
 import { strings } from '../../../../I18n';
 import { AppAlert } from '../../../../Platform/Alert';
 import { ApiClient } from '../../../../Services/ApiClient';
+import { GeolocationService } from '../../../../Services/GeolocationService';
 import { asNumber, createdRequestId, futureRequestError, isRecord } from '../../../../Services/apiTypes';
 import { handlerException } from '../../../../Services/handlerException';
 import { isSuccess, showToast } from '../../../../Services/responseHelpers';
@@ -16,6 +17,7 @@ import { setClickedCategoryId, setClickedIndex, setClickedTypeId, setDefaultPaym
 import type { HomeEvent } from '../homeState';
 import type { ClickedVehicle } from '../CompleteOrder';
 import type { HomeMapApi } from '../panelTypes';
+import { isSet } from '../PriceBreakdown';
 import { estimateRoute } from './estimate';
 import { flippedCardType, getPaymentMode, isPaymentUnset, paymentEntry } from './payment';
 import { createRequestFields, isUsablePickup, sendCreateRequest, sendFutureRequest } from './requestBody';
@@ -53,6 +55,18 @@ function locationError(deps: OrderDeps, onYes: () => void): void {
   );
 }
 
+const PICKUP_SPAN = { latitudeDelta: 0.01844, longitudeDelta: 0.00842 };
+const MOVE_TO_PASSENGER_MS = 600;
+
+/** One device reading that moves the map to the passenger (the location error's YES). */
+export function moveToPassenger(map: HomeMapApi): void {
+  const texts = { text: strings('map_screen.active_gps_msg'), yes: strings('map_screen.active_gps'), no: strings('map_screen.running_out_of') };
+  void GeolocationService.getCurrentLocation(
+    (reading) => map.animateToRegion({ latitude: reading.coords.latitude, longitude: reading.coords.longitude, ...PICKUP_SPAN }, MOVE_TO_PASSENGER_MS),
+    texts,
+  );
+}
+
 /** Personal or business payment: business shows the default association's name when there is one. */
 export function changePaymentProfile(store: OrderDeps['store'], personal: boolean): void {
   const association = store.getState().settings.defaultAssociation;
@@ -85,7 +99,7 @@ export function makeOrderActions(deps: OrderDeps) {
     deps.dispatch(setClickedCategoryId(service_item.category_id));
     deps.dispatch(setService(services));
     deps.dispatch(setClickedTypeId(service_item.type_id));
-    if (service_item.surge_price !== undefined && service_item.surge_price !== null && service_item.surge_price !== '') {
+    if (isSet(service_item.surge_price)) {
       showToast(strings('requests.surge_price_warning'), Toast.durations.LONG);
     }
   };
@@ -143,7 +157,7 @@ export function makeOrderActions(deps: OrderDeps) {
     const pickup = pickupOf(deps);
     const destination = destinationOf(deps);
     if (!pickup || !destination || !isUsablePickup(pickup, pickup.address)) {
-      locationError(deps, () => undefined);
+      locationError(deps, () => moveToPassenger(deps.map));
       return;
     }
     const estimate = orderSession.state.estimate;
@@ -169,7 +183,7 @@ export function makeOrderActions(deps: OrderDeps) {
         showToast(strings('requests.scheduling_success'));
         return;
       }
-      showToast(futureRequestError(body) ?? strings('requests.scheduling_error'), Toast.durations.LONG);
+      showToast(futureRequestError(body) ?? strings('error.try_again'), Toast.durations.LONG);
     } catch (error) {
       void handlerException('createFutureRequest', error);
       deps.setLoading(false);
