@@ -18,6 +18,7 @@ import { rideFrame } from '../common/rideFrame';
 import { RideMap } from '../common/RideMap';
 import { RouteAddresses } from '../common/RouteAddresses';
 import { carLines, hasInvoice, ratingText } from './detailRules';
+import { pictureSource } from '../../../Services/pictureAddress';
 
 /** One past ride: start, map, driver and car, route and price (the invoice behind it), call and help. */
 export default function HistoryDetailScreen({ navigation, route }: AppScreenProps<'HistoryDetailScreen'>) {
@@ -62,7 +63,7 @@ export default function HistoryDetailScreen({ navigation, route }: AppScreenProp
           {driver !== '' ? (
             <View testID="history_detail.driver" style={styles.driverRow}>
               <View style={styles.driverLeft}>
-                <Image source={picture !== '' ? { uri: picture } : Images.avatar_register} style={styles.picture} />
+                <Image source={pictureSource(picture, Images.avatar_register)} style={styles.picture} />
                 <View style={styles.driverTexts}>
                   <Text testID="history_detail.driver.name" numberOfLines={1} style={styles.bold}>
                     {driver}

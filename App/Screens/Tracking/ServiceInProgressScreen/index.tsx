@@ -80,6 +80,7 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
     return { tracker: rideTracker, actions: rideActions, marker: markerStore, disconnect: () => socket.disconnect() };
   });
   const shown = view ?? tracker.current();
+  const retry = useMemo(() => () => tracker.retryNow(), [tracker]);
 
   useEffect(() => {
     let appState = AppState.currentState;
@@ -210,7 +211,7 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
       <TouchableOpacity testID="tracking.recenter" accessibilityRole="button" accessibilityLabel={strings('tracking.recenter')} onPress={() => map.current?.recenter()} style={styles.recenter}>
         <Image source={Images.recentralize} style={styles.recenterImage} />
       </TouchableOpacity>
-      <TrackingSheet view={shown} ride={ride} controls={controls} actions={actions} chatButton={chatButton} />
+      <TrackingSheet view={shown} ride={ride} controls={controls} actions={actions} chatButton={chatButton} onRetry={retry} />
     </View>
   );
 }
