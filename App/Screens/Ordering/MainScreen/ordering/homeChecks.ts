@@ -156,7 +156,7 @@ export const IN_PROGRESS_RETRY_FIRST_MS = 1000;
  * The in-progress check, asked again after each failure until it has an answer; the first
  * failure of a run is told. The returned function stops it (blur, unmount).
  */
-export function checkRideInProgress(deps: CheckDeps, firstMs = IN_PROGRESS_RETRY_FIRST_MS, maxMs = AppConstants.PROVIDER_UPDATE_TIME): () => void {
+export function checkRideInProgress(deps: CheckDeps, firstMs: number = IN_PROGRESS_RETRY_FIRST_MS, maxMs: number = AppConstants.PROVIDER_UPDATE_TIME): () => void {
   let stopped = false;
   let failures = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
