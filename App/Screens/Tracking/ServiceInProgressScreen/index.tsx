@@ -52,7 +52,8 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
   const balance = useRef<BalanceButtonHandle | null>(null);
 
   const [{ tracker, actions, marker, disconnect }] = useState(() => {
-    const socket = WebSocketServer.connect();
+    // A share of the app's connection: made in a render that may be discarded, it opens nothing by itself.
+    const socket = WebSocketServer.share();
     const markerStore = createMarkerStore();
     const rideTracker = new RideTracker({
       dispatch,

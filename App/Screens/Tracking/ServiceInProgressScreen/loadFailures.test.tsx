@@ -32,7 +32,7 @@ const FAILURES: [string, ScriptedAnswer][] = [
 function recordingConnection() {
   const sent: [string, string][] = [];
   const socket = { emit: jest.fn((event: string, m: { channel: string }) => sent.push([event, m.channel])), on: jest.fn(), removeAllListeners: jest.fn(), disconnect: jest.fn() };
-  const spy = jest.spyOn(WebSocketServer, 'connect').mockReturnValue(socket as unknown as ReturnType<typeof WebSocketServer.connect>);
+  const spy = jest.spyOn(WebSocketServer, 'share').mockReturnValue(socket as unknown as ReturnType<typeof WebSocketServer.share>);
   return { sent, spy };
 }
 
