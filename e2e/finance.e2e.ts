@@ -145,3 +145,31 @@ test('a finished ride paid by gateway Pix shows the Pix screen and ends at the r
   await alert.button(0).click();
   await expectRoute(page, 'ServiceFinishedScreen');
 });
+
+test('a balance load without an answer: the loader stays under the header, then the failure text and a way to try again', async ({ page }) => {
+  await signInToHome(page);
+  await answerContactsOffer(page);
+  const pill = mainPage(page).balance;
+  await expect(pill).toContainText('R$ 52,30');
+  await sandbox.answer('GetCardsAndBalance', { hang: true });
+  await pill.click({ delay: 900 });
+  await expectRoute(page, 'AddBalanceScreenLib');
+
+  const loader = page.getByTestId('finance_loader');
+  const back = page.getByTestId('add_balance').getByTestId('screen_header.back');
+  await expect(loader).toBeVisible();
+  await expect(back).toBeVisible();
+  const [veil, arrow] = [await loader.boundingBox(), await back.boundingBox()];
+  expect(veil && arrow && arrow.y + arrow.height <= veil.y).toBe(true);
+
+  // The build's request time limit (6 s in the browser tests) ends the load.
+  const failure = page.getByTestId('add_balance.failure');
+  await expect(failure).toContainText('An error occurred, please try again', { timeout: 20000 });
+  await expect(loader).toHaveCount(0);
+  await expect(page.getByTestId('add_balance.balance')).toHaveCount(0);
+
+  await page.getByTestId('add_balance.failure.retry').click();
+  await expect(addBalancePage(page).balance).toHaveText('R$ 52,30');
+  await back.click();
+  await expectRoute(page, 'MainScreen');
+});

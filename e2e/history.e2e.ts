@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { historyDetailPage, myRequestsPage, scheduleDetailPage } from './pages/HistoryPages';
 import { appAlert, expectRoute } from './support/app';
 import { openFromDrawer } from './support/drawer';
-import { sandbox } from './support/sandbox';
+import { sandbox, type Answer } from './support/sandbox';
 import { DEMO_PASSENGER } from './support/signin';
 
 test.beforeEach(async () => {
@@ -97,4 +97,90 @@ test('a scheduled ride is cancelled with a reason and leaves the list', async ({
   const state = (await sandbox.state()) as { data: { schedules: Record<string, { cancelled: number }> } };
   expect(state.data.schedules['801'].cancelled).toBe(1);
   await expect(list.row('scheduled', 0)).not.toContainText(/ 08:30/);
+});
+
+/** The element's box lies within `outer`'s box and the window, and nothing covers its centre. */
+async function expectDrawnWithin(page: Page, element: Locator, outer: Locator): Promise<void> {
+  await expect(element).toBeVisible();
+  const [box, frame] = [await element.boundingBox(), await outer.boundingBox()];
+  const window_ = page.viewportSize();
+  if (!box || !frame || !window_) throw new Error('no layout box');
+  expect(box.x).toBeGreaterThanOrEqual(frame.x - 0.5);
+  expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+  expect(box.x + box.width).toBeLessThanOrEqual(window_.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(window_.height);
+  const covered = await element.evaluate((node) => {
+    const r = node.getBoundingClientRect();
+    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return !(top && (node === top || node.contains(top)));
+  });
+  expect(covered).toBe(false);
+}
+
+for (const [name, answer] of [
+  ['never answered', { hang: true }],
+  ['answered 503', { status: 503, body: { message: 'Service Unavailable' } }],
+  ['answered by an HTML page', { raw: '<html><body>Bad gateway</body></html>' }],
+] as [string, Answer][]) {
+  test(`a first history page ${name} says so, leaves no loader and is asked again on retry`, async ({ page }) => {
+    await sandbox.answer('GetMyRequests', answer);
+    const list = await openRideList(page);
+    const failed = page.getByTestId('requests.history.failed');
+    await expect(failed).toBeVisible();
+    await expect(page.getByTestId('requests.history.failed.text')).toHaveText('An error has occurred. Please, try again');
+    await expect(page.getByTestId('requests.history.loading')).toHaveCount(0);
+    await expect(page.getByTestId('requests.history.empty')).toHaveCount(0);
+    const retry = page.getByTestId('requests.history.failed.retry');
+    await expectDrawnWithin(page, retry, list.root);
+    await expectDrawnWithin(page, list.root.getByTestId('screen_header.back'), list.root);
+
+    await retry.click();
+    await expect(list.status(0)).toHaveText('Cancelled');
+    await expect(failed).toHaveCount(0);
+    // Page 1 twice (the failure, then the retry); the list may go on to page 2 as it fills.
+    expect((await sandbox.calls('GetMyRequests')).map((c) => c.query.page).slice(0, 2)).toEqual(['1', '1']);
+  });
+}
+
+test('a ride detail keeps a long driver name and car within its card', async ({ page }) => {
+  const ride = {
+    id: 990,
+    start_time: '2025-05-11 08:02:00',
+    is_cancelled: 0,
+    is_completed: 1,
+    is_provider_rated: 1,
+    confirmed_provider: 501,
+    status: 1,
+    total: 'R$ 1.234.567,89',
+    src_address: 'Avenida Brigadeiro Faria Lima, 3477, Itaim Bibi, São Paulo',
+    dest_address: 'Aeroporto Internacional de São Paulo/Guarulhos, Terminal 3',
+    latitude: -23.56,
+    longitude: -46.66,
+    D_latitude: -23.43,
+    D_longitude: -46.47,
+    provider_full_name: 'Maximiliano Bartolomeu de Albuquerque e Vasconcelos Sobrinho Neto',
+    provider_rate_average: 4.87,
+    provider_rides_count: 123456,
+    provider_car_brand: 'Volkswagen Caminhões e Ônibus do Brasil',
+    provider_car_model: 'Constellation 24.280 Tractor 6x2 Robust',
+    provider_car_number: 'ABC1D23-XYZ9W87',
+    provider_phone: '+5511991234567',
+  };
+  await sandbox.answer('GetMyRequests', { body: { success: true, data: [ride], next_page: 0 } });
+  const list = await openRideList(page);
+  await list.row('history', 0).click();
+  await expectRoute(page, 'HistoryDetailScreen');
+  const card = page.getByTestId('history_detail.driver');
+  for (const id of ['driver.name', 'driver.rating', 'driver.rides', 'car.0', 'car.1', 'plate']) {
+    await expectDrawnWithin(page, page.getByTestId(`history_detail.${id}`), card);
+  }
+  // Each stays one line high: the name is not drawn a character per line.
+  const name = await page.getByTestId('history_detail.driver.name').boundingBox();
+  expect(name?.height ?? 0).toBeLessThan(30);
+  expect(name?.width ?? 0).toBeGreaterThan(80);
+  const route = page.getByTestId('history_detail.route');
+  await expectDrawnWithin(page, page.getByTestId('history_detail.price.total'), page.getByTestId('history_detail'));
+  await expect(route).toBeVisible();
+  await expectDrawnWithin(page, page.getByLabel('Help chat'), page.getByTestId('history_detail'));
+  await expectDrawnWithin(page, page.getByTestId('history_detail').getByTestId('screen_header.back'), page.getByTestId('history_detail'));
 });

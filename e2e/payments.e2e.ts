@@ -17,7 +17,6 @@ async function openFromDrawer(page: Page, entry: string) {
   await page.getByTestId('drawer_menu').getByText(entry, { exact: true }).click();
 }
 
-const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 /** Monday of this ISO week, where the sandbox puts this week's movements. */
 const isoMonday = (now: Date) => addDays(now, -((now.getDay() + 6) % 7));
@@ -84,11 +83,15 @@ test("the statement shows this week's movements and the filter changes the perio
   const older = addDays(isoMonday(new Date()), -20);
   await statement.filter.click();
   await expectRoute(page, 'FilterScreen');
-  await statement.filterStart.fill(day(addDays(older, -1)));
-  await statement.filterEnd.fill(day(addDays(older, 1)));
+  // The calendar opens on this month; the range's two days may lie in an earlier one.
+  await statement.chooseDay(addDays(older, -1));
+  await statement.chooseDay(addDays(older, 1));
   await statement.send.click();
 
   await expectRoute(page, 'EarningsPeriodScreen');
+  // Labels in the app's date language (English here), not the calendar's month names.
+  const label = (d: Date) => `${String(d.getDate()).padStart(2, '0')} ${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][d.getMonth()]}`;
+  await expect(statement.periodLabel).toHaveText(`${label(addDays(older, -1))} - ${label(addDays(older, 1))}`);
   await expect(statement.rows).toHaveCount(2);
   await expect(statement.row(0)).toContainText('(R$ 9,00)');
   const last = (await sandbox.calls('GetCheckingAccount')).at(-1);

@@ -9,7 +9,7 @@ test.beforeEach(async () => {
   await sandbox.reset();
 });
 
-// The browser's locale is "en-US", which the referral library's texts take as Brazilian Portuguese.
+// The browser's locale is "en-US": the referral library shows its English texts.
 async function openReferral(page: Page) {
   await openFromDrawer(page, 'Indication', 'IndicationScreen');
   const referral = referralPage(page);
@@ -32,14 +32,14 @@ test('the referral code is changed, then shared as the passenger message', async
   ]);
   // The same code again is told and not sent.
   await referral.update.click();
-  await expect(page.getByText('O código de indicação é o mesmo que o atual.')).toBeVisible();
+  await expect(page.getByText('The indication code is the same as the current one.')).toBeVisible();
   expect(await sandbox.calls('updateReferralCode')).toHaveLength(1);
 
   await referral.share.click();
   await referral.shareChoice.client.click();
   await expect.poll(async () => (await sharedSoFar(page)).length).toBe(1);
   const [shared] = await sharedSoFar(page);
-  expect(shared.title).toBe('Participe do nosso APP!');
+  expect(shared.title).toBe('Join our app!');
   expect(shared.text).toMatch(/^Use my code ANA17 .*\/indication\/signup\/ANA17$/);
   await expect(referral.shareChoice.root).toHaveCount(0);
 });
@@ -48,7 +48,7 @@ test('without a share sheet the code is copied and the passenger told', async ({
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const referral = await openReferral(page);
   await referral.copy.click();
-  await expect(page.getByText('Código de indicação copiado para área de transferência.')).toBeVisible();
+  await expect(page.getByText('Code of indication copied for transfer area.')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ANA17');
 });
 
@@ -66,7 +66,7 @@ test('the QR picture of the code is shown and shared as a picture', async ({ pag
   const [shared] = await sharedSoFar(page);
   expect(shared.files).toEqual([{ name: 'picture.png', type: 'image/png', size: expect.any(Number) }]);
   expect(shared.files?.[0].size).toBeGreaterThan(100);
-  expect(shared.text).toBe('Participe do nosso APP!');
+  expect(shared.text).toBe('Join our app!');
   await expect(referral.qrPanel.share).toBeEnabled();
 
   await referral.qrPanel.close.click();

@@ -1,5 +1,7 @@
 // Values that change from one brand build to the next. Addresses and platform keys
-// come from the build settings (env.ts); the rest is fixed here for this brand.
+// come from the build settings (env.ts); names and ids from brand.json, which the native
+// build configuration (app.config.ts) reads too; the rest is fixed here for this brand.
+import brand from './brand.json';
 import { env } from './env';
 
 /**
@@ -45,13 +47,13 @@ export const projectColors = {
   secondaryGreen: '#ef7d00',
 } as const;
 
-const WPACKAGE_NAME = 'com.zandorell.passenger';
+const WPACKAGE_NAME = brand.packageName;
 const THEME_ENABLED = false;
 
 export const WhiteLabelConfig = {
   // Identity
-  WPROJECT_NAME: 'Zandorell pasajeros',
-  WPROJECT_NAME_PROVIDER: 'Zandorell conductor',
+  WPROJECT_NAME: brand.projectName,
+  WPROJECT_NAME_PROVIDER: brand.providerProjectName,
   WPACKAGE_NAME,
   WPACKAGE_NAME_PROVIDER: `${WPACKAGE_NAME}.provider`,
   WUSER_ROLE: 'Cliente',

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync, statSync } from 'fs';
+import { join } from 'path';
+
 import { catalogue, lacks, notInEnglish, ptAODiffersFromPtBR, type TableName } from './catalogue.fixture';
 import { en } from './locales/en';
 import { esPY } from './locales/esPY';
@@ -40,9 +43,9 @@ function leavesOfEnglish(group: string): string[] {
 const sectionsOf = (keys: Iterable<string>) => new Set([...keys].map((k) => k.split('.')[0]));
 
 describe('key catalogue', () => {
-  it('has 835 distinct keys in 47 sections', () => {
-    expect(new Set(catalogueKeys).size).toBe(835);
-    expect(catalogueKeys).toHaveLength(835);
+  it('has 836 distinct keys in 47 sections', () => {
+    expect(new Set(catalogueKeys).size).toBe(836);
+    expect(catalogueKeys).toHaveLength(836);
     expect(catalogue).toHaveLength(47);
   });
 
@@ -53,10 +56,10 @@ describe('key catalogue', () => {
 });
 
 describe.each([
-  ['en', 825, 47],
-  ['ptBR', 612, 45],
-  ['ptAO', 809, 45],
-  ['esPY', 571, 43],
+  ['en', 826, 47],
+  ['ptBR', 618, 45],
+  ['ptAO', 810, 45],
+  ['esPY', 572, 43],
 ] as const)('table %s', (name, keyCount, sectionCount) => {
   const table = flat[name];
 
@@ -108,9 +111,9 @@ describe('Angola/Portugal table against the Brazilian one', () => {
   const ao = flat.ptAO;
   const shared = [...ao.keys()].filter((k) => br.has(k));
 
-  it('shares 600 keys, 541 of them with the same text', () => {
-    expect(shared).toHaveLength(600);
-    expect(shared.filter((k) => ao.get(k) === br.get(k))).toHaveLength(541);
+  it('shares 605 keys, 545 of them with the same text', () => {
+    expect(shared).toHaveLength(605);
+    expect(shared.filter((k) => ao.get(k) === br.get(k))).toHaveLength(545);
   });
 
   it('differs exactly in the listed rows', () => {
@@ -118,9 +121,9 @@ describe('Angola/Portugal table against the Brazilian one', () => {
     expect(differing.sort()).toEqual([...ptAODiffersFromPtBR].sort());
   });
 
-  it('has 209 keys the Brazilian table lacks and lacks 12 of its keys', () => {
-    expect([...ao.keys()].filter((k) => !br.has(k))).toHaveLength(209);
-    expect([...br.keys()].filter((k) => !ao.has(k))).toHaveLength(12);
+  it('has 205 keys the Brazilian table lacks and lacks 13 of its keys', () => {
+    expect([...ao.keys()].filter((k) => !br.has(k))).toHaveLength(205);
+    expect([...br.keys()].filter((k) => !ao.has(k))).toHaveLength(13);
   });
 });
 
@@ -160,5 +163,29 @@ describe('fixed texts', () => {
     ['esPY', 'requestStatus.DO_PROVIDERS_RATING', 'Califique a {{provider}}'],
   ])('%s %s', (name, key, text) => {
     expect(flat[name].get(key)).toBe(text);
+  });
+});
+
+describe('a Brazilian device', () => {
+  /** Every key the app's code asks `strings` for by its literal name. */
+  function keysAskedFor(dir: string, found = new Set<string>()): Set<string> {
+    for (const name of readdirSync(dir)) {
+      const file = join(dir, name);
+      if (statSync(file).isDirectory()) {
+        if (name !== 'locales' && name !== 'testing' && name !== 'node_modules') keysAskedFor(file, found);
+      } else if (/\.tsx?$/.test(name) && !/\.test\.|fixture/.test(name)) {
+        for (const [, key] of readFileSync(file, 'utf8').matchAll(/\bstrings\(\s*'([\w.-]+)'/g)) found.add(key);
+      }
+    }
+    return found;
+  }
+
+  it('needs the English fallback for no key a screen asks for', () => {
+    const asked = [...keysAskedFor(join(__dirname, '..'))];
+    expect(asked.length).toBeGreaterThan(300);
+    // Keys that fall back to English (libraries' own keys and keys no table holds do not).
+    // Only the time-text helper reads serviceInProgress.hour, and no screen calls it.
+    const missing = asked.filter((key) => flat.en.has(key) && !flat.ptBR.has(key) && key !== 'serviceInProgress.hour');
+    expect(missing).toEqual([]);
   });
 });

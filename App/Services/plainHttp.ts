@@ -2,6 +2,8 @@
 // carries only the JSON headers, none of the app's defaults (no `locale`).
 import { AxiosHeaders, create } from 'axios';
 
+import { AppConstants } from '../Config/AppConstants';
+
 const plain = create();
 plain.interceptors.request.use((config) => {
   const headers = new AxiosHeaders();
@@ -30,13 +32,13 @@ function asRecord(data: unknown): PlainAnswer {
   return parsed as PlainAnswer;
 }
 
-/** GET; `json` false sends no JSON headers. Rejects when no answer comes or it is not JSON. */
+/** GET; `json` false sends no JSON headers. Rejects when no answer comes within `REQUEST_TIMEOUT` or it is not JSON. */
 export async function plainGet(url: string, json = true): Promise<PlainAnswer> {
-  const response = await plain.get<unknown>(url, { headers: json ? JSON_HEADERS : {}, transformResponse: (raw: unknown) => raw, validateStatus: () => true });
+  const response = await plain.get<unknown>(url, { headers: json ? JSON_HEADERS : {}, timeout: AppConstants.REQUEST_TIMEOUT, transformResponse: (raw: unknown) => raw, validateStatus: () => true });
   return asRecord(response.data);
 }
 
 export async function plainPost(url: string, body: Record<string, unknown>): Promise<PlainAnswer> {
-  const response = await plain.post<unknown>(url, body, { headers: JSON_HEADERS, transformResponse: (raw: unknown) => raw, validateStatus: () => true });
+  const response = await plain.post<unknown>(url, body, { headers: JSON_HEADERS, timeout: AppConstants.REQUEST_TIMEOUT, transformResponse: (raw: unknown) => raw, validateStatus: () => true });
   return asRecord(response.data);
 }

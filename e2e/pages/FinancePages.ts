@@ -59,6 +59,8 @@ export function withdrawalsPage(page: Page) {
 
 /** The statement, its filter and an entry's detail. */
 export function statementPage(page: Page) {
+  const now = new Date();
+  let shown = now.getFullYear() * 12 + now.getMonth();
   return {
     root: page.getByTestId('statement'),
     row: (index: number) => page.getByTestId(`statement.row.${index}`),
@@ -66,8 +68,16 @@ export function statementPage(page: Page) {
     periodLabel: page.getByTestId('statement.period_label'),
     blank: page.getByTestId('statement.blank'),
     filter: page.getByTestId('finance_toolbar.filter'),
-    filterStart: page.getByTestId('statement_filter.start'),
-    filterEnd: page.getByTestId('statement_filter.end'),
+    calendarTitle: page.getByTestId('statement_filter.calendar.title'),
+    previousMonth: page.getByTestId('statement_filter.calendar.previous'),
     send: page.getByTestId('statement_filter.send'),
+    /** Pages the calendar (open on this month when the filter opens) to the day's month and taps the day. */
+    async chooseDay(day: Date) {
+      const target = day.getFullYear() * 12 + day.getMonth();
+      for (; shown > target; shown -= 1) await page.getByTestId('statement_filter.calendar.previous').click();
+      for (; shown < target; shown += 1) await page.getByTestId('statement_filter.calendar.next').click();
+      const id = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      await page.getByTestId(`statement_filter.calendar.day.${id}`).click();
+    },
   };
 }

@@ -650,6 +650,7 @@ export const en = {
     card_deleted_successfully: 'Card deleted successfully',
     use_card: 'Use added card',
     debit_paid_card: 'Your debt was paid successfully!',
+    cards_not_loaded: 'Your cards could not be loaded. Tap to try again.',
   },
   serviceInProgress: {
     message: 'Message',

@@ -444,6 +444,7 @@ export const esPY = {
     pix: 'Pix',
     direct_pix: 'Pix Directo',
     card_deleted_successfully: 'Tarjeta eliminada con éxito',
+    cards_not_loaded: 'No se pudieron cargar sus tarjetas. Toque para intentar de nuevo.',
   },
   serviceInProgress: {
     PROMOTIONAL_CODE: 'CÓDIGO PROMOCIONAL',

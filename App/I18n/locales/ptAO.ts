@@ -638,6 +638,7 @@ export const ptAO = {
     use_card: 'Usar cartão adicionado',
     debit_paid_card: 'Seu débito foi pago com sucesso!',
     NUMBER_CARD: 'NÚMERO DO CARTÃO',
+    cards_not_loaded: 'Não foi possível carregar seus cartões. Toque para tentar novamente.',
   },
   serviceInProgress: {
     message: 'Mensagem',

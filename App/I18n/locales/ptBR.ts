@@ -220,6 +220,7 @@ export const ptBR = {
     change_destination: 'Alterar',
     cancel_service_in_progress: 'Cancelar corrida',
     category: 'CATEGORIA',
+    provider: 'Motorista',
   },
   filter_screen: {
     filter: 'FILTRAR',
@@ -263,6 +264,9 @@ export const ptBR = {
     search_provider_text: 'Já havia uma corrida aberta buscando motorista e redirecionamos você para a busca.',
     running_out_of: 'FICAR SEM GPS',
     select_date_info: 'Selecione a data e horário para realizar o agendamento',
+    destination_address: 'Endereço de Destino',
+    button_schedule: 'Botão de agendamento',
+    delete_popup_title: 'Excluir endereço',
   },
   indication: {
     indication: 'Indicação',
@@ -308,6 +312,7 @@ export const ptBR = {
     where_going: 'Para onde vamos?',
     stop_location: 'Adicionar endereço de parada',
     setAddressOnMapError: 'Estamos com problemas ao buscar o seu endereço, já alertamos o nosso time de suporte.',
+    address: 'Endereço',
   },
   splash: {
     internet_conn_error_title: 'SEM Conexão com a Internet',
@@ -484,6 +489,7 @@ export const ptBR = {
     card_deleted_successfully: 'Cartão excluído com sucesso',
     use_card: 'Usar cartão adicionado',
     debit_paid_card: 'Seu débito foi pago com sucesso!',
+    cards_not_loaded: 'Não foi possível carregar seus cartões. Toque para tentar novamente.',
   },
   serviceInProgress: {
     PROMOTIONAL_CODE: 'CÓDIGO PROMOCIONAL',

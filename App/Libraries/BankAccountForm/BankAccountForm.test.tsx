@@ -47,10 +47,11 @@ describe('BankAccountForm', () => {
     expect(screen.getByTestId('bank_form.typeAccount.value').props.children).toBe('Individual Saving Account');
   });
 
-  it('a failed list is silent and leaves the chooser empty', async () => {
+  it('a failed list leaves the chooser empty and says so', async () => {
     await box.script('GetBanks', { status: 500, body: {} });
     renderEntry('pt-br');
     await waitFor(() => expect(listCalls()).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('bank_form.bank.list_failed')).toBeTruthy());
     expect(screen.queryByTestId('bank_form.bank.option.1')).toBeNull();
   });
 });

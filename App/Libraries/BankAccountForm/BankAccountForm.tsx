@@ -41,6 +41,8 @@ function readBanks(body: unknown): Bank[] {
 /** The library's entry: loads the country's banks and shows the country form of `lang`. */
 export function BankAccountForm({ route, params, initialData, onSubmit, stylesheet, onLastInputSubmitEditing, ref }: BankAccountFormProps) {
   const [banks, setBanks] = useState<Bank[]>([]);
+  const [banksFailed, setBanksFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const form = useRef<BankCountryFormHandle>(null);
   useImperativeHandle(ref, () => ({ submitForm: () => form.current?.submitForm() }));
 
@@ -51,14 +53,20 @@ export function BankAccountForm({ route, params, initialData, onSubmit, styleshe
     axios
       .get<unknown>(`${route}/filter`, { params: { id, token, lang, ...(iso ? { country_iso: iso } : {}) } })
       .then((reply) => {
-        if (live) setBanks(readBanks(reply.data));
+        if (!live) return;
+        // A body that is not a list (an HTML page, a refusal) is a failed load, not an empty one.
+        if (!Array.isArray(reply.data)) throw new Error('The bank list is not a list');
+        setBanks(readBanks(reply.data));
+        setBanksFailed(false);
       })
-      // A failed list is silent: the chooser keeps what it had.
-      .catch(() => undefined);
+      // The chooser keeps what it had and says the list could not be loaded.
+      .catch(() => {
+        if (live) setBanksFailed(true);
+      });
     return () => {
       live = false;
     };
-  }, [route, id, token, lang]);
+  }, [route, id, token, lang, attempt]);
 
   const Form = FORMS[countryFormOf(lang)];
   return (
@@ -69,6 +77,11 @@ export function BankAccountForm({ route, params, initialData, onSubmit, styleshe
       submit={(values) => onSubmit(values)}
       initialData={usableInitialData(initialData)}
       onLastInputSubmitEditing={onLastInputSubmitEditing}
+      banksFailed={banksFailed}
+      retryBanks={() => {
+        setBanksFailed(false);
+        setAttempt((n) => n + 1);
+      }}
     />
   );
 }

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 
 import { TextField } from '../../Components/FormFields';
+import { strings } from '../../I18n';
 import type { BankFormEngine } from './engine';
 import { bankLabel, digitRequired, matchBanks, padAgency } from './rules';
 import type { Bank, BankField, FormStyleSheet } from './types';
@@ -87,13 +88,25 @@ export interface BankSearchProps extends FieldBase {
   onSelectBank: (bank: Bank) => void;
   clearErrors: () => void;
   clearLabel: string;
+  banksFailed?: boolean;
+  retryBanks?: () => void;
 }
 
 /** The type-ahead bank chooser; its value is the chosen bank's id. */
-export function BankSearch({ form, name, label, stylesheet, testID, banks, selectedBank, onSelectBank, clearErrors, clearLabel }: BankSearchProps) {
+export function BankSearch(props: BankSearchProps) {
+  const { form, name, label, stylesheet, testID, banks, selectedBank, onSelectBank, clearErrors, clearLabel, banksFailed, retryBanks } = props;
   const [query, setQuery] = useState('');
   const [matches, setMatches] = useState<Bank[]>([]);
   const { setValueOnly } = form;
+
+  // The chosen bank again in the box, and its id as the value; without it in the list the
+  // value becomes absent and the text stays.
+  const showSelected = () => {
+    const bank = banks.find((entry) => entry.id === selectedBank);
+    if (bank) setQuery(bankLabel(bank));
+    const value = bank ? bank.id : undefined;
+    if (form.values[name] !== value) setValueOnly(name, value);
+  };
 
   // The box shows the chosen bank again whenever the list or the choice changes.
   const [seen, setSeen] = useState<{ banks: readonly Bank[]; selectedBank?: number } | null>(null);
@@ -103,7 +116,28 @@ export function BankSearch({ form, name, label, stylesheet, testID, banks, selec
     if (bank) setQuery(bankLabel(bank));
   }
 
+  // And whenever the surrounding form is drawn again for another reason than this box (new
+  // props: the form drew; a draw the box caused itself by typing, picking or clearing is
+  // marked in `ownChange`), and when the box loses the focus.
+  const drawnWith = useRef(props);
+  const ownChange = useRef(false);
+  useEffect(() => {
+    if (drawnWith.current === props) return;
+    drawnWith.current = props;
+    if (ownChange.current) {
+      ownChange.current = false;
+      return;
+    }
+    // Syncs the box and the form's value after the form's own draw; settles in one step.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (selectedBank !== undefined) showSelected();
+  });
+  const own = () => {
+    ownChange.current = true;
+  };
+
   const onType = (text: string) => {
+    own();
     clearErrors();
     setQuery(text);
     if (text === '') {
@@ -116,6 +150,7 @@ export function BankSearch({ form, name, label, stylesheet, testID, banks, selec
   };
 
   const pick = (bank: Bank) => {
+    own();
     onSelectBank(bank);
     setQuery(bankLabel(bank));
     setValueOnly(name, bank.id);
@@ -135,6 +170,9 @@ export function BankSearch({ form, name, label, stylesheet, testID, banks, selec
           style={[stylesheet.textbox[state], styles.searchInput]}
           value={query}
           onChangeText={onType}
+          onBlur={() => {
+            if (selectedBank !== undefined) showSelected();
+          }}
         />
         {query !== '' ? (
           <TouchableOpacity
@@ -142,6 +180,7 @@ export function BankSearch({ form, name, label, stylesheet, testID, banks, selec
             accessibilityRole="button"
             accessibilityLabel={clearLabel}
             onPress={() => {
+              own();
               setQuery('');
               setMatches([]);
               setValueOnly(name, '');
@@ -158,6 +197,16 @@ export function BankSearch({ form, name, label, stylesheet, testID, banks, selec
           </TouchableOpacity>
         ))}
       </ScrollView>
+      {banksFailed ? (
+        <View testID={`${testID}.list_failed`} style={styles.listFailed}>
+          <Text style={stylesheet.errorBlock}>{strings('error.try_again')}</Text>
+          {retryBanks ? (
+            <TouchableOpacity testID={`${testID}.list_retry`} accessibilityRole="button" onPress={retryBanks}>
+              <Text style={styles.retry}>{strings('map_screen.try_again')}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
       <FieldError form={form} name={name} stylesheet={stylesheet} testID={testID} />
     </View>
   );
@@ -236,6 +285,8 @@ export const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   searchInput: { flex: 1 },
   list: { maxHeight: 200 },
+  listFailed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', marginTop: 4 },
+  retry: { fontWeight: 'bold', fontSize: 13, color: '#0a58ca', paddingVertical: 4, paddingLeft: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '47%' },
 });

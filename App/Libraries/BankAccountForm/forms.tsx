@@ -111,7 +111,7 @@ function runSubmit(config: CountryConfig, form: BankFormEngine, submit: BankCoun
   }
 }
 
-function CountryBankForm({ config, banks, stylesheet, submit, initialData, onLastInputSubmitEditing, ref }: BankCountryFormProps & { config: CountryConfig }) {
+function CountryBankForm({ config, banks, stylesheet, submit, initialData, onLastInputSubmitEditing, banksFailed, retryBanks, ref }: BankCountryFormProps & { config: CountryConfig }) {
   const form = useBankFormEngine(initialData, banks);
   const bank = form.selectedBank;
   useImperativeHandle(ref, () => ({ submitForm: () => runSubmit(config, form, submit) }));
@@ -214,6 +214,8 @@ function CountryBankForm({ config, banks, stylesheet, submit, initialData, onLas
         onSelectBank={onSelectBank}
         clearErrors={() => form.clearError('bank')}
         clearLabel={bankLibStrings('bank_lib.empty_bank')}
+        banksFailed={banksFailed}
+        retryBanks={retryBanks}
       />
       {accountFields}
     </View>

@@ -35,6 +35,9 @@ export interface BankCountryFormProps {
   submit: (values?: BankFormValues) => void;
   initialData: BankFormValues;
   onLastInputSubmitEditing?: () => void;
+  /** Set when the bank list could not be loaded: the chooser says so and offers `retryBanks`. */
+  banksFailed?: boolean;
+  retryBanks?: () => void;
   ref?: Ref<BankCountryFormHandle>;
 }
 

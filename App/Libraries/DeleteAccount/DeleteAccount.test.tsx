@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The deletion flow against the sandbox: each reply's outcome, the second confirmation for credit, failures.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpLibrarySandbox } from '../../Components/testSupport';
 import { AppAlert, type AlertButton } from '../../Platform/Alert';
@@ -95,6 +95,26 @@ describe('DeleteAccount', () => {
     expect(alert.mock.calls[1]).toEqual(expected);
     expect(logout).not.toHaveBeenCalled();
     expect(deletions()).toHaveLength(1);
+  });
+
+  it('sends one deletion while it runs, however often OK or the card is tapped, and shows that it runs', async () => {
+    setBalance(0);
+    await script({ body: { success: true }, delayMs: 400 });
+    const { logout } = renderDelete();
+    fireEvent.press(screen.getByTestId('delete_account.card'));
+    const ok = buttonsOf(1)[1];
+    act(() => {
+      ok.onPress?.();
+      ok.onPress?.();
+    });
+    await waitFor(() => expect(deletions()).toHaveLength(1));
+    expect(screen.getByTestId('delete_account.busy')).toBeTruthy();
+    expect(screen.getByTestId('delete_account.card')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('delete_account.card'));
+    expect(alert).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    expect(deletions()).toHaveLength(1);
+    expect(screen.queryByTestId('delete_account.busy')).toBeNull();
   });
 
   it('goes back with its header arrow', () => {

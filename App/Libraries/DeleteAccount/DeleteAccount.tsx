@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppAlert } from '../../Platform/Alert';
 import { deleteAccount } from './api';
@@ -41,13 +41,22 @@ export function DeleteAccount(props: DeleteAccountProps) {
 
   const navigate: DeleteNavigate = (routeKey, params) => navigation.navigate(routeKey, params);
 
+  // One deletion at a time: set at the press itself, so a second tap or OK sends nothing.
+  const running = useRef(false);
+  const [deleting, setDeleting] = useState(false);
+
   const send = async (force: boolean) => {
+    if (running.current) return;
+    running.current = true;
+    setDeleting(true);
     let body: unknown;
     try {
       body = (await deleteAccount(given.url, given.id, given.token, force)).data;
     } catch {
       body = undefined;
     }
+    running.current = false;
+    setDeleting(false);
     const outcome = deletionOutcome(body);
     switch (outcome.kind) {
       case 'deleted':
@@ -76,6 +85,7 @@ export function DeleteAccount(props: DeleteAccountProps) {
   };
 
   const showAlertBeforeDelete = () => {
+    if (running.current) return;
     AppAlert.alert(
       strings('delete_popup_title'),
       strings('delete_popup_msg'),
@@ -94,10 +104,18 @@ export function DeleteAccount(props: DeleteAccountProps) {
       <Text testID="delete_account.description" style={styles.description}>
         {strings('delete_screen_description')}
       </Text>
-      <TouchableOpacity testID="delete_account.card" accessibilityRole="button" style={styles.card} onPress={showAlertBeforeDelete}>
+      <TouchableOpacity
+        testID="delete_account.card"
+        accessibilityRole="button"
+        disabled={deleting}
+        accessibilityState={{ disabled: deleting, busy: deleting }}
+        style={[styles.card, deleting ? styles.cardBusy : null]}
+        onPress={showAlertBeforeDelete}
+      >
         <View style={styles.cardRow}>
           <MaterialIcons name="delete-outline" size={30} color="#dc3545" />
           <Text style={styles.cardText}>{strings('delete_account')}</Text>
+          {deleting ? <ActivityIndicator testID="delete_account.busy" style={styles.busy} color="#dc3545" /> : null}
         </View>
       </TouchableOpacity>
     </ScrollView>
@@ -118,8 +136,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
+  cardBusy: { opacity: 0.6 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
-  cardText: { marginLeft: 12, fontSize: 16, fontWeight: 'bold', color: '#222' },
+  cardText: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: 'bold', color: '#222' },
+  busy: { marginLeft: 12 },
 });
 
 export default DeleteAccount;

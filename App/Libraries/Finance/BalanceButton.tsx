@@ -2,7 +2,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import { StyleSheet, Text, TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isSwitchOn } from '../../Services/serverSwitches';
-import { FinanceApi } from './api';
+import { FinanceApi, isFinanceSuccess } from './api';
 import { languages } from './texts';
 
 export interface BalanceButtonHandle {
@@ -50,7 +50,7 @@ export const BalanceButton = forwardRef<BalanceButtonHandle, BalanceButtonProps>
       (answer) => {
         loading.current = false;
         if (!live.current) return;
-        const success = answer.success === true || answer.success === 1 || answer.success === '1';
+        const success = isFinanceSuccess(answer);
         visibleNow.current = success;
         setVisible(success);
         if (success) setBalance(answer.balance);

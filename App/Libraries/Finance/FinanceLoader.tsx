@@ -1,30 +1,30 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 export interface FinanceLoaderProps {
   loading: boolean;
   message?: string;
 }
 
-const ignoreBack = () => undefined;
-
-/** A modal veil with a spinner and the message; the back key does not close it. */
+/**
+ * A dimmed veil with a spinner and the message over the area it is placed in. Screens put
+ * it under their header, so the back arrow and the back key stay usable while it shows.
+ */
 export function FinanceLoader({ loading, message = '' }: FinanceLoaderProps) {
+  if (!loading) return null;
   return (
-    <Modal transparent animationType="none" visible={loading} onRequestClose={ignoreBack}>
-      <View testID="finance_loader" style={styles.background}>
-        <View style={styles.box}>
-          <Text />
-          <ActivityIndicator size="large" color="#436988" animating={loading} />
-          <Text testID="finance_loader.message">{` ${message} `}</Text>
-        </View>
+    <View testID="finance_loader" style={styles.background}>
+      <View style={styles.box}>
+        <Text />
+        <ActivityIndicator size="large" color="#436988" animating />
+        <Text testID="finance_loader.message">{` ${message} `}</Text>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000040' },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000040' },
   box: { width: 120, height: 120, borderRadius: 10, backgroundColor: 'white', alignItems: 'center', justifyContent: 'space-around' },
 });
 

@@ -1,6 +1,9 @@
 // The library's HTTP client: one operation per server call, through the platform's plain
 // request function (no default headers of the app). Every operation resolves to the parsed
-// JSON answer; an unreachable server or a body that is not JSON rejects.
+// JSON answer; an unreachable server, no answer within the app's `REQUEST_TIMEOUT`, an
+// error status or a body that is not JSON rejects, like a lost connection.
+import { AppConstants } from '../../Config/AppConstants';
+
 type Value = string | number | boolean | null | undefined;
 type Fields = readonly (readonly [name: string, value: Value])[];
 
@@ -20,21 +23,63 @@ function bodyOf(fields: Fields): string {
   return JSON.stringify(Object.fromEntries(fields.map(([name, value]) => [name, value === undefined ? null : value])));
 }
 
-async function parsed(response: Response): Promise<unknown> {
-  return JSON.parse(await response.text());
+export type FinanceAnswer = Record<string, unknown>;
+
+/** How every caller of the library reads an answer's `success`: true, 1 and "1" count. */
+export function isFinanceSuccess(answer: { success?: unknown } | null | undefined): boolean {
+  const success = answer?.success;
+  return success === true || success === 1 || success === '1';
 }
 
-export type FinanceAnswer = Record<string, unknown>;
+/** A request that got no usable answer: no connection, no answer in time, an error status or no JSON. */
+export class FinanceRequestError extends Error {
+  constructor(
+    message: string,
+    readonly status: number | null = null,
+  ) {
+    super(message);
+    this.name = 'FinanceRequestError';
+  }
+}
+
+async function exchange(url: string, init: RequestInit): Promise<FinanceAnswer> {
+  const response = await fetch(url, init);
+  if (typeof response.status === 'number' && (response.status < 200 || response.status > 299)) {
+    throw new FinanceRequestError(`Request failed with status ${response.status}`, response.status);
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(await response.text());
+  } catch {
+    throw new FinanceRequestError('The answer is not JSON', response.status);
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new FinanceRequestError('The answer is not a JSON object', response.status);
+  return body as FinanceAnswer;
+}
+
+/** One request, abandoned when no answer has come within the app's request time limit. */
+function send(url: string, init: RequestInit): Promise<FinanceAnswer> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new FinanceRequestError('No answer within the time limit'));
+    }, AppConstants.REQUEST_TIMEOUT);
+  });
+  const request = exchange(url, controller ? { ...init, signal: controller.signal } : init);
+  // The abandoned request's own rejection is of no interest once the limit has won.
+  request.catch(() => undefined);
+  return Promise.race([request, limit]).finally(() => clearTimeout(timer));
+}
 
 export class FinanceApi {
   private async get(address: string, fields: Fields, plain = false): Promise<FinanceAnswer> {
-    const response = await fetch(`${address}${queryOf(fields)}`, plain ? { method: 'GET' } : { method: 'GET', headers: JSON_HEADERS });
-    return (await parsed(response)) as FinanceAnswer;
+    return send(`${address}${queryOf(fields)}`, plain ? { method: 'GET' } : { method: 'GET', headers: JSON_HEADERS });
   }
 
   private async post(address: string, fields: Fields): Promise<FinanceAnswer> {
-    const response = await fetch(address, { method: 'POST', headers: JSON_HEADERS, body: bodyOf(fields) });
-    return (await parsed(response)) as FinanceAnswer;
+    return send(address, { method: 'POST', headers: JSON_HEADERS, body: bodyOf(fields) });
   }
 
   /** The next page of a statement: `pageUrl` already holds the server's own query. */
@@ -135,7 +180,8 @@ export class FinanceApi {
       ['card_cvv', cvv],
       ['card_expiration_year', expirationYear],
       ['card_expiration_month', expirationMonth],
-      ['document', document],
+      // A document never typed is left out of the body.
+      ...(document === undefined ? [] : ([['document', document]] as const)),
     ]);
   }
 

@@ -1,4 +1,5 @@
-import { FinanceApi } from './api';
+import { AppConstants } from '../../Config/AppConstants';
+import { FinanceApi, isFinanceSuccess } from './api';
 import { clearFinanceCredentials, fillFinanceConfig, financeConfig, resetFinanceConfig } from './config';
 import { reportAddress } from './handleException';
 import { FinanceTextTables, languages, rawFinanceTables, textsForLocale } from './texts';
@@ -61,6 +62,55 @@ describe('HTTP client', () => {
     const api = new FinanceApi();
     await expect(api.AddBilletBalance('http://s', 1, 't', '5.00', 'user')).rejects.toThrow();
     await expect(api.RetrievePix('http://s', 1, 't', 5, null, 'user')).resolves.not.toHaveProperty('success');
+  });
+});
+
+describe('requests that end', () => {
+  it('gives up like a lost connection when no answer comes within the request time limit', async () => {
+    jest.replaceProperty(AppConstants, 'REQUEST_TIMEOUT', 50);
+    let signal: AbortSignal | null | undefined;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((_url, init) => {
+      signal = init?.signal;
+      return new Promise<Response>(() => undefined);
+    });
+    await expect(new FinanceApi().GetCardsAndBalance('http://s', 1, 't', 'user')).rejects.toThrow('No answer within the time limit');
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it.each([
+    ['a 503 with a JSON body', new Response(JSON.stringify({ success: true }), { status: 503 })],
+    ['a 404 page', new Response('<html>', { status: 404 })],
+    ['a bare value', new Response('1')],
+    ['a list', new Response('[]')],
+  ])('fails on %s', async (_name, response) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => response);
+    await expect(new FinanceApi().GetCheckingAccount('http://s', 1, 't', '', '', 'user')).rejects.toThrow();
+  });
+
+  it('leaves a document never typed out of the card body, and sends one that was', async () => {
+    const bodies: Record<string, unknown>[] = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
+      bodies.push(JSON.parse(String(init?.body)) as Record<string, unknown>);
+      return new Response(JSON.stringify({ success: true }));
+    });
+    const api = new FinanceApi();
+    await api.AddCard('http://s', 1, 't', 'user', 'ANA', '4242424242424242', '123', 2030, 12, undefined);
+    await api.AddCard('http://s', 1, 't', 'user', 'ANA', '4242424242424242', '123', null, 12, '123.456.789-01');
+    expect(bodies[0]).not.toHaveProperty('document');
+    expect(bodies[1]).toMatchObject({ document: '123.456.789-01', card_expiration_year: null });
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['true', false],
+    [undefined, false],
+  ])('reads success %p as %p', (success, verdict) => {
+    expect(isFinanceSuccess({ success })).toBe(verdict);
   });
 });
 

@@ -1,5 +1,5 @@
 // The finance library: configuration, HTTP client, error report, texts and shared pieces.
-export { FinanceApi, queryOf, type FinanceAnswer } from './api';
+export { FinanceApi, FinanceRequestError, isFinanceSuccess, queryOf, type FinanceAnswer } from './api';
 export { BalanceButton, type BalanceButtonHandle, type BalanceButtonProps } from './BalanceButton';
 export {
   clearFinanceCredentials,

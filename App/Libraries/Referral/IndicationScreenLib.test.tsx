@@ -168,6 +168,29 @@ describe("friend's code", () => {
   });
 });
 
+describe('double taps', () => {
+  it.each([
+    ['own code change', 'referral.own_code', 'referral.update', 'updateReferralCode', 'NEW2030'],
+    ["friend's code", 'referral.friend_code', 'referral.create_ledger', 'createLedgerParent', 'NOBODY'],
+  ])('the %s is sent once however often its button is tapped while it runs', async (_name, field, button, operation, code) => {
+    await box.script(operation, { body: { success: false, message: 'Later.' }, delayMs: 400 });
+    open();
+    await loaded();
+    fireEvent.changeText(screen.getByTestId(field), code);
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+    await box.untilCalled(operation);
+    expect(screen.getByTestId(button)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(button));
+    await untilPasses(() => expect(screen.queryByTestId(`${button}.busy`)).toBeNull());
+    expect(box.calls(operation)).toHaveLength(1);
+    // One re-read of the stored code at most (the change's first step), none for a friend's code.
+    expect(box.calls('GetIndication').length).toBeLessThanOrEqual(operation === 'updateReferralCode' ? 2 : 1);
+    expect(told()).toEqual(['Later.']);
+    expect(screen.getByTestId(button)).not.toBeDisabled();
+  });
+});
+
 describe('copy, share and QR', () => {
   it('copies the field as it stands', async () => {
     open();
@@ -247,8 +270,12 @@ describe('texts', () => {
     ['pt-PT', ptBR],
     ['en', en],
     ['EN', en],
-    ['en-US', ptBR],
+    ['en-US', en],
+    ['en-GB', en],
+    ['en_AU', en],
     ['es-PY', es],
+    ['es-AR', es],
+    ['fr-FR', ptBR],
     ['es', es],
     ['xesx', es],
     ['fr', ptBR],

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Share } from '../../Platform/Share';
@@ -41,6 +41,8 @@ export function IndicationScreenLib({
   const [friendCode, setFriendCode] = useState('');
   const [hasParent, setHasParent] = useState(false);
   const [summary, setSummary] = useState<IndicationSummary>({});
+  // Set at the press itself, before a render: a second tap while a request runs sends nothing.
+  const running = useRef({ update: false, create: false });
 
   const report = (operation: string, message: string, error: unknown) => reportError(handlerException, COMPONENT, operation, message, error);
   const deps: FlowDeps = { http, texts, toast: longToast, report, goBack };
@@ -95,19 +97,31 @@ export function IndicationScreenLib({
   };
 
   const handlerUpdateReferralCode = async () => {
+    if (running.current.update) return;
+    running.current.update = true;
     setUpdating(true);
-    await updateReferralCode(ownCode, deps);
-    setUpdating(false);
+    try {
+      await updateReferralCode(ownCode, deps);
+    } finally {
+      running.current.update = false;
+      setUpdating(false);
+    }
   };
 
   const handlerCreateLedgerParent = async () => {
+    if (running.current.create) return;
+    running.current.create = true;
     setCreating(true);
-    const outcome = await createLedgerParent(friendCode, deps);
-    if (outcome) {
-      setHasParent(outcome.hasParent);
-      if (outcome.hasParent) setSummary((current) => ({ ...current, balance_amount_formatted: outcome.balance }));
+    try {
+      const outcome = await createLedgerParent(friendCode, deps);
+      if (outcome) {
+        setHasParent(outcome.hasParent);
+        if (outcome.hasParent) setSummary((current) => ({ ...current, balance_amount_formatted: outcome.balance }));
+      }
+    } finally {
+      running.current.create = false;
+      setCreating(false);
     }
-    setCreating(false);
   };
 
   if (loading) {
@@ -186,7 +200,7 @@ export function IndicationScreenLib({
           {iconButton('referral.share_button', 'share', indication.share_indication_code, handleShared)}
           {iconButton('referral.copy_button', 'content-copy', indication.container_my_code.sub_title, () => void handleCopyToClipboard())}
         </View>
-        <TouchableOpacity testID="referral.update" accessibilityRole="button" style={[styles.wideButton, { backgroundColor: colors.button }]} onPress={() => void handlerUpdateReferralCode()}>
+        <TouchableOpacity testID="referral.update" accessibilityRole="button" disabled={updating} accessibilityState={{ disabled: updating, busy: updating }} style={[styles.wideButton, { backgroundColor: colors.button }]} onPress={() => void handlerUpdateReferralCode()}>
           {updating ? <ActivityIndicator testID="referral.update.busy" color={colors.textButton} /> : <Text style={[styles.wideText, { color: colors.textButton }]}>{indication.update_code}</Text>}
         </TouchableOpacity>
         <View style={styles.divider} />
@@ -208,7 +222,7 @@ export function IndicationScreenLib({
               autoCorrect={false}
               onChangeText={setFriendCode}
             />
-            <TouchableOpacity testID="referral.create_ledger" accessibilityRole="button" style={[styles.wideButton, { backgroundColor: colors.button }]} onPress={() => void handlerCreateLedgerParent()}>
+            <TouchableOpacity testID="referral.create_ledger" accessibilityRole="button" disabled={creating} accessibilityState={{ disabled: creating, busy: creating }} style={[styles.wideButton, { backgroundColor: colors.button }]} onPress={() => void handlerCreateLedgerParent()}>
               {creating ? <ActivityIndicator testID="referral.create_ledger.busy" color={colors.textButton} /> : <Text style={[styles.wideText, { color: colors.textButton }]}>{indication.create_ledger}</Text>}
             </TouchableOpacity>
             <View style={styles.divider} />

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AppAlert } from '../../Platform/Alert';
+import { isSwitchOne } from '../../Services/serverSwitches';
 import { withdrawalsApi, type Account } from './api';
 import { BottomButton, CloseButton } from './parts';
 import { checkWithdrawal } from './rules';
@@ -75,7 +76,7 @@ export function WithdrawalsAddView({ account, urlSettings, urlAdd, texts, button
   async function send(amount: string) {
     try {
       const answer = await withdrawalsApi.add(urlAdd, account, amount, chosen);
-      if (answer.success === true) onMessage(true, texts.add_withdraw_success);
+      if (isSwitchOne(answer.success)) onMessage(true, texts.add_withdraw_success);
       else onMessage(false, texts.error_add_withdraw);
     } catch {
       onMessage(false, texts.error_add_withdraw);

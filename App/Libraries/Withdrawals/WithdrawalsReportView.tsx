@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { isSwitchOne } from '../../Services/serverSwitches';
 import { Images } from '../../Theme';
 import { withdrawalsApi, type Account } from './api';
 import { groupByMonth, statusLabel, type MonthGroup } from './rules';
@@ -29,7 +30,7 @@ export function WithdrawalsReportView({ account, url, texts, isBankAccount, butt
     withdrawalsApi
       .report(url, account)
       .then((answer) => {
-        if (live && answer.success === true && Array.isArray(answer.withdrawals_report)) setGroups(groupByMonth(answer.withdrawals_report));
+        if (live && isSwitchOne(answer.success) && Array.isArray(answer.withdrawals_report)) setGroups(groupByMonth(answer.withdrawals_report));
       })
       .catch(() => undefined);
     return () => {

@@ -30,6 +30,7 @@ export function routeFetchToLoopback(): void {
         method: init?.method ?? 'GET',
         headers: init?.headers as Record<string, string> | undefined,
         data: init?.body,
+        signal: init?.signal ?? undefined,
         transformResponse: (raw: string) => raw,
         validateStatus: () => true,
       });

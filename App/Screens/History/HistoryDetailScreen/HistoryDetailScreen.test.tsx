@@ -56,13 +56,14 @@ describe('ride detail', () => {
 
     fireEvent.press(screen.getByTestId('history_detail.price'));
     fireEvent.press(screen.getByLabelText('Call the driver'));
+    // The chat library's button and the texts beside it both open the ride's help chat.
     fireEvent.press(screen.getByLabelText('Do you need help?'));
+    fireEvent.press(screen.getByLabelText('Help chat'));
+    const help = { url: AppConstants.BASE_URL, socket_url: AppConstants.SOCKET_URL, id: DEMO_USER.id, token: DEMO_USER.token, request_id: 702 };
     expect(navigation.routes()).toEqual([
       ['InvoiceScreen', { request_id: 702 }],
-      [
-        'HelpChatScreen',
-        { url: AppConstants.BASE_URL, socket_url: AppConstants.SOCKET_URL, id: DEMO_USER.id, token: DEMO_USER.token, request_id: 702 },
-      ],
+      ['HelpChatScreen', help],
+      ['HelpChatScreen', help],
     ]);
     expect(Links.call).toHaveBeenCalledWith('+5511991234567');
   });
@@ -85,6 +86,15 @@ describe('ride detail', () => {
     expect(screen.queryByTestId('history_detail.map.route')).toBeNull();
     expect(screen.getByTestId('history_detail.map.pickup')).toHaveTextContent('-23.56,-46.66,0');
     expect(screen.getByTestId('history_detail.map.destination')).toHaveTextContent('-23.58,-46.65,0');
+  });
+
+  it('keeps long server texts to one line each', () => {
+    const long = 'Maximiliano Bartolomeu de Albuquerque e Vasconcelos Sobrinho';
+    open({ ...RIDE, provider_full_name: long, provider_car_brand: 'Volkswagen Caminhões e Ônibus', provider_car_model: 'Constellation 24.280 Tractor 6x2', provider_car_number: 'ABC1D23 XYZ9W87' });
+    expect(screen.getByTestId('history_detail.driver.name')).toHaveTextContent(long);
+    for (const id of ['driver.name', 'driver.rating', 'driver.rides', 'car.0', 'car.1', 'plate', 'price.total']) {
+      expect([id, screen.getByTestId(`history_detail.${id}`).props.numberOfLines]).toEqual([id, 1]);
+    }
   });
 
   it('has no driver row without a driver', () => {

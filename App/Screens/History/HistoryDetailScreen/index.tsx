@@ -8,17 +8,17 @@ import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
+import { HelpChatButton } from '../../../Libraries/Chat';
 import { Links } from '../../../Platform/Links';
 import { asText, isRecord, type JsonRecord } from '../../../Services/apiTypes';
+import { getImageURL } from '../../../Services/responseHelpers';
 import { useAppSelector } from '../../../Store';
-import { Images } from '../../../Theme';
 import { useBackKey } from '../common/useBackKey';
 import { cardStyles } from '../common/cardStyle';
 import { rideFrame } from '../common/rideFrame';
 import { RideMap } from '../common/RideMap';
 import { RouteAddresses } from '../common/RouteAddresses';
 import { carLines, hasInvoice, ratingText } from './detailRules';
-import { pictureSource } from '../../../Services/pictureAddress';
 
 /** One past ride: start, map, driver and car, route and price (the invoice behind it), call and help. */
 export default function HistoryDetailScreen({ navigation, route }: AppScreenProps<'HistoryDetailScreen'>) {
@@ -41,14 +41,7 @@ export default function HistoryDetailScreen({ navigation, route }: AppScreenProp
   const picture = asText(item.provider_picture);
   const invoice = hasInvoice(item);
 
-  const openHelp = () =>
-    navigateTo(navigation, 'HelpChatScreen', {
-      url: AppConstants.BASE_URL,
-      socket_url: AppConstants.SOCKET_URL,
-      id: user.id,
-      token: user.token,
-      request_id: rideId,
-    });
+  const help = { url: AppConstants.BASE_URL, socket_url: AppConstants.SOCKET_URL, id: user.id, token: user.token, request_id: rideId ?? '' };
 
   return (
     <View testID="history_detail" style={styles.root}>
@@ -63,27 +56,29 @@ export default function HistoryDetailScreen({ navigation, route }: AppScreenProp
           {driver !== '' ? (
             <View testID="history_detail.driver" style={styles.driverRow}>
               <View style={styles.driverLeft}>
-                <Image source={pictureSource(picture, Images.avatar_register)} style={styles.picture} />
+                <Image source={getImageURL(picture)} style={styles.picture} />
                 <View style={styles.driverTexts}>
                   <Text testID="history_detail.driver.name" numberOfLines={1} style={styles.bold}>
                     {driver}
                   </Text>
                   <View style={styles.ratingRow}>
-                    <Text testID="history_detail.driver.rating">{ratingText(item.provider_rate_average)}</Text>
+                    <Text testID="history_detail.driver.rating" numberOfLines={1}>
+                      {ratingText(item.provider_rate_average)}
+                    </Text>
                     <MaterialIcons name="star" size={12} color="#000000" />
                   </View>
-                  <Text testID="history_detail.driver.rides" style={styles.small}>
+                  <Text testID="history_detail.driver.rides" numberOfLines={1} style={styles.small}>
                     {`${asText(item.provider_rides_count)} ${strings('history.travels')}`}
                   </Text>
                 </View>
               </View>
               <View style={styles.car}>
                 {carLines(item).map((line, i) => (
-                  <Text key={i} testID={`history_detail.car.${i}`} style={styles.carLine}>
+                  <Text key={i} testID={`history_detail.car.${i}`} numberOfLines={1} style={styles.carLine}>
                     {line}
                   </Text>
                 ))}
-                <Text testID="history_detail.plate" style={styles.plate}>
+                <Text testID="history_detail.plate" numberOfLines={1} style={styles.plate}>
                   {asText(item.provider_car_number)}
                 </Text>
               </View>
@@ -106,7 +101,7 @@ export default function HistoryDetailScreen({ navigation, route }: AppScreenProp
                 <Text>{strings('history.price')} </Text>
                 <Feather name="info" size={18} color="#555555" />
               </View>
-              <Text testID="history_detail.price.total" style={styles.total}>
+              <Text testID="history_detail.price.total" numberOfLines={1} style={styles.total}>
                 {asText(item.total)}
               </Text>
             </TouchableOpacity>
@@ -131,19 +126,18 @@ export default function HistoryDetailScreen({ navigation, route }: AppScreenProp
           ) : null}
 
           <View testID="history_detail.help" style={styles.helpRow}>
+            <HelpChatButton testID="history_detail.help.button" navigation={navigation} {...help} />
+            {/* The texts beside the button open the same chat. */}
             <TouchableOpacity
-              testID="history_detail.help.button"
+              testID="history_detail.help.texts"
               accessibilityRole="button"
               accessibilityLabel={strings('history.need_help')}
-              style={styles.round}
-              onPress={openHelp}
+              style={[styles.helpTexts, styles.besideChat]}
+              onPress={() => navigateTo(navigation, 'HelpChatScreen', help)}
             >
-              <MaterialIcons name="chat" size={22} color="#ffffff" />
-            </TouchableOpacity>
-            <View style={styles.helpTexts}>
               <Text style={styles.bold}>{strings('history.need_help')}</Text>
               <Text style={styles.small}>{strings('history.need_help_msg')}</Text>
-            </View>
+            </TouchableOpacity>
           </View>
         </View>
       </ScrollView>
@@ -156,21 +150,24 @@ const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingBottom: 24 },
   start: { fontSize: 14, color: '#444444', marginBottom: 8 },
   driverRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  driverLeft: { flexDirection: 'row', flex: 1 },
+  driverLeft: { flexDirection: 'row', flex: 1, minWidth: 0 },
   picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#eeeeee' },
-  driverTexts: { marginLeft: 10, flex: 1, justifyContent: 'center' },
+  driverTexts: { marginLeft: 10, flex: 1, minWidth: 0, justifyContent: 'center' },
   bold: { fontWeight: 'bold', fontSize: 14, color: '#222222' },
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
   small: { fontSize: 12, color: '#777777' },
-  car: { alignItems: 'flex-end', justifyContent: 'center' },
+  // Long server texts end in an ellipsis within their share of the row.
+  car: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '40%', flexShrink: 1, marginLeft: 8 },
   carLine: { fontSize: 11, color: '#888888' },
   plate: { fontSize: 18, fontWeight: 'bold', color: '#222222' },
   routeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  routeLeft: { flex: 1 },
-  price: { alignItems: 'flex-end', marginLeft: 8 },
+  routeLeft: { flex: 1, minWidth: 0 },
+  price: { alignItems: 'flex-end', marginLeft: 8, maxWidth: '45%', flexShrink: 1 },
   priceLabel: { flexDirection: 'row', alignItems: 'center' },
   total: { fontSize: 20, fontWeight: 'bold', color: projectColors.primaryColor },
   helpRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   round: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: '#cccccc', alignItems: 'center', justifyContent: 'center' },
   helpTexts: { marginLeft: 10, flex: 1 },
+  // The chat library's button brings its own gap.
+  besideChat: { marginLeft: 0 },
 });

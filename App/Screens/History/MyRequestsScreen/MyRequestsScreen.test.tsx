@@ -3,6 +3,8 @@
 import { fakeNavigation, renderScreen, toast } from '../../../testing';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ScriptedAnswer } from '../../../../sandbox/core';
+import { AppConstants } from '../../../Config/AppConstants';
 import { getLocaleString } from '../../../I18n';
 import { DEMO_USER, signInDemo, setUpHistorySandbox, untilPasses } from '../testing/historySupport';
 import { rideTap } from './historyRules';
@@ -52,14 +54,28 @@ describe('history rows', () => {
     });
   });
 
-  it('show no status line without the server word for the driver, the rest as usual', async () => {
+  it.each([
+    ['without the server word for the driver', {}],
+    ['with an empty word for the driver', { generic_keyword_provider: '' }],
+  ])('%s: every status line but the no-driver one, the rest as usual', async (_name, settings) => {
+    signInDemo(settings);
+    await box.script('GetMyRequests', { body: { success: true, data: table.map(([, fields], i) => ride(i + 1, fields)), next_page: 0 } });
+    open();
+    await untilPasses(() => expect(rows('history')).toHaveLength(table.length));
+    table.forEach(([name, , text], i) => {
+      const expected = text === 'Canceled / no provider' ? '' : text;
+      expect([name, screen.getByTestId(`requests.history.item.${i}.status`).props.children]).toEqual([name, expected]);
+    });
+  });
+
+  it('show the service alone without a driver, and the raw start without a formatted one', async () => {
     signInDemo({});
     await box.script('GetMyRequests', {
       body: { success: true, data: [ride(1, { is_completed: 1, provider_full_name: '', start_time_formated: '', start_time: '2025-05-01 10:00' })] },
     });
     open();
     await untilPasses(() => expect(rows('history')).toHaveLength(1));
-    expect(screen.getByTestId('requests.history.item.0.status').props.children).toBe('');
+    expect(screen.getByTestId('requests.history.item.0.status').props.children).toBe('Completed');
     expect(screen.getByTestId('requests.history.item.0.driver').props.children).toBe('Pop');
     expect(screen.getByTestId('requests.history.item.0.date').props.children).toBe('2025-05-01 10:00');
   });
@@ -91,18 +107,26 @@ describe('history paging', () => {
   });
 
   it.each([
-    ['a refused page', { body: { success: false, error_messages: ['Try later.'] } }, 'Try later.'],
-    ['an empty page', { body: { success: true, data: [], next_page: 2 } }, null],
-    ['a page without an answer', { drop: true, times: 1 }, 'An error has occurred. Please, try again'],
-  ])('asks the same page again after %s', async (_name, answer, told) => {
+    ['a refused page', { body: { success: false, error_messages: ['Try later.'] } }, 'Try later.', 'failed'],
+    ['an empty page', { body: { success: true, data: [] as unknown[], next_page: 2 } }, null, 'empty'],
+    ['a page without an answer', { drop: true, times: 1 }, 'An error has occurred. Please, try again', 'failed'],
+  ])('asks the same page again after %s', async (_name, answer, told, view) => {
     await box.script('GetMyRequests', answer);
     open();
     await untilPasses(() => expect(box.calls('GetMyRequests')).toHaveLength(1));
     await untilPasses(() => expect(screen.queryByTestId('requests.history.loading')).toBeNull());
     expect(rows('history')).toHaveLength(0);
-    expect(screen.getByTestId('requests.history.empty')).toBeTruthy();
+    // A failed load is never drawn as an empty history.
+    expect(screen.getByTestId(`requests.history.${view}`)).toBeTruthy();
+    expect(screen.queryByTestId(`requests.history.${view === 'failed' ? 'empty' : 'failed'}`)).toBeNull();
     if (told) expect(toast).toHaveBeenCalledWith(told, expect.anything());
-    expect(await scrollToEnd('history', 'GetMyRequests')).toBe(1);
+    if (view === 'failed') {
+      // The end events of the empty list do not repeat a failure; its retry does.
+      expect(await scrollToEnd('history', 'GetMyRequests')).toBe(0);
+      fireEvent.press(screen.getByTestId('requests.history.failed.retry'));
+      await untilPasses(() => expect(box.calls('GetMyRequests')).toHaveLength(2));
+      await untilPasses(() => expect(screen.queryByTestId('requests.history.loading')).toBeNull());
+    } else expect(await scrollToEnd('history', 'GetMyRequests')).toBe(1);
     expect(box.calls('GetMyRequests').map((c) => c.query.page)).toEqual(['1', '1']);
     expect(rows('history')).toHaveLength(10);
   });
@@ -115,6 +139,51 @@ describe('history paging', () => {
     expect(screen.getByTestId('requests.history.loading')).toBeTruthy();
     await untilPasses(() => expect(rows('history')).toHaveLength(10));
     expect(box.calls('GetMyRequests')).toHaveLength(1);
+  });
+});
+
+describe('a first history page that fails', () => {
+  beforeEach(() => {
+    // Short, so that a hung request ends within the test (the build's limit is 30 s).
+    jest.replaceProperty(AppConstants, 'REQUEST_TIMEOUT', 400);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['never answered', { hang: true }],
+    ['answered 503', { status: 503, body: { message: 'Service Unavailable' } }],
+    ['answered by an HTML page', { raw: '<html><body>Bad gateway</body></html>' }],
+  ])('%s: told, no loader, no blank history, asked again on retry', async (_name, answer) => {
+    await box.script('GetMyRequests', answer);
+    const navigation = open();
+    await untilPasses(() => expect(screen.getByTestId('requests.history.failed')).toBeTruthy());
+    expect(screen.getByTestId('requests.history.failed.text')).toHaveTextContent('An error has occurred. Please, try again');
+    expect(toast).toHaveBeenCalledWith('An error has occurred. Please, try again', expect.anything());
+    expect(screen.queryByTestId('requests.history.loading')).toBeNull();
+    expect(screen.queryByTestId('requests.history.empty')).toBeNull();
+
+    // The screen stays usable: the other tab, and back again.
+    fireEvent.press(screen.getByTestId('requests.tab.second'));
+    await untilPasses(() => expect(rows('scheduled')).toHaveLength(10));
+    fireEvent.press(screen.getByTestId('requests.tab.first'));
+
+    fireEvent.press(screen.getByTestId('requests.history.failed.retry'));
+    await untilPasses(() => expect(rows('history')).toHaveLength(10));
+    expect(screen.queryByTestId('requests.history.failed')).toBeNull();
+    expect(box.calls('GetMyRequests').map((c) => c.query.page)).toEqual(['1', '1']);
+
+    fireEvent.press(screen.getByTestId('screen_header.back'));
+    expect(navigation.routes()).toEqual([['MainScreen', undefined]]);
+  });
+
+  it('a later page that fails keeps the rides and offers a retry below them', async () => {
+    open();
+    await untilPasses(() => expect(rows('history')).toHaveLength(10));
+    await box.script('GetMyRequests', { status: 503, body: {} });
+    expect(await scrollToEnd('history', 'GetMyRequests')).toBe(1);
+    expect(rows('history')).toHaveLength(10);
+    fireEvent.press(screen.getByTestId('requests.history.loading.retry'));
+    await untilPasses(() => expect(rows('history')).toHaveLength(20));
+    expect(box.calls('GetMyRequests').map((c) => c.query.page)).toEqual(['1', '2', '2']);
   });
 });
 
@@ -157,8 +226,14 @@ describe('a tap on a past ride', () => {
 
 describe('payment line', () => {
   it.each([
-    [0, null],
+    [0, 'requestStatus.creditCard'],
     ['0', 'requestStatus.creditCard'],
+    ['7', 'requestStatus.balance'],
+    [-1, null],
+    [1.5, null],
+    ['', null],
+    [null, null],
+    [false, null],
     [1, 'requestStatus.money'],
     [5, 'requestStatus.association'],
     [8, 'requestStatus.association'],
@@ -168,6 +243,20 @@ describe('payment line', () => {
     [undefined, null],
   ])('mode %j shows %s', (mode, name) => {
     expect(paymentEntry(mode)?.name ?? null).toBe(name);
+  });
+
+  it.each([
+    [0, 'PAYMENT:  Credit card'],
+    [9, 'PAYMENT:  Pix Gateway'],
+    [undefined, null],
+  ])('a booking paid by mode %j shows %s', async (mode, line) => {
+    const booking = { id: 901, type_name: 'Pop', src_address: 'A', dest_address: 'B', start_time: '2030-01-02 09:15', payment_mode: mode };
+    await box.script('GetMyScheduleRequests', { body: { success: true, data: [booking], next_page: 0 } });
+    open({ index: 1 });
+    await untilPasses(() => expect(rows('scheduled')).toHaveLength(1));
+    const shown = screen.queryByTestId('requests.scheduled.item.0.payment');
+    if (line === null) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(line);
   });
 });
 

@@ -30,11 +30,11 @@ export const PAYMENT_TABLE: readonly PaymentEntry[] = [
 ];
 
 /**
- * The payment line's entry: only for a set mode (the number 0 and absent are not set; the
- * text "0" is) that indexes the table exactly.
+ * The payment line's entry: for a set mode (a number, or a text of digits, so 0 is the
+ * credit card) that indexes the table exactly; none when absent, empty or anything else.
  */
 export function paymentEntry(mode: unknown): PaymentEntry | null {
-  if (!mode) return null;
+  if (typeof mode !== 'number' && typeof mode !== 'string') return null;
   const key = String(mode);
   if (!/^(0|[1-9]\d*)$/.test(key)) return null;
   return PAYMENT_TABLE[Number(key)] ?? null;

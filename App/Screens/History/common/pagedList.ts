@@ -9,17 +9,19 @@ export interface PagedState<T> {
   loading: boolean;
   /** Raised when the list is replaced, so that answers asked for the old list are dropped. */
   generation: number;
+  /** The last page request got no usable answer (none, an error status, a refusal, not an answer). */
+  failed: boolean;
 }
 
-/** What a page request brought: rides and the next page number, or nothing to add. */
-export type PageResult<T> = { kind: 'page'; data: readonly T[]; nextPage: number } | { kind: 'nothing' };
+/** What a page request brought: rides (maybe none) and the next page number, or a failure. */
+export type PageResult<T> = { kind: 'page'; data: readonly T[]; nextPage: number } | { kind: 'failed' };
 
-export const NOTHING: PageResult<never> = { kind: 'nothing' };
+export const FAILED: PageResult<never> = { kind: 'failed' };
 
 export type KeyOf<T> = (item: T) => string | null;
 
 export function initialPaged<T>(): PagedState<T> {
-  return { items: [], page: 1, loading: false, generation: 0 };
+  return { items: [], page: 1, loading: false, generation: 0, failed: false };
 }
 
 export function canLoad(state: PagedState<unknown>): boolean {
@@ -48,7 +50,7 @@ export function mergeByKey<T>(base: readonly T[], more: readonly T[], keyOf: Key
 }
 
 export function loadStarted<T>(state: PagedState<T>): PagedState<T> {
-  return { ...state, loading: true };
+  return { ...state, loading: true, failed: false };
 }
 
 /** The answer of a page asked for in `generation`. */
@@ -57,7 +59,7 @@ export function pageArrived<T>(state: PagedState<T>, generation: number, result:
   if (result.kind === 'page' && result.data.length > 0) {
     return { ...state, items: mergeByKey(state.items, result.data, keyOf), page: result.nextPage, loading: false };
   }
-  return { ...state, loading: false };
+  return { ...state, loading: false, failed: result.kind === 'failed' };
 }
 
 /**
@@ -65,7 +67,7 @@ export function pageArrived<T>(state: PagedState<T>, generation: number, result:
  * old pages held is appended again, and a page already in flight is dropped.
  */
 export function replaced<T>(state: PagedState<T>, items: readonly T[], keyOf: KeyOf<T>): PagedState<T> {
-  return { items: mergeByKey([], items, keyOf), page: 1, loading: false, generation: state.generation + 1 };
+  return { items: mergeByKey([], items, keyOf), page: 1, loading: false, generation: state.generation + 1, failed: false };
 }
 
 /** The row key of a ride record: its id. */

@@ -1,11 +1,12 @@
 import { nextPage, recordList, type JsonRecord } from '../../../Services/apiTypes';
 import { isSuccess, type NavigateFn } from '../../../Services/responseHelpers';
 import { tellNoAnswer } from './listParts';
-import { NOTHING, type PageResult } from './pagedList';
+import { FAILED, type PageResult } from './pagedList';
 
 /**
  * One page of a ride list: the request's `data` and `next_page` when `isSuccess` takes the
- * answer (which tells a refusal itself); a request without an answer is told and rejects.
+ * answer (which tells a refusal or a body that is not an answer itself); a request without
+ * an answer is told. Both end as a failed page, never as an empty one.
  */
 export async function fetchRidePage(
   request: () => Promise<{ data: unknown }>,
@@ -15,10 +16,10 @@ export async function fetchRidePage(
   let data: unknown;
   try {
     data = (await request()).data;
-  } catch (error) {
+  } catch {
     tellNoAnswer();
-    throw error;
+    return FAILED;
   }
-  if (!isSuccess(data, navigate)) return NOTHING;
+  if (!isSuccess(data, navigate)) return FAILED;
   return { kind: 'page', data: recordList((data as { data?: unknown }).data).map(prepare), nextPage: nextPage(data) };
 }

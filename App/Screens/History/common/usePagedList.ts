@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
-  NOTHING,
+  FAILED,
   canLoad,
   initialPaged,
   loadStarted,
@@ -15,6 +15,8 @@ import {
 export interface PagedList<T> {
   items: readonly T[];
   loading: boolean;
+  /** The last page request failed: the list is not known to be complete (or empty). */
+  failed: boolean;
   /** Asks for the next page unless one is in flight or none follows. */
   loadMore: () => void;
   /** Shows `items` instead, and pages from 1 again merged into them. */
@@ -23,7 +25,7 @@ export interface PagedList<T> {
 
 /**
  * A paged list that asks for its first page when mounted. `fetchPage` reports refusals
- * itself; a rejection counts as nothing to add and releases the guard.
+ * itself; a rejection counts as a failed page and releases the guard.
  */
 export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<T>>, keyOf: KeyOf<T>): PagedList<T> {
   const [state, setState] = useState<PagedState<T>>(initialPaged);
@@ -47,7 +49,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     commit(loadStarted(now));
     fetcher
       .current(now.page)
-      .catch((): PageResult<T> => NOTHING)
+      .catch((): PageResult<T> => FAILED)
       .then((result) => {
         if (mounted.current) commit(pageArrived(current.current, now.generation, result, keys.current));
       });
@@ -63,5 +65,5 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<PageResult<
     };
   }, [loadMore]);
 
-  return { items: state.items, loading: state.loading, loadMore, replace };
+  return { items: state.items, loading: state.loading, failed: state.failed, loadMore, replace };
 }

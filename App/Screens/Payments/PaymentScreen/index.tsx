@@ -66,6 +66,8 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
   const [personal, setPersonal] = useState(true);
   const [useBalance, setUseBalance] = useState<unknown>(0);
   const [cardOn, setCardOn] = useState(false);
+  // The card list got no usable answer: the modes that need no card list still show.
+  const [cardsFailed, setCardsFailed] = useState(false);
   const mounted = useRef(true);
 
   const latest = useRef({ profile, settings, defaultPayment, nomenclatures });
@@ -82,6 +84,8 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
       setAssociations(toAssociations(data.data_business));
       const options = buildModeOptions(current, names, strings);
       const cardsOn = isSwitchOne(current?.payment_card);
+      // An HTML page or another body that is no answer is a failure, not an empty list.
+      setCardsFailed('invalid_body' in data);
       if (isSwitchOne(data.success)) {
         const saved = cardList(data.data);
         setRows([...(cardsOn ? saved.map((card): Row => ({ kind: 'card', card })) : []), ...options.map((option): Row => ({ kind: 'mode', option }))]);
@@ -92,7 +96,13 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
       }
       setCardOn(cardsOn);
     } catch {
-      if (mounted.current) tryAgain();
+      if (!mounted.current) return;
+      tryAgain();
+      const { settings: current, nomenclatures: names } = latest.current;
+      setRows(buildModeOptions(current, names, strings).map((option): Row => ({ kind: 'mode', option })));
+      setCards([]);
+      setCardOn(isSwitchOne(current?.payment_card));
+      setCardsFailed(true);
     }
   }, [api]);
 
@@ -282,6 +292,12 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
                 <Text style={s.accent}>{strings('paymentsScreen.manage_cards')}</Text>
               </TouchableOpacity>
             ) : null}
+            {cardsFailed ? (
+              <TouchableOpacity testID="payment.cards_failed" accessibilityRole="button" style={styles.cardsFailed} onPress={() => void loadCards()}>
+                <MaterialIcons name="error-outline" size={22} color="#8a4b00" />
+                <Text style={styles.cardsFailedText}>{strings('paymentsScreen.cards_not_loaded')}</Text>
+              </TouchableOpacity>
+            ) : null}
             {rows.map(renderRow)}
           </>
         ) : (
@@ -312,4 +328,6 @@ const styles = StyleSheet.create({
   tabText: { fontWeight: 'bold' },
   balanceRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   associationName: { marginLeft: 10 },
+  cardsFailed: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, marginVertical: 8, borderRadius: 8, backgroundColor: '#fff4e5' },
+  cardsFailedText: { flex: 1, color: '#8a4b00' },
 });

@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import { showMessage } from 'react-native-flash-message';
 import Toast from 'react-native-root-toast';
 
+import type { ScriptedAnswer } from '../../../../sandbox/core';
+import { AppConstants } from '../../../Config/AppConstants';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { handlerException } from '../../../Services/handlerException';
 import { errorOf, renderProfileScreen, setUpProfileSandbox, untilIdle, type ProfileRender } from '../testSupport';
@@ -135,15 +137,22 @@ describe('EditBankStepScreen', () => {
     expect(saves()[0].body).toMatchObject({ holder: 'Acme Ltda', person_type: 'company', document: '11222333000181', birthday_date: '02/04/1990', agency: '1234' });
   });
 
-  it.each([
+  it.each<[string, ScriptedAnswer, boolean]>([
     ['a refusal shows the field errors in a banner; the values stay', { body: { success: false, error_details: { bank_id: 'required', document: 'invalid' } } }, true],
-    ['no answer is reported, nothing shown', { drop: true }, false],
+    ['a dropped connection is reported and told; the values stay', { drop: true }, false],
+    ['no answer in time is reported and told; the values stay', { hang: true }, false],
+    ['a 503 is reported and told; the values stay', { status: 503, body: {} }, false],
+    ['an HTML page is reported and told; the values stay', { raw: '<html><body>Bad gateway</body></html>' }, false],
   ])('%s', async (_label, answer, banner) => {
+    // Short, so that a hung request ends within the test (the build's limit is 30 s).
+    jest.replaceProperty(AppConstants, 'REQUEST_TIMEOUT', 400);
     box.sb.ctx.state.users[0].bank = { ...STORED, holder: 'Outra Pessoa' };
     const { navigation } = await open();
     await box.script('RegisterBankAccount', answer);
     await waitFor(() => expect(value('bank_form.bank')).toBe('341 - Itaú Unibanco'));
+    jest.mocked(Toast.show).mockClear();
     await save();
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(saves()).toHaveLength(1);
     if (banner) {
       expect(jest.mocked(showMessage).mock.calls[0][0]).toEqual({
@@ -157,9 +166,47 @@ describe('EditBankStepScreen', () => {
     } else {
       expect(showMessage).not.toHaveBeenCalled();
       expect(jest.mocked(handlerException).mock.calls[0][0]).toBe('EditBankStepScreen.registerBankData');
+      expect(jest.mocked(Toast.show).mock.calls.map((c) => c[0])).toEqual(['An error has occurred. Please, try again']);
     }
     expect(value('bank_step.holder.accountTitular')).toBe('Outra Pessoa');
+    expect(value('bank_form.bank')).toBe('341 - Itaú Unibanco');
     expect(navigation.goBack).not.toHaveBeenCalled();
+    if (!banner) {
+      // The same press sends the kept values again, and this time they are saved.
+      await save();
+      await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+      expect(saves()[1].body).toMatchObject({ holder: 'Outra Pessoa', bank_id: '341' });
+    }
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['no answer', { drop: true }],
+    ['an error status', { status: 503, body: {} }],
+    ['an HTML page', { raw: '<html><body>Bad gateway</body></html>' }],
+  ])('a bank list answered by %s is told under the chooser, the form kept, and asked again on retry', async (_label, answer) => {
+    await box.script('GetBanks', answer);
+    await open();
+    type('bank_step.holder.accountTitular', 'Bia Lima');
+    await waitFor(() => expect(screen.getByTestId('bank_form.bank.list_failed')).toHaveTextContent(/An error has occurred. Please, try again/));
+    fireEvent.press(screen.getByTestId('bank_form.bank.list_retry'));
+    await waitFor(() => expect(box.calls('GetBanks')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('bank_form.bank.list_failed')).toBeNull());
+    type('bank_form.bank', 'ita');
+    expect(screen.getByTestId('bank_form.bank.option.341')).toBeTruthy();
+    expect(value('bank_step.holder.accountTitular')).toBe('Bia Lima');
+  });
+
+  it('shows the chosen bank again when the form is drawn after the clear icon', async () => {
+    box.sb.ctx.state.users[0].bank = { ...STORED, holder: 'Outra Pessoa' };
+    await open();
+    await waitFor(() => expect(value('bank_form.bank')).toBe('341 - Itaú Unibanco'));
+    fireEvent.press(screen.getByTestId('bank_form.bank.clear'));
+    expect(value('bank_form.bank')).toBe('');
+    // Another field typed in draws the form again.
+    type('bank_form.account', '99888');
+    await waitFor(() => expect(value('bank_form.bank')).toBe('341 - Itaú Unibanco'));
+    await save();
+    expect(saves()[0].body).toMatchObject({ bank_id: '341', account: '99888' });
   });
 });
 

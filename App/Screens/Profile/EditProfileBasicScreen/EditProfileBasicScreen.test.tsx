@@ -97,7 +97,15 @@ describe('EditProfileBasicScreen save', () => {
 
   it.each([
     ['a refusal naming the phone shows it under the phone', { body: { success: false, error_messages: ['Phone'] } }, ['Phone'], 'Phone'],
-    ['a refusal only mentioning it: the toast only', { body: { success: false, error_messages: ['Telefone já cadastrado'] } }, ['Telefone já cadastrado'], null],
+    ['a refusal saying the phone is taken marks it too', { body: { success: false, error_messages: ['Telefone já cadastrado'] } }, ['Telefone já cadastrado'], 'Telefone já cadastrado'],
+    ['an English one likewise', { body: { success: false, error_messages: ['The phone has already been taken.'] } }, ['The phone has already been taken.'], 'The phone has already been taken.'],
+    [
+      "the server's field error for the phone marks it with its text",
+      { body: { success: false, error: 'Dados inválidos', error_details: { phone: 'unique' } } },
+      ['Dados inválidos'],
+      'Existing phone',
+    ],
+    ['a refusal about something else leaves the phone alone', { body: { success: false, error_messages: ['Telephoned nobody', 'Nome inválido'] } }, ['Telephoned nobody'], null],
     ['no answer: try again', { drop: true }, ['An error has occurred. Please, try again'], null],
   ])('%s', async (_label, answer, shown, phoneError) => {
     const { store, navigation } = renderProfileScreen(Screen);

@@ -1,5 +1,5 @@
 // The basic-data and password checks: every rule judged, all errors at once.
-import { strings } from '../../../I18n';
+import { strings, type TextKey } from '../../../I18n';
 import { fieldRules } from '../../../Services/fieldRules';
 import { isValidEmail } from '../../../Services/validators';
 
@@ -55,11 +55,27 @@ export function checkPassword({ oldPassword, password, confirmPassword }: Passwo
   return { errors };
 }
 
-/** The phone input shows the server's messages when one of them names the phone. */
+// A message about the phone names it as a word ("Telefone já cadastrado", "Phone").
+const NAMES_PHONE = /(^|[^\p{L}])(telefone|phone|tel[eé]fono)([^\p{L}]|$)/iu;
+const PHONE_RULES: Readonly<Record<string, TextKey>> = {
+  invalid: 'register.error.phone_invalid',
+  required: 'register.error.phone_required',
+  unique: 'register.error.phone_unique',
+};
+
+/**
+ * What the phone input shows for a refused save, or null when the refusal is not about the
+ * phone: the server's messages when one of them names the phone, else the text of the
+ * server's field error for `phone` (`error_details`).
+ */
 export function phoneMessages(answer: unknown): string | null {
   if (typeof answer !== 'object' || answer === null) return null;
-  const list = (answer as { error_messages?: unknown }).error_messages;
-  if (!Array.isArray(list)) return null;
-  const texts = list.filter((entry): entry is string => typeof entry === 'string');
-  return texts.some((entry) => entry === 'Telefone' || entry === 'Phone') ? texts.join(' ') : null;
+  const { error_messages: list, error_details: details } = answer as { error_messages?: unknown; error_details?: unknown };
+  const texts = Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string') : [];
+  if (texts.some((entry) => NAMES_PHONE.test(entry))) return texts.join(' ');
+  if (typeof details === 'object' && details !== null && !Array.isArray(details) && 'phone' in details) {
+    const rule = (details as { phone?: unknown }).phone;
+    return strings(PHONE_RULES[typeof rule === 'string' ? rule : ''] ?? 'register.error.phone_invalid');
+  }
+  return null;
 }

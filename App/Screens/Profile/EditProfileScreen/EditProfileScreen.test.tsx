@@ -42,7 +42,7 @@ describe('EditProfileScreen', () => {
 
   it.each([
     ['a phone whose area code is 10', { phone: '1098765432' }, 'phone', 'Enter a valid phone number'],
-    ['a mobile with a third digit below 6', { phone: '11387654321' }, 'phone', 'Enter a valid phone number'],
+    ['a phone whose third digit is 0', { phone: '11087654321' }, 'phone', 'Enter a valid phone number'],
     ['a short postal code', { zipcode: '0131' }, 'zipcode', 'Enter your CEP'],
   ])('%s stops the save', async (_label, typed, field, error) => {
     renderProfileScreen(Screen, { profile: { document: '11111111111' } });
@@ -50,6 +50,22 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByTestId('legacy_profile.save'));
     expect(errorOf(`legacy_profile.field.${field}`)).toBe(error);
     expect(box.calls('UpdateUser')).toEqual([]);
+  });
+
+  it.each([
+    ['(11) 98765-4321', true],
+    ['(11) 3876-5432', true],
+    // Eleven digits with a fixed line's third digit (1 to 5) are a number too.
+    ['(11) 38765-4321', true],
+    ['11187654321', true],
+    ['(11) 08765-4321', false],
+    ['(10) 98765-4321', false],
+    ['(00) 9876-5432', false],
+    ['00000000000', false],
+    ['(11) 9876-543', false],
+    ['(11) 987654-43210', false],
+  ])('phone %j passes the check: %s', (phone, valid) => {
+    expect(legacy.isBrazilianPhone(phone)).toBe(valid);
   });
 
   it.each([

@@ -72,13 +72,15 @@ export function fillLegacy(profile: UserProfile): LegacyValue {
   };
 }
 
-/** A Brazilian mobile or fixed number: area code 11 to 99, 10 or 11 digits, a mobile's third digit 6 to 9. */
+/**
+ * A Brazilian mobile or fixed number: area code 11 to 99, 10 or 11 digits, the third digit
+ * 6 to 9 (mobile) or 1 to 5 (fixed line), whatever the length.
+ */
 export function isBrazilianPhone(phone: string): boolean {
   const d = digits(phone);
   if (d.length !== 10 && d.length !== 11) return false;
   if (/^0+$/.test(d) || Number(d.slice(0, 2)) <= 10) return false;
-  const third = Number(d[2]);
-  return d.length === 11 ? third >= 6 : third >= 1;
+  return Number(d[2]) >= 1;
 }
 
 export type LegacyErrors = Partial<Record<LegacyField, string>>;

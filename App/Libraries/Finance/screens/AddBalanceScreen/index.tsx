@@ -8,10 +8,11 @@ import { navigateTo } from '../../../../Core/navigation';
 import type { AppScreenProps } from '../../../../Core/routeTypes';
 import { AppAlert, type AlertButton } from '../../../../Platform/Alert';
 import { FinanceImages, type FinanceImageName } from '../../index';
-import { FinanceApi, FinanceConfig, fillFinanceConfig, reportFailure, type FinanceAnswer, type FinanceConfigRecord, configuredAccount } from '../shared/core';
+import { FinanceApi, FinanceConfig, fillFinanceConfig, isFinanceSuccess, reportFailure, type FinanceAnswer, type FinanceConfigRecord, configuredAccount } from '../shared/core';
 import { useFocusLoad, useMounted } from '../shared/useFocusLoad';
 import { languagesT } from '../shared/texts';
 import { FinanceLoader, financeToast } from '../../index';
+import { LoadFailure } from '../shared/LoadFailure';
 import { styles } from './styles';
 import { addCardRoute, decimalSetting, opensSlip, passesBillet, passesCard, passesPix, removalRefusal, requestValue, showsWithdrawal } from './topUp';
 
@@ -85,6 +86,8 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
   const [showBalance, setShowBalance] = useState(true);
   const [value, setValue] = useState('');
   const [loading, setLoading] = useState(false);
+  // The last load got no usable answer: its failure text stands in for the balance.
+  const [failed, setFailed] = useState(false);
   const [billet, setBillet] = useState<{ line: string; url: string } | null>(null);
   const disabled = useRef(false);
   const mounted = useMounted();
@@ -98,11 +101,15 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
     const { appUrl, id, token, type: kind } = configuredAccount();
     try {
       const answer = await api.GetCardsAndBalance(appUrl, id, token, kind);
-      if (mounted.current && answer.settings !== undefined) {
+      if (!mounted.current) return;
+      const usable = answer.settings !== undefined;
+      setFailed(!usable);
+      if (usable) {
         setData(readLoad(answer));
         setShowBalance(hasBalanceScreen !== 0);
       }
     } catch (error) {
+      if (mounted.current) setFailed(true);
       report('getCardsAndBalanceInfo', error);
     } finally {
       if (mounted.current) setLoading(false);
@@ -139,7 +146,10 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
       setLoading(false);
       onAnswer(answer);
     } catch (error) {
-      if (mounted.current) setLoading(false);
+      if (mounted.current) {
+        setLoading(false);
+        financeToast(t('try_again'));
+      }
       report(operation, error);
     }
   }
@@ -155,7 +165,7 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
     ask(t('pay_with_pix'), `${t('confirm_pix_value')} ${amount}?`, () => {
       const { appUrl, id, token } = account();
       void send('addBalancePix', () => api.AddPixBalance(appUrl, id, token, amount, type), (answer) => {
-        if (answer.success === true) {
+        if (isFinanceSuccess(answer)) {
           FinanceConfig.pix_transaction_id = text(answer.transaction_id);
           navigateTo(navigation, 'PixScreen', { originScreen: 'AddBalanceScreen' });
         } else {
@@ -177,7 +187,7 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
     ask(t('pay_with_billet'), `${t('confirm_billet_value')} ${t('currency')}${amount}?${feeText}`, () => {
       const { appUrl, id, token } = account();
       void send('addBalanceBillet', () => api.AddBilletBalance(appUrl, id, token, amount, type), (answer) => {
-        if (answer.success === true) setBillet({ line: text(answer.digitable_line), url: text(answer.billet_url) });
+        if (isFinanceSuccess(answer)) setBillet({ line: text(answer.digitable_line), url: text(answer.billet_url) });
         else {
           tell(t('billet_error'), t('try_again'));
           financeToast(failureText(answer, t('billet_error')));
@@ -194,7 +204,7 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
     ask(t('pay_with_card'), `${t('confirm_card_value')} ${amount} ${t('in_card')} **** **** **** ${card.last_four}?`, () => {
       const { appUrl, id, token } = account();
       void send('addBalanceCard', () => api.AddCreditCardBalance(appUrl, id, token, amount, card.id, type), (answer) => {
-        if (answer.success === true) {
+        if (isFinanceSuccess(answer)) {
           setData((old) => ({ ...old, balance: answer.current_balance }));
           tell(t('card'), t('card_success'), undefined, 'Ok');
         } else tell(t('card_error'), t('card_refused'));
@@ -210,7 +220,7 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
         onPress: () => {
           const { id, token } = account();
           void send('removeCard', () => api.RemoveCard(FinanceConfig.removeCardUrl ?? '', id, token, card.id), (answer) => {
-            if (answer.success === true) {
+            if (isFinanceSuccess(answer)) {
               void load();
               tell(t('card'), t('remove_card_success'), undefined, 'Ok');
               return;
@@ -237,109 +247,116 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
   const Toolbar = FinanceConfig.toolbar;
   const Title = FinanceConfig.titleHeader;
   const cardTarget = addCardRoute(data.byWebPage, data.gateway);
-  const header = showBalance && !loading;
+  // The header stays while a request runs, so the back arrow is always in reach.
+  const header = showBalance;
+  const balanceShown = showBalance && !loading && !failed;
 
   return (
     <View testID="add_balance" style={styles.screen}>
-      <FinanceLoader loading={loading} message={t('loading_message')} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {header ? (
-          Toolbar && Title ? (
+      {header ? (
+        Toolbar && Title ? (
+          <View style={styles.header}>
+            <Toolbar back handlePress={() => navigateTo(navigation, 'MainScreen')} />
+            <Title text={t('add_balance')} align="flex-start" />
+          </View>
+        ) : (
+          <View style={styles.header}>
+            <TouchableOpacity testID="add_balance.close" accessibilityRole="button" accessibilityLabel={t('back')} onPress={() => navigation.goBack()}>
+              <Text style={styles.close}>X</Text>
+            </TouchableOpacity>
+            <Text style={styles.centerTitle}>{t('add_balance')}</Text>
+          </View>
+        )
+      ) : null}
+      <View style={styles.frame}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {failed && !loading ? (
+            <LoadFailure testID="add_balance.failure" text={t('try_again')} retryText={t('retry')} color={FinanceConfig.color ?? undefined} style={styles.failure} onRetry={() => void load()} />
+          ) : null}
+          {balanceShown ? (
+            <View style={styles.balanceBlock}>
+              <Text style={styles.balanceLabel}>{t('currentBalance')}</Text>
+              <Text testID="add_balance.balance" style={styles.balance}>
+                {text(data.balance)}
+              </Text>
+            </View>
+          ) : null}
+          {data.referral.on ? (
             <View>
-              <Toolbar back handlePress={() => navigateTo(navigation, 'MainScreen')} />
-              <Title text={t('add_balance')} align="flex-start" />
+              <Text style={styles.grey}>{data.referral.name}</Text>
+              <View style={styles.tiles}>
+                {shownValue(data.referral.total) ? (
+                  <TouchableOpacity style={styles.tile} onPress={() => financeToast(t('infoTotal'))}>
+                    <Text>{t('total')}</Text>
+                    <Text style={styles.bold}>{text(data.referral.total)}</Text>
+                  </TouchableOpacity>
+                ) : null}
+                {shownValue(data.referral.monthly) ? (
+                  <TouchableOpacity style={styles.tile} onPress={() => financeToast(t('infoMonthly'))}>
+                    <Text>{t('cumulated_balance_monthly')}</Text>
+                    <Text style={styles.bold}>{text(data.referral.monthly)}</Text>
+                  </TouchableOpacity>
+                ) : null}
+              </View>
             </View>
-          ) : (
-            <View>
-              <TouchableOpacity testID="add_balance.close" accessibilityRole="button" accessibilityLabel={t('back')} onPress={() => navigation.goBack()}>
-                <Text style={styles.close}>X</Text>
-              </TouchableOpacity>
-              <Text style={styles.centerTitle}>{t('add_balance')}</Text>
-            </View>
-          )
-        ) : null}
-        {header ? (
-          <View style={styles.balanceBlock}>
-            <Text style={styles.balanceLabel}>{t('currentBalance')}</Text>
-            <Text testID="add_balance.balance" style={styles.balance}>
-              {text(data.balance)}
-            </Text>
-          </View>
-        ) : null}
-        {data.referral.on ? (
-          <View>
-            <Text style={styles.grey}>{data.referral.name}</Text>
-            <View style={styles.tiles}>
-              {shownValue(data.referral.total) ? (
-                <TouchableOpacity style={styles.tile} onPress={() => financeToast(t('infoTotal'))}>
-                  <Text>{t('total')}</Text>
-                  <Text style={styles.bold}>{text(data.referral.total)}</Text>
-                </TouchableOpacity>
-              ) : null}
-              {shownValue(data.referral.monthly) ? (
-                <TouchableOpacity style={styles.tile} onPress={() => financeToast(t('infoMonthly'))}>
-                  <Text>{t('cumulated_balance_monthly')}</Text>
-                  <Text style={styles.bold}>{text(data.referral.monthly)}</Text>
-                </TouchableOpacity>
-              ) : null}
-            </View>
-          </View>
-        ) : null}
-        {showsWithdrawal(FinanceConfig.type, settings.with_draw_enabled, data.balance) ? (
-          <TouchableOpacity
-            testID="add_balance.withdrawal"
-            accessibilityRole="button"
-            style={styles.option}
-            onPress={() => given.withDrawalScreen && navigateTo(navigation, given.withDrawalScreen, { originScreen: 'AddBalanceScreen' })}
-          >
-            <Image source={FinanceImages.icon_bank_profile} style={styles.optionImage} />
-            <Text style={styles.optionText}>{t('make_widthdrawal')}</Text>
-          </TouchableOpacity>
-        ) : null}
-        {topUpOffered && showBalance ? (
-          <View>
-            <Text style={styles.valueLabel}>{t('add_balance_msg')}</Text>
-            <TextInput testID="add_balance.value" accessibilityLabel={t('add_balance_msg')} style={styles.value} keyboardType="numeric" placeholder="0,00" value={value} onChangeText={setValue} />
-          </View>
-        ) : null}
-        {topUpOffered && offered('pix') && value !== '' ? (
-          <TouchableOpacity testID="add_balance.pix" accessibilityRole="button" style={styles.option} onPress={pix}>
-            <Image source={FinanceImages.icon_pix} style={styles.optionImage} />
-            <Text style={styles.optionText}>{t('pay_with_pix')}</Text>
-          </TouchableOpacity>
-        ) : null}
-        {topUpOffered && offered('billet') && value !== '' ? (
-          <TouchableOpacity testID="add_balance.billet" accessibilityRole="button" style={styles.option} onPress={bankSlip}>
-            <MaterialCommunityIcons name="barcode" size={28} color="#333" />
-            <Text style={styles.optionText}>{t('pay_with_billet')}</Text>
-          </TouchableOpacity>
-        ) : null}
-        {topUpOffered && offered('card') ? (
-          <View>
+          ) : null}
+          {showsWithdrawal(FinanceConfig.type, settings.with_draw_enabled, data.balance) ? (
             <TouchableOpacity
-              testID="add_balance.add_card"
+              testID="add_balance.withdrawal"
               accessibilityRole="button"
               style={styles.option}
-              onPress={() => navigateTo(navigation, cardTarget, { originScreen: cardTarget, cards: data.cards })}
+              onPress={() => given.withDrawalScreen && navigateTo(navigation, given.withDrawalScreen, { originScreen: 'AddBalanceScreen' })}
             >
-              <MaterialIcons name="credit-card" size={28} color="#333" />
-              <Text style={styles.optionText}>{t('manage_cards')}</Text>
+              <Image source={FinanceImages.icon_bank_profile} style={styles.optionImage} />
+              <Text style={styles.optionText}>{t('make_widthdrawal')}</Text>
             </TouchableOpacity>
-            {data.cards.map((card, index) => {
-              const brand = BRANDS[card.card_type];
-              return (
-                <TouchableOpacity key={`${text(card.id)}-${index}`} testID={`add_balance.card.${index}`} accessibilityRole="button" style={styles.option} onPress={() => payByCard(card)}>
-                  {brand ? <Image source={FinanceImages[brand]} style={styles.optionImage} /> : <MaterialIcons name="credit-card" size={40} color="#333" />}
-                  <Text style={[styles.optionText, styles.bold]}>{` **** **** **** ${card.last_four}`}</Text>
-                  <TouchableOpacity testID={`add_balance.card.${index}.remove`} accessibilityRole="button" accessibilityLabel={t('remove_card')} onPress={() => removeCard(card)}>
-                    <Image source={FinanceImages.icon_remove} style={styles.trash} />
+          ) : null}
+          {topUpOffered && showBalance ? (
+            <View>
+              <Text style={styles.valueLabel}>{t('add_balance_msg')}</Text>
+              <TextInput testID="add_balance.value" accessibilityLabel={t('add_balance_msg')} style={styles.value} keyboardType="numeric" placeholder="0,00" value={value} onChangeText={setValue} />
+            </View>
+          ) : null}
+          {topUpOffered && offered('pix') && value !== '' ? (
+            <TouchableOpacity testID="add_balance.pix" accessibilityRole="button" style={styles.option} onPress={pix}>
+              <Image source={FinanceImages.icon_pix} style={styles.optionImage} />
+              <Text style={styles.optionText}>{t('pay_with_pix')}</Text>
+            </TouchableOpacity>
+          ) : null}
+          {topUpOffered && offered('billet') && value !== '' ? (
+            <TouchableOpacity testID="add_balance.billet" accessibilityRole="button" style={styles.option} onPress={bankSlip}>
+              <MaterialCommunityIcons name="barcode" size={28} color="#333" />
+              <Text style={styles.optionText}>{t('pay_with_billet')}</Text>
+            </TouchableOpacity>
+          ) : null}
+          {topUpOffered && offered('card') ? (
+            <View>
+              <TouchableOpacity
+                testID="add_balance.add_card"
+                accessibilityRole="button"
+                style={styles.option}
+                onPress={() => navigateTo(navigation, cardTarget, { originScreen: cardTarget, cards: data.cards })}
+              >
+                <MaterialIcons name="credit-card" size={28} color="#333" />
+                <Text style={styles.optionText}>{t('manage_cards')}</Text>
+              </TouchableOpacity>
+              {data.cards.map((card, index) => {
+                const brand = BRANDS[card.card_type];
+                return (
+                  <TouchableOpacity key={`${text(card.id)}-${index}`} testID={`add_balance.card.${index}`} accessibilityRole="button" style={styles.option} onPress={() => payByCard(card)}>
+                    {brand ? <Image source={FinanceImages[brand]} style={styles.optionImage} /> : <MaterialIcons name="credit-card" size={40} color="#333" />}
+                    <Text style={[styles.optionText, styles.bold]}>{` **** **** **** ${card.last_four}`}</Text>
+                    <TouchableOpacity testID={`add_balance.card.${index}.remove`} accessibilityRole="button" accessibilityLabel={t('remove_card')} onPress={() => removeCard(card)}>
+                      <Image source={FinanceImages.icon_remove} style={styles.trash} />
+                    </TouchableOpacity>
                   </TouchableOpacity>
-                </TouchableOpacity>
-              );
-            })}
-          </View>
-        ) : null}
-      </ScrollView>
+                );
+              })}
+            </View>
+          ) : null}
+        </ScrollView>
+        <FinanceLoader loading={loading} message={t('loading_message')} />
+      </View>
       <Modal transparent animationType="slide" visible={billet !== null} onRequestClose={() => setBillet(null)}>
         <View style={styles.dim}>
           <View testID="add_balance.billet_panel" style={styles.panel}>

@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  header: { paddingHorizontal: 20 },
+  frame: { flex: 1 },
+  failure: { marginHorizontal: 0 },
   body: { paddingHorizontal: 20, paddingBottom: 30 },
   close: { fontWeight: 'bold', fontSize: 20, paddingVertical: 10 },
   centerTitle: { textAlign: 'center', fontWeight: 'bold', fontSize: 20 },

@@ -4,7 +4,7 @@ import { BackHandler, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity,
 import type { AppScreenProps } from '../../../../Core/routeTypes';
 import { AppAlert } from '../../../../Platform/Alert';
 import { cardNumberMask, expiryMask, patternMask, withoutSpaces } from '../../../../Services/patternMask';
-import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount } from '../shared/core';
+import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount, isFinanceSuccess } from '../shared/core';
 import { financeT, type FinanceTextKey } from '../shared/texts';
 import { FinanceLoader, FinanceToolbar } from '../../index';
 import { FinanceTitle } from '../shared/ui';
@@ -60,7 +60,7 @@ export default function AddCardScreenLib({ navigation, route }: AppScreenProps) 
       const answer = await api.AddCard(appUrl, id, token, type, value.holder, withoutSpaces(value.number), value.cvv, year, month, value.document);
       if (!mounted.current) return;
       setBusy(false);
-      if (answer.success === true) tell('card_registered', () => navigation.goBack());
+      if (isFinanceSuccess(answer)) tell('card_registered', () => navigation.goBack());
       else tell('card_declined');
     } catch {
       if (!mounted.current) return;
@@ -100,27 +100,30 @@ export default function AddCardScreenLib({ navigation, route }: AppScreenProps) 
 
   return (
     <View testID="lib_card" style={styles.screen}>
-      <FinanceLoader loading={busy} message={t('loading_message')} />
       <FinanceToolbar labels={{ back: t('back') }} handlePress={() => navigation.goBack()} />
-      <FinanceTitle text={t('addCardTitle')} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {input(specs[0])}
-        {input(specs[1])}
-        <View style={styles.pair}>
-          {input(specs[2])}
-          {input(specs[3])}
-        </View>
-        {input(specs[4])}
-      </ScrollView>
-      <TouchableOpacity testID="lib_card.save" accessibilityRole="button" style={[styles.save, { backgroundColor: color }]} onPress={() => void save()}>
-        <Text style={styles.saveText}>{t('save')}</Text>
-      </TouchableOpacity>
+      <View style={styles.frame}>
+        <FinanceTitle text={t('addCardTitle')} />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {input(specs[0])}
+          {input(specs[1])}
+          <View style={styles.pair}>
+            {input(specs[2])}
+            {input(specs[3])}
+          </View>
+          {input(specs[4])}
+        </ScrollView>
+        <TouchableOpacity testID="lib_card.save" accessibilityRole="button" style={[styles.save, { backgroundColor: color }]} onPress={() => void save()}>
+          <Text style={styles.saveText}>{t('save')}</Text>
+        </TouchableOpacity>
+        <FinanceLoader loading={busy} message={t('loading_message')} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  frame: { flex: 1 },
   body: { paddingHorizontal: 25, paddingBottom: 20 },
   label: { fontSize: 13, marginTop: 14 },
   input: { height: 40, borderBottomWidth: 1, borderBottomColor: '#ccc', fontSize: 15 },

@@ -4,7 +4,7 @@ import { SafeAreaView, StyleSheet } from 'react-native';
 import { onEveryFocus } from '../../../../Core/navigation';
 import type { AppScreenProps } from '../../../../Core/routeTypes';
 import { AppAlert } from '../../../../Platform/Alert';
-import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount } from '../shared/core';
+import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount, isFinanceSuccess } from '../shared/core';
 import { GatewayPage } from '../shared/GatewayPage';
 import { financeT } from '../shared/texts';
 import { FinanceToolbar, financeToast } from '../../index';
@@ -33,7 +33,7 @@ export default function AddCardWebViewBancard({ navigation, route }: AppScreenPr
       const answer = await api.AddCardBancard(appUrl, id, token, type);
       if (!mounted.current) return;
       setOpening(false);
-      if (answer.success === true) setAddress(`${appUrl}/libs/gateways/bancard/iframe_card/${encodeURIComponent(String(answer.process_id))}`);
+      if (isFinanceSuccess(answer)) setAddress(`${appUrl}/libs/gateways/bancard/iframe_card/${encodeURIComponent(String(answer.process_id))}`);
       else AppAlert.alert('', `Erro ao obter a URL: ${typeof answer.message === 'string' ? answer.message : ''}`);
     } catch (error) {
       if (!mounted.current) return;

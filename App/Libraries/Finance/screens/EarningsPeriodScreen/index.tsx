@@ -10,7 +10,8 @@ import { FinanceApi, FinanceConfig, type FinanceAnswer } from '../shared/core';
 import { emptyRows, firstPage, followableNext, isCredit, nextPage, startLoad, type StatementRows } from '../shared/statement';
 import { useFocusLoad, useMounted } from '../shared/useFocusLoad';
 import { financeT } from '../shared/texts';
-import { FinanceLoader, FinanceToolbar } from '../../index';
+import { FinanceLoader, FinanceToolbar, financeToast } from '../../index';
+import { LoadFailure } from '../shared/LoadFailure';
 import { FinanceTitle } from '../shared/ui';
 
 export type StatementEntry = Record<string, unknown>;
@@ -51,6 +52,8 @@ export default function EarningsPeriodScreen({ navigation, route }: AppScreenPro
   const [list, setList] = useState<StatementRows<StatementEntry>>(emptyRows);
   const [balances, setBalances] = useState({ current: '0', period: '0', prepaid: false });
   const [busy, setBusy] = useState(false);
+  // The last first-page load failed: its failure text replaces the balances and the rows.
+  const [failed, setFailed] = useState(false);
   const mounted = useMounted();
   const listHeight = useRef(0);
   const params = route.params ?? {};
@@ -66,16 +69,20 @@ export default function EarningsPeriodScreen({ navigation, route }: AppScreenPro
     latest.current.list = next;
     setList(next);
     setBusy(true);
+    let usable = false;
     try {
       const holder = FinanceConfig.type === 'user' ? 'user' : 'provider';
       const answer = await api.GetCheckingAccount(appUrl, account.id, account.token, text(current.startDate), text(current.endDate), holder);
       const page = pageOf(answer, appUrl);
       if (!mounted.current || page === null) return;
+      usable = true;
       setList((old) => firstPage(old, next.load, page.rows, page.next));
       setBalances({ current: text(answer.current_balance_formatted), period: text(answer.period_balance_formatted), prepaid: answer.provider_prepaid === true });
     } catch {
-      // A failed load keeps what is shown.
+      // No answer in time, an error status or no JSON: told below.
     } finally {
+      // Only the newest load decides what the screen shows.
+      if (mounted.current && latest.current.list.load === next.load) setFailed(!usable);
       if (mounted.current) setBusy(false);
     }
   }, [api, account, mounted]);
@@ -88,8 +95,10 @@ export default function EarningsPeriodScreen({ navigation, route }: AppScreenPro
       const answer = await api.GetAccountSummary(current.next, account.id, account.token, text(now.startDate), text(now.endDate));
       const page = pageOf(answer, text(now.appUrl));
       if (mounted.current && page !== null) setList((old) => nextPage(old, current.load, page.rows, page.next));
+      else if (mounted.current) financeToast(t('try_again'));
     } catch {
-      // A failed page changes nothing.
+      // The rows shown stay; the next end of the list asks again.
+      if (mounted.current) financeToast(t('try_again'));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -100,7 +109,6 @@ export default function EarningsPeriodScreen({ navigation, route }: AppScreenPro
   const color = FinanceConfig.color ?? '#2e7d32';
   return (
     <View testID="statement" style={styles.screen}>
-      <FinanceLoader loading={busy} message={t('loading_message')} />
       <FinanceToolbar labels={{ back: t('back'), filter: t('filter'), help: t('help') }}
         handlePress={() => navigation.goBack()}
         isFilter
@@ -109,59 +117,69 @@ export default function EarningsPeriodScreen({ navigation, route }: AppScreenPro
         helpPress={() => undefined}
         PrimaryButton={text(params.PrimaryButton)}
       />
-      <FinanceTitle text={t('reportDetail')} />
-      <View style={styles.columns}>
-        <View style={styles.column}>
-          <Text>{t('currentBalance')}</Text>
-          <Text style={styles.grey}>{t('currentBalanceMsg')}</Text>
-          <Text testID="statement.current" style={styles.big}>
-            {balances.current}
-          </Text>
-        </View>
-        <View style={styles.column}>
-          <Text>{t('periodValues')}</Text>
-          <Text testID="statement.period_label" style={styles.grey}>{`${text(params.formattedStartDate)} - ${text(params.formattedEndDate)}`}</Text>
-          <Text testID="statement.period" style={styles.big}>
-            {balances.period}
-          </Text>
-        </View>
+      <View style={styles.body}>
+        <FinanceTitle text={t('reportDetail')} />
+        {failed ? (
+          <LoadFailure testID="statement.failure" text={t('try_again')} retryText={t('retry')} color={color} onRetry={() => void loadFirst()} />
+        ) : (
+          <>
+            <View style={styles.columns}>
+              <View style={styles.column}>
+                <Text>{t('currentBalance')}</Text>
+                <Text style={styles.grey}>{t('currentBalanceMsg')}</Text>
+                <Text testID="statement.current" style={styles.big}>
+                  {balances.current}
+                </Text>
+              </View>
+              <View style={styles.column}>
+                <Text>{t('periodValues')}</Text>
+                <Text testID="statement.period_label" style={styles.grey}>{`${text(params.formattedStartDate)} - ${text(params.formattedEndDate)}`}</Text>
+                <Text testID="statement.period" style={styles.big}>
+                  {balances.period}
+                </Text>
+              </View>
+            </View>
+            <FlatList
+              data={list.rows}
+              keyExtractor={(item, index) => `${text(item.id)}-${index}`}
+              onEndReachedThreshold={0.1}
+              onEndReached={() => void loadMore()}
+              // A page that does not fill the list leaves its end in view: the next page follows.
+              onLayout={(event) => {
+                listHeight.current = event.nativeEvent.layout.height;
+              }}
+              onContentSizeChange={(_width, height) => {
+                if (height > 0 && height <= listHeight.current) void loadMore();
+              }}
+              renderItem={({ item, index }) => <Row item={item} index={index} color={color} onPress={() => navigateTo(navigation, 'EarningDetailScreen', { item })} />}
+              ListEmptyComponent={
+                <View testID="statement.blank" style={styles.blank}>
+                  <Image source={Images.blank_state as ImageSourcePropType} style={styles.blankImage} />
+                  <Text style={styles.blankText}>{t('blank_state_message_filter')}</Text>
+                </View>
+              }
+            />
+          </>
+        )}
+        {balances.prepaid && !failed ? (
+          <TouchableOpacity
+            testID="statement.add_balance"
+            accessibilityRole="button"
+            style={[styles.addBalance, { backgroundColor: color }]}
+            onPress={() => navigateTo(navigation, 'AddBalanceScreen', { originScreen: 'EarningsPeriodScreen' })}
+          >
+            <Text style={styles.addBalanceText}>{t('add_balance')}</Text>
+          </TouchableOpacity>
+        ) : null}
+        <FinanceLoader loading={busy} message={t('loading_message')} />
       </View>
-      <FlatList
-        data={list.rows}
-        keyExtractor={(item, index) => `${text(item.id)}-${index}`}
-        onEndReachedThreshold={0.1}
-        onEndReached={() => void loadMore()}
-        // A page that does not fill the list leaves its end in view: the next page follows.
-        onLayout={(event) => {
-          listHeight.current = event.nativeEvent.layout.height;
-        }}
-        onContentSizeChange={(_width, height) => {
-          if (height > 0 && height <= listHeight.current) void loadMore();
-        }}
-        renderItem={({ item, index }) => <Row item={item} index={index} color={color} onPress={() => navigateTo(navigation, 'EarningDetailScreen', { item })} />}
-        ListEmptyComponent={
-          <View testID="statement.blank" style={styles.blank}>
-            <Image source={Images.blank_state as ImageSourcePropType} style={styles.blankImage} />
-            <Text style={styles.blankText}>{t('blank_state_message_filter')}</Text>
-          </View>
-        }
-      />
-      {balances.prepaid ? (
-        <TouchableOpacity
-          testID="statement.add_balance"
-          accessibilityRole="button"
-          style={[styles.addBalance, { backgroundColor: color }]}
-          onPress={() => navigateTo(navigation, 'AddBalanceScreen', { originScreen: 'EarningsPeriodScreen' })}
-        >
-          <Text style={styles.addBalanceText}>{t('add_balance')}</Text>
-        </TouchableOpacity>
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
   columns: { flexDirection: 'row', paddingHorizontal: 25, gap: 16, marginBottom: 12 },
   column: { flex: 1 },
   grey: { color: '#888' },

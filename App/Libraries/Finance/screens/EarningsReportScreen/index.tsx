@@ -5,10 +5,10 @@ import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } fro
 import { navigateTo } from '../../../../Core/navigation';
 import type { AppScreenProps } from '../../../../Core/routeTypes';
 import { formatDate } from '../../../../Services/dateFormat';
-import { FinanceApi, FinanceConfig } from '../shared/core';
+import { FinanceApi, FinanceConfig, isFinanceSuccess } from '../shared/core';
 import { currentWeek } from '../shared/statement';
 import { financeT, type FinanceT } from '../shared/texts';
-import { FinanceLoader, FinanceToolbar } from '../../index';
+import { FinanceLoader, FinanceToolbar, financeToast } from '../../index';
 import { FinanceTitle } from '../shared/ui';
 import { chartData, reportLocale, showsWithdrawals, type ChartData } from './report';
 
@@ -114,13 +114,16 @@ export function EarningsReportScreen({ navigation, ...inputs }: Pick<AppScreenPr
       .GetReport(inputs.appUrl, inputs.id, inputs.token, String(new Date().getFullYear()), kind)
       .then((answer) => {
         if (!live) return;
-        const ok = answer.success === 1 || answer.success === '1' || answer.success === true;
+        const ok = isFinanceSuccess(answer);
         if (ok) {
           setChart(chartData(answer.finance, locale));
           setReport(answer);
         }
       })
-      .catch(() => undefined)
+      .catch(() => {
+        // No answer in time, an error status or no JSON.
+        if (live) financeToast(t('try_again'));
+      })
       .finally(() => {
         if (live) setBusy(false);
       });
@@ -136,36 +139,39 @@ export function EarningsReportScreen({ navigation, ...inputs }: Pick<AppScreenPr
   const last = formatDate(week.last, 'DD MMM', locale);
   return (
     <View testID="report" style={styles.screen}>
-      <FinanceLoader loading={busy} message={t('loading_message')} />
       <FinanceToolbar labels={{ back: t('back'), help: t('help') }} handlePress={() => navigation.goBack()} isHelp={inputs.isHelp} helpPress={() => undefined} PrimaryButton={inputs.PrimaryButton} />
-      <FinanceTitle text={t('yearReport')} />
-      {report && Object.keys(report).length > 0 ? (
-        <EarningsReportSummary
-          report={report}
-          chart={chart}
-          week={`${first} - ${last}`}
-          t={summaryT}
-          openEarnings={() =>
-            navigateTo(navigation, 'EarningsPeriodScreen', {
-              startDate: formatDate(week.first, 'DD/MM/YYYY'),
-              endDate: formatDate(week.last, 'DD/MM/YYYY'),
-              formattedStartDate: first,
-              formattedEndDate: last,
-              isHelp: inputs.isHelp,
-              appUrl: FinanceConfig.appUrl,
-              removeCardUrl: FinanceConfig.removeCardUrl,
-              PrimaryButton: inputs.PrimaryButton,
-            })
-          }
-          openTransactions={() => navigateTo(navigation, 'TransactionsScreen')}
-        />
-      ) : null}
+      <View style={styles.frame}>
+        <FinanceTitle text={t('yearReport')} />
+        {report && Object.keys(report).length > 0 ? (
+          <EarningsReportSummary
+            report={report}
+            chart={chart}
+            week={`${first} - ${last}`}
+            t={summaryT}
+            openEarnings={() =>
+              navigateTo(navigation, 'EarningsPeriodScreen', {
+                startDate: formatDate(week.first, 'DD/MM/YYYY'),
+                endDate: formatDate(week.last, 'DD/MM/YYYY'),
+                formattedStartDate: first,
+                formattedEndDate: last,
+                isHelp: inputs.isHelp,
+                appUrl: FinanceConfig.appUrl,
+                removeCardUrl: FinanceConfig.removeCardUrl,
+                PrimaryButton: inputs.PrimaryButton,
+              })
+            }
+            openTransactions={() => navigateTo(navigation, 'TransactionsScreen')}
+          />
+        ) : null}
+        <FinanceLoader loading={busy} message={t('loading_message')} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  frame: { flex: 1 },
   total: { fontSize: 34, fontWeight: 'bold', textAlign: 'center', marginVertical: 10 },
   figures: { flexDirection: 'row', borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#eee', marginVertical: 10 },
   figure: { flex: 1, alignItems: 'center', padding: 10, borderRightWidth: 1, borderColor: '#eee' },

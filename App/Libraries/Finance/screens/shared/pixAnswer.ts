@@ -1,5 +1,5 @@
 // A `RetrievePix` answer as the Pix screens read it.
-import type { FinanceAnswer } from './core';
+import { isFinanceSuccess, type FinanceAnswer } from './core';
 
 export interface PixReading {
   success: boolean;
@@ -16,7 +16,7 @@ const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ?
 
 export function readPix(answer: FinanceAnswer): PixReading {
   return {
-    success: answer.success === true || answer.success === 1 || answer.success === '1',
+    success: isFinanceSuccess(answer),
     paid: answer.paid === true || answer.paid === 1,
     changed: answer.payment_changed === true || answer.payment_changed === 1,
     code: text(answer.copy_and_paste),

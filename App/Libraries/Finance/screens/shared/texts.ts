@@ -5,8 +5,6 @@ import { FinanceTextTables, languages, textsForLocale, type FinanceTextKey as Ta
 const extraEn = {
   back: 'Back',
   filter: 'Filter',
-  start_date: 'Start date',
-  end_date: 'End date',
   pix_error: 'Pix error',
   pix_code: 'Code',
   card_registered: 'Card registered successfully.',
@@ -14,6 +12,7 @@ const extraEn = {
   card_error_api: 'An error occurred, please try again',
   payment: 'Payment',
   confirmed_payment: 'The payment has been confirmed!',
+  retry: 'Try again',
 };
 
 type ExtraKey = keyof typeof extraEn;
@@ -22,8 +21,6 @@ export type FinanceTextKey = TableKey | ExtraKey;
 const extraPt: Record<ExtraKey, string> = {
   back: 'Voltar',
   filter: 'Filtrar',
-  start_date: 'Data inicial',
-  end_date: 'Data final',
   pix_error: 'Erro no Pix',
   pix_code: 'Código',
   card_registered: 'Cartão cadastrado com sucesso.',
@@ -31,13 +28,12 @@ const extraPt: Record<ExtraKey, string> = {
   card_error_api: 'Ocorreu um erro, por favor tente novamente.',
   payment: 'Pagamento',
   confirmed_payment: 'O pagamento foi confirmado!',
+  retry: 'Tentar novamente',
 };
 
 const extraEs: Record<ExtraKey, string> = {
   back: 'Volver',
   filter: 'Filtrar',
-  start_date: 'Fecha inicial',
-  end_date: 'Fecha final',
   pix_error: 'Error de Pix',
   pix_code: 'Código',
   card_registered: 'Tarjeta registrada con éxito.',
@@ -45,6 +41,7 @@ const extraEs: Record<ExtraKey, string> = {
   card_error_api: 'Ha ocurrido un error. Por favor, inténtalo de nuevo.',
   payment: 'Pago',
   confirmed_payment: 'El pago ha sido confirmado',
+  retry: 'Intentar de nuevo',
 };
 
 export type FinanceT = (key: FinanceTextKey) => string;

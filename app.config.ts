@@ -1,0 +1,120 @@
+// The Expo app configuration, built from the brand's names and ids (App/Config/brand.json, also
+// read by WhiteLabelConfig) and the build settings: the EXPO_PUBLIC_* keys the app reads too
+// (App/Config/env.ts) and the native-only files and numbers below. Android and iOS get only the
+// permissions of native/permissions.json, with its purpose texts in the app's languages.
+// Plain TypeScript with JSON imports: Expo evaluates this file in Node.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import brand from './App/Config/brand.json';
+import permissions from './native/permissions.json';
+import pkg from './package.json';
+
+const ICON = './App/Images/WhiteLabel/icon.png';
+const SPLASH = './App/Images/WhiteLabel/splash.png';
+
+type Language = keyof (typeof permissions.iosPurposeTexts)['NSCameraUsageDescription'];
+type PurposeKey = keyof typeof permissions.iosPurposeTexts;
+
+/** A build setting: trimmed, absent when empty. */
+function setting(name: string): string | undefined {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+}
+
+/** Store build number (Android versionCode, iOS CFBundleVersion): a positive whole number. */
+function buildNumber(): number | undefined {
+  const value = setting('APP_BUILD_NUMBER');
+  if (value === undefined) return undefined;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed <= 0) throw new Error('APP_BUILD_NUMBER must be a positive whole number');
+  return parsed;
+}
+
+/** The purpose texts of one language, by Info.plist key. */
+function purposeTexts(language: Language): Record<PurposeKey, string> {
+  const texts = {} as Record<PurposeKey, string>;
+  for (const key of Object.keys(permissions.iosPurposeTexts) as PurposeKey[]) texts[key] = permissions.iosPurposeTexts[key][language];
+  return texts;
+}
+
+/**
+ * Links that return to the app: the application id (Google sign-in on Android), the iOS client
+ * id in its reversed form (Google sign-in on iOS) and fb<app id> (Facebook sign-in).
+ */
+function schemes(): string[] {
+  const iosClient = setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID');
+  const facebook = setting('EXPO_PUBLIC_FACEBOOK_APP_ID');
+  // A link scheme is a letter then letters, digits, "+", "-" or ".".
+  if (iosClient && !/^[a-z][a-z\d+.-]*$/i.test(iosClient)) {
+    throw new Error('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID must be the reversed client id (com.googleusercontent.apps.…)');
+  }
+  if (facebook && !/^\d+$/.test(facebook)) throw new Error('EXPO_PUBLIC_FACEBOOK_APP_ID must be the numeric app id');
+  return [brand.packageName, ...(iosClient ? [iosClient] : []), ...(facebook ? [`fb${facebook}`] : [])];
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const mapsKey = setting('EXPO_PUBLIC_MAPS_KEY');
+  const english = purposeTexts('en');
+  const build = buildNumber();
+  return {
+    ...config,
+    name: brand.projectName,
+    // "com.brand.passenger" -> "brand-passenger"
+    slug: brand.packageName.split('.').slice(1).join('-'),
+    version: pkg.version,
+    scheme: schemes(),
+    orientation: 'portrait',
+    icon: ICON,
+    userInterfaceStyle: 'light',
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: brand.packageName,
+      buildNumber: build === undefined ? undefined : String(build),
+      usesAppleSignIn: true,
+      googleServicesFile: setting('IOS_GOOGLE_SERVICES_FILE'),
+      config: { googleMapsApiKey: mapsKey },
+      infoPlist: { ...english },
+    },
+    android: {
+      package: brand.packageName,
+      versionCode: build,
+      googleServicesFile: setting('ANDROID_GOOGLE_SERVICES_FILE'),
+      config: mapsKey ? { googleMaps: { apiKey: mapsKey } } : undefined,
+      permissions: [...Object.keys(permissions.androidRuntimePermissions), ...Object.keys(permissions.androidInstallPermissions)],
+      blockedPermissions: Object.keys(permissions.androidBlockedPermissions),
+    },
+    web: { bundler: 'metro', output: 'single', favicon: ICON },
+    // The purpose texts in each language of the app (iOS InfoPlist.strings).
+    locales: Object.fromEntries(permissions.iosLanguages.map((language) => [language, { ios: purposeTexts(language as Language) }])),
+    plugins: [
+      'expo-localization',
+      ['expo-splash-screen', { image: SPLASH, resizeMode: 'contain', backgroundColor: '#ffffff', imageWidth: 200 }],
+      ['expo-secure-store', { faceIDPermission: false }],
+      ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: english.NSLocationWhenInUseUsageDescription,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+          isIosBackgroundLocationEnabled: false,
+          isAndroidBackgroundLocationEnabled: false,
+          isAndroidForegroundServiceEnabled: false,
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: english.NSPhotoLibraryUsageDescription,
+          cameraPermission: english.NSCameraUsageDescription,
+          microphonePermission: false,
+        },
+      ],
+      // Store builds push through the production APNs environment.
+      ['expo-notifications', { icon: ICON, color: '#ffffff', mode: setting('IOS_APS_ENVIRONMENT') === 'production' ? 'production' : 'development' }],
+      // The map layer asks for the Google map on both platforms: iOS links the Google Maps SDK.
+      ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }],
+    ],
+  };
+};
