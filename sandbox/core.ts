@@ -30,6 +30,8 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** Never answer. */
   hang?: boolean;
+  /** Carry the operation out, then never answer (it took effect; the caller never hears). */
+  lost?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
   /** Raw text body (for example an HTML page) instead of JSON. */
@@ -117,7 +119,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const timers = new Set<NodeJS.Timeout>();
   const calls: RecordedCall[] = [];
   const quiet = options.quiet ?? false;
-  // Requests held by a `hang` or `delayMs` answer. A reset or close drops them, so that no
+  // Requests held by a `hang`, `lost` or `delayMs` answer. A reset or close drops them, so that no
   // late answer reaches the next test and closing never waits for a client.
   // Each is kept with the function that stops its delay.
   const held = new Map<Request, () => void>();
@@ -173,16 +175,17 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
             req.socket.destroy();
             return;
           }
-          if (answer.raw !== undefined) {
+          if (answer.raw !== undefined && !answer.lost) {
             res.status(answer.status ?? 200).type('html').send(answer.raw);
             return;
           }
-          if (answer.body !== undefined) {
+          if (answer.body !== undefined && !answer.lost) {
             res.status(answer.status ?? 200).json(answer.body);
             return;
           }
           if (answer.status) res.status(answer.status);
         }
+        const lost = answer?.lost === true;
         try {
           const out = await handler(
             {
@@ -197,6 +200,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
             ctx,
           );
           if (res.headersSent) return;
+          if (lost) {
+            // Done on the server; the caller waits until its time limit.
+            held.set(req, () => undefined);
+            return;
+          }
           if (out instanceof RawBody) res.type(out.type).send(out.body);
           else res.json(out ?? { success: true });
         } catch (e) {

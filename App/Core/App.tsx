@@ -21,7 +21,8 @@ import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary, type ErrorBoundaryOptions } from './ErrorBoundary';
 
 // The app-level connection opens at load; nothing waits for it and the root never closes it.
-AppConstants.socket = WebSocketServer.connect();
+// The parts that need no connection of their own hold shares of it.
+AppConstants.socket = WebSocketServer.shared();
 
 const errorBoundaryOptions: ErrorBoundaryOptions = {
   message: strings('errorBoundary.message'),

@@ -49,6 +49,7 @@ afterEach(() => {
 });
 
 afterAll(async () => {
+  WebSocketServer.closeShared();
   await sb.close();
 });
 
@@ -191,3 +192,43 @@ describe('leaveAllChannels', () => {
   });
 });
 
+
+describe('shares of the one connection', () => {
+  it('share one connection; a channel stays joined while a share holds it; a share gives back only its own', async () => {
+    const connect = jest.spyOn(WebSocketServer, 'connect');
+    const home = WebSocketServer.share(sb.url);
+    const tracking = WebSocketServer.share(sb.url);
+    const chat = WebSocketServer.share(sb.url);
+    const homeEvents: unknown[] = [];
+    const trackingEvents: unknown[] = [];
+    home.on('requestUpdate', (_c, payload) => homeEvents.push(payload));
+    tracking.on('requestUpdate', (_c, payload) => trackingEvents.push(payload));
+    home.emit('subscribe', { channel: 'request.41' });
+    tracking.emit('subscribe', { channel: 'request.41' });
+    tracking.emit('subscribe', { channel: 'request.41' });
+    chat.emit('subscribe', { channel: 'conversation.3' });
+    await until(() => home.connected, 'the shared connection');
+    await joinedOnServer(['conversation.3', 'request.41']);
+    // One connection for the three shares.
+    expect(connect).toHaveBeenCalledTimes(1);
+    connect.mockRestore();
+
+    // The tracking share leaves and drops its handlers: the home share still hears the ride.
+    tracking.removeAllListeners('requestUpdate');
+    tracking.emit('unsubscribe', { channel: 'request.41' });
+    sb.ctx.emit('request.41', 'requestUpdate', { status: 2 });
+    await until(() => homeEvents.length === 1, 'the home share hears the ride');
+    expect(trackingEvents).toEqual([]);
+    await joinedOnServer(['conversation.3', 'request.41']);
+
+    home.disconnect();
+    await joinedOnServer(['conversation.3']);
+    chat.disconnect();
+    await joinedOnServer([]);
+    expect(WebSocketServer.shared(sb.url).connected).toBe(true);
+    // A given-back share sends nothing more.
+    home.emit('subscribe', { channel: 'request.41' });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(serverChannels()).toEqual([]);
+  });
+});

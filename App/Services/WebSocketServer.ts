@@ -116,6 +116,116 @@ function reconnectAfterServerDisconnect(socket: ChannelSocket): void {
   };
 }
 
+/**
+ * A part's share of the one connection to a socket address: its own handlers and channels.
+ * A channel stays joined on the server while any share holds it; `disconnect()` gives back
+ * only this share's handlers and channels, the connection stays open for the others.
+ */
+export interface ChannelConnection {
+  readonly connected: boolean;
+  emit(event: 'subscribe' | 'unsubscribe', message: ChannelMessage): ChannelConnection;
+  on(event: ChannelEvent, handler: ChannelHandler): ChannelConnection;
+  off(event: ChannelEvent, handler?: ChannelHandler): ChannelConnection;
+  removeAllListeners(event?: ChannelEvent): ChannelConnection;
+  disconnect(): void;
+}
+
+interface SharedConnection {
+  socket: ChannelSocket;
+  /** How many shares hold each channel. */
+  holders: Map<string, number>;
+  shares: Set<{ channels: Set<string> }>;
+}
+
+/** The shared connection of each socket address, opened on first use and never closed. */
+const sharedConnections = new Map<string, SharedConnection>();
+
+function sharedConnection(url: string): SharedConnection {
+  let shared = sharedConnections.get(url);
+  if (!shared) {
+    shared = { socket: WebSocketServer.connect(url), holders: new Map(), shares: new Set() };
+    sharedConnections.set(url, shared);
+  }
+  return shared;
+}
+
+/** A new share of the shared connection of `url`; nothing is opened until it is first used. */
+function shareOf(url: string): ChannelConnection {
+  let shared: SharedConnection | null = null;
+  const state = { channels: new Set<string>() };
+  const handlers: [ChannelEvent, ChannelHandler][] = [];
+  let released = false;
+  const open = (): SharedConnection => {
+    if (!shared) {
+      shared = sharedConnection(url);
+      shared.shares.add(state);
+    }
+    return shared;
+  };
+  const leave = (c: SharedConnection, channel: string) => {
+    if (!state.channels.delete(channel)) return;
+    const left = (c.holders.get(channel) ?? 1) - 1;
+    if (left > 0) c.holders.set(channel, left);
+    else {
+      c.holders.delete(channel);
+      c.socket.emit('unsubscribe', { channel });
+    }
+  };
+  const share: ChannelConnection = {
+    get connected() {
+      return shared?.socket.connected ?? false;
+    },
+    emit(event, message) {
+      const channel = channelOf(message);
+      if (released || channel === null) return share;
+      const c = open();
+      if (event === 'unsubscribe') {
+        leave(c, channel);
+        return share;
+      }
+      if (!state.channels.has(channel)) {
+        state.channels.add(channel);
+        c.holders.set(channel, (c.holders.get(channel) ?? 0) + 1);
+      }
+      // A renewed join is sent again: the server keeps one membership.
+      c.socket.emit('subscribe', { channel });
+      return share;
+    },
+    on(event, handler) {
+      if (released) return share;
+      handlers.push([event, handler]);
+      open().socket.on(event, handler);
+      return share;
+    },
+    off(event, handler) {
+      for (let i = handlers.length - 1; i >= 0; i -= 1) {
+        const [e, h] = handlers[i];
+        if (e !== event || (handler && h !== handler)) continue;
+        handlers.splice(i, 1);
+        shared?.socket.off(e, h);
+      }
+      return share;
+    },
+    removeAllListeners(event) {
+      for (const [e, h] of handlers.splice(0)) {
+        if (event && e !== event) handlers.push([e, h]);
+        else shared?.socket.off(e, h);
+      }
+      return share;
+    },
+    disconnect() {
+      if (released) return;
+      share.removeAllListeners();
+      released = true;
+      const c = shared;
+      if (!c) return;
+      for (const channel of [...state.channels]) leave(c, channel);
+      c.shares.delete(state);
+    },
+  };
+  return share;
+}
+
 export interface WebSocketServerClient {
   /** Follows the connect/disconnect events of the connections it opened. */
   isConnected: boolean;
@@ -124,10 +234,16 @@ export interface WebSocketServerClient {
   interval: ReturnType<typeof setInterval> | null;
   /** Opens a new connection on every call; the caller closes it with `disconnect()`. */
   connect(url?: string): ChannelSocket;
+  /** The app's one connection to `url` (opened on first use, never closed). */
+  shared(url?: string): ChannelSocket;
+  /** A share of the app's one connection to `url`, for a part that needs no connection of its own. */
+  share(url?: string): ChannelConnection;
+  /** Closes the shared connections (the end of a test run; the app keeps them). */
+  closeShared(): void;
   /** Joins `channel` on `socket`. */
-  subscribe(socket: ChannelSocket, channel: string): void;
+  subscribe(socket: ChannelSocket | ChannelConnection, channel: string): void;
   /** Removes the listeners of `events` and leaves `channel`. */
-  unsubscribe(socket: ChannelSocket, channel: string, events?: ChannelEvent | ChannelEvent[]): void;
+  unsubscribe(socket: ChannelSocket | ChannelConnection, channel: string, events?: ChannelEvent | ChannelEvent[]): void;
   /** Every open connection leaves every channel it joined (sign-out: they were the passenger's). */
   leaveAllChannels(): void;
 }
@@ -158,6 +274,19 @@ export const WebSocketServer: WebSocketServerClient = {
     return socket;
   },
 
+  shared(url = AppConstants.SOCKET_URL) {
+    return sharedConnection(url).socket;
+  },
+
+  share(url = AppConstants.SOCKET_URL) {
+    return shareOf(url);
+  },
+
+  closeShared() {
+    for (const shared of sharedConnections.values()) shared.socket.disconnect();
+    sharedConnections.clear();
+  },
+
   subscribe(socket, channel) {
     socket.emit('subscribe', { channel });
   },
@@ -170,6 +299,10 @@ export const WebSocketServer: WebSocketServerClient = {
   leaveAllChannels() {
     for (const [socket, joined] of joinedChannels) {
       for (const channel of [...joined]) socket.emit('unsubscribe', { channel });
+    }
+    for (const shared of sharedConnections.values()) {
+      shared.holders.clear();
+      for (const share of shared.shares) share.channels.clear();
     }
   },
 };

@@ -13,6 +13,7 @@ import { Images } from '../Theme';
 import { ApiClient, type Id, type Token } from './ApiClient';
 import { asNumber, isRecord, isSuccessful } from './apiTypes';
 import { WebSocketServer } from './WebSocketServer';
+import { pictureSource } from './pictureAddress';
 
 export type { ResponseEnvelope } from './apiTypes';
 
@@ -216,7 +217,7 @@ export function clearData(navigate: SignOutNavigate): void {
 
 /** The picture source of a user photo; the default avatar when there is none. */
 export function getImageURL(url: string | null | undefined): ImageSourcePropType {
-  return typeof url === 'string' && url !== '' ? { uri: url } : Images.avatar_register;
+  return pictureSource(url, Images.avatar_register);
 }
 
 /** Translates the first "hours" and then the first "hour" of a duration text. */

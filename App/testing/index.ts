@@ -30,6 +30,8 @@
  *   `restoredAppStore`.
  * - The common mocks (`./mocks`): `toast`, `flash`, `alert`, `prompt` with `toasts()` and
  *   `alertButtons()`. Icons need nothing: jest.config.js maps each icon set to a glyph.
+ * - `import '../../testing/shortRequestTimeout'` as a file's first import, for a server that
+ *   hangs: the app's request time limit becomes 1.5 s (read once, when its constants load).
  * - `until(condition, label)`: a wait with a deadline; `untilIdle()`: no request pending and
  *   the answers handled; `flush()`: lets due answers run.
  *   Check that nothing was sent by waiting for a state the screen reaches, not by sleeping.

@@ -85,6 +85,9 @@ export function setUpTestSandbox({ beforeEach: seed }: SandboxLifecycle = {}): T
     started = await startTestSandbox();
   });
   afterAll(async () => {
+    // The app's shared socket connections end with the file's sandbox.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('../Services/WebSocketServer') as typeof import('../Services/WebSocketServer')).WebSocketServer.closeShared();
     await started?.close();
   });
   beforeEach(async () => {

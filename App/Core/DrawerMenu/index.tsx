@@ -16,6 +16,7 @@ import { useAppSelector } from '../../Store';
 import { Images } from '../../Theme';
 import type { RouteParams } from '../routeTypes';
 import { drawerEntries, earningsPeriod, type MenuItem } from './menuItems';
+import { pictureSource } from '../../Services/pictureAddress';
 
 export interface DrawerMenuProps {
   /** The home screen's route function, called with the route key alone. */
@@ -91,7 +92,7 @@ export function DrawerMenu({ onItemSelected, constNavigate, closeDrawer }: Drawe
     else onItemSelected(item.screen);
   };
 
-  const picture = profile.id ? { uri: typeof profile.picture === 'string' ? profile.picture : '' } : Images.avatar_register;
+  const picture = profile.id ? pictureSource(profile.picture, Images.avatar_register) : Images.avatar_register;
   const firstName = profile.id ? (profile.first_name ?? '') : 'First Name';
 
   return (

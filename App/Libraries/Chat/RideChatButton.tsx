@@ -1,11 +1,11 @@
 // The ride chat button: the unread count of the ride's conversation with the driver,
-// followed on the library's own connection, and the way into the ride chat.
+// followed on a share of the app's connection to the chat's address, and the way into the ride chat.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, Vibration, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigateTo } from '../../Core/navigation';
-import type { ChannelSocket } from '../../Services/WebSocketServer';
+import type { ChannelConnection } from '../../Services/WebSocketServer';
 import { ChatApi, firstConversation, type RideConversation } from './api';
 import { ChatSocket } from './socket';
 import { UnreadBadge } from './UnreadBadge';
@@ -36,10 +36,10 @@ export function RideChatButton(props: RideChatButtonProps) {
   const { navigation, url, socket_url, id, token, request_id } = props;
   const [count, setCount] = useState(0);
   const conversation = useRef<RideConversation | null>(null);
-  const socketRef = useRef<ChannelSocket | null>(null);
+  const socketRef = useRef<ChannelConnection | null>(null);
 
   useEffect(() => {
-    const socket = ChatSocket.connect(socket_url);
+    const socket = ChatSocket.share(socket_url);
     socketRef.current = socket;
     let active = true;
 

@@ -77,7 +77,8 @@ describe('the ride chat button', () => {
     act(() => navigation.emit('blur'));
     await waitFor(() => expect(box.sb.ctx.channels().flat().some((c) => c.startsWith('conversation.'))).toBe(false), { timeout: 5000 });
     view.unmount();
-    await waitFor(() => expect(box.sb.ctx.channels()).toEqual([]), { timeout: 5000 });
+    // The button's share is given back; the app's connection itself stays open.
+    await waitFor(() => expect(box.sb.ctx.channels().flat()).toEqual([]), { timeout: 5000 });
     vibrate.mockRestore();
   });
 });

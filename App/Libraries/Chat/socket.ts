@@ -1,5 +1,5 @@
 // The chat library's socket connector: the app's connection settings, the address as an argument.
-import { WebSocketServer, type ChannelSocket } from '../../Services/WebSocketServer';
+import { WebSocketServer, type ChannelConnection, type ChannelSocket } from '../../Services/WebSocketServer';
 
 export const ChatSocket = {
   isConnected: false,
@@ -12,5 +12,9 @@ export const ChatSocket = {
       ChatSocket.isConnected = false;
     });
     return socket;
+  },
+  /** A share of the app's one connection to `url`, for a part that needs no connection of its own. */
+  share(url: string): ChannelConnection {
+    return WebSocketServer.share(url);
   },
 };

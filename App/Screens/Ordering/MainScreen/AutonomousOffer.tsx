@@ -13,6 +13,7 @@ import { asNumber, asText, isRecord } from '../../../Services/apiTypes';
 import type { RideRequest } from '../../../Store/types';
 import { Colors } from '../../../Theme';
 import { PaymentPicture } from './PaymentPicture';
+import { pictureAddress } from '../../../Services/pictureAddress';
 
 export interface AutonomousOfferProps {
   visible: boolean;
@@ -63,6 +64,7 @@ function OfferBody({ request, seconds, onAnswer }: Omit<AutonomousOfferProps, 'v
   }, [left, stopped, answer]);
 
   const provider = request && isRecord(request.provider) && asNumber(request.provider.id) ? request.provider : null;
+  const avatar = provider ? pictureAddress(provider.picture) : null;
   const charge = request?.charge ?? null;
   const rating = asNumber(provider?.rating);
   return (
@@ -70,7 +72,7 @@ function OfferBody({ request, seconds, onAnswer }: Omit<AutonomousOfferProps, 'v
       <Text style={styles.title}>{strings('serviceInProgress.modal_autonomous_title')}</Text>
       {provider ? (
         <View style={styles.provider}>
-          {asText(provider.picture) ? <Image source={{ uri: asText(provider.picture) }} style={styles.avatar} /> : null}
+          {avatar !== null ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
           <Text numberOfLines={2} style={styles.name}>{asText(provider.full_name)}</Text>
           <Text>
             {rating === null ? '' : rating.toFixed(1)} <MaterialIcons name="star" size={14} color="#f5b400" />

@@ -11,6 +11,7 @@ import type { ServiceOption } from '../../../Store/types';
 import { Colors } from '../../../Theme';
 import { WhiteLabelImages } from '../../../Theme/WhiteLabelImages';
 import { booleanExpression, isMarked } from './ordering/serviceOffer';
+import { pictureSource } from '../../../Services/pictureAddress';
 
 export interface ServiceViewProps {
   services: ServiceOption[];
@@ -22,7 +23,7 @@ export interface ServiceViewProps {
   onDetails: (item: ServiceOption) => void;
 }
 
-const picture = (item: ServiceOption) => (item.icon ? { uri: item.icon } : WhiteLabelImages.car_icon);
+const picture = (item: ServiceOption) => pictureSource(item.icon, WhiteLabelImages.car_icon);
 
 export interface ServiceStripHandle {
   toStart(): void;

@@ -5,6 +5,7 @@ import { isSuccess } from '../../../Services/responseHelpers';
 import type { AppDispatch, RootState } from '../../../Store';
 import { setSource } from '../../../Store/actions';
 import type { Region } from '../../../Platform/Map';
+import { pictureAddress } from '../../../Services/pictureAddress';
 
 interface StoreLike {
   getState(): RootState;
@@ -19,8 +20,8 @@ export async function loadBanners(store: StoreLike): Promise<string[]> {
     const body = reply.data;
     if (!isRecord(body)) return [];
     return recordList(body.banner)
-      .map((banner) => asText(banner.imagem))
-      .filter((address) => address !== '');
+      .map((banner) => pictureAddress(banner.imagem))
+      .filter((address): address is string => address !== null);
   } catch {
     return [];
   }

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { asNumber, asText, isRecord, isSuccessful, type VehicleTypeAnswer } from '../../../Services/apiTypes';
 import { WhiteLabelImages } from '../../../Theme';
+import { pictureSource } from '../../../Services/pictureAddress';
 
 /** One driver marker: the server's entry plus the picture of its type. */
 export interface DriverMarker {
@@ -19,8 +20,7 @@ export interface DriverMarker {
 export type DriversOutcome = { kind: 'replace'; markers: DriverMarker[] } | { kind: 'clear' } | { kind: 'keep' };
 
 function iconOf(type: VehicleTypeAnswer | undefined): ImageSourcePropType {
-  const address = asText(type?.icon_maps);
-  return address !== '' ? { uri: address } : WhiteLabelImages.car_icon;
+  return pictureSource(type?.icon_maps, WhiteLabelImages.car_icon);
 }
 
 /**

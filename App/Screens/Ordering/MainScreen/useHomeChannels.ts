@@ -1,8 +1,9 @@
-// The home screen's own socket connection: opened on first use, closed with its
-// listeners when the screen unmounts; each channel is joined once however many follow it.
+// The home screen's share of the app's socket connection: taken on first use, given back
+// with its listeners and channels when the screen unmounts; each channel is joined once
+// however many follow it.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { WebSocketServer, type ChannelEvent, type ChannelHandler, type ChannelSocket } from '../../../Services/WebSocketServer';
+import { WebSocketServer, type ChannelConnection, type ChannelEvent, type ChannelHandler } from '../../../Services/WebSocketServer';
 import type { HomeChannels } from './panelTypes';
 
 interface Follower {
@@ -10,8 +11,8 @@ interface Follower {
   handler: ChannelHandler;
 }
 
-export function useHomeChannels(connect: () => ChannelSocket = () => WebSocketServer.connect()): HomeChannels {
-  const socket = useRef<ChannelSocket | null>(null);
+export function useHomeChannels(connect: () => ChannelConnection = () => WebSocketServer.share()): HomeChannels {
+  const socket = useRef<ChannelConnection | null>(null);
   const followers = useRef(new Map<string, Set<Follower>>());
   const bound = useRef(new Set<ChannelEvent>());
   const open = useRef(connect);

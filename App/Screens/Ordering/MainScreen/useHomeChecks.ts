@@ -14,12 +14,12 @@ import type { HomeEvent } from './homeState';
 import { DriverSearch } from './ordering/driverSearch';
 import {
   approvalCheck,
+  checkRideInProgress,
   emergencyContactOffer,
   loadDriverLanguages,
   loadOwnVehicle,
   resumedAlert,
   resumeSearch,
-  rideInProgress,
   storeVersionCheck,
   welcomeOrScheduled,
   type CheckDeps,
@@ -108,9 +108,10 @@ export function useHomeChecks({ navigation, params, send, channels, navigateToSc
         (navigation as AppNavigation<'MainScreen'>).setParams({ screen: undefined, item: undefined });
       }
       if (p && typeof p.is_personal_payment === 'boolean') changePaymentProfile(store, p.is_personal_payment);
-      void rideInProgress(d);
+      const stopInProgress = checkRideInProgress(d);
       void emergencyContactOffer(d);
       return () => {
+        stopInProgress();
         if (alertTimer) clearTimeout(alertTimer);
         d.search.stopPoll();
       };

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The tracking screen against the sandbox: what a focus starts and what blur and unmount
 // take away (the poll, the navigator's listeners, the back key, the app-state listener,
-// the channels and the screen's own connection).
+// the channels and the screen's share of the connection).
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 import { AppState, BackHandler } from 'react-native';
@@ -30,7 +30,7 @@ function recordingConnection() {
 it('polls while focused, keeps its channels on blur and removes everything on unmount', async () => {
   const ride = (await create().post(`${box.url}__control/ride/accept`, {})).data as { request_id: number; provider_id: number };
   const wire = recordingConnection();
-  const connect = jest.spyOn(WebSocketServer, 'connect').mockReturnValue(wire.socket as unknown as ReturnType<typeof WebSocketServer.connect>);
+  const connect = jest.spyOn(WebSocketServer, 'share').mockReturnValue(wire.socket as unknown as ReturnType<typeof WebSocketServer.share>);
   const setPoll = jest.spyOn(global, 'setInterval');
   const clearPoll = jest.spyOn(global, 'clearInterval');
   const removeBack = jest.fn();

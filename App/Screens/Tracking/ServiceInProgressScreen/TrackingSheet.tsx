@@ -48,9 +48,25 @@ export interface TrackingSheetProps {
   controls: TrackingControls;
   actions: RideActions;
   chatButton: ReactNode;
+  /** Asks for the ride's details again after a failed load. */
+  onRetry(): void;
 }
 
-export const TrackingSheet = memo(function TrackingSheet({ view, ride, controls, actions, chatButton }: TrackingSheetProps) {
+/** Said while the last details call failed; the poll keeps asking meanwhile. */
+function LoadFailure({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={styles.failure} testID="tracking.sheet.failure">
+      <Text style={styles.failureText} testID="tracking.sheet.failure.text">
+        {strings('error.try_again')}
+      </Text>
+      <TouchableOpacity testID="tracking.sheet.failure.retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>{strings('map_screen.try_again')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export const TrackingSheet = memo(function TrackingSheet({ view, ride, controls, actions, chatButton, onRetry }: TrackingSheetProps) {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(0));
   const shown = useMemo(() => offset.interpolate({ inputRange: [-300, 1], outputRange: [-300, 1], extrapolate: 'clamp' }), [offset]);
@@ -72,7 +88,14 @@ export const TrackingSheet = memo(function TrackingSheet({ view, ride, controls,
   );
   const toggle = () => settle(AppConstants.OFFSET === 0 ? restOffset(-15, height) : 0);
 
-  if (!ride) return <RouteInfoView testID="tracking.sheet" style={{ transform: [{ translateY: shown }] }} />;
+  const failure = view.loadFailed ? <LoadFailure onRetry={onRetry} /> : null;
+  if (!ride) {
+    return (
+      <RouteInfoView testID="tracking.sheet" style={{ transform: [{ translateY: shown }] }}>
+        {failure}
+      </RouteInfoView>
+    );
+  }
   const provider = ride.provider;
   const rating = Number(provider.rating);
   return (
@@ -80,19 +103,28 @@ export const TrackingSheet = memo(function TrackingSheet({ view, ride, controls,
       <TouchableOpacity testID="tracking.sheet.handle" accessibilityRole="button" accessibilityLabel={strings('tracking.sheet_handle')} onPress={toggle} style={styles.handleArea}>
         <View style={styles.handle} />
       </TouchableOpacity>
+      {failure}
       <View style={styles.driverRow} testID="tracking.sheet.driver">
         <Image source={view.driver.picture} style={styles.photo} />
         <View style={styles.driverText}>
           <Text style={styles.name} numberOfLines={2} testID="tracking.sheet.driver.name">
             {typeof provider.full_name === 'string' ? provider.full_name : ''}
           </Text>
-          <Text>{Number.isFinite(rating) ? `${rating.toFixed(1)} ★` : ''}</Text>
-          <Text style={styles.trips}>{view.driver.totalRides}</Text>
+          <Text numberOfLines={1} testID="tracking.sheet.driver.rating">
+            {Number.isFinite(rating) ? `${rating.toFixed(1)} ★` : ''}
+          </Text>
+          <Text style={styles.trips} numberOfLines={1}>
+            {view.driver.totalRides}
+          </Text>
         </View>
-        <View style={styles.car}>
-          <Text style={styles.carText}>{typeof provider.car_model === 'string' ? provider.car_model : ''}</Text>
-          <Text style={styles.carText}>{typeof provider.car_color === 'string' ? provider.car_color : ''}</Text>
-          <Text style={styles.plate} testID="tracking.sheet.driver.plate">
+        <View style={styles.car} testID="tracking.sheet.driver.car">
+          <Text style={styles.carText} numberOfLines={2} testID="tracking.sheet.driver.car_model">
+            {typeof provider.car_model === 'string' ? provider.car_model : ''}
+          </Text>
+          <Text style={styles.carText} numberOfLines={1}>
+            {typeof provider.car_color === 'string' ? provider.car_color : ''}
+          </Text>
+          <Text style={styles.plate} numberOfLines={1} testID="tracking.sheet.driver.plate">
             {typeof provider.car_number === 'string' ? provider.car_number : ''}
           </Text>
         </View>
@@ -155,11 +187,12 @@ const styles = StyleSheet.create({
   handle: { width: 50, height: 4, borderRadius: 2, backgroundColor: '#ccc' },
   driverRow: { flexDirection: 'row', paddingHorizontal: 16, alignItems: 'center' },
   photo: { width: 65, height: 65, borderRadius: 33 },
-  driverText: { flex: 1, marginLeft: 10 },
+  // Long server texts wrap or end in an ellipsis: the two columns share the row and never push it wider.
+  driverText: { flex: 1, minWidth: 0, marginLeft: 10 },
   name: { fontWeight: 'bold', fontSize: 13 },
   trips: { color: '#838383' },
-  car: { alignItems: 'flex-end' },
-  carText: { color: '#6c7e98' },
+  car: { alignItems: 'flex-end', flexShrink: 1, maxWidth: '40%', minWidth: 0, marginLeft: 8 },
+  carText: { color: '#6c7e98', textAlign: 'right' },
   plate: { fontWeight: 'bold', fontSize: 16 },
   contactRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: PRIMARY, gap: 10 },
   round: { width: 45, height: 45, borderRadius: 23, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
@@ -176,5 +209,9 @@ const styles = StyleSheet.create({
   promo: { backgroundColor: '#eee', marginLeft: 8, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
   promoText: { color: '#666' },
   cancel: { alignItems: 'center', paddingVertical: 10 },
+  failure: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
+  failureText: { flex: 1, color: WhiteLabelConfig.BootstrapColors.danger },
+  retry: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4, backgroundColor: WhiteLabelConfig.PrimaryButton },
+  retryText: { color: 'white', fontWeight: 'bold' },
   cancelText: { color: WhiteLabelConfig.BootstrapColors.danger, fontWeight: 'bold', fontSize: 18 },
 });

@@ -6,6 +6,7 @@ import { isRecord } from '../../../Services/apiTypes';
 import { getImageURL } from '../../../Services/responseHelpers';
 import { WhiteLabelImages } from '../../../Theme/WhiteLabelImages';
 import type { RideRequest } from '../../../Store/types';
+import { pictureSource } from '../../../Services/pictureAddress';
 
 export interface DriverCard {
   /** The car picture on the map; null while the driver's vehicle type is unknown. */
@@ -42,7 +43,7 @@ export function driverCard(
   const iconMaps = type.icon_maps;
   const rides = Number(provider.total_rides);
   return {
-    icon: typeof iconMaps === 'string' && iconMaps !== '' ? { uri: iconMaps } : WhiteLabelImages.car_icon,
+    icon: pictureSource(iconMaps, WhiteLabelImages.car_icon),
     name: typeof provider.full_name === 'string' ? provider.full_name : '',
     picture: getImageURL(typeof provider.picture === 'string' ? provider.picture : null),
     phone,

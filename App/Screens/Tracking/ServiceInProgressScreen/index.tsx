@@ -52,7 +52,8 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
   const balance = useRef<BalanceButtonHandle | null>(null);
 
   const [{ tracker, actions, marker, disconnect }] = useState(() => {
-    const socket = WebSocketServer.connect();
+    // A share of the app's connection: made in a render that may be discarded, it opens nothing by itself.
+    const socket = WebSocketServer.share();
     const markerStore = createMarkerStore();
     const rideTracker = new RideTracker({
       dispatch,
@@ -80,6 +81,7 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
     return { tracker: rideTracker, actions: rideActions, marker: markerStore, disconnect: () => socket.disconnect() };
   });
   const shown = view ?? tracker.current();
+  const retry = useMemo(() => () => tracker.retryNow(), [tracker]);
 
   useEffect(() => {
     let appState = AppState.currentState;
@@ -210,7 +212,7 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
       <TouchableOpacity testID="tracking.recenter" accessibilityRole="button" accessibilityLabel={strings('tracking.recenter')} onPress={() => map.current?.recenter()} style={styles.recenter}>
         <Image source={Images.recentralize} style={styles.recenterImage} />
       </TouchableOpacity>
-      <TrackingSheet view={shown} ride={ride} controls={controls} actions={actions} chatButton={chatButton} />
+      <TrackingSheet view={shown} ride={ride} controls={controls} actions={actions} chatButton={chatButton} onRetry={retry} />
     </View>
   );
 }

@@ -17,6 +17,8 @@ import { chooseRideId } from './rideId';
 import { statusStep, type TrackingExit } from './statusSteps';
 
 export const POLL_MS = 10000;
+/** After a failed details load the next try waits this long, twice as long each time, up to the poll. */
+export const RETRY_FIRST_MS = 1000;
 export const TRIP_COLOR = 'midnightblue';
 
 export interface LatLng {
@@ -53,6 +55,8 @@ export interface TrackingView {
   is_tracking_enabled: unknown;
   driver: DriverCard;
   waitingPoint: LatLng | null;
+  /** The last details call failed; cleared by the next answer. */
+  loadFailed: boolean;
 }
 
 /** The connection's part the tracker uses. */
@@ -77,6 +81,7 @@ export interface TrackerDeps {
   alertStandby(): void;
   onView(view: TrackingView): void;
   pollMs?: number;
+  retryFirstMs?: number;
 }
 
 function num(value: unknown): number {
@@ -148,6 +153,7 @@ export function initialView(): TrackingView {
     is_tracking_enabled: undefined,
     driver: emptyDriverCard(),
     waitingPoint: null,
+    loadFailed: false,
   };
 }
 
@@ -163,6 +169,16 @@ export class RideTracker {
   private loadedIsRated: unknown;
   private disposed = false;
   private focused = false;
+  /** The ride this screen follows, known before its details come. */
+  private rideId: number | string | null = null;
+  /** The channels joined on the connection (null: none). */
+  private joinedRide: string | null = null;
+  private joinedProvider: string | null = null;
+  /** Failed details calls in a row, and the pending retry. */
+  private failures = 0;
+  private retry: ReturnType<typeof setTimeout> | null = null;
+  /** A load failed while no record of the ride was held: its first record runs the status handling. */
+  private missedStatus = false;
 
   constructor(private readonly deps: TrackerDeps) {}
 
@@ -206,8 +222,12 @@ export class RideTracker {
     this.focused = true;
     const choice = chooseRideId(params, this.stored());
     if (choice.kind === 'unreadable') this.deps.toast(strings('error.try_again'));
-    else if (choice.kind === 'load') void this.load(choice.id, true);
-    else {
+    else if (choice.kind === 'load') {
+      // The channels come from the ride id: a failed load must not leave the ride unheard.
+      this.rideId = choice.id;
+      this.subscribe(choice.id);
+      void this.load(choice.id, true);
+    } else {
       this.leave();
       this.exit('MainScreen');
     }
@@ -218,18 +238,23 @@ export class RideTracker {
   blur(): void {
     this.focused = false;
     this.stopPoll();
+    this.stopRetry();
   }
 
   /** The app came back to the foreground. */
   foreground(): void {
     if (this.disposed) return;
     const id = this.stored()?.request_id;
-    if (typeof id === 'number' && Number.isFinite(id) && id !== 0) void this.load(id, true);
-    else this.deps.toast(strings('error.try_again'));
+    if (typeof id === 'number' && Number.isFinite(id) && id !== 0) {
+      this.rideId = id;
+      this.subscribe(id);
+      void this.load(id, true);
+    } else this.deps.toast(strings('error.try_again'));
   }
 
   unmount(): void {
     this.stopPoll();
+    this.stopRetry();
     this.leave();
     this.disposed = true;
   }
@@ -244,20 +269,66 @@ export class RideTracker {
     this.poll = null;
   }
 
+  private stopRetry(): void {
+    if (this.retry) clearTimeout(this.retry);
+    this.retry = null;
+  }
+
+  /** The passenger's "try again": the details are asked at once. */
+  retryNow(): void {
+    this.stopRetry();
+    const id = this.rideId ?? this.stored()?.request_id;
+    if (this.live && id) void this.load(id, false);
+  }
+
+  /** A details call failed: the screen says so and asks again, waiting longer each time. */
+  private failed(rideId: number | string): void {
+    if (!this.live) return;
+    const stored = this.stored();
+    if (!stored || String(stored.request_id) !== String(rideId)) this.missedStatus = true;
+    this.set({ loadFailed: true });
+    if (this.retry || !this.focused) return;
+    const wait = Math.min((this.deps.retryFirstMs ?? RETRY_FIRST_MS) * 2 ** this.failures, this.deps.pollMs ?? POLL_MS);
+    this.failures += 1;
+    this.retry = setTimeout(() => {
+      this.retry = null;
+      if (this.live && this.focused) void this.load(this.rideId ?? rideId, false);
+    }, wait);
+  }
+
+  private answered(): void {
+    this.failures = 0;
+    this.stopRetry();
+    this.set({ loadFailed: false });
+  }
+
+  /** True once after a failure that left the screen without the ride's status. */
+  private takeMissedStatus(): boolean {
+    const missed = this.missedStatus;
+    this.missedStatus = false;
+    return missed;
+  }
+
   // ---------------------------------------------------------------------------
   // Loads
 
-  /** Loads the ride's details; `join` joins its channels afterwards. Failures end it silently. */
+  /** Loads the ride's details; `join` joins its channels afterwards. A failure is shown and retried. */
   async load(rideId: number | string, join: boolean): Promise<void> {
     const { id, token } = this.profile;
     let result;
     try {
       result = await this.deps.dispatch(requestAction(id, token, rideId, this.stored()));
     } catch {
+      this.failed(rideId);
       return;
     }
     const record = this.stored();
-    if (!this.live || !record) return;
+    if (!this.live) return;
+    if (!record) {
+      this.failed(rideId);
+      return;
+    }
+    this.answered();
     const answer = isRecord(result.responseJson.request) ? result.responseJson.request : {};
     const settings = this.settings;
     if (record.is_rated !== undefined) this.loadedIsRated = record.is_rated;
@@ -292,22 +363,30 @@ export class RideTracker {
     } else {
       this.drawPolyline(lineOf(answer.provider_to_source), { latitude: num(record.provider.latitude), longitude: num(record.provider.longitude) });
     }
-    if (join) this.subscribe(rideId);
-    if (result.is_updated) this.handleStatus();
+    // The ride's channel is joined at focus already; the driver's is known from this load on.
+    if (join && this.joinedRide !== `request.${rideId}`) this.subscribe(rideId);
+    else if (this.joinedRide !== null) this.joinProvider();
+    if (this.takeMissedStatus() || result.is_updated) this.handleStatus();
   }
 
   /** One poll step: the stored ride is reloaded and the driver's position taken from it. */
   async pollStep(): Promise<void> {
     const stored = this.stored();
-    if (!stored || !stored.request_id) return;
+    if (!stored || !stored.request_id) {
+      // No details yet: the poll goes on asking for the followed ride.
+      if (this.rideId !== null && this.live) await this.load(this.rideId, false);
+      return;
+    }
     const { id, token } = this.profile;
     let result;
     try {
       result = await this.deps.dispatch(requestAction(id, token, stored.request_id, stored));
     } catch {
+      this.failed(stored.request_id);
       return;
     }
     if (!this.live) return;
+    this.answered();
     if (result.is_updated) this.handleStatus();
     if (!this.live) return;
     const answer = isRecord(result.responseJson.request) ? result.responseJson.request : {};
@@ -319,32 +398,56 @@ export class RideTracker {
   // ---------------------------------------------------------------------------
   // Channels
 
+  /** Joins the ride's channel and, once its driver is known, the driver's position channel. */
   subscribe(rideId: number | string): void {
     const { socket } = this.deps;
     const rideChannel = `request.${rideId}`;
+    if (this.joinedRide !== null && this.joinedRide !== rideChannel) socket.emit('unsubscribe', { channel: this.joinedRide });
     socket.emit('subscribe', { channel: rideChannel });
+    this.joinedRide = rideChannel;
     socket.removeAllListeners('requestUpdate');
     socket.on('requestUpdate', (channel, payload) => {
       // Only this ride's channel is read.
       if (channel === rideChannel) void this.onRequestUpdate(payload);
     });
-    const positionChannel = `providerLocation.${this.view.provider_id}`;
+    this.joinProvider(true);
+  }
+
+  /** The driver of the last load, else of the stored record of the followed ride; 0 when unknown. */
+  private providerId(): number {
+    if (this.view.provider_id) return this.view.provider_id;
+    const stored = this.stored();
+    return stored && this.rideId !== null && String(stored.request_id) === String(this.rideId) ? num(stored.provider?.id) : 0;
+  }
+
+  /** Joins the position channel of the ride's driver; `again` sends the join even when it is held. */
+  private joinProvider(again = false): void {
+    const providerId = this.providerId();
+    if (!providerId) return;
+    const { socket } = this.deps;
+    const positionChannel = `providerLocation.${providerId}`;
+    if (positionChannel === this.joinedProvider && !again) return;
+    if (this.joinedProvider !== null && this.joinedProvider !== positionChannel) socket.emit('unsubscribe', { channel: this.joinedProvider });
     socket.emit('subscribe', { channel: positionChannel });
+    this.joinedProvider = positionChannel;
     socket.removeAllListeners('update');
     socket.on('update', (channel, payload) => {
       if (channel === positionChannel && isRecord(payload)) this.updateProviderLocation(payload.latitude, payload.longitude, payload.bearing);
     });
   }
 
-  /** Removes the handlers and leaves the stored ride's channels; the connection stays. */
+  /** Removes the handlers and leaves the ride's channels; the connection stays. */
   leave(): void {
     const { socket } = this.deps;
     socket.removeAllListeners('requestUpdate');
     socket.removeAllListeners('update');
     const stored = this.stored();
-    if (!stored) return;
-    socket.emit('unsubscribe', { channel: `request.${stored.request_id}` });
-    socket.emit('unsubscribe', { channel: `providerLocation.${this.view.provider_id}` });
+    const rideChannel = this.joinedRide ?? (stored ? `request.${stored.request_id}` : null);
+    const positionChannel = this.joinedProvider ?? (stored ? `providerLocation.${this.view.provider_id}` : null);
+    this.joinedRide = null;
+    this.joinedProvider = null;
+    if (rideChannel !== null) socket.emit('unsubscribe', { channel: rideChannel });
+    if (positionChannel !== null) socket.emit('unsubscribe', { channel: positionChannel });
   }
 
   async onRequestUpdate(payload: unknown): Promise<void> {
@@ -365,8 +468,9 @@ export class RideTracker {
       insertedPromoCode: isPromo(request.promo_id),
       promo_value: charge.promo_value,
     });
+    if (this.joinedRide !== null) this.joinProvider();
     if (isPromo(request.id)) void this.load(request.id as number | string, false);
-    if (updated.is_updated) this.handleStatus();
+    if (this.takeMissedStatus() || updated.is_updated) this.handleStatus();
   }
 
   // ---------------------------------------------------------------------------

@@ -221,7 +221,7 @@ export class DriverSearch {
 
   /**
    * Cancels the searched request. Only a successful answer ends the search; a refusal
-   * shows the server's message and the search goes on; no answer changes nothing.
+   * shows the server's message and the search goes on; a failure is told and the search goes on.
    */
   async cancel(): Promise<boolean> {
     if (this.requestId === 0) {
@@ -234,6 +234,7 @@ export class DriverSearch {
       body = (await this.api.CancelRequest(id, token, this.requestId, strings('requests.cancel_request'))).data;
     } catch (error) {
       void handlerException('MainScreen.cancelRequest', error);
+      this.host.toast(strings('error.try_again'), true);
       return false;
     }
     if (!this.host.isSuccess(body)) return false;

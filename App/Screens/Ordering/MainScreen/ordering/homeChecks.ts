@@ -119,9 +119,10 @@ export function resumedAlert(): void {
 
 /**
  * Opens the ride in progress. `user_status` is acted on only in a successful answer that
- * carries it: a refused or broken answer says nothing about the account.
+ * carries it: a refused or broken answer says nothing about the account. Resolves false
+ * when the call failed (no answer, an error status, a body that is no answer).
  */
-export async function rideInProgress(deps: CheckDeps): Promise<void> {
+export async function rideInProgress(deps: CheckDeps): Promise<boolean> {
   const state = deps.store.getState();
   const { id, token, first_name } = state.profile.profile;
   const [lat, lng] = state.profile.location ?? [];
@@ -130,20 +131,51 @@ export async function rideInProgress(deps: CheckDeps): Promise<void> {
     const version = Constants.expoConfig?.version ?? '';
     body = (await deps.api.GetRequestInProgress(id, token, version, `${Platform.OS} ${String(Platform.Version)}`, lat ?? 0, lng ?? 0)).data;
   } catch {
-    return;
+    return false;
   }
-  if (!isSuccessful(body) || !isRecord(body) || body.user_status === undefined || body.user_status === null) return;
+  if (!isRecord(body) || body.invalid_body === true) return false;
+  if (!isSuccessful(body) || body.user_status === undefined || body.user_status === null) return true;
   const status = asNumber(body.user_status);
   if (status === 1) {
     deps.dispatch(setUserStatus(1));
     const requestId = asNumber(body.request_id);
     if (requestId !== null && requestId !== -1) deps.navigate('ServiceInProgressScreen', { request: { id: requestId } });
-    return;
+    return true;
   }
   const msg = strings(status === 2 ? 'alert.disabled' : 'alert.analysis');
   AppAlert.alert(strings('alert.attention'), strings('alert.attention_message', { name: first_name, msg }), [
     { text: strings('general.OK'), onPress: () => clearData(deps.navigate) },
   ]);
+  return true;
+}
+
+/** The first wait after a failed in-progress check; it doubles up to the home screen's period. */
+export const IN_PROGRESS_RETRY_FIRST_MS = 1000;
+
+/**
+ * The in-progress check, asked again after each failure until it has an answer; the first
+ * failure of a run is told. The returned function stops it (blur, unmount).
+ */
+export function checkRideInProgress(deps: CheckDeps, firstMs: number = IN_PROGRESS_RETRY_FIRST_MS, maxMs: number = AppConstants.PROVIDER_UPDATE_TIME): () => void {
+  let stopped = false;
+  let failures = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const run = async () => {
+    const answered = await rideInProgress(deps);
+    if (stopped || answered) return;
+    if (failures === 0) showToast(strings('error.try_again'), Toast.durations.LONG);
+    const wait = Math.min(firstMs * 2 ** failures, maxMs);
+    failures += 1;
+    timer = setTimeout(() => {
+      timer = null;
+      void run();
+    }, wait);
+  };
+  void run();
+  return () => {
+    stopped = true;
+    if (timer) clearTimeout(timer);
+  };
 }
 
 export async function emergencyContactOffer(deps: CheckDeps): Promise<void> {

@@ -8,9 +8,9 @@ import { strings } from '../../../../I18n';
 import { AppAlert } from '../../../../Platform/Alert';
 import { ApiClient } from '../../../../Services/ApiClient';
 import { GeolocationService } from '../../../../Services/GeolocationService';
-import { asNumber, createdRequestId, futureRequestError, isRecord } from '../../../../Services/apiTypes';
+import { asNumber, createdRequestId, futureRequestError, isRecord, isSuccessful } from '../../../../Services/apiTypes';
 import { handlerException } from '../../../../Services/handlerException';
-import { isSuccess, showToast } from '../../../../Services/responseHelpers';
+import { isSuccess, showFailure, showToast } from '../../../../Services/responseHelpers';
 import { isSwitchOn } from '../../../../Services/serverSwitches';
 import type { AppDispatch, RootState } from '../../../../Store';
 import { setClickedCategoryId, setClickedIndex, setClickedTypeId, setDefaultPayment, setEnableWinch, setHasComplete, setService } from '../../../../Store/actions';
@@ -32,7 +32,7 @@ export interface OrderDeps {
   setLoading(loading: boolean): void;
 }
 
-const profileOf = (deps: OrderDeps) => deps.store.getState().profile.profile;
+const profileOf = (deps: Pick<OrderDeps, 'store'>) => deps.store.getState().profile.profile;
 const pickupOf = (deps: OrderDeps) => deps.store.getState().newOrder.source_address?.[0] ?? null;
 const destinationOf = (deps: OrderDeps) => deps.store.getState().newOrder.destination_address?.[0] ?? null;
 
@@ -204,7 +204,29 @@ export function makeOrderActions(deps: OrderDeps) {
 /** What became of an order sent to the server. */
 export type OrderOutcome = 'created' | 'debit' | 'refused' | 'failed' | 'no_pickup';
 
-/** Sends the order; on success the screen's driver search starts. */
+/**
+ * After an order that got no answer: asks the server for the passenger's open ride and
+ * follows it in the driver search when there is one. 'failed' when the server cannot tell.
+ */
+export async function followRideOfLostOrder(deps: Pick<OrderDeps, 'store'>): Promise<'none' | 'followed' | 'failed'> {
+  const { id, token } = profileOf(deps);
+  let body: unknown;
+  try {
+    body = (await new ApiClient().GetRequestInProgress(id, token)).data;
+  } catch {
+    return 'failed';
+  }
+  if (!isRecord(body) || body.invalid_body === true || !isSuccessful(body)) return 'failed';
+  const requestId = asNumber(body.request_id);
+  if (requestId === null || requestId <= 0) return 'none';
+  await orderSession.search?.startCreated(requestId);
+  return 'followed';
+}
+
+/**
+ * Sends the order; on success the screen's driver search starts. After an order without an
+ * answer the next one is sent only once the server has said that no ride of it is open.
+ */
 export async function createRequest(deps: OrderDeps, sourceText: string, onLocationRetry: () => void): Promise<OrderOutcome> {
   deps.setLoading(true);
   const state = deps.store.getState();
@@ -213,6 +235,19 @@ export async function createRequest(deps: OrderDeps, sourceText: string, onLocat
   if (!isUsablePickup(pickup, sourceText) || !pickup || !destination) {
     locationError(deps, onLocationRetry);
     return 'no_pickup';
+  }
+  if (orderSession.orderUnconfirmed) {
+    const lost = await followRideOfLostOrder(deps);
+    if (lost === 'failed') {
+      deps.setLoading(false);
+      showToast(strings('error.try_again'), Toast.durations.LONG);
+      return 'failed';
+    }
+    orderSession.orderUnconfirmed = false;
+    if (lost === 'followed') {
+      deps.setLoading(false);
+      return 'created';
+    }
   }
   const session = orderSession.state;
   const payDebit = session.payDebit;
@@ -261,6 +296,8 @@ export async function createRequest(deps: OrderDeps, sourceText: string, onLocat
     }
     deps.setLoading(false);
     orderSession.set({ payDebit: false });
+    // A page that is no answer may hide a ride the server did open.
+    if (answer.invalid_body === true) orderSession.orderUnconfirmed = true;
     const messages = answer.error_messages;
     if (Array.isArray(messages) && messages.includes('card_declined')) {
       navigate('PaymentScreen', { id: state.profile.profile.id, token: state.profile.profile.token });
@@ -268,7 +305,9 @@ export async function createRequest(deps: OrderDeps, sourceText: string, onLocat
     return 'refused';
   } catch (error) {
     void handlerException('createRequest', error);
+    orderSession.orderUnconfirmed = true;
     deps.setLoading(false);
+    showFailure(error);
     return 'failed';
   }
 }

@@ -60,6 +60,8 @@ export class OrderSession {
   search: DriverSearch | null = null;
   /** Sends the order again (the debit prompt's choices); set while the confirmation is shown. */
   resendOrder: (() => void) | null = null;
+  /** An order went out without an answer: the server may have opened its ride. */
+  orderUnconfirmed = false;
 
   get state(): OrderState {
     return this.current;
@@ -74,6 +76,7 @@ export class OrderSession {
     this.current = initialOrderState();
     this.search = null;
     this.resendOrder = null;
+    this.orderUnconfirmed = false;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -1,0 +1,156 @@
+/** @jest-environment node */
+// The home screen's calls on the ride road when the server fails them (no answer, 503, an
+// HTML page): the in-progress check asks again until it has an answer, an order is told
+// and never made twice, a cancellation during the search is told and the search goes on.
+import '../../../../testing/shortRequestTimeout';
+import { create } from 'axios';
+
+import { seedSignedIn, setUpTestSandbox, toasts, until } from '../../../../testing';
+import type { ScriptedAnswer } from '../../../../../sandbox/core';
+import { ApiClient } from '../../../../Services/ApiClient';
+import { showToast } from '../../../../Services/responseHelpers';
+import { store } from '../../../../Store';
+import { resetRequest } from '../../../../Store/request';
+import { setClickedTypeId, setDestination, setSource, setUserStatus } from '../../../../Store/actions';
+import { homeStateOf, initialHomeFlags, transition, type HomeEvent, type HomeFlags } from '../homeState';
+import type { HomeMapApi } from '../panelTypes';
+import { DriverSearch } from './driverSearch';
+import { checkRideInProgress, type CheckDeps } from './homeChecks';
+import { createRequest, type OrderDeps } from './orderActions';
+import { orderSession } from './session';
+
+const USER = { id: 17, token: 'tok-demo-passenger-17', first_name: 'Ana', ledger_id: 170 };
+const TRY_AGAIN = 'An error has occurred. Please, try again';
+const PICKUP_TEXT = 'Avenida Paulista, 1578 - Bela Vista';
+
+const box = setUpTestSandbox({
+  beforeEach: () => {
+    seedSignedIn(USER, { language_enabled: 0 });
+    store.dispatch(setUserStatus(1));
+    store.dispatch(resetRequest());
+    store.dispatch(setSource([{ address: PICKUP_TEXT, latitude: -23.561414, longitude: -46.655881 }]));
+    store.dispatch(setDestination([{ address: 'Rua Augusta, 2690 - Jardins', latitude: -23.563925, longitude: -46.665976 }]));
+    store.dispatch(setClickedTypeId(1));
+    orderSession.reset();
+    box.sb.ctx.state.patch({ driver: { acceptAfterMs: null } });
+  },
+});
+
+afterEach(() => {
+  orderSession.search?.dispose();
+  orderSession.reset();
+});
+
+const FAILURES: [string, ScriptedAnswer][] = [
+  ['no answer', { hang: true }],
+  ['503', { status: 503, raw: '<html><body>Service Unavailable</body></html>' }],
+  ['an HTML page', { raw: '<!doctype html><html><body>Login</body></html>' }],
+];
+
+const texts = () => toasts().map(([text]) => text);
+type SandboxRide = { id: number; user_id: number; is_cancelled: number; is_completed: number };
+/** The passenger's open rides on the sandbox. */
+const openRides = () =>
+  Object.values((box.sb.ctx.state.data as { rides?: Record<string, SandboxRide> }).rides ?? {}).filter((r) => r.user_id === USER.id && r.is_cancelled !== 1 && r.is_completed !== 1);
+const rideCount = () => openRides().length;
+
+/** The home screen's order and search, with its state machine, as the panels drive them. */
+function home() {
+  let flags: HomeFlags = { ...initialHomeFlags, hasComplete: true, confirmAddressToCreateRequest: true };
+  const send = (event: HomeEvent) => {
+    flags = transition(flags, event);
+  };
+  const loading: boolean[] = [];
+  const search = new DriverSearch(new ApiClient(), { follow: () => () => undefined }, store.dispatch, {
+    profile: () => store.getState().profile.profile,
+    request: () => store.getState().request.request,
+    autonomous: false,
+    toast: (text) => showToast(text),
+    searching: () => send({ type: 'SEARCH_STARTED' }),
+    leftSearch: () => send({ type: 'SEARCH_ENDED' }),
+    openOffer: () => undefined,
+    closeOffer: () => undefined,
+    openTracking: () => undefined,
+    isSuccess: (body) => {
+      const ok = typeof body === 'object' && body !== null && (body as { success?: unknown }).success === true;
+      if (!ok) showToast(TRY_AGAIN);
+      return ok;
+    },
+  });
+  orderSession.search = search;
+  const deps: OrderDeps = { store, dispatch: store.dispatch, send, map: {} as HomeMapApi, navigation: { navigate: jest.fn(), reset: jest.fn() } as never, setLoading: (on) => loading.push(on) };
+  send({ type: 'CONFIRM_PICKUP' });
+  return { deps, search, loading, state: () => homeStateOf(flags) };
+}
+
+describe.each(FAILURES)('answered with %s', (_kind, failure) => {
+  it('the in-progress check after a reload tells the failure and asks again until it opens the ride', async () => {
+    const ride = (await create().post(`${box.url}__control/ride/accept`, {})).data as { request_id: number };
+    await box.script('GetRequestInProgress', failure);
+    const navigate = jest.fn();
+    const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), search: {} as DriverSearch };
+    const stop = checkRideInProgress(d, 50, 200);
+    try {
+      await until(() => navigate.mock.calls.length > 0, 'the ride in progress opened', 10000);
+      expect(navigate).toHaveBeenCalledWith('ServiceInProgressScreen', { request: { id: ride.request_id } });
+      expect(box.calls('GetRequestInProgress')).toHaveLength(2);
+      expect(texts()).toEqual([TRY_AGAIN]);
+    } finally {
+      stop();
+    }
+  });
+
+  it('an order is told, its loader ends, the confirmation stays; the next press asks for an open ride first', async () => {
+    const h = home();
+    await box.script('CreateRequest', failure);
+    // A page that is no answer takes the refusal branch; both are told the same way.
+    expect(['failed', 'refused']).toContain(await createRequest(h.deps, PICKUP_TEXT, jest.fn()));
+    expect(texts()).toContain(TRY_AGAIN);
+    expect(h.loading.at(-1)).toBe(false);
+    expect(h.state()).toBe('CONFIRM_PICKUP');
+
+    expect(await createRequest(h.deps, PICKUP_TEXT, jest.fn())).toBe('created');
+    expect(box.calls('GetRequestInProgress')).toHaveLength(1);
+    expect(box.calls('CreateRequest')).toHaveLength(2);
+    expect(h.state()).toBe('SEARCHING');
+    expect(rideCount()).toBe(1);
+  });
+
+  it('a cancellation during the search is told and the search goes on, cancellable again', async () => {
+    const h = home();
+    expect(await createRequest(h.deps, PICKUP_TEXT, jest.fn())).toBe('created');
+    const id = h.search.requestId;
+    await box.script('CancelRequest', failure);
+    expect(await h.search.cancel()).toBe(false);
+    expect(texts()).toContain(TRY_AGAIN);
+    expect([h.state(), h.search.requestId]).toEqual(['SEARCHING', id]);
+    expect(await h.search.cancel()).toBe(true);
+    expect(h.state()).toBe('ADDRESS_ENTRY');
+  });
+});
+
+it('an order the server carried out without answering, pressed again, makes one ride and follows it', async () => {
+  const h = home();
+  await box.script('CreateRequest', { lost: true });
+  expect(await createRequest(h.deps, PICKUP_TEXT, jest.fn())).toBe('failed');
+  expect(rideCount()).toBe(1);
+  expect(texts()).toContain(TRY_AGAIN);
+
+  expect(await createRequest(h.deps, PICKUP_TEXT, jest.fn())).toBe('created');
+  expect(box.calls('CreateRequest')).toHaveLength(1);
+  expect(rideCount()).toBe(1);
+  const [ride] = openRides();
+  expect([h.state(), h.search.requestId]).toEqual(['SEARCHING', ride.id]);
+});
+
+it('an order is not sent again while the server cannot say whether the lost one opened a ride', async () => {
+  const h = home();
+  await box.script('CreateRequest', { lost: true });
+  expect(await createRequest(h.deps, PICKUP_TEXT, jest.fn())).toBe('failed');
+  await box.script('GetRequestInProgress', { status: 503, raw: '<html></html>' });
+  expect(await createRequest(h.deps, PICKUP_TEXT, jest.fn())).toBe('failed');
+  expect(box.calls('CreateRequest')).toHaveLength(1);
+  expect(h.state()).toBe('CONFIRM_PICKUP');
+  expect(await createRequest(h.deps, PICKUP_TEXT, jest.fn())).toBe('created');
+  expect(box.calls('CreateRequest')).toHaveLength(1);
+});
