@@ -28,7 +28,7 @@ function loadFlows() {
 
 // A popup that lands back on the app hands its result to the opener and closes.
 if (typeof window !== 'undefined' && window.opener) {
-  void import('expo-web-browser').then((WebBrowser) => WebBrowser.maybeCompleteAuthSession());
+  void import('./authFlows').then((m) => m.maybeCompleteAuthSession());
 }
 
 // Calls made before the flows arrive are replayed on them in order.
