@@ -7,6 +7,7 @@ import { alternate, launchBrowser, sideBySide } from './context.mjs';
 export const name = 'startup: cold start to the first visible button';
 
 const DEADLINE_MS = 30000;
+const SETTLE_MS = 300;
 
 // Runs in the page before its own scripts: watches for the ready element and long tasks.
 function probe(selector) {
@@ -21,11 +22,9 @@ function probe(selector) {
     const box = el?.getBoundingClientRect();
     if (el && box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
       const at = performance.now();
-      window.__benchReady = {
-        at,
-        longestTask: Math.max(0, ...longTasks.filter((t) => t.startTime < at).map((t) => t.duration)),
-        heap: performance.memory ? performance.memory.usedJSHeapSize : null,
-      };
+      window.__benchReady = { at, heap: performance.memory ? performance.memory.usedJSHeapSize : null };
+      // Long tasks are told after they end: the longest is read once the page has settled.
+      window.__benchLongest = () => Math.max(0, ...longTasks.filter((t) => t.startTime < at).map((t) => t.duration));
       return;
     }
     requestAnimationFrame(check);
@@ -43,7 +42,8 @@ export async function run(context) {
         await page.addInitScript(probe, target.readySelector);
         await page.goto(context.webUrl, { waitUntil: 'commit', timeout: DEADLINE_MS });
         await page.waitForFunction(() => window.__benchReady !== undefined, null, { timeout: DEADLINE_MS });
-        return await page.evaluate(() => window.__benchReady);
+        await page.waitForTimeout(SETTLE_MS);
+        return await page.evaluate(() => ({ ...window.__benchReady, longestTask: window.__benchLongest() }));
       } finally {
         await page.context().close();
       }
