@@ -43,7 +43,7 @@ describe('lazyScreen while the code arrives', () => {
     expect(screen.queryByTestId('lazy_screen.loading')).toBeNull();
   });
 
-  it('a failed load is tried again at the next show', async () => {
+  it('a failed preload leaves the load to the first show', async () => {
     const load = jest
       .fn<Promise<{ default: () => React.JSX.Element }>, []>()
       .mockRejectedValueOnce(new Error('chunk failed'))

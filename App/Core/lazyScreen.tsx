@@ -14,9 +14,9 @@ function isFocusSource(value: unknown): value is FocusSource {
 
 type ScreenModule = { default: ComponentType<never> };
 
-/** Starts (once) the load of every lazy screen; each resolves as soon as its code is there. */
 const warmers: (() => void)[] = [];
 
+/** Starts (once) the load of every lazy screen, so that each renders at once when shown. */
 export function preloadLazyScreens(): void {
   for (const warm of warmers) warm();
 }
@@ -57,7 +57,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, options: LazyScree
         return module;
       },
       (error: unknown) => {
-        // A failed fetch may be tried again by the next show.
+        // A failed preload leaves the load to the screen's first show.
         loading = null;
         throw error;
       },
