@@ -93,3 +93,26 @@ export async function alternate(context, runs, once) {
   context.serve(context.distDir);
   return byTarget;
 }
+
+/**
+ * Answers the page's calls to the sandbox from the bench itself, at once: each distinct call
+ * is asked of the sandbox once (outside the page, off any slowed network) and its answer
+ * replayed from memory to every later page. For showing a start without the server's time.
+ */
+export function answerCallsAtOnce(sandboxUrl) {
+  const answers = new Map();
+  return (browserContext) =>
+    browserContext.route(`${sandboxUrl}**`, async (route) => {
+      const request = route.request();
+      const key = `${request.method()} ${request.url()} ${request.postData() ?? ''}`;
+      try {
+        if (!answers.has(key)) {
+          const response = await route.fetch();
+          answers.set(key, { status: response.status(), headers: response.headers(), body: await response.body() });
+        }
+        await route.fulfill(answers.get(key));
+      } catch {
+        await route.abort().catch(() => undefined);
+      }
+    });
+}

@@ -6,7 +6,7 @@
 // the median of 5, beside the blank app's when one is given. The app is also started with
 // its server calls answered at once (the bench answers them, off the slowed network), as
 // the splash's start-up calls are round trips the blank app does not make.
-import { alternate, launchBrowser, sideBySide } from './context.mjs';
+import { alternate, answerCallsAtOnce, launchBrowser, sideBySide } from './context.mjs';
 
 export const name = "phone: start under a phone's limits (4x CPU, slow 4G)";
 
@@ -53,7 +53,7 @@ function probe(selector) {
   requestAnimationFrame(check);
 }
 
-async function startOnce(browser, context, target, { answerCallsAtOnce }) {
+async function startOnce(browser, context, target, { atOnce }) {
   const browserContext = await browser.newContext({
     locale: 'en-US',
     viewport: { width: 412, height: 823 },
@@ -62,15 +62,7 @@ async function startOnce(browser, context, target, { answerCallsAtOnce }) {
     hasTouch: true,
   });
   try {
-    if (answerCallsAtOnce) {
-      await browserContext.route(`${context.sandboxUrl}**`, async (route) => {
-        try {
-          await route.fulfill({ response: await route.fetch() });
-        } catch {
-          await route.abort().catch(() => undefined);
-        }
-      });
-    }
+    if (atOnce) await atOnce(browserContext);
     const page = await browserContext.newPage();
     const cdp = await browserContext.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -107,11 +99,12 @@ function largestElement(samples) {
 
 export async function run(context) {
   const browser = await launchBrowser(context);
+  const atOnceAnswers = answerCallsAtOnce(context.sandboxUrl);
   let byTarget;
   try {
     byTarget = await alternate(context, RUNS, async (target) => ({
-      ...(await startOnce(browser, context, target, { answerCallsAtOnce: false })),
-      ...(target.label === 'app' ? { atOnce: await startOnce(browser, context, target, { answerCallsAtOnce: true }) } : {}),
+      ...(await startOnce(browser, context, target, { atOnce: null })),
+      ...(target.label === 'app' ? { atOnce: await startOnce(browser, context, target, { atOnce: atOnceAnswers }) } : {}),
     }));
   } finally {
     await browser.close();
