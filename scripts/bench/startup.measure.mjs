@@ -1,9 +1,10 @@
 // Cold starts in headless Chromium: time from navigation to the first visibility of the
 // ready element (the sign-in entry's first button), the longest task before it, and the
 // JS heap at that moment; the median of the runs, each in a fresh browser context. With a
-// blank app's export the two are started in turn, run for run. The app is also started with
-// its server calls answered at once by the bench (the blank app makes none).
-import { alternate, answerCallsAtOnce, launchBrowser, sideBySide } from './context.mjs';
+// blank app's export the two are started in turn, run for run. (The sandbox is local here, so
+// the server calls cost next to nothing; answering them from the bench, as the phone measure
+// does, would add the interception's own delay.)
+import { alternate, launchBrowser, sideBySide } from './context.mjs';
 
 export const name = 'startup: cold start to the first visible button';
 
@@ -35,39 +36,26 @@ function probe(selector) {
 
 export async function run(context) {
   const browser = await launchBrowser(context);
-  const atOnceAnswers = answerCallsAtOnce(context.sandboxUrl);
-  const startOnce = async (target, atOnce) => {
-    const browserContext = await browser.newContext({ locale: 'en-US' });
-    if (atOnce) await atOnce(browserContext);
-    const page = await browserContext.newPage();
-    try {
-      await page.addInitScript(probe, target.readySelector);
-      await page.goto(context.webUrl, { waitUntil: 'commit', timeout: DEADLINE_MS });
-      await page.waitForFunction(() => window.__benchReady !== undefined, null, { timeout: DEADLINE_MS });
-      await page.waitForTimeout(SETTLE_MS);
-      return await page.evaluate(() => ({ ...window.__benchReady, longestTask: window.__benchLongest() }));
-    } finally {
-      await browserContext.close();
-    }
-  };
   let byTarget;
   try {
-    byTarget = await alternate(context, context.runs, async (target) => ({
-      ...(await startOnce(target, null)),
-      ...(target.label === 'app' ? { atOnce: await startOnce(target, atOnceAnswers) } : {}),
-    }));
+    byTarget = await alternate(context, context.runs, async (target) => {
+      const page = await (await browser.newContext({ locale: 'en-US' })).newPage();
+      try {
+        await page.addInitScript(probe, target.readySelector);
+        await page.goto(context.webUrl, { waitUntil: 'commit', timeout: DEADLINE_MS });
+        await page.waitForFunction(() => window.__benchReady !== undefined, null, { timeout: DEADLINE_MS });
+        await page.waitForTimeout(SETTLE_MS);
+        return await page.evaluate(() => ({ ...window.__benchReady, longestTask: window.__benchLongest() }));
+      } finally {
+        await page.context().close();
+      }
+    });
   } finally {
     await browser.close();
   }
-  const atOnce = { 'app, calls at once': byTarget.app.map((s) => s.atOnce) };
-  const atOnceRatio = byTarget.blank
-    ? sideBySide('first button visible', { app: atOnce['app, calls at once'], blank: byTarget.blank }, (s) => s.at, 'ms').find((row) => row.unit === 'x')
-    : null;
   return [
-    { label: 'runs', value: String(context.runs), unit: `each of ${Object.keys(byTarget).join(', ')}, and the app with its calls answered at once` },
+    { label: 'runs', value: String(context.runs), unit: `each of ${Object.keys(byTarget).join(', ')}` },
     ...sideBySide('first button visible', byTarget, (s) => s.at, 'ms'),
-    ...sideBySide('first button visible', atOnce, (s) => s.at, 'ms'),
-    ...(atOnceRatio ? [{ ...atOnceRatio, label: 'first button visible, app with calls at once / blank' }] : []),
     ...sideBySide('longest task before it', byTarget, (s) => s.longestTask, 'ms'),
     ...sideBySide('JS heap then', byTarget, (s) => (s.heap === null ? NaN : s.heap / (1024 * 1024)), 'MB', 1),
   ];
