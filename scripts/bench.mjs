@@ -9,6 +9,11 @@
 //   --runs N       cold starts per start-up measure (default 7)
 //   --ready SEL    CSS selector of the element whose first visibility ends a start-up
 //                  (default: the sign-in entry's first button)
+//   --blank DIR    also measure this export (a blank Expo app) in the start-up measures,
+//                  run for run beside the app's, and give the app's figures against it
+//   --blank-ready SEL  the blank app's ready element (default: its first button)
+//
+// The export is made with source maps, which the bundle measure reads for its module list.
 //
 // A measure module exports `name` and `run(context)`, which resolves to rows
 // `{ label, value, unit }`; see scripts/bench/context.mjs for what the context holds.
@@ -43,7 +48,7 @@ if (distDir) {
   distDir = path.join(root, 'dist-bench');
   console.log('bench: web export with a cleared bundler cache ...');
   const started = Date.now();
-  const exp = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir, '--clear'], {
+  const exp = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir, '--clear', '--source-maps'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -72,15 +77,29 @@ process.on('unhandledRejection', (error) => {
   console.error(`  failed (outside its run): ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
 });
 
+const blankDir = option('--blank', null);
+if (blankDir && !fs.existsSync(path.join(blankDir, 'index.html'))) {
+  console.error(`--blank ${blankDir}: no index.html there (give a web export's folder)`);
+  process.exit(1);
+}
+
 const servers = await startServers({ distDir, sandboxPort, webPort });
+const readySelector = option('--ready', '[data-testid="login_main.email_button"]');
 const context = {
   root,
   distDir,
   webUrl: servers.webUrl,
   sandboxUrl: servers.sandboxUrl,
+  serve: servers.serve,
   chromium,
   runs: Number(option('--runs', '7')),
-  readySelector: option('--ready', '[data-testid="login_main.email_button"]'),
+  readySelector,
+  targets: [
+    { label: 'app', dir: distDir, readySelector },
+    ...(blankDir
+      ? [{ label: 'blank', dir: path.resolve(blankDir), readySelector: option('--blank-ready', '[role="button"], button') }]
+      : []),
+  ],
 };
 
 try {

@@ -19,6 +19,7 @@ import { persistor, store } from '../Store';
 import '../Store/actions';
 import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary, type ErrorBoundaryOptions } from './ErrorBoundary';
+import { preloadLazyScreens } from './lazyScreen';
 
 // The app-level connection opens at load; nothing waits for it and the root never closes it.
 // The parts that need no connection of their own hold shares of it.
@@ -53,9 +54,15 @@ export function AppTree() {
   );
 }
 
+// The later screens' code is fetched once the first screen has had time to draw, so the
+// first tap (e-mail sign-in, or any screen after the home screen) finds it there.
+const PRELOAD_AFTER_MS = 3000;
+
 export default function App() {
   useEffect(() => {
     hideBootSplash(250);
+    const preload = setTimeout(preloadLazyScreens, PRELOAD_AFTER_MS);
+    return () => clearTimeout(preload);
   }, []);
   return <AppTree />;
 }

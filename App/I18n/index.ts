@@ -2,10 +2,8 @@ import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
 import { deviceLocaleTag } from './deviceLocale';
+import { bundledTables, fetchTables } from './localeTables';
 import { en } from './locales/en';
-import { esPY } from './locales/esPY';
-import { ptAO } from './locales/ptAO';
-import { ptBR } from './locales/ptBR';
 import type { LeafPaths, TextParams, TextTree } from './types';
 
 export type { TextParams, TextTree } from './types';
@@ -35,7 +33,24 @@ export const currentLocale: string = deviceLocaleTag || 'en';
 
 export const i18n = new I18n({}, { defaultLocale: 'en', locale: currentLocale, enableFallback: true });
 // Assigned rather than stored: storing deep-copies, and the paired codes must share one table.
-i18n.translations = { en, 'pt-BR': ptBR, 'pt-AO': ptAO, 'pt-PT': ptAO, 'es-PY': esPY, es: esPY };
+i18n.translations = { en, ...bundledTables };
+
+/**
+ * Where the device's language table is not bundled (the browser), its fetch: the app's entry
+ * renders nothing before it settles, so the first render reads the device's language. Null
+ * when every table needed is there. A failed fetch leaves English.
+ */
+export const textsArriving: Promise<void> | null =
+  fetchTables(i18n.locales.get(currentLocale))?.then(
+    (tables) => {
+      for (const [key, table] of Object.entries(tables)) {
+        const added = i18n.translations[key] as TextTree | undefined;
+        // Sections a library added meanwhile are kept beside the app's.
+        i18n.translations[key] = added ? { ...added, ...table } : table;
+      }
+    },
+    () => undefined,
+  ) ?? null;
 
 export const isRTL: boolean = currentLocale.startsWith('he') || currentLocale.startsWith('ar');
 I18nManager.allowRTL(isRTL);

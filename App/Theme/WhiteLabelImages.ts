@@ -1,14 +1,17 @@
 import type { ImageSourcePropType, ImageStyle } from 'react-native';
 
-// Brand pictures: the files under Images/WhiteLabel/ are replaced for each brand build.
-const header: ImageSourcePropType = require('../Images/WhiteLabel/header.png');
+import { startPictures } from './startPictures';
+
+// Brand pictures: the files under Images/WhiteLabel/ are replaced for each brand build
+// (header.png and splash.png also under public/start/, which the web page preloads).
+const header: ImageSourcePropType = startPictures.header;
 
 const pictures = {
   logo: header,
   toolbar_logo: header,
   splash_logo: header,
   splash_full: require('../Images/WhiteLabel/splash_full.png'),
-  splash_icon: require('../Images/WhiteLabel/splash.png'),
+  splash_icon: startPictures.splash,
   launch_icon: require('../Images/WhiteLabel/launch-icon.png'),
   box_check_icon: require('../Images/box-check-icon.png'),
   box_uncheck_icon: require('../Images/box-uncheck-icon.png'),

@@ -5,6 +5,7 @@ Run from the repository root: python3 scripts/images/generate.py
 Standard library only; every picture is a few brand-coloured shapes.
 """
 import os
+import shutil
 import sys
 
 sys.dont_write_bytecode = True
@@ -575,6 +576,11 @@ def main():
         if only and parts[-1] not in only:
             continue
         save(make(), *parts)
+        # The web page preloads copies of the first screens' pictures.
+        if parts in (('WhiteLabel', 'header.png'), ('WhiteLabel', 'splash.png')):
+            copy = os.path.join(ROOT, '..', '..', 'public', 'start', parts[-1])
+            os.makedirs(os.path.dirname(copy), exist_ok=True)
+            shutil.copyfile(os.path.join(ROOT, *parts), copy)
 
 
 if __name__ == '__main__':

@@ -3,6 +3,9 @@
 import { AuthRequest, exchangeCodeAsync, makeRedirectUri, Prompt, ResponseType, type AuthSessionResult } from 'expo-auth-session';
 import * as Crypto from 'expo-crypto';
 
+// For the browser's popup landing back on the app (loaded with the flows, in one chunk).
+export { maybeCompleteAuthSession } from 'expo-web-browser';
+
 import { WhiteLabelConfig } from '../../Config/WhiteLabelConfig';
 import type {
   FacebookLoginLayer,

@@ -4,17 +4,17 @@ import { Vibration } from 'react-native';
 
 const shippedSound: number = require('../../../../assets/sounds/beep.wav');
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-function audio(): typeof import('expo-audio') {
-  return require('expo-audio') as typeof import('expo-audio');
+// Loaded on first use, as the push layer loads it: one chunk for both, outside the start.
+function audio(): Promise<typeof import('expo-audio')> {
+  return import('expo-audio');
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
-function play(source: AudioSource): Promise<void> {
+async function play(source: AudioSource): Promise<void> {
+  const { createAudioPlayer } = await audio();
   return new Promise((resolve, reject) => {
     let player: AudioPlayer;
     try {
-      player = audio().createAudioPlayer(source);
+      player = createAudioPlayer(source);
     } catch (e) {
       reject(e instanceof Error ? e : new Error('no player'));
       return;
@@ -43,7 +43,7 @@ function play(source: AudioSource): Promise<void> {
 export async function playSoundCancellation(url: string | null | undefined): Promise<void> {
   Vibration.vibrate();
   try {
-    await audio().setAudioModeAsync({ playsInSilentMode: true } as AudioMode);
+    await (await audio()).setAudioModeAsync({ playsInSilentMode: true } as AudioMode);
   } catch {
     // Playback still tried.
   }

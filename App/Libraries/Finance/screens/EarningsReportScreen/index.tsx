@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigateTo } from '../../../../Core/navigation';
@@ -10,10 +10,11 @@ import { currentWeek } from '../shared/statement';
 import { financeT, type FinanceT } from '../shared/texts';
 import { FinanceLoader, FinanceToolbar, financeToast } from '../../index';
 import { FinanceTitle } from '../shared/ui';
+import BarChart from './BarChart';
 import { chartData, reportLocale, showsWithdrawals, type ChartData } from './report';
 
-// The chart's code loads only when a report is shown.
-const BarChart = lazy(() => import('./BarChart'));
+// The chart arrives with the screen: its drawing library is in the later screens' chunk
+// already, and a chunk of its own would pull that library into the start (shared chunk).
 
 export interface ReportInputs {
   id: number | string;
