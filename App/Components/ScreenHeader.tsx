@@ -18,6 +18,9 @@ const overlay = require('./images/overlay.png');
 const TOP_INSET = Platform.OS === 'ios' ? Constants.statusBarHeight : 0;
 const DARK = '#222';
 
+/** Height of the home and tracking screens' header over the map. */
+export const MAIN_HEADER_HEIGHT = 90 + TOP_INSET;
+
 const selectPicture = (state: RootState): string => {
   const picture: unknown = state.profile.profile?.picture;
   return typeof picture === 'string' ? picture : '';
@@ -55,7 +58,8 @@ export function ScreenHeader({ handlePress, back = false, isMain = false }: Scre
           {picture !== '' ? (
             <Image testID="screen_header.avatar.picture" source={{ uri: picture }} style={styles.picture} />
           ) : (
-            <MaterialCommunityIcons testID="screen_header.avatar.arrow" name="arrow-left" size={25} color="white" />
+            // Dark on the button's white circle, so it shows over any map.
+            <MaterialCommunityIcons testID="screen_header.avatar.arrow" name="menu" size={25} color={DARK} />
           )}
         </TouchableOpacity>
       )}
@@ -83,7 +87,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: 90 + TOP_INSET,
+    height: MAIN_HEADER_HEIGHT,
   },
   overlay: {
     position: 'absolute',

@@ -4,7 +4,7 @@
 import L from 'leaflet';
 import React, { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { regionBounds, regionFromBounds } from '../regions';
 import type { LatLng, MapViewHandle, MapViewProps, MarkerProps, PolylineProps, Region } from '../types';
@@ -34,6 +34,8 @@ function hasSize(map: L.Map): boolean {
 export interface LeafletMapViewProps extends MapViewProps {
   /** Tile address template ("{z}/{x}/{y}"); empty: no tiles. */
   tileUrl: string;
+  /** The tile source's credit, shown while tiles are drawn. */
+  tileAttribution: string;
 }
 
 export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(function LeafletMapView(props, ref) {
@@ -45,6 +47,9 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
   });
   // A view asked for while the map had no size yet; applied on the first layout.
   const waiting = useRef<((m: L.Map) => void) | null>(null);
+  // Leaflet drops a zoom asked for during a zoom animation: the last one asked waits for its end.
+  const zooming = useRef(false);
+  const afterZoom = useRef<((m: L.Map) => void) | null>(null);
 
   useEffect(() => {
     const element = container.current;
@@ -95,6 +100,15 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
       }
       handler(region, { isGesture });
     });
+    m.on('zoomanim', () => {
+      zooming.current = true;
+    });
+    m.on('zoomend', () => {
+      zooming.current = false;
+      const next = afterZoom.current;
+      afterZoom.current = null;
+      next?.(m);
+    });
     m.on('click', (event: L.LeafletMouseEvent) => latest.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }));
 
     const observer =
@@ -124,33 +138,33 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useImperativeHandle(
-    ref,
-    () => ({
+  useImperativeHandle(ref, () => {
+    const apply = (m: L.Map, move: (m: L.Map) => void) => {
+      if (!hasSize(m)) waiting.current = move;
+      else if (zooming.current) afterZoom.current = move;
+      else move(m);
+    };
+    return {
       animateToRegion(region, duration = 500) {
         if (!map) return;
-        const move = (m: L.Map) => {
+        apply(map, (m: L.Map) => {
           if (duration > 0) m.flyToBounds(regionBounds(region), { duration: duration / 1000 });
           else m.fitBounds(regionBounds(region), { animate: false });
-        };
-        if (hasSize(map)) move(map);
-        else waiting.current = move;
+        });
       },
       fitToCoordinates(coordinates, options) {
         if (!map || coordinates.length === 0) return;
         const pad = options?.edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
-        const move = (m: L.Map) =>
+        apply(map, (m: L.Map) =>
           m.fitBounds(L.latLngBounds(coordinates.map(toLatLng)), {
             animate: options?.animated ?? true,
             paddingTopLeft: [pad.left, pad.top],
             paddingBottomRight: [pad.right, pad.bottom],
-          });
-        if (hasSize(map)) move(map);
-        else waiting.current = move;
+          }),
+        );
       },
-    }),
-    [map],
-  );
+    };
+  }, [map]);
 
   return (
     <View style={[styles.fill, props.style]} testID={props.testID}>
@@ -160,6 +174,15 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
           {props.showsUserLocation ? <UserLocation testID={props.testID ? `${props.testID}.user_location` : undefined} /> : null}
           {props.children}
         </LeafletContext.Provider>
+      ) : null}
+      {props.tileUrl && props.tileAttribution ? (
+        <Text
+          testID={props.testID ? `${props.testID}.attribution` : undefined}
+          style={[styles.attribution, { bottom: props.attributionBottom ?? 0 }]}
+          numberOfLines={1}
+        >
+          {props.tileAttribution}
+        </Text>
       ) : null}
     </View>
   );
@@ -270,5 +293,6 @@ export function LeafletPolyline({ coordinates, strokeColor, strokeWidth, testID,
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  attribution: { position: 'absolute', right: 0, zIndex: 1000, paddingHorizontal: 4, fontSize: 10, color: '#333333', backgroundColor: 'rgba(255,255,255,0.8)' },
   userDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#1a73e8', borderWidth: 3, borderColor: '#ffffff' },
 });

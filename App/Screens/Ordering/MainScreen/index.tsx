@@ -1,7 +1,7 @@
 // The home screen: the map, the where-to road and the frame of the ordering states.
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Image, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -59,8 +59,8 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
   const showBalance = useAppSelector((s) => s.settings.settings?.show_user_balance);
 
   const home = useHomeMap();
-  const { mapRef, startRegion, markers, drawing, onMapReady, onRest } = home;
-  const mapProps = { mapRef, startRegion, markers, drawing, onMapReady, onRest };
+  const { mapRef, startRegion, markers, drawing, onMapReady, onRest, covered, onPanelLayout } = home;
+  const mapProps = { mapRef, startRegion, markers, drawing, onMapReady, onRest, panelHeight: covered.bottom };
   const channels = useHomeChannels();
   const flags: HomeFlags = { ...screenFlags, hasComplete: order.hasComplete };
   const state = homeStateOf(flags);
@@ -184,6 +184,39 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
     }, [myLocation, startDriverRefresh, stopDriverRefresh, send]),
   );
 
+  // Each state shows its points in the map area above its panel, again when the panel's height
+  // changes; a device reading (focus, recentre) frames the current state too.
+  const frameMap = home.api.frame;
+  const pickupPoint = order.source_address?.[0];
+  const pickupLat = pickupPoint?.latitude;
+  const pickupLng = pickupPoint?.longitude;
+  const frameState = useCallback(() => {
+    if (state === 'ESTIMATE' && drawing) {
+      const pinAt = (id: string) => drawing.pins?.find((pin) => pin.id === id)?.coordinate ?? null;
+      frameMap({
+        state: 'estimate',
+        pickup: pinAt('pickup'),
+        destination: pinAt('destination'),
+        stops: (drawing.pins ?? []).filter((pin) => pin.id.startsWith('stop.')).map((pin) => pin.coordinate),
+        route: (drawing.lines ?? []).flatMap((line) => line.coordinates),
+      });
+    } else if (state === 'SEARCHING' && pickupLat != null && pickupLng != null) {
+      frameMap({ state: 'search', pickup: { latitude: pickupLat, longitude: pickupLng } });
+    } else if (state === 'ADDRESS_ENTRY') {
+      const device = home.lastPosition();
+      if (device.latitude !== 0 || device.longitude !== 0) frameMap({ state: 'home', device });
+    }
+    // The pickup confirmation frames itself once; its pickup then moves with the map.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, drawing, pickupLat, pickupLng, frameMap]);
+  const { reframeRef } = home;
+  useLayoutEffect(() => {
+    reframeRef.current = state === 'CONFIRM_PICKUP' ? () => undefined : frameState;
+  }, [reframeRef, state, frameState]);
+  useEffect(() => {
+    if (state !== 'CONFIRM_PICKUP') frameState();
+  }, [state, frameState, covered.bottom]);
+
   const panelProps: HomePanelProps = {
     state,
     overlays: overlaysOf(flags),
@@ -199,6 +232,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
     navigation,
     navigateToScreen,
     setLoading,
+    onPanelLayout,
   };
 
   const onHeaderPress = () => {
@@ -242,7 +276,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
           <HomeMap {...mapProps} testID="main.map" />
           {balancePill}
           {state === 'CONFIRM_PICKUP' ? (
-            <View pointerEvents="none" style={styles.mapMarkerContainer}>
+            <View pointerEvents="none" style={[styles.mapMarkerContainer, { top: covered.top, bottom: covered.bottom }]}>
               <Image testID="main.centre_pin" accessibilityLabel={strings('map_screen.departure_address')} source={WhiteLabelImages.map_marker_sm_icon} style={styles.mapMarker} />
             </View>
           ) : (
@@ -273,6 +307,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
                 onPressWork={() => setDestinationAddress('work')}
                 home={false}
                 work={false}
+                onLayout={onPanelLayout}
               />
             </>
           ) : null}

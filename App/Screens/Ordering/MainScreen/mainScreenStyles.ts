@@ -21,8 +21,9 @@ export const mainScreenStyles = StyleSheet.create({
     padding: 5,
   },
   recentralizeImage: { width: 30, height: 30 },
-  mapMarkerContainer: { position: 'absolute', left: '47%', top: '46.6%' },
-  mapMarker: { width: 36, height: 36 },
+  // The pin's tip in the middle of the map area between the header and the panel.
+  mapMarkerContainer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  mapMarker: { width: 36, height: 36, marginBottom: 36 },
   imageSlider: { position: 'absolute', left: 0, right: 0, height: 110, bottom: 280 },
   balancePill: { backgroundColor: WhiteLabelConfig.PrimaryButton, marginLeft: 'auto' },
 });
