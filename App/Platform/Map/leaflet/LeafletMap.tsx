@@ -15,6 +15,8 @@ const LeafletContext = createContext<L.Map | null>(null);
 const DEFAULT_REGION: Region = { latitude: 0, longitude: 0, latitudeDelta: 0.015, longitudeDelta: 0.015 };
 const ASSUMED_WIDTH = 400;
 const MAX_ZOOM = 19;
+/** Zoom steps smaller than this (inwards) are not worth an animation of the whole map. */
+const KEEP_ZOOM_WITHIN = 1;
 
 /** A zoom that shows about `longitudeDelta` across `widthPx`. */
 function zoomFor(longitudeDelta: number, widthPx: number): number {
@@ -50,6 +52,8 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
   // Leaflet drops a zoom asked for during a zoom animation: the last one asked waits for its end.
   const zooming = useRef(false);
   const afterZoom = useRef<((m: L.Map) => void) | null>(null);
+  // A move asked for before the map was made (the handle exists from the first commit).
+  const beforeMap = useRef<((m: L.Map) => void) | null>(null);
 
   useEffect(() => {
     const element = container.current;
@@ -75,6 +79,10 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
     if (hasSize(m)) m.fitBounds(regionBounds(start), { animate: false });
     else waiting.current = (sized) => sized.fitBounds(regionBounds(start), { animate: false });
     if (props.tileUrl) L.tileLayer(props.tileUrl, { maxZoom: MAX_ZOOM }).addTo(m);
+    const early = beforeMap.current;
+    beforeMap.current = null;
+    if (early && hasSize(m)) early(m);
+    else if (early) waiting.current = early;
 
     // Moves the passenger starts by hand; code-driven moves are reported as not a gesture.
     let gesture = false;
@@ -139,29 +147,36 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
   }, []);
 
   useImperativeHandle(ref, () => {
-    const apply = (m: L.Map, move: (m: L.Map) => void) => {
-      if (!hasSize(m)) waiting.current = move;
+    const apply = (m: L.Map | null, move: (m: L.Map) => void) => {
+      if (!m) beforeMap.current = move;
+      else if (!hasSize(m)) waiting.current = move;
       else if (zooming.current) afterZoom.current = move;
       else move(m);
     };
     return {
       animateToRegion(region, duration = 500) {
-        if (!map) return;
         apply(map, (m: L.Map) => {
           if (duration > 0) m.flyToBounds(regionBounds(region), { duration: duration / 1000 });
           else m.fitBounds(regionBounds(region), { animate: false });
         });
       },
       fitToCoordinates(coordinates, options) {
-        if (!map || coordinates.length === 0) return;
+        if (coordinates.length === 0) return;
         const pad = options?.edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
-        apply(map, (m: L.Map) =>
-          m.fitBounds(L.latLngBounds(coordinates.map(toLatLng)), {
-            animate: options?.animated ?? true,
-            paddingTopLeft: [pad.left, pad.top],
-            paddingBottomRight: [pad.right, pad.bottom],
-          }),
-        );
+        apply(map, (m: L.Map) => {
+          const bounds = L.latLngBounds(coordinates.map(toLatLng));
+          const topLeft = L.point(pad.left, pad.top);
+          const bottomRight = L.point(pad.right, pad.bottom);
+          const animate = options?.animated ?? true;
+          const current = m.getZoom();
+          const target = Math.min(MAX_ZOOM, m.getBoundsZoom(bounds, false, topLeft.add(bottomRight)));
+          // A fit that would zoom in by less than a level keeps the zoom (the points fit as they
+          // are) and only pans: a followed car moves the camera without a zoom animation.
+          const zoom = target >= current && target - current < KEEP_ZOOM_WITHIN ? current : target;
+          const offset = bottomRight.subtract(topLeft).divideBy(2);
+          const middle = m.project(bounds.getSouthWest(), zoom).add(m.project(bounds.getNorthEast(), zoom)).divideBy(2).add(offset);
+          m.setView(m.unproject(middle, zoom), zoom, { animate });
+        });
       },
     };
   }, [map]);

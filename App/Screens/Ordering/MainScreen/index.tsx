@@ -27,7 +27,7 @@ import { EstimatePanel } from './EstimatePanel';
 import { HomeMap } from './HomeMap';
 import { homeStateOf, initialHomeFlags, overlaysOf, transition, type HomeEvent, type HomeFlags } from './homeState';
 import { loadBanners, pickupFromPoint } from './homeCalls';
-import { mainScreenStyles as styles } from './mainScreenStyles';
+import { BANNER_HEIGHT, mainScreenStyles as styles } from './mainScreenStyles';
 import type { HomePanelProps } from './panelTypes';
 import { filledStops, handBackAddress, makeNavigateToScreen, type GetAddress } from './routing';
 import { SearchingPanel } from './SearchingPanel';
@@ -52,6 +52,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
   const [isLoading, setLoading] = useState(false);
   const [menu, setMenu] = useState(false);
   const [banners, setBanners] = useState<string[]>([]);
+  const [whereToHeight, setWhereToHeight] = useState(0);
   const texts = useRef({ source: strings('map_screen.departure_address'), destination: strings('profileProvider.departureAddress') });
   const currentAddress = useRef(strings('map_screen.waiting_address'));
   const createFutureRequest = useRef<unknown>(null);
@@ -209,7 +210,12 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
     // The pickup confirmation frames itself once; its pickup then moves with the map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, drawing, pickupLat, pickupLng, frameMap]);
-  const { reframeRef } = home;
+  // At address entry the banners stand on the where-to panel: both cover the map.
+  const { reframeRef, setPanelHeight } = home;
+  const bannerShown = banners.length > 0;
+  useEffect(() => {
+    if (state === 'ADDRESS_ENTRY' && whereToHeight > 0) setPanelHeight(whereToHeight + (bannerShown ? BANNER_HEIGHT : 0));
+  }, [state, whereToHeight, bannerShown, setPanelHeight]);
   useLayoutEffect(() => {
     reframeRef.current = state === 'CONFIRM_PICKUP' ? () => undefined : frameState;
   }, [reframeRef, state, frameState]);
@@ -307,7 +313,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
                 onPressWork={() => setDestinationAddress('work')}
                 home={false}
                 work={false}
-                onLayout={onPanelLayout}
+                onLayout={(event) => setWhereToHeight(event.nativeEvent.layout.height)}
               />
             </>
           ) : null}

@@ -63,6 +63,8 @@ export interface HomeMapModel {
   covered: CoveredEdges;
   /** The current panel's bottom view reports its layout here. */
   onPanelLayout(event: LayoutChangeEvent): void;
+  /** The height covered at the bottom, for panels made of several views. */
+  setPanelHeight(height: number): void;
   /** Frames the screen's current state; set by the screen (without it a reading frames the passenger). */
   reframeRef: React.MutableRefObject<(() => void) | null>;
 }
@@ -83,12 +85,13 @@ export function useHomeMap(): HomeMapModel {
   const coveredRef = useRef(covered);
   const reframeRef = useRef<(() => void) | null>(null);
 
-  const onPanelLayout = useCallback((event: LayoutChangeEvent) => {
-    const bottom = Math.round(event.nativeEvent.layout.height);
+  const setPanelHeight = useCallback((height: number) => {
+    const bottom = Math.round(height);
     if (bottom === coveredRef.current.bottom) return;
     coveredRef.current = { ...coveredRef.current, bottom };
     setCovered(coveredRef.current);
   }, []);
+  const onPanelLayout = useCallback((event: LayoutChangeEvent) => setPanelHeight(event.nativeEvent.layout.height), [setPanelHeight]);
 
   /** Fits a state's points into the part of the map the header and the panel leave free. */
   const frame = useCallback((next: RideFrame) => {
@@ -199,5 +202,5 @@ export function useHomeMap(): HomeMapModel {
 
   const lastPosition = useCallback(() => last.current, []);
 
-  return { mapRef, startRegion, markers, drawing, api, onMapReady, onRest, myLocation, startDriverRefresh, stopDriverRefresh, lastPosition, covered, onPanelLayout, reframeRef };
+  return { mapRef, startRegion, markers, drawing, api, onMapReady, onRest, myLocation, startDriverRefresh, stopDriverRefresh, lastPosition, covered, onPanelLayout, setPanelHeight, reframeRef };
 }

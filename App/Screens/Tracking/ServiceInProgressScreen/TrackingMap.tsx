@@ -90,11 +90,11 @@ export const TrackingMap = memo(
     }, []);
 
     /** Fits the state; false when it has nothing to show. */
-    const fit = useCallback((): boolean => {
+    const fit = useCallback((animated = true): boolean => {
       const framing = frameOf(frameNow(), { top: MAIN_HEADER_HEIGHT, bottom: latest.current.coveredBottom }, Dimensions.get('window'));
       if (!framing) return false;
       markFollow();
-      map.current?.fitToCoordinates(framing.points, { edgePadding: framing.padding, animated: true });
+      map.current?.fitToCoordinates(framing.points, { edgePadding: framing.padding, animated });
       return true;
     }, [frameNow]);
 
@@ -108,9 +108,11 @@ export const TrackingMap = memo(
       [fit],
     );
 
+    // Each following move is one step without animation: the map is redrawn once per move
+    // rather than on every frame of an animation, under a stream of positions.
     const [follow] = useState(() =>
       throttle(() => {
-        if (following.current) fit();
+        if (following.current) fit(false);
       }, FOLLOW_EVERY_MS),
     );
     useEffect(() => {
