@@ -17,6 +17,10 @@ const ASSUMED_WIDTH = 400;
 const MAX_ZOOM = 19;
 /** Zoom steps smaller than this (inwards) are not worth an animation of the whole map. */
 const KEEP_ZOOM_WITHIN = 1;
+/** Below this a zoom change is rounding, not a move. */
+const MIN_ZOOM_STEP = 0.01;
+/** Leaflet's zoom animation lasts 250 ms; a move waiting for its end goes ahead after this. */
+const ZOOM_END_WAIT_MS = 400;
 
 /** A zoom that shows about `longitudeDelta` across `widthPx`. */
 function zoomFor(longitudeDelta: number, widthPx: number): number {
@@ -43,6 +47,8 @@ export interface LeafletMapViewProps extends MapViewProps {
 export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(function LeafletMapView(props, ref) {
   const container = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<L.Map | null>(null);
+  // The same map for the handle, set as soon as it is made (the state follows a render later).
+  const made = useRef<L.Map | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -74,6 +80,7 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
       touchZoom: zoomable,
       maxZoom: MAX_ZOOM,
     });
+    made.current = m;
     const start = props.initialRegion ?? DEFAULT_REGION;
     m.setView(toLatLng(start), zoomFor(start.longitudeDelta, element.clientWidth || ASSUMED_WIDTH), { animate: false });
     if (hasSize(m)) m.fitBounds(regionBounds(start), { animate: false });
@@ -140,6 +147,7 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
       element.removeEventListener('touchstart', byHand);
       m.off();
       m.remove();
+      made.current = null;
       setMap(null);
     };
     // The map is made once; later prop changes are read through `latest`.
@@ -150,12 +158,25 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
     const apply = (m: L.Map | null, move: (m: L.Map) => void) => {
       if (!m) beforeMap.current = move;
       else if (!hasSize(m)) waiting.current = move;
-      else if (zooming.current) afterZoom.current = move;
+      else if (zooming.current) {
+        // Applied on the zoom's end, or after a while should that end never be reported.
+        const waitingFirst = afterZoom.current === null;
+        afterZoom.current = move;
+        if (waitingFirst) {
+          setTimeout(() => {
+            const next = afterZoom.current;
+            if (!next || made.current !== m) return;
+            afterZoom.current = null;
+            zooming.current = false;
+            next(m);
+          }, ZOOM_END_WAIT_MS);
+        }
+      }
       else move(m);
     };
     return {
       animateToRegion(region, duration = 500) {
-        apply(map, (m: L.Map) => {
+        apply(made.current, (m: L.Map) => {
           if (duration > 0) m.flyToBounds(regionBounds(region), { duration: duration / 1000 });
           else m.fitBounds(regionBounds(region), { animate: false });
         });
@@ -163,7 +184,7 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
       fitToCoordinates(coordinates, options) {
         if (coordinates.length === 0) return;
         const pad = options?.edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
-        apply(map, (m: L.Map) => {
+        apply(made.current, (m: L.Map) => {
           const bounds = L.latLngBounds(coordinates.map(toLatLng));
           const topLeft = L.point(pad.left, pad.top);
           const bottomRight = L.point(pad.right, pad.bottom);
@@ -172,14 +193,15 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
           const target = Math.min(MAX_ZOOM, m.getBoundsZoom(bounds, false, topLeft.add(bottomRight)));
           // A fit that would zoom in by less than a level keeps the zoom (the points fit as they
           // are) and only pans: a followed car moves the camera without a zoom animation.
-          const zoom = target >= current && target - current < KEEP_ZOOM_WITHIN ? current : target;
+          const keep = (target >= current && target - current < KEEP_ZOOM_WITHIN) || Math.abs(target - current) < MIN_ZOOM_STEP;
+          const zoom = keep ? current : target;
           const offset = bottomRight.subtract(topLeft).divideBy(2);
           const middle = m.project(bounds.getSouthWest(), zoom).add(m.project(bounds.getNorthEast(), zoom)).divideBy(2).add(offset);
           m.setView(m.unproject(middle, zoom), zoom, { animate });
         });
       },
     };
-  }, [map]);
+  }, []);
 
   return (
     <View style={[styles.fill, props.style]} testID={props.testID}>

@@ -157,6 +157,8 @@ export function useHomeMap(): HomeMapModel {
   }, [frame, remember]);
 
   const onMapReady = useCallback(() => {
+    // A map made after its state was framed (its code arrived late) frames it now.
+    reframeRef.current?.();
     const apply = (reading: PositionReading) => onRegionChange(around(pointOf(reading), SPANS.ready));
     readPositionTwice(apply, () => undefined, gpsTexts());
   }, [onRegionChange]);
