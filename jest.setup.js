@@ -4,6 +4,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The tracking sheet's drag runs on the UI thread through worklets: their JS stand-ins.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+
 // react-native-maps needs its native module: plain views stand in for the map and its shapes.
 jest.mock('react-native-maps', () => {
   const React = require('react');

@@ -57,6 +57,8 @@ if (distDir) {
       NODE_ENV: 'production',
       EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${sandboxPort}`,
       EXPO_PUBLIC_SOCKET_URL: `http://127.0.0.1:${sandboxPort}/`,
+      // No map tiles: the figures do not depend on a tile server.
+      EXPO_PUBLIC_MAP_TILE_URL: '',
     },
   });
   if (exp.status !== 0) process.exit(exp.status ?? 1);

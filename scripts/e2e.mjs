@@ -23,6 +23,8 @@ const env = {
   EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${E2E_SANDBOX_PORT}`,
   EXPO_PUBLIC_SOCKET_URL: `http://127.0.0.1:${E2E_SANDBOX_PORT}/`,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+  // No map tiles: the tests never reach outside the machine.
+  EXPO_PUBLIC_MAP_TILE_URL: '',
   E2E_SANDBOX_PORT: String(E2E_SANDBOX_PORT),
   E2E_WEB_PORT: String(E2E_WEB_PORT),
   CI: process.env.CI ?? '1',

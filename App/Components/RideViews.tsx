@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Animated, StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
+import { Animated, StyleSheet, Text, View, type TextProps, type ViewProps, type ViewStyle } from 'react-native';
 
 type AnimatedViewProps = ComponentProps<typeof Animated.View>;
 
@@ -29,6 +29,9 @@ export interface BottomAnimatedViewProps extends AnimatedViewProps {
 export function AnimatedView({ style, height, ...rest }: BottomAnimatedViewProps) {
   return <Animated.View testID="animated_view" {...rest} style={[styles.animatedView, { height }, style]} />;
 }
+
+/** The tracking sheet's box, for a sheet drawn by a drag layer of its own. */
+export const routeInfoStyle = (): ViewStyle => styles.routeInfo;
 
 const styles = StyleSheet.create({
   locationBox: {

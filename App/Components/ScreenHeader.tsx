@@ -18,7 +18,7 @@ const overlay = require('./images/overlay.png');
 const TOP_INSET = Platform.OS === 'ios' ? Constants.statusBarHeight : 0;
 const DARK = '#222';
 
-/** Height of the home screen's header, whose back arrow a busy veil must leave reachable. */
+/** Height of the home and tracking screens' header over the map; a busy veil below it leaves the back arrow reachable. */
 export const MAIN_HEADER_HEIGHT = 90 + TOP_INSET;
 
 const selectPicture = (state: RootState): string => {
@@ -58,7 +58,8 @@ export function ScreenHeader({ handlePress, back = false, isMain = false }: Scre
           {picture !== '' ? (
             <Image testID="screen_header.avatar.picture" source={{ uri: picture }} style={styles.picture} />
           ) : (
-            <MaterialCommunityIcons testID="screen_header.avatar.arrow" name="arrow-left" size={25} color="white" />
+            // Dark on the button's white circle, so it shows over any map.
+            <MaterialCommunityIcons testID="screen_header.avatar.arrow" name="menu" size={25} color={DARK} />
           )}
         </TouchableOpacity>
       )}

@@ -47,6 +47,8 @@ export interface BuildSettings {
   readonly facebookAppId: string;
   /** Tile address template of the browser map ("https://host/{z}/{x}/{y}.png"); empty: no tiles. */
   readonly mapTileUrl: string;
+  /** The tile source's credit, drawn on the map whenever tiles are. */
+  readonly mapTileAttribution: string;
   /** Time limit of every server request, in milliseconds. */
   readonly requestTimeoutMs: number;
 }
@@ -60,6 +62,22 @@ function milliseconds(value: string | undefined, fallback: number): number {
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
+/** The public tile source drawn when no tile setting is given. */
+export const DEFAULT_MAP_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+export const DEFAULT_MAP_TILE_ATTRIBUTION = '© OpenStreetMap contributors';
+
+/**
+ * The browser map's tiles: unset gives the public source; an empty value (the browser tests,
+ * the bench, offline builds) gives none; any other value is a brand's own tile server.
+ */
+export function mapTiles(url: string | undefined, attribution: string | undefined): { url: string; attribution: string } {
+  if (url === undefined) return { url: DEFAULT_MAP_TILE_URL, attribution: setting(attribution, DEFAULT_MAP_TILE_ATTRIBUTION) };
+  const own = setting(url);
+  return { url: own, attribution: own ? setting(attribution) : '' };
+}
+
+const tiles = mapTiles(process.env.EXPO_PUBLIC_MAP_TILE_URL, process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION);
+
 const baseUrl = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, DEV_BASE_URL));
 
 export const env: BuildSettings = Object.freeze({
@@ -71,7 +89,8 @@ export const env: BuildSettings = Object.freeze({
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
   googleIosClientIdReversed: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
   facebookAppId: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID),
-  mapTileUrl: setting(process.env.EXPO_PUBLIC_MAP_TILE_URL),
+  mapTileUrl: tiles.url,
+  mapTileAttribution: tiles.attribution,
   // Browser tests shorten it to see a hung request end.
   requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
 });

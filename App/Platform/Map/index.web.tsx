@@ -3,6 +3,7 @@ import React, { createContext, forwardRef, useCallback, useContext, useEffect, u
 import { StyleSheet, View } from 'react-native';
 
 import { env } from '../../Config/env';
+import { MAP_BACKGROUND } from './leaflet/styles';
 import type { MapViewHandle, MapViewProps, MarkerProps, PolylineProps } from './types';
 
 export type * from './types';
@@ -77,7 +78,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const { LeafletMapView } = module;
   return (
     <ModuleContext.Provider value={module}>
-      <LeafletMapView ref={attach} {...props} tileUrl={env.mapTileUrl} />
+      <LeafletMapView ref={attach} {...props} tileUrl={env.mapTileUrl} tileAttribution={env.mapTileAttribution} />
     </ModuleContext.Provider>
   );
 });
@@ -97,5 +98,5 @@ export function Polyline(props: PolylineProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#e8e6e1' },
+  fill: { flex: 1, backgroundColor: MAP_BACKGROUND },
 });

@@ -59,6 +59,8 @@ export interface MapViewProps {
   onRegionChangeComplete?: (region: Region, details: RegionChangeDetails) => void;
   onMapReady?: () => void;
   onPress?: (point: LatLng) => void;
+  /** Height of the map's bottom edge covered by the screen's own panel; the tile credit stands above it. */
+  attributionBottom?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

@@ -3,9 +3,6 @@
 import { AuthRequest, exchangeCodeAsync, makeRedirectUri, Prompt, ResponseType, type AuthSessionResult } from 'expo-auth-session';
 import * as Crypto from 'expo-crypto';
 
-// For the browser's popup landing back on the app (loaded with the flows, in one chunk).
-export { maybeCompleteAuthSession } from 'expo-web-browser';
-
 import { WhiteLabelConfig } from '../../Config/WhiteLabelConfig';
 import type {
   FacebookLoginLayer,
@@ -15,6 +12,9 @@ import type {
   GoogleSignInSettings,
   GoogleUser,
 } from './types';
+
+// For the browser's popup landing back on the app (loaded with the flows, in one chunk).
+export { maybeCompleteAuthSession } from 'expo-web-browser';
 
 const googleDiscovery = {
   authorizationEndpoint: 'https://accounts.google.com/o/oauth2/v2/auth',

@@ -5,9 +5,15 @@ import { GeolocationService, type PositionReading, type ReadingTexts } from '../
 const QUICK = { showLocationDialog: false, enableHighAccuracy: true, timeout: 1000 } as const;
 const DEFAULTS = { showLocationDialog: false, enableHighAccuracy: false, timeout: 30000 } as const;
 
-export function readPositionTwice(onPosition: (reading: PositionReading) => void, onFailure: () => void = () => undefined, texts?: ReadingTexts): void {
+/** `onFallback` takes the second reading when it differs from `onPosition`. */
+export function readPositionTwice(
+  onPosition: (reading: PositionReading) => void,
+  onFailure: () => void = () => undefined,
+  texts?: ReadingTexts,
+  onFallback: (reading: PositionReading) => void = onPosition,
+): void {
   void GeolocationService.getCurrentLocation(onPosition, texts, QUICK, () => {
-    void GeolocationService.getCurrentLocation(onPosition, texts, DEFAULTS, onFailure);
+    void GeolocationService.getCurrentLocation(onFallback, texts, DEFAULTS, onFailure);
   });
 }
 

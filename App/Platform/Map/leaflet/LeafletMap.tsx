@@ -4,7 +4,7 @@
 import L from 'leaflet';
 import React, { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { regionBounds, regionFromBounds } from '../regions';
 import type { LatLng, MapViewHandle, MapViewProps, MarkerProps, PolylineProps, Region } from '../types';
@@ -15,6 +15,12 @@ const LeafletContext = createContext<L.Map | null>(null);
 const DEFAULT_REGION: Region = { latitude: 0, longitude: 0, latitudeDelta: 0.015, longitudeDelta: 0.015 };
 const ASSUMED_WIDTH = 400;
 const MAX_ZOOM = 19;
+/** Zoom steps smaller than this (inwards) are not worth an animation of the whole map. */
+const KEEP_ZOOM_WITHIN = 1;
+/** Below this a zoom change is rounding, not a move. */
+const MIN_ZOOM_STEP = 0.01;
+/** Leaflet's zoom animation lasts 250 ms; a move waiting for its end goes ahead after this. */
+const ZOOM_END_WAIT_MS = 400;
 
 /** A zoom that shows about `longitudeDelta` across `widthPx`. */
 function zoomFor(longitudeDelta: number, widthPx: number): number {
@@ -34,17 +40,26 @@ function hasSize(map: L.Map): boolean {
 export interface LeafletMapViewProps extends MapViewProps {
   /** Tile address template ("{z}/{x}/{y}"); empty: no tiles. */
   tileUrl: string;
+  /** The tile source's credit, shown while tiles are drawn. */
+  tileAttribution: string;
 }
 
 export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(function LeafletMapView(props, ref) {
   const container = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<L.Map | null>(null);
+  // The same map for the handle, set as soon as it is made (the state follows a render later).
+  const made = useRef<L.Map | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
   // A view asked for while the map had no size yet; applied on the first layout.
   const waiting = useRef<((m: L.Map) => void) | null>(null);
+  // Leaflet drops a zoom asked for during a zoom animation: the last one asked waits for its end.
+  const zooming = useRef(false);
+  const afterZoom = useRef<((m: L.Map) => void) | null>(null);
+  // A move asked for before the map was made (the handle exists from the first commit).
+  const beforeMap = useRef<((m: L.Map) => void) | null>(null);
 
   useEffect(() => {
     const element = container.current;
@@ -65,11 +80,16 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
       touchZoom: zoomable,
       maxZoom: MAX_ZOOM,
     });
+    made.current = m;
     const start = props.initialRegion ?? DEFAULT_REGION;
     m.setView(toLatLng(start), zoomFor(start.longitudeDelta, element.clientWidth || ASSUMED_WIDTH), { animate: false });
     if (hasSize(m)) m.fitBounds(regionBounds(start), { animate: false });
     else waiting.current = (sized) => sized.fitBounds(regionBounds(start), { animate: false });
     if (props.tileUrl) L.tileLayer(props.tileUrl, { maxZoom: MAX_ZOOM }).addTo(m);
+    const early = beforeMap.current;
+    beforeMap.current = null;
+    if (early && hasSize(m)) early(m);
+    else if (early) waiting.current = early;
 
     // Moves the passenger starts by hand; code-driven moves are reported as not a gesture.
     let gesture = false;
@@ -95,6 +115,15 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
       }
       handler(region, { isGesture });
     });
+    m.on('zoomanim', () => {
+      zooming.current = true;
+    });
+    m.on('zoomend', () => {
+      zooming.current = false;
+      const next = afterZoom.current;
+      afterZoom.current = null;
+      next?.(m);
+    });
     m.on('click', (event: L.LeafletMouseEvent) => latest.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }));
 
     const observer =
@@ -118,39 +147,61 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
       element.removeEventListener('touchstart', byHand);
       m.off();
       m.remove();
+      made.current = null;
       setMap(null);
     };
     // The map is made once; later prop changes are read through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useImperativeHandle(
-    ref,
-    () => ({
+  useImperativeHandle(ref, () => {
+    const apply = (m: L.Map | null, move: (m: L.Map) => void) => {
+      if (!m) beforeMap.current = move;
+      else if (!hasSize(m)) waiting.current = move;
+      else if (zooming.current) {
+        // Applied on the zoom's end, or after a while should that end never be reported.
+        const waitingFirst = afterZoom.current === null;
+        afterZoom.current = move;
+        if (waitingFirst) {
+          setTimeout(() => {
+            const next = afterZoom.current;
+            if (!next || made.current !== m) return;
+            afterZoom.current = null;
+            zooming.current = false;
+            next(m);
+          }, ZOOM_END_WAIT_MS);
+        }
+      }
+      else move(m);
+    };
+    return {
       animateToRegion(region, duration = 500) {
-        if (!map) return;
-        const move = (m: L.Map) => {
+        apply(made.current, (m: L.Map) => {
           if (duration > 0) m.flyToBounds(regionBounds(region), { duration: duration / 1000 });
           else m.fitBounds(regionBounds(region), { animate: false });
-        };
-        if (hasSize(map)) move(map);
-        else waiting.current = move;
+        });
       },
       fitToCoordinates(coordinates, options) {
-        if (!map || coordinates.length === 0) return;
+        if (coordinates.length === 0) return;
         const pad = options?.edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
-        const move = (m: L.Map) =>
-          m.fitBounds(L.latLngBounds(coordinates.map(toLatLng)), {
-            animate: options?.animated ?? true,
-            paddingTopLeft: [pad.left, pad.top],
-            paddingBottomRight: [pad.right, pad.bottom],
-          });
-        if (hasSize(map)) move(map);
-        else waiting.current = move;
+        apply(made.current, (m: L.Map) => {
+          const bounds = L.latLngBounds(coordinates.map(toLatLng));
+          const topLeft = L.point(pad.left, pad.top);
+          const bottomRight = L.point(pad.right, pad.bottom);
+          const animate = options?.animated ?? true;
+          const current = m.getZoom();
+          const target = Math.min(MAX_ZOOM, m.getBoundsZoom(bounds, false, topLeft.add(bottomRight)));
+          // A fit that would zoom in by less than a level keeps the zoom (the points fit as they
+          // are) and only pans: a followed car moves the camera without a zoom animation.
+          const keep = (target >= current && target - current < KEEP_ZOOM_WITHIN) || Math.abs(target - current) < MIN_ZOOM_STEP;
+          const zoom = keep ? current : target;
+          const offset = bottomRight.subtract(topLeft).divideBy(2);
+          const middle = m.project(bounds.getSouthWest(), zoom).add(m.project(bounds.getNorthEast(), zoom)).divideBy(2).add(offset);
+          m.setView(m.unproject(middle, zoom), zoom, { animate });
+        });
       },
-    }),
-    [map],
-  );
+    };
+  }, []);
 
   return (
     <View style={[styles.fill, props.style]} testID={props.testID}>
@@ -160,6 +211,15 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
           {props.showsUserLocation ? <UserLocation testID={props.testID ? `${props.testID}.user_location` : undefined} /> : null}
           {props.children}
         </LeafletContext.Provider>
+      ) : null}
+      {props.tileUrl && props.tileAttribution ? (
+        <Text
+          testID={props.testID ? `${props.testID}.attribution` : undefined}
+          style={[styles.attribution, { bottom: props.attributionBottom ?? 0 }]}
+          numberOfLines={1}
+        >
+          {props.tileAttribution}
+        </Text>
       ) : null}
     </View>
   );
@@ -270,5 +330,6 @@ export function LeafletPolyline({ coordinates, strokeColor, strokeWidth, testID,
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  attribution: { position: 'absolute', left: 0, zIndex: 1000, paddingHorizontal: 4, fontSize: 10, color: '#333333', backgroundColor: 'rgba(255,255,255,0.8)' },
   userDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#1a73e8', borderWidth: 3, borderColor: '#ffffff' },
 });

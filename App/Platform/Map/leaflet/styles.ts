@@ -1,7 +1,10 @@
+/** The land colour under the tiles: a light, street-less map when no tile loads. */
+export const MAP_BACKGROUND = '#f2efe9';
+
 // The few rules of Leaflet's own sheet that place panes, markers and lines; injected once.
 const RULES = `
 .leaflet-pane,.leaflet-tile,.leaflet-marker-icon,.leaflet-tile-container,.leaflet-pane>svg,.leaflet-pane>canvas,.leaflet-layer{position:absolute;left:0;top:0}
-.leaflet-container{overflow:hidden;outline:0;touch-action:none;-webkit-tap-highlight-color:transparent;background:#e8e6e1;font:inherit}
+.leaflet-container{overflow:hidden;outline:0;touch-action:none;-webkit-tap-highlight-color:transparent;background:${MAP_BACKGROUND};font:inherit}
 .leaflet-tile,.leaflet-marker-icon{user-select:none;-webkit-user-drag:none}
 .leaflet-tile{visibility:hidden}.leaflet-tile-loaded{visibility:inherit}
 .leaflet-container img.leaflet-tile{max-width:none!important;max-height:none!important}

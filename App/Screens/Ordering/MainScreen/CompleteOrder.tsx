@@ -4,7 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Switch, Text, TouchableOpacity, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Switch, Text, TouchableOpacity, View, useWindowDimensions, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
@@ -47,6 +47,8 @@ export interface CompleteOrderProps {
   onPressPromoCode: () => void;
   onPressConfirm: () => void;
   onPressSchedule: () => void;
+  /** The panel's own layout (the home map keeps its points above it). */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 export function CompleteOrder(props: CompleteOrderProps) {
@@ -122,7 +124,7 @@ export function CompleteOrder(props: CompleteOrderProps) {
   const names = props.paymentNomenclatures;
 
   return (
-    <View testID="main.complete_order" style={styles.panel}>
+    <View testID="main.complete_order" style={styles.panel} onLayout={props.onLayout}>
       {service && !confirm ? (
         <>
           {isSwitchOn(props.showServicesHorizontally) ? (

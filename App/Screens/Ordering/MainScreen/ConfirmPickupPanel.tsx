@@ -1,5 +1,6 @@
 // CONFIRM_PICKUP: the pickup under the centre pin, its confirmation and the request.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../../Services/ApiClient';
@@ -17,10 +18,8 @@ export type ConfirmPickupPanelProps = HomePanelProps;
 
 /** Request creation keeps only the last call of a burst, this long after it. */
 export const CREATE_REQUEST_DEBOUNCE_MS = 350;
-const PICKUP_SPAN = { latitudeDelta: 0.01844, longitudeDelta: 0.00842 };
-const MOVE_TO_PICKUP_MS = 600;
 
-export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoading }: ConfirmPickupPanelProps) {
+export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoading, onPanelLayout }: ConfirmPickupPanelProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const settings = useAppSelector((s) => s.settings.settings);
@@ -49,18 +48,26 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
     };
   }, [deps, map]);
 
-  // The confirmation starts on the pickup; the first end of a move is that move itself.
-  useEffect(() => {
+  // The confirmation starts with the pickup under the pin in the middle of the visible map;
+  // the first end of a move is that move itself. The pickup is the point under the pin.
+  // The move waits for the panel's first layout, which sets the visible area.
+  const framed = useRef(false);
+  const onLayout = (event: LayoutChangeEvent) => {
+    onPanelLayout(event);
+    if (framed.current) return;
+    framed.current = true;
     const pickup = store.getState().newOrder.source_address?.[0];
     if (pickup?.latitude != null && pickup.longitude != null) {
-      map.animateToRegion({ latitude: pickup.latitude, longitude: pickup.longitude, ...PICKUP_SPAN }, MOVE_TO_PICKUP_MS);
+      map.frame({ state: 'confirm_pickup', pickup: { latitude: pickup.latitude, longitude: pickup.longitude } });
     }
+  };
+  useEffect(() => {
     return map.onRest((region: Region) => {
       if (!orderSession.state.firstGeocodeCall) {
         orderSession.set({ firstGeocodeCall: true });
         return;
       }
-      void movePickup(store, dispatch, region, setSourceText, setLoading);
+      void movePickup(store, dispatch, { ...region, ...map.visibleCentre(region) }, setSourceText, setLoading);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
@@ -72,6 +79,7 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
       onReason={(reasonId) => orderSession.set({ reasonId })}
       onReasonText={(reasonText) => orderSession.set({ reasonText })}
       onConfirm={() => orderSession.resendOrder?.()}
+      onLayout={onLayout}
     />
   );
 }

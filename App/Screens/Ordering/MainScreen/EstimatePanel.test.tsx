@@ -51,6 +51,8 @@ function fakeMap(): jest.Mocked<HomeMapApi> {
     onRest: jest.fn((_listener: Parameters<HomeMapApi['onRest']>[0]) => () => undefined),
     reloadDrivers: jest.fn(),
     centreOn: jest.fn(),
+    frame: jest.fn(),
+    visibleCentre: jest.fn((region: Parameters<HomeMapApi['visibleCentre']>[0]) => ({ latitude: region.latitude, longitude: region.longitude })),
   };
 }
 
@@ -66,6 +68,7 @@ function panelProps(destination: AddressPoint, map = fakeMap()): HomePanelProps 
     navigation: fakeNavigation() as unknown as HomePanelProps['navigation'],
     navigateToScreen: jest.fn(),
     setLoading: jest.fn(),
+    onPanelLayout: jest.fn(),
   };
 }
 

@@ -33,10 +33,28 @@ export function routeDrawing(
 ): HomeMapDrawing {
   const pins: HomeMapDrawing['pins'] = [];
   if (pickup.latitude != null && pickup.longitude != null) {
-    pins.push({ id: 'pickup', coordinate: { latitude: pickup.latitude, longitude: pickup.longitude }, image: Images.icon_mapa_marker, anchor: { x: 0, y: 0 }, accessibilityLabel: labelOf(pickup), onPress: onPickup });
+    pins.push({
+      id: 'pickup',
+      coordinate: { latitude: pickup.latitude, longitude: pickup.longitude },
+      image: Images.icon_mapa_marker,
+      anchor: { x: 0, y: 0 },
+      accessibilityLabel: labelOf(pickup),
+      onPress: onPickup,
+      // The box stands above and left of the point.
+      label: { text: labelOf(pickup), anchor: { x: 1, y: 1 } },
+    });
   }
   if (destination.latitude != null && destination.longitude != null) {
-    pins.push({ id: 'destination', coordinate: { latitude: destination.latitude, longitude: destination.longitude }, image: WhiteLabelImages.map_marker_lg_icon, anchor: { x: 0, y: 0 }, accessibilityLabel: labelOf(destination), onPress: onDestination });
+    pins.push({
+      id: 'destination',
+      coordinate: { latitude: destination.latitude, longitude: destination.longitude },
+      image: WhiteLabelImages.map_marker_lg_icon,
+      anchor: { x: 0, y: 0 },
+      accessibilityLabel: labelOf(destination),
+      onPress: onDestination,
+      // The box stands below and right of the point.
+      label: { text: labelOf(destination), anchor: { x: -0.1, y: -0.2 } },
+    });
   }
   stops.forEach((stop, index) => {
     if (stop.latitude != null && stop.longitude != null) {
@@ -47,7 +65,7 @@ export function routeDrawing(
 }
 
 export function EstimatePanel(props: EstimatePanelProps) {
-  const { addresses, map, send, navigation, setLoading, navigateToScreen } = props;
+  const { addresses, map, send, navigation, setLoading, navigateToScreen, onPanelLayout } = props;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const service = useAppSelector((s) => s.service.service);
@@ -146,6 +164,7 @@ export function EstimatePanel(props: EstimatePanelProps) {
       onPressPromoCode={actions.writePromoCode}
       onPressConfirm={actions.confirmAddressHandle}
       onPressSchedule={actions.navigateToSelectDateTimeScreen}
+      onLayout={onPanelLayout}
       />
     </View>
   );

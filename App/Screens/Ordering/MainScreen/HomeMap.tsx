@@ -1,14 +1,20 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LocationBox, LocationText } from '../../../Components/RideViews';
 import { strings } from '../../../I18n';
+import { ADDRESS_BOX } from '../../../Services/mapFraming';
 import { MapView, Marker, Polyline } from '../../../Platform/Map';
 import type { HomeMapModel } from './useHomeMap';
 
-export type HomeMapProps = Pick<HomeMapModel, 'mapRef' | 'startRegion' | 'markers' | 'drawing' | 'onMapReady' | 'onRest'> & { testID: string };
+export type HomeMapProps = Pick<HomeMapModel, 'mapRef' | 'startRegion' | 'markers' | 'drawing' | 'onMapReady' | 'onRest'> & {
+  testID: string;
+  /** Height covered by the current panel: the tile credit stands above it. */
+  panelHeight?: number;
+};
 
 /** The home map: device position, nearby drivers, and what the panels draw. */
-export function HomeMap({ mapRef, startRegion, markers, drawing, onMapReady, onRest, testID }: HomeMapProps) {
+export function HomeMap({ mapRef, startRegion, markers, drawing, onMapReady, onRest, testID, panelHeight }: HomeMapProps) {
   return (
     <MapView
       ref={mapRef}
@@ -21,6 +27,7 @@ export function HomeMap({ mapRef, startRegion, markers, drawing, onMapReady, onR
       pitchEnabled
       onMapReady={onMapReady}
       onRegionChangeComplete={onRest}
+      attributionBottom={panelHeight}
     >
       {drawing?.lines?.map((line) => (
         <Polyline
@@ -44,6 +51,26 @@ export function HomeMap({ mapRef, startRegion, markers, drawing, onMapReady, onR
           onPress={pin.onPress}
         />
       ))}
+      {drawing?.pins?.map((pin) =>
+        pin.label ? (
+          <Marker
+            key={`label.${pin.id}`}
+            testID={`${testID}.label.${pin.id}`}
+            accessibilityLabel={pin.label.text}
+            coordinate={pin.coordinate}
+            anchor={pin.label.anchor}
+            imageSize={ADDRESS_BOX}
+            onPress={pin.onPress}
+          >
+            {/* A one-line box keeps to the anchored edge. */}
+            <View style={[ADDRESS_BOX, { justifyContent: pin.label.anchor.y >= 0.5 ? 'flex-end' : 'flex-start' }]}>
+              <LocationBox testID={`${testID}.label.${pin.id}.box`}>
+                <LocationText numberOfLines={2}>{pin.label.text}</LocationText>
+              </LocationBox>
+            </View>
+          </Marker>
+        ) : null,
+      )}
       {markers.map((driver, index) => (
         <Marker
           // Drivers are told apart by their place in the list.

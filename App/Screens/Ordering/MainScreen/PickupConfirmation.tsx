@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
@@ -16,10 +16,11 @@ export interface PickupConfirmationProps {
   onReasonText: (text: string) => void;
   /** Runs once per burst of presses. */
   onConfirm: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The confirmation panel of the pickup: the optional reason, the address and the confirm button. */
-export function PickupConfirmation({ sourceAddress, settings, onReason, onReasonText, onConfirm }: PickupConfirmationProps) {
+export function PickupConfirmation({ sourceAddress, settings, onReason, onReasonText, onConfirm, onLayout }: PickupConfirmationProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -35,7 +36,7 @@ export function PickupConfirmation({ sourceAddress, settings, onReason, onReason
     }, CONFIRM_PRESS_DELAY_MS);
   };
   return (
-    <View style={styles.panel} testID="main.confirm_pickup">
+    <View style={styles.panel} testID="main.confirm_pickup" onLayout={onLayout}>
       {isSwitchOn(settings?.is_reason_request_active) ? <ReasonPicker onSelectedReason={onReason} onWriteOtherReason={onReasonText} /> : null}
       <Text style={styles.title}>{strings('map_screen.confirm_source_address_title')}</Text>
       <View style={styles.area}>

@@ -2,7 +2,7 @@
 // sharing the ride and cancelling it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, Image } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, Image, type LayoutChangeEvent } from 'react-native';
 
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
@@ -16,9 +16,10 @@ export interface SearchSheetProps {
   onShare: () => void;
   /** Asked after the passenger confirmed. */
   onCancel: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-export function SearchSheet({ autonomousTariff, price, paymentImage, paymentLabel, onShare, onCancel }: SearchSheetProps) {
+export function SearchSheet({ autonomousTariff, price, paymentImage, paymentLabel, onShare, onCancel, onLayout }: SearchSheetProps) {
   const askCancel = () =>
     AppAlert.alert(
       strings('requests.cancel_request'),
@@ -30,7 +31,7 @@ export function SearchSheet({ autonomousTariff, price, paymentImage, paymentLabe
       { cancelable: false },
     );
   return (
-    <View style={styles.sheet} testID="main.search">
+    <View style={styles.sheet} testID="main.search" onLayout={onLayout}>
       <View style={styles.block}>
         <Text style={styles.message} testID="main.search.message">
           {strings(autonomousTariff ? 'general.searchMessageAutonomousTariff' : 'general.searchMessage')}

@@ -15,7 +15,7 @@ import { SearchSheet } from './SearchSheet';
 
 export type SearchingPanelProps = HomePanelProps;
 
-export function SearchingPanel({ setLoading }: SearchingPanelProps) {
+export function SearchingPanel({ setLoading, onPanelLayout }: SearchingPanelProps) {
   const order = useOrderState();
   const autonomous = useAppSelector((s) => isSwitchOn(s.settings.settings?.is_active_autonomous_tariff));
 
@@ -46,6 +46,7 @@ export function SearchingPanel({ setLoading }: SearchingPanelProps) {
       paymentLabel={order.payment.label}
       onShare={() => void share()}
       onCancel={() => void cancel()}
+      onLayout={onPanelLayout}
     />
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { FavoriteAddresses } from '../../../Components/FavoriteAddresses';
 import { strings } from '../../../I18n';
@@ -13,12 +13,13 @@ export interface WhereToPanelProps {
   onPressWork: () => void;
   home: boolean;
   work: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The address-entry panel: the greeting, the where-to field and the favourite shortcuts. */
 export function WhereToPanel(props: WhereToPanelProps) {
   return (
-    <View testID="main.where_to" style={styles.panel}>
+    <View testID="main.where_to" style={styles.panel} onLayout={props.onLayout}>
       <View style={styles.titleBand}>
         <Text testID="main.where_to.greeting" style={styles.greeting}>{`${strings('general.hello')}, ${props.userName}`}</Text>
       </View>

@@ -1,7 +1,7 @@
 // The home screen: the map, the where-to road and the frame of the ordering states.
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Image, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -27,7 +27,7 @@ import { EstimatePanel } from './EstimatePanel';
 import { HomeMap } from './HomeMap';
 import { homeStateOf, initialHomeFlags, overlaysOf, transition, type HomeEvent, type HomeFlags } from './homeState';
 import { loadBanners, pickupFromPoint } from './homeCalls';
-import { mainScreenStyles as styles } from './mainScreenStyles';
+import { BANNER_HEIGHT, mainScreenStyles as styles } from './mainScreenStyles';
 import type { HomePanelProps } from './panelTypes';
 import { filledStops, handBackAddress, makeNavigateToScreen, type GetAddress } from './routing';
 import { SearchingPanel } from './SearchingPanel';
@@ -52,6 +52,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
   const [isLoading, setLoading] = useState(false);
   const [menu, setMenu] = useState(false);
   const [banners, setBanners] = useState<string[]>([]);
+  const [whereToHeight, setWhereToHeight] = useState(0);
   const texts = useRef({ source: strings('map_screen.departure_address'), destination: strings('profileProvider.departureAddress') });
   const currentAddress = useRef(strings('map_screen.waiting_address'));
   const createFutureRequest = useRef<unknown>(null);
@@ -59,8 +60,8 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
   const showBalance = useAppSelector((s) => s.settings.settings?.show_user_balance);
 
   const home = useHomeMap();
-  const { mapRef, startRegion, markers, drawing, onMapReady, onRest } = home;
-  const mapProps = { mapRef, startRegion, markers, drawing, onMapReady, onRest };
+  const { mapRef, startRegion, markers, drawing, onMapReady, onRest, covered, onPanelLayout } = home;
+  const mapProps = { mapRef, startRegion, markers, drawing, onMapReady, onRest, panelHeight: covered.bottom };
   const channels = useHomeChannels();
   const flags: HomeFlags = { ...screenFlags, hasComplete: order.hasComplete };
   const state = homeStateOf(flags);
@@ -184,6 +185,44 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
     }, [myLocation, startDriverRefresh, stopDriverRefresh, send]),
   );
 
+  // Each state shows its points in the map area above its panel, again when the panel's height
+  // changes; a device reading (focus, recentre) frames the current state too.
+  const frameMap = home.api.frame;
+  const pickupPoint = order.source_address?.[0];
+  const pickupLat = pickupPoint?.latitude;
+  const pickupLng = pickupPoint?.longitude;
+  const frameState = useCallback(() => {
+    if (state === 'ESTIMATE' && drawing) {
+      const pinAt = (id: string) => drawing.pins?.find((pin) => pin.id === id)?.coordinate ?? null;
+      frameMap({
+        state: 'estimate',
+        pickup: pinAt('pickup'),
+        destination: pinAt('destination'),
+        stops: (drawing.pins ?? []).filter((pin) => pin.id.startsWith('stop.')).map((pin) => pin.coordinate),
+        route: (drawing.lines ?? []).flatMap((line) => line.coordinates),
+      });
+    } else if (state === 'SEARCHING' && pickupLat != null && pickupLng != null) {
+      frameMap({ state: 'search', pickup: { latitude: pickupLat, longitude: pickupLng } });
+    } else if (state === 'ADDRESS_ENTRY') {
+      const device = home.lastPosition();
+      if (device.latitude !== 0 || device.longitude !== 0) frameMap({ state: 'home', device });
+    }
+    // The pickup confirmation frames itself once; its pickup then moves with the map.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, drawing, pickupLat, pickupLng, frameMap]);
+  // At address entry the banners stand on the where-to panel: both cover the map.
+  const { reframeRef, setPanelHeight } = home;
+  const bannerShown = banners.length > 0;
+  useEffect(() => {
+    if (state === 'ADDRESS_ENTRY' && whereToHeight > 0) setPanelHeight(whereToHeight + (bannerShown ? BANNER_HEIGHT : 0));
+  }, [state, whereToHeight, bannerShown, setPanelHeight]);
+  useLayoutEffect(() => {
+    reframeRef.current = state === 'CONFIRM_PICKUP' ? () => undefined : frameState;
+  }, [reframeRef, state, frameState]);
+  useEffect(() => {
+    if (state !== 'CONFIRM_PICKUP') frameState();
+  }, [state, frameState, covered.bottom]);
+
   const panelProps: HomePanelProps = {
     state,
     overlays: overlaysOf(flags),
@@ -199,6 +238,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
     navigation,
     navigateToScreen,
     setLoading,
+    onPanelLayout,
   };
 
   const onHeaderPress = () => {
@@ -241,7 +281,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
           <HomeMap {...mapProps} testID="main.map" />
           {balancePill}
           {state === 'CONFIRM_PICKUP' ? (
-            <View pointerEvents="none" style={styles.mapMarkerContainer}>
+            <View pointerEvents="none" style={[styles.mapMarkerContainer, { top: covered.top, bottom: covered.bottom }]}>
               <Image testID="main.centre_pin" accessibilityLabel={strings('map_screen.departure_address')} source={WhiteLabelImages.map_marker_sm_icon} style={styles.mapMarker} />
             </View>
           ) : (
@@ -272,6 +312,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
                 onPressWork={() => setDestinationAddress('work')}
                 home={false}
                 work={false}
+                onLayout={(event) => setWhereToHeight(event.nativeEvent.layout.height)}
               />
             </>
           ) : null}

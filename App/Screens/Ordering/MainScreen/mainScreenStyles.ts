@@ -6,6 +6,9 @@ import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 const { height } = Dimensions.get('window');
 const STATUS = Platform.OS === 'ios' ? Constants.statusBarHeight : 0;
 
+/** The banner slider's height over the where-to panel. */
+export const BANNER_HEIGHT = 110;
+
 /** Where the home screen's pieces stand over its map. */
 export const mainScreenStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
@@ -21,9 +24,10 @@ export const mainScreenStyles = StyleSheet.create({
     padding: 5,
   },
   recentralizeImage: { width: 30, height: 30 },
-  mapMarkerContainer: { position: 'absolute', left: '47%', top: '46.6%' },
-  mapMarker: { width: 36, height: 36 },
-  imageSlider: { position: 'absolute', left: 0, right: 0, height: 110, bottom: 280 },
+  // The pin's tip in the middle of the map area between the header and the panel.
+  mapMarkerContainer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  mapMarker: { width: 36, height: 36, marginBottom: 36 },
+  imageSlider: { position: 'absolute', left: 0, right: 0, height: BANNER_HEIGHT, bottom: 280 },
   balancePill: { backgroundColor: WhiteLabelConfig.PrimaryButton, marginLeft: 'auto' },
 });
 

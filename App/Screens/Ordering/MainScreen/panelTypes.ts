@@ -1,9 +1,10 @@
 // What the home screen's frame hands to the panels of its states and overlays.
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
 
 import type { ChannelEvent, ChannelHandler } from '../../../Services/WebSocketServer';
 import type { AppNavigation } from '../../../Core/routeTypes';
 import type { FitOptions, LatLng, Region, RegionChangeDetails } from '../../../Platform/Map';
+import type { RideFrame } from '../../../Services/mapFraming';
 import type { AddressPoint, StopPoint } from '../../../Store/types';
 import type { HomeEvent, HomeFlags, HomeOverlay, HomeState } from './homeState';
 
@@ -34,6 +35,8 @@ export interface HomeMapPin {
   anchor?: { x: number; y: number };
   accessibilityLabel: string;
   onPress?: () => void;
+  /** An address box drawn beside the pin (the estimate's pickup and destination). */
+  label?: { text: string; anchor: { x: number; y: number } };
 }
 
 /** What a panel draws on the home map; each call replaces the previous drawing. */
@@ -52,6 +55,10 @@ export interface HomeMapApi {
   currentRegion(): Region | null;
   /** Called each time the map comes to rest; gives back the unsubscribe. */
   onRest(listener: (region: Region, details: RegionChangeDetails) => void): () => void;
+  /** Moves the map to show a state's points in the area no panel covers. */
+  frame(frame: RideFrame): void;
+  /** The coordinate in the middle of the visible area of a map resting on `region`. */
+  visibleCentre(region: Region): LatLng;
   /** Reloads the nearby drivers around `center`, drawn with `typeId`'s picture when given. */
   reloadDrivers(center: LatLng, typeId?: number | null): void;
   /** Makes `center` the screen's centre without moving the map: remembered, stored as the location, drivers loaded. */
@@ -82,4 +89,6 @@ export interface HomePanelProps {
   navigateToScreen(routeKey: string, ...args: unknown[]): void;
   /** The screen's `Loader`. */
   setLoading(loading: boolean): void;
+  /** Given to the panel's own bottom view: its measured height keeps the map's points above it. */
+  onPanelLayout(event: LayoutChangeEvent): void;
 }

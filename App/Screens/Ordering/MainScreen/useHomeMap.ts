@@ -1,13 +1,17 @@
 // The home map's memory: the remembered region, the device position, the nearby
 // drivers with their refresh in the shared slot `timer`, and what the panels draw.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
+
+import { MAIN_HEADER_HEIGHT } from '../../../Components/ScreenHeader';
 
 import { AppConstants, clearSharedInterval } from '../../../Config/AppConstants';
 import { strings } from '../../../I18n';
 import { GeolocationService, type PositionReading, type ReadingTexts } from '../../../Libraries/Geolocation';
 import { regionAround, type LatLng, type MapViewHandle, type Region, type RegionChangeDetails } from '../../../Platform/Map';
 import { ApiClient } from '../../../Services/ApiClient';
+import { frameOf, visibleCentre, type CoveredEdges, type RideFrame } from '../../../Services/mapFraming';
 import { useAppDispatch, type RootState } from '../../../Store';
 import { setLocation } from '../../../Store/actions';
 import { readPositionTwice } from '../devicePosition';
@@ -21,7 +25,8 @@ export const SPANS = {
   ready: [0.015, 0.015],
 } as const;
 
-const FOCUS_MOVE_MS = 1500;
+/** A panel taller than this leaves too little map to fit anything in: the map stays. */
+const MIN_VISIBLE_HEIGHT = 120;
 
 function gpsTexts(): ReadingTexts {
   return { text: strings('map_screen.active_gps_msg'), yes: strings('map_screen.active_gps'), no: strings('map_screen.running_out_of') };
@@ -54,6 +59,14 @@ export interface HomeMapModel {
   stopDriverRefresh(): void;
   /** The last device position or pickup the map was set to; 0, 0 at first. */
   lastPosition(): LatLng;
+  /** The map's edges the header and the current panel cover, as last measured. */
+  covered: CoveredEdges;
+  /** The current panel's bottom view reports its layout here. */
+  onPanelLayout(event: LayoutChangeEvent): void;
+  /** The height covered at the bottom, for panels made of several views. */
+  setPanelHeight(height: number): void;
+  /** Frames the screen's current state; set by the screen (without it a reading frames the passenger). */
+  reframeRef: React.MutableRefObject<(() => void) | null>;
 }
 
 export function useHomeMap(): HomeMapModel {
@@ -68,6 +81,26 @@ export function useHomeMap(): HomeMapModel {
   const [startRegion, setStartRegion] = useState<Region | null>(null);
   const [markers, setMarkers] = useState<DriverMarker[]>([]);
   const [drawing, setDrawing] = useState<HomeMapDrawing | null>(null);
+  const [covered, setCovered] = useState<CoveredEdges>({ top: MAIN_HEADER_HEIGHT, bottom: 0 });
+  const coveredRef = useRef(covered);
+  const reframeRef = useRef<(() => void) | null>(null);
+
+  const setPanelHeight = useCallback((height: number) => {
+    const bottom = Math.round(height);
+    if (bottom === coveredRef.current.bottom) return;
+    coveredRef.current = { ...coveredRef.current, bottom };
+    setCovered(coveredRef.current);
+  }, []);
+  const onPanelLayout = useCallback((event: LayoutChangeEvent) => setPanelHeight(event.nativeEvent.layout.height), [setPanelHeight]);
+
+  /** Fits a state's points into the part of the map the header and the panel leave free. */
+  const frame = useCallback((next: RideFrame) => {
+    const edges = coveredRef.current;
+    const size = Dimensions.get('window');
+    const framing = frameOf(next, edges, size);
+    if (!framing || size.height - edges.top - edges.bottom < MIN_VISIBLE_HEIGHT) return;
+    mapRef.current?.fitToCoordinates(framing.points, { edgePadding: framing.padding, animated: true });
+  }, []);
 
   const remember = useCallback((next: Region) => {
     region.current = next;
@@ -116,12 +149,16 @@ export function useHomeMap(): HomeMapModel {
   const myLocation = useCallback(() => {
     void GeolocationService.getCurrentLocation((reading) => {
       const next = around(pointOf(reading), SPANS.reading);
-      mapRef.current?.animateToRegion(next, FOCUS_MOVE_MS);
       remember(next);
+      // At rest the passenger in the middle of the map above the panel; an order keeps its own frame.
+      if (reframeRef.current) reframeRef.current();
+      else frame({ state: 'home', device: next });
     }, gpsTexts());
-  }, [remember]);
+  }, [frame, remember]);
 
   const onMapReady = useCallback(() => {
+    // A map made after its state was framed (its code arrived late) frames it now.
+    reframeRef.current?.();
     const apply = (reading: PositionReading) => onRegionChange(around(pointOf(reading), SPANS.ready));
     readPositionTwice(apply, () => undefined, gpsTexts());
   }, [onRegionChange]);
@@ -152,6 +189,8 @@ export function useHomeMap(): HomeMapModel {
       fitToCoordinates: (coordinates, options) => mapRef.current?.fitToCoordinates(coordinates, options),
       animateToRegion: (next, duration) => mapRef.current?.animateToRegion(next, duration),
       currentRegion: () => resting.current ?? region.current,
+      frame,
+      visibleCentre: (at) => visibleCentre(at, coveredRef.current, Dimensions.get('window').height),
       onRest: (listener) => {
         restListeners.current.add(listener);
         return () => {
@@ -161,10 +200,10 @@ export function useHomeMap(): HomeMapModel {
       reloadDrivers: (center, typeId) => void loadDrivers(center.latitude, center.longitude, typeId),
       centreOn: (center) => onRegionChange(around(center, SPANS.reading)),
     }),
-    [loadDrivers, onRegionChange],
+    [frame, loadDrivers, onRegionChange],
   );
 
   const lastPosition = useCallback(() => last.current, []);
 
-  return { mapRef, startRegion, markers, drawing, api, onMapReady, onRest, myLocation, startDriverRefresh, stopDriverRefresh, lastPosition };
+  return { mapRef, startRegion, markers, drawing, api, onMapReady, onRest, myLocation, startDriverRefresh, stopDriverRefresh, lastPosition, covered, onPanelLayout, setPanelHeight, reframeRef };
 }

@@ -1,16 +1,32 @@
 // The tracking map: the pickup, the ride's points, the route and the driver's car. The car
-// follows the marker store by itself, so a position never re-renders the screen; the map
-// fits the route whenever the route changes and when the recentre button asks.
-import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+// follows the marker store by itself, so a position never re-renders the screen. The camera
+// follows the driver: at most once a second it fits the ride's state (the car with the pickup
+// before pickup, the car with the stops, destination and route after) into the area the header
+// and the sheet leave free, until the passenger moves the map by hand; recentre resumes it.
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { MAIN_HEADER_HEIGHT } from '../../../Components/ScreenHeader';
 import { strings } from '../../../I18n';
-import { MapView, Marker, Polyline, type MapViewHandle } from '../../../Platform/Map';
+import type { PositionReading } from '../../../Libraries/Geolocation';
+import { MapView, Marker, Polyline, regionAround, type MapViewHandle, type Region, type RegionChangeDetails } from '../../../Platform/Map';
+import { frameOf, throttle, type RideFrame } from '../../../Services/mapFraming';
 import { Images } from '../../../Theme';
+import { readPositionTwice } from '../../Ordering/devicePosition';
 import type { DriverFix, MarkerStore } from './markerStore';
 import type { LatLng, RidePoint } from './tracker';
 
-const EDGES = { top: 80, right: 40, bottom: 220, left: 40 };
+/** The camera moves at most this often while following the driver. */
+export const FOLLOW_EVERY_MS = 1000;
+const MOVE_MS = 1500;
+/** Spans of the device-position regions: map ready, recentre, recentre after a failed quick reading. */
+const READY_SPAN = [0.001, 0.005] as const;
+const RECENTRE_SPAN = [0.01, 0.01] as const;
+const RECENTRE_FALLBACK_SPAN = [0.0152, 0.0152] as const;
+
+function markFollow(): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('TrackingMap.follow');
+}
 
 /** The driver's car: its own state, fed by the marker store. */
 const DriverMarker = memo(function DriverMarker({ store, icon, name }: { store: MarkerStore; icon: ImageSourcePropType; name: string }) {
@@ -42,27 +58,116 @@ export interface TrackingMapProps {
   driverIcon: ImageSourcePropType | null;
   driverName: string;
   waitingPoint: LatLng | null;
+  /** The ride has started: the camera frames the trip rather than the approach. */
+  started: boolean;
+  /** Height of the map's bottom covered by the sheet. */
+  coveredBottom: number;
 }
 
 export interface TrackingMapHandle {
-  /** Shows the whole route (or the drawn ends without one). */
+  /** Follows the driver again and shows the ride's state (the device position without one). */
   recenter(): void;
 }
 
 export const TrackingMap = memo(
   forwardRef<TrackingMapHandle, TrackingMapProps>(function TrackingMap(props, ref) {
     const map = useRef<MapViewHandle | null>(null);
-    const { polyline, coordinateMap } = props;
-    const fit = () => {
-      const target = polyline.length ? polyline : coordinateMap;
-      if (target.length) map.current?.fitToCoordinates(target, { edgePadding: EDGES, animated: true });
-    };
-    useImperativeHandle(ref, () => ({ recenter: fit }));
-    useEffect(fit, [polyline, coordinateMap]);
+    const latest = useRef(props);
+    useLayoutEffect(() => {
+      latest.current = props;
+    });
+    const following = useRef(true);
+
+    /** The ride's state as the camera frames it, with the car where the store has it. */
+    const frameNow = useCallback((): RideFrame => {
+      const p = latest.current;
+      const driver = p.store.current();
+      if (p.started) {
+        const destination = p.coordinateMap[0] ?? null;
+        return { state: 'trip', driver, stops: p.showPoints ? p.points : [], destination, route: p.polyline };
+      }
+      return { state: 'approach', driver, pickup: p.pickup, line: [] };
+    }, []);
+
+    /** Fits the state; false when it has nothing to show. */
+    const fit = useCallback((animated = true): boolean => {
+      const framing = frameOf(frameNow(), { top: MAIN_HEADER_HEIGHT, bottom: latest.current.coveredBottom }, Dimensions.get('window'));
+      if (!framing) return false;
+      markFollow();
+      map.current?.fitToCoordinates(framing.points, { edgePadding: framing.padding, animated });
+      return true;
+    }, [frameNow]);
+
+    /** The region around the device position, refitted to the ride when it has points. */
+    const toDevice = useCallback(
+      (reading: PositionReading, span: readonly [number, number]) => {
+        if (fit()) return;
+        const at: Region = regionAround({ latitude: reading.coords.latitude, longitude: reading.coords.longitude }, span[0], span[1]);
+        map.current?.animateToRegion(at, MOVE_MS);
+      },
+      [fit],
+    );
+
+    // Each following move is one step without animation: the map is redrawn once per move
+    // rather than on every frame of an animation, under a stream of positions.
+    const [follow] = useState(() =>
+      throttle(() => {
+        if (following.current) fit(false);
+      }, FOLLOW_EVERY_MS),
+    );
+    useEffect(() => {
+      const stop = props.store.subscribe(() => follow.call());
+      return () => {
+        stop();
+        follow.cancel();
+      };
+    }, [props.store, follow]);
+
+    // A new route, a new ride phase or a moved sheet: framed again while following.
+    const { polyline, coordinateMap, started, coveredBottom } = props;
+    useEffect(() => {
+      if (following.current) fit();
+    }, [polyline, coordinateMap, started, coveredBottom, fit]);
+
+    const onMapReady = useCallback(() => {
+      readPositionTwice((reading) => toDevice(reading, READY_SPAN), () => {
+        if (following.current) fit();
+      });
+    }, [fit, toDevice]);
+
+    // The passenger's own move leaves the camera where it is until recentre.
+    const onRest = useCallback((_region: Region, details: RegionChangeDetails) => {
+      if (details.isGesture) {
+        following.current = false;
+        follow.cancel();
+      }
+    }, [follow]);
+
+    useImperativeHandle(ref, () => ({
+      recenter() {
+        following.current = true;
+        readPositionTwice(
+          (reading) => toDevice(reading, RECENTRE_SPAN),
+          () => fit(),
+          undefined,
+          (reading) => toDevice(reading, RECENTRE_FALLBACK_SPAN),
+        );
+      },
+    }));
 
     if (coordinateMap.length === 0) return <View style={styles.map} testID="tracking.map" />;
     return (
-      <MapView ref={map} style={styles.map} testID="tracking.map" showsUserLocation zoomEnabled pitchEnabled onMapReady={fit}>
+      <MapView
+        ref={map}
+        style={styles.map}
+        testID="tracking.map"
+        showsUserLocation
+        zoomEnabled
+        pitchEnabled
+        onMapReady={onMapReady}
+        onRegionChangeComplete={onRest}
+        attributionBottom={coveredBottom}
+      >
         {polyline.length > 1 ? <Polyline coordinates={polyline} strokeColor={props.strokeColor} strokeWidth={5} testID="tracking.map.route" /> : null}
         {props.pickup && props.source ? (
           <Marker coordinate={props.pickup} image={Images.icon_mapa_marker} imageSize={{ width: 24, height: 24 }} anchor={{ x: 0.5, y: 1 }} accessibilityLabel={props.source} testID="tracking.map.pickup" />
@@ -82,6 +187,6 @@ export const TrackingMap = memo(
 );
 
 const styles = StyleSheet.create({
-  map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#e8eef2' },
+  map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#f2efe9' },
   car: { width: 30, height: 30, resizeMode: 'contain' },
 });

@@ -1,12 +1,14 @@
 // The bottom sheet: driver card, contact row with the arrival time, the ride's points,
 // the payment with the promotion area and the cancel link. It follows the finger and
-// opens after a drag of 15 or more upwards; a tap on the handle opens or closes it.
+// opens after a drag of 15 or more upwards; a tap on the handle opens or closes it. On Android
+// and iOS the drag runs on the UI thread (the drag-sheet layer).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Image, PanResponder, Platform, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { memo, useRef, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { RouteInfoView } from '../../../Components/RideViews';
+import { routeInfoStyle } from '../../../Components/RideViews';
+import { DragSheet, type DragSheetHandle } from '../../../Platform/DragSheet';
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
@@ -18,12 +20,14 @@ import type { RideActions } from './actions';
 import type { TrackingView } from './tracker';
 import type { TrackingControls } from './visibility';
 
-const useNative = Platform.OS !== 'web';
 const PRIMARY = WhiteLabelConfig.projectColors.primaryColor;
+
+/** A drag this far upwards (or further) opens the sheet. */
+const OPEN_AFTER = -15;
 
 /** The rest offset after a drag of `dy` (negative is upwards). */
 export function restOffset(dy: number, windowHeight: number): number {
-  return dy <= -15 ? Math.max(-300, 200 - windowHeight) : 0;
+  return dy <= OPEN_AFTER ? Math.max(-300, 200 - windowHeight) : 0;
 }
 
 function PaymentPicture({ mode }: { mode: unknown }) {
@@ -50,6 +54,8 @@ export interface TrackingSheetProps {
   chatButton: ReactNode;
   /** Asks for the ride's details again after a failed load. */
   onRetry(): void;
+  /** The sheet's rest offset after each settle (0 closed). */
+  onSettle?: (offset: number) => void;
 }
 
 /** Said while the last details call failed; the poll keeps asking meanwhile. */
@@ -66,41 +72,36 @@ function LoadFailure({ onRetry }: { onRetry(): void }) {
   );
 }
 
-export const TrackingSheet = memo(function TrackingSheet({ view, ride, controls, actions, chatButton, onRetry }: TrackingSheetProps) {
+export const TrackingSheet = memo(function TrackingSheet({ view, ride, controls, actions, chatButton, onRetry, onSettle }: TrackingSheetProps) {
   const { height } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(0));
-  const shown = useMemo(() => offset.interpolate({ inputRange: [-300, 1], outputRange: [-300, 1], extrapolate: 'clamp' }), [offset]);
-
-  const settle = (to: number) => {
-    Animated.timing(offset, { toValue: to, duration: 300, useNativeDriver: useNative }).start(() => {
-      AppConstants.OFFSET = to;
-    });
+  const sheet = useRef<DragSheetHandle | null>(null);
+  const settled = (offset: number) => {
+    AppConstants.OFFSET = offset;
+    onSettle?.(offset);
   };
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-        onPanResponderMove: (_e, g) => offset.setValue(AppConstants.OFFSET + g.dy),
-        onPanResponderRelease: (_e, g) => settle(restOffset(g.dy, height)),
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [height],
+  const frame = (content: ReactNode) => (
+    <DragSheet
+      ref={sheet}
+      testID="tracking.sheet"
+      style={routeInfoStyle()}
+      openAfter={OPEN_AFTER}
+      openOffset={restOffset(OPEN_AFTER, height)}
+      minOffset={-300}
+      maxOffset={1}
+      duration={300}
+      onSettle={settled}
+    >
+      {content}
+    </DragSheet>
   );
-  const toggle = () => settle(AppConstants.OFFSET === 0 ? restOffset(-15, height) : 0);
 
   const failure = view.loadFailed ? <LoadFailure onRetry={onRetry} /> : null;
-  if (!ride) {
-    return (
-      <RouteInfoView testID="tracking.sheet" style={{ transform: [{ translateY: shown }] }}>
-        {failure}
-      </RouteInfoView>
-    );
-  }
+  if (!ride) return frame(failure);
   const provider = ride.provider;
   const rating = Number(provider.rating);
-  return (
-    <RouteInfoView testID="tracking.sheet" style={{ transform: [{ translateY: shown }] }} {...pan.panHandlers}>
-      <TouchableOpacity testID="tracking.sheet.handle" accessibilityRole="button" accessibilityLabel={strings('tracking.sheet_handle')} onPress={toggle} style={styles.handleArea}>
+  return frame(
+    <>
+      <TouchableOpacity testID="tracking.sheet.handle" accessibilityRole="button" accessibilityLabel={strings('tracking.sheet_handle')} onPress={() => sheet.current?.toggle()} style={styles.handleArea}>
         <View style={styles.handle} />
       </TouchableOpacity>
       {failure}
@@ -178,7 +179,7 @@ export const TrackingSheet = memo(function TrackingSheet({ view, ride, controls,
           <Text style={styles.cancelText}>{strings('general.cancel_service_in_progress')}</Text>
         </TouchableOpacity>
       ) : null}
-    </RouteInfoView>
+    </>,
   );
 });
 

@@ -9,7 +9,7 @@ import Toast from 'react-native-root-toast';
 import { useSelector, useStore } from 'react-redux';
 
 import { ScreenHeader } from '../../../Components/ScreenHeader';
-import { AppConstants } from '../../../Config/AppConstants';
+import { AppConstants, RequestStatus } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateByName, navigateTo } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
@@ -24,6 +24,7 @@ import { ApiClient } from '../../../Services/ApiClient';
 import { showToast } from '../../../Services/responseHelpers';
 import { WebSocketServer } from '../../../Services/WebSocketServer';
 import type { AppDispatch } from '../../../Store';
+import { getRequestStatus } from '../../../Store/request';
 import type { RootState } from '../../../Store/rootReducer';
 import { Images } from '../../../Theme';
 import { createRideActions } from './actions';
@@ -49,6 +50,8 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
 
   const [view, setView] = useState<TrackingView | null>(null);
   const map = useRef<TrackingMapHandle | null>(null);
+  // The sheet's rest offset (0 closed, negative open): what of the map it covers.
+  const [sheetOffset, setSheetOffset] = useState(0);
   const balance = useRef<BalanceButtonHandle | null>(null);
 
   const [{ tracker, actions, marker, disconnect }] = useState(() => {
@@ -162,6 +165,8 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
         driverIcon={shown.driver.icon}
         driverName={shown.driver.name}
         waitingPoint={shown.waitingPoint}
+        started={ride ? getRequestStatus(ride) >= RequestStatus.IS_REQUEST_STARTED : false}
+        coveredBottom={SHEET_SHOWN - sheetOffset}
       />
       <View style={styles.header} pointerEvents="box-none">
         <ScreenHeader isMain />
@@ -212,10 +217,13 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
       <TouchableOpacity testID="tracking.recenter" accessibilityRole="button" accessibilityLabel={strings('tracking.recenter')} onPress={() => map.current?.recenter()} style={styles.recenter}>
         <Image source={Images.recentralize} style={styles.recenterImage} />
       </TouchableOpacity>
-      <TrackingSheet view={shown} ride={ride} controls={controls} actions={actions} chatButton={chatButton} onRetry={retry} />
+      <TrackingSheet view={shown} ride={ride} controls={controls} actions={actions} chatButton={chatButton} onRetry={retry} onSettle={setSheetOffset} />
     </View>
   );
 }
+
+/** The sheet's height that shows while it is closed. */
+const SHEET_SHOWN = 180;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },

@@ -1,0 +1,110 @@
+// The tracking camera: it follows the driver at most once a second into the area above the
+// sheet, a passenger's drag stops it, and recentre resumes it.
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { mapCalls, regionChange, resetMapDouble } from '../../../Platform/Map/testing';
+import { MAIN_HEADER_HEIGHT } from '../../../Components/ScreenHeader';
+import { createMarkerStore } from './markerStore';
+import { FOLLOW_EVERY_MS, TrackingMap, type TrackingMapHandle, type TrackingMapProps } from './TrackingMap';
+
+jest.mock('../../../Platform/Map', () => jest.requireActual('../../../Platform/Map/testing'));
+jest.mock('../../Ordering/devicePosition', () => ({
+  // No device position: map ready and recentre frame the ride alone.
+  readPositionTwice: (_onPosition: unknown, onFailure: () => void) => onFailure(),
+}));
+
+const pickup = { latitude: -23.5614, longitude: -46.6559 };
+const destination = { latitude: -23.6261, longitude: -46.6564 };
+const route = [pickup, { latitude: -23.6, longitude: -46.658 }, destination];
+
+function setUp(overrides: Partial<TrackingMapProps> = {}) {
+  // Frames are timers here: the fake clock draws them.
+  const store = createMarkerStore((run) => {
+    const handle = setTimeout(run, 16);
+    return () => clearTimeout(handle);
+  });
+  const ref = React.createRef<TrackingMapHandle>();
+  const props: TrackingMapProps = {
+    store,
+    pickup,
+    source: 'Avenida Paulista',
+    points: [{ ...destination, address: 'Aeroporto', id: 1 } as TrackingMapProps['points'][number]],
+    showPoints: true,
+    polyline: route,
+    strokeColor: '#000',
+    coordinateMap: [destination, pickup],
+    driverIcon: { uri: 'car.png' },
+    driverName: 'Carlos',
+    waitingPoint: null,
+    started: false,
+    coveredBottom: 180,
+    ...overrides,
+  };
+  const view = render(<TrackingMap ref={ref} {...props} />);
+  return { store, ref, view };
+}
+
+const fits = () => mapCalls.filter((c) => c.kind === 'fitToCoordinates').map((c) => c.args as [unknown[], { edgePadding: { top: number; bottom: number } }]);
+
+beforeEach(() => {
+  resetMapDouble();
+  jest.useFakeTimers({ now: 0 });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the tracking camera', () => {
+  it('frames the car with the pickup before pickup, and the car with the route after, above the sheet', () => {
+    const before = setUp();
+    act(() => before.store.push({ latitude: -23.55, longitude: -46.65, bearing: 10 }));
+    act(() => void jest.advanceTimersByTime(FOLLOW_EVERY_MS));
+    const [points, options] = fits().at(-1)!;
+    expect(points).toEqual([{ latitude: -23.55, longitude: -46.65, bearing: 10 }, pickup]);
+    expect(options.edgePadding.top).toBeGreaterThanOrEqual(MAIN_HEADER_HEIGHT);
+    expect(options.edgePadding.bottom).toBeGreaterThanOrEqual(180);
+    before.view.unmount();
+
+    resetMapDouble();
+    const after = setUp({ started: true, coveredBottom: 480 });
+    act(() => after.store.push({ latitude: -23.58, longitude: -46.657, bearing: 0 }));
+    act(() => void jest.advanceTimersByTime(FOLLOW_EVERY_MS));
+    const [tripPoints, tripOptions] = fits().at(-1)!;
+    expect(tripPoints).toEqual([{ latitude: -23.58, longitude: -46.657, bearing: 0 }, { ...destination, address: 'Aeroporto', id: 1 }, destination, ...route]);
+    expect(tripOptions.edgePadding.bottom).toBeGreaterThanOrEqual(480);
+  });
+
+  it('moves at most once a second under a stream of positions, ending on the newest', () => {
+    const { store } = setUp({ started: true });
+    const start = fits().length;
+    // Twenty positions a second for two seconds.
+    for (let i = 1; i <= 40; i += 1) {
+      act(() => store.push({ latitude: -23.56 - i / 1000, longitude: -46.656, bearing: 0 }));
+      act(() => void jest.advanceTimersByTime(50));
+    }
+    act(() => void jest.advanceTimersByTime(FOLLOW_EVERY_MS));
+    const moves = fits().slice(start);
+    expect(moves.length).toBeGreaterThanOrEqual(2);
+    expect(moves.length).toBeLessThanOrEqual(3);
+    expect((moves.at(-1)![0][0] as { latitude: number }).latitude).toBeCloseTo(-23.6, 6);
+  });
+
+  it('stays where the passenger dragged it until recentre', () => {
+    const { store, ref } = setUp({ started: true });
+    act(() => regionChange({ latitude: -23.5, longitude: -46.6, latitudeDelta: 0.01, longitudeDelta: 0.01 }, true));
+    const afterDrag = fits().length;
+    for (let i = 1; i <= 10; i += 1) {
+      act(() => store.push({ latitude: -23.56 - i / 1000, longitude: -46.656, bearing: 0 }));
+      act(() => void jest.advanceTimersByTime(300));
+    }
+    expect(fits().length).toBe(afterDrag);
+    // A move made by the code itself does not stop the following.
+    act(() => ref.current!.recenter());
+    expect(fits().length).toBe(afterDrag + 1);
+    act(() => regionChange({ latitude: -23.5, longitude: -46.6, latitudeDelta: 0.01, longitudeDelta: 0.01 }, false));
+    act(() => void jest.advanceTimersByTime(FOLLOW_EVERY_MS));
+    act(() => store.push({ latitude: -23.59, longitude: -46.656, bearing: 0 }));
+    act(() => void jest.advanceTimersByTime(FOLLOW_EVERY_MS));
+    expect(fits().length).toBeGreaterThan(afterDrag + 1);
+    expect((fits().at(-1)![0][0] as { latitude: number }).latitude).toBe(-23.59);
+  });
+});
