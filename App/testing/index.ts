@@ -46,4 +46,5 @@ export { fakeNavigation, type FakeNavigation } from './navigation';
 export { renderScreen, type RenderScreenOptions } from './render';
 export { startTestSandbox, setUpTestSandbox, type TestSandbox } from './sandbox';
 export { freshStore, restoredAppStore, seedSignedIn, seedSignedOut } from './store';
-export { flush, until, untilIdle } from './wait';
+export { flush, until, untilIdle, untilPasses } from './wait';
+export { errorOf, untilLoaderGone } from './screen';
