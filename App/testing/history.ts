@@ -1,10 +1,11 @@
 // The ride-history and referral tests' sandbox: the demo passenger signed in before each test.
 import { emptyUserProfile } from '../Store/slices/profile';
 import type { ServerSettings, UserProfile } from '../Store/types';
+import { DEMO } from './demo';
 import { setUpTestSandbox, type TestSandbox } from './sandbox';
 import { restoredAppStore, seedSignedIn } from './store';
 
-export const DEMO_USER: UserProfile = { ...emptyUserProfile, id: 17, token: 'tok-demo-passenger-17', first_name: 'Ana' };
+export const DEMO_USER: UserProfile = { ...emptyUserProfile, ...DEMO };
 
 /** Server settings of these tests unless a test says otherwise. */
 export const HISTORY_SETTINGS: ServerSettings = { generic_keyword_provider: 'Motorista' };

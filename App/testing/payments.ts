@@ -4,15 +4,16 @@ import { store } from '../Store';
 import { setDefaultPayment } from '../Store/actions';
 import { initialDefaultPayment } from '../Store/slices/settings';
 import type { DefaultPayment, ServerSettings } from '../Store/types';
+import { DEMO } from './demo';
 import { seedSignedIn } from './store';
 
 export { setUpSignInSandbox as setUpPaymentSandbox } from './signIn';
 
-export const DEMO = { id: 17, token: 'tok-demo-passenger-17' };
+export { DEMO };
 
 /** The demo passenger signed in on the app's store, with these settings and default payment. */
 export function signInDemo(settings: ServerSettings, defaultPayment: DefaultPayment = initialDefaultPayment): void {
-  seedSignedIn({ id: DEMO.id, token: DEMO.token, first_name: 'Ana' }, settings);
+  seedSignedIn(DEMO, settings);
   store.dispatch(setDefaultPayment(defaultPayment));
 }
 

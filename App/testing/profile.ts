@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 
 import type { AppScreenProps, RootParamList, RouteKey } from '../Core/routeTypes';
 import type { UserProfile } from '../Store/types';
+import { DEMO } from './demo';
 import type { FakeNavigation } from './navigation';
 import { renderScreen } from './render';
 import { setUpTestSandbox, type TestSandbox } from './sandbox';
@@ -24,9 +25,7 @@ const load = {
 export function demoProfile(overrides: Partial<UserProfile> = {}): UserProfile {
   return {
     ...load.empty(),
-    id: 17,
-    token: 'tok-demo-passenger-17',
-    first_name: 'Ana',
+    ...DEMO,
     last_name: 'Souza',
     email: 'passenger@demo.test',
     phone: '11987654321',
