@@ -8,7 +8,7 @@ import { startSandbox } from '../../sandbox/testing';
 import { persistor, store } from '../Store';
 import { SET_PROFILE } from '../Store/actionTypes';
 import { emptyUserProfile } from '../Store/slices/profile';
-import { untilRestored } from '../Store/testing';
+import { untilRestored } from '../testing/persist';
 import { logout } from './responseHelpers';
 
 jest.mock('react-native-root-toast', () => ({

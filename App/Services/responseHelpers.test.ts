@@ -19,7 +19,7 @@ import {
   SETTINGS_UPDATED,
 } from '../Store/actionTypes';
 import { emptyUserProfile } from '../Store/slices/profile';
-import { untilRestored } from '../Store/testing';
+import { untilRestored } from '../testing/persist';
 import { Images } from '../Theme';
 import {
   clearData,

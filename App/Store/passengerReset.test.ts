@@ -1,5 +1,7 @@
 // Sign-out through clearData: every slice of the passenger is back to its initial state,
 // the server's data stays, and the saved record holds nothing of the passenger.
+import '../testing/mocks';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
@@ -9,14 +11,10 @@ import { ROOT_STORAGE_KEY, persistor, store } from '.';
 import { initialRootState, type RootState } from './rootReducer';
 import { serverFields } from './passengerReset';
 import { emptyUserProfile } from './slices/profile';
-import { untilRestored } from './testing';
+import { untilRestored } from '../testing/persist';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use the file's imports
-jest.mock('expo-secure-store', () => (require('./testing') as typeof import('./testing')).memorySecureStore());
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
+jest.mock('expo-secure-store', () => (require('../testing/persist') as typeof import('../testing/persist')).memorySecureStore());
 
 const secureSaved = (SecureStore as unknown as { saved: Map<string, string> }).saved;
 

@@ -10,7 +10,7 @@ import { emptyUserProfile } from './slices/profile';
 import { startAppStore } from './persistence.testing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use the file's imports
-jest.mock('expo-secure-store', () => (require('./testing') as typeof import('./testing')).memorySecureStore());
+jest.mock('expo-secure-store', () => (require('../testing/persist') as typeof import('../testing/persist')).memorySecureStore());
 
 const secureSaved = (SecureStore as unknown as { saved: Map<string, string> }).saved;
 const TOKEN = 'tok-session-secret-31';

@@ -25,16 +25,35 @@
  *   waits for it with a deadline. `startTestSandbox()` is the same without the lifecycle.
  * - `renderScreen(Screen, { store, navigation, route })`: the screen in the store's provider
  *   with a recording navigation handle (`fakeNavigation()`: `routes()`, `emit('focus')`,
- *   `listenerCount('focus')`); `route.params` are typed by the route key.
+ *   `listenerCount('focus')`); `route.params` are typed by the route key. Screens not typed
+ *   by a key (most library screens) take any route name and plain-record parameters.
  * - Store seeding through the action creators: `seedSignedOut`, `seedSignedIn`, `freshStore`,
  *   `restoredAppStore`.
  * - The common mocks (`./mocks`): `toast`, `flash`, `alert`, `prompt` with `toasts()` and
- *   `alertButtons()`. Icons need nothing: jest.config.js maps each icon set to a glyph.
+ *   `alertButtons()`. A test file mocks none of these (nor an icon set) itself: jest.config.js
+ *   maps each icon set to a glyph. A test that reads the toast's module itself
+ *   (`import Toast from 'react-native-root-toast'`) imports the harness before it. A test
+ *   without screens or sandbox imports `testing/mocks` alone, as its first import.
  * - `import '../../testing/shortRequestTimeout'` as a file's first import, for a server that
  *   hangs: the app's request time limit becomes 1.5 s (read once, when its constants load).
- * - `until(condition, label)`: a wait with a deadline; `untilIdle()`: no request pending and
- *   the answers handled; `flush()`: lets due answers run.
+ * - `until(condition, label)`: a wait with a deadline; `untilPasses(check)`: until an
+ *   expectation holds, the check's own failure on the deadline; `untilIdle()`: no request
+ *   pending and the answers handled; `flush()`: lets due answers run; `untilLoaderGone()`,
+ *   `errorOf(testID)`: the loader and a form field's error text.
  *   Check that nothing was sent by waiting for a state the screen reaches, not by sleeping.
+ *
+ * One family of screens, one module, imported by its path (not re-exported here):
+ * - `testing/signIn`: `setUpSignInSandbox()`, each test signed out with `signInSettings`.
+ * - `testing/payments`: `setUpPaymentSandbox()`, `signInDemo(settings, defaultPayment)`, `DEMO`,
+ *   `routeFetchToLoopback()` for the finance library's `fetch`.
+ * - `testing/profile`: `renderProfileScreen(Screen, { settings, profile, params, prepare })` on a
+ *   fresh store with the demo passenger, `demoProfile()`, `setUpProfileSandbox()`.
+ * - `testing/history`: `setUpHistorySandbox()`, `signInDemo()`, `DEMO_USER`.
+ * - `testing/register`: the sign-up form's render, fill, submit and field helpers.
+ * - `testing/picker`: a picked PNG and `readPickedFile` (fetch of the picker's data: address).
+ * - `testing/library`: `setUpLibrarySandbox()`, the sandbox for an in-house library's own client.
+ * - `testing/persist`: `untilRestored(persistor)` and `memorySecureStore()` for
+ *   `jest.mock('expo-secure-store', ...)` (loads no app module, so a mock factory may require it).
  *
  * jest.config.js gives every test a 30 s limit and RNTL's `waitFor` 5 s by default.
  */
@@ -46,4 +65,5 @@ export { fakeNavigation, type FakeNavigation } from './navigation';
 export { renderScreen, type RenderScreenOptions } from './render';
 export { startTestSandbox, setUpTestSandbox, type TestSandbox } from './sandbox';
 export { freshStore, restoredAppStore, seedSignedIn, seedSignedOut } from './store';
-export { flush, until, untilIdle } from './wait';
+export { flush, until, untilIdle, untilPasses } from './wait';
+export { errorOf, untilLoaderGone } from './screen';

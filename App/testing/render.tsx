@@ -22,12 +22,24 @@ function appStore(): Store {
   return (require('../Store') as typeof import('../Store')).store;
 }
 
-export function renderScreen<K extends RouteKey>(
-  Screen: ComponentType<AppScreenProps<K>>,
-  { store = appStore(), navigation = fakeNavigation(), route = {} }: RenderScreenOptions<K> = {},
-) {
-  const name = route.name ?? ('TestScreen' as K);
-  const props = { navigation, route: { key: `${name}-test`, name, params: route.params } } as unknown as AppScreenProps<K>;
+/** Screens typed by a route key, or the untyped ones (library screens) with loose parameters. */
+type LooseScreen = ComponentType<AppScreenProps> | ComponentType<Record<string, never>>;
+
+interface LooseRenderOptions {
+  store?: Store;
+  navigation?: FakeNavigation;
+  route?: { name?: string; params?: Record<string, unknown> };
+}
+
+export function renderScreen<K extends RouteKey>(Screen: ComponentType<AppScreenProps<K>>, options?: RenderScreenOptions<K>): RenderedScreen;
+/** A screen not typed by a route key: any route name, parameters as plain records. */
+export function renderScreen(Screen: LooseScreen, options?: LooseRenderOptions): RenderedScreen;
+export function renderScreen(
+  Screen: unknown,
+  { store = appStore(), navigation = fakeNavigation(), route = {} }: { store?: Store; navigation?: FakeNavigation; route?: { name?: string; params?: unknown } } = {},
+): RenderedScreen {
+  const name = route.name ?? 'TestScreen';
+  const props = { navigation, route: { key: `${name}-test`, name, params: route.params } };
   // Typed by key for the caller; to JSX any screen component takes these props.
   const Shown = Screen as ComponentType<object>;
   const view = render(
@@ -37,3 +49,5 @@ export function renderScreen<K extends RouteKey>(
   );
   return { ...view, navigation, store };
 }
+
+export type RenderedScreen = ReturnType<typeof render> & { navigation: FakeNavigation; store: Store };

@@ -5,7 +5,7 @@ import { AppConstants } from '../Config/AppConstants';
 import { persistor, rootReducer, store as appStore, type AppThunk } from '../Store';
 import { setProfile, settingsAction } from '../Store/actions';
 import { emptyUserProfile } from '../Store/slices/profile';
-import { untilRestored } from '../Store/testing';
+import { untilRestored } from './persist';
 import type { ServerSettings, UserProfile } from '../Store/types';
 
 interface Dispatching {

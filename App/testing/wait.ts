@@ -32,3 +32,22 @@ export async function untilIdle(timeoutMs = 5000): Promise<void> {
     for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setImmediate(resolve));
   });
 }
+
+/**
+ * Waits until `check` passes (it may throw or give false), for at most `timeoutMs`; on the
+ * deadline the check's own failure is what the test reports. Each turn waits in its own
+ * act(), so the screen renders the answers that arrived in between.
+ */
+export async function untilPasses(check: () => unknown, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    let failure: unknown = null;
+    try {
+      if (check() !== false) return;
+    } catch (caught) {
+      failure = caught;
+    }
+    if (Date.now() > deadline) throw failure ?? new Error(`The expected state was not reached in ${timeoutMs} ms`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}

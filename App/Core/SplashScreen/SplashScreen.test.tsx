@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import '../../testing/mocks';
+
 import { configureStore } from '@reduxjs/toolkit';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
@@ -15,11 +17,6 @@ import { rootReducer, type RootState } from '../../Store/rootReducer';
 import type { AppScreenProps } from '../routeTypes';
 import SplashScreen from '.';
 
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { BOTTOM: -20 } },
-}));
-jest.mock('../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 jest.mock('../../Platform/Network', () => ({
   Network: { fetchState: jest.fn(), subscribe: jest.fn(() => () => undefined) },
 }));

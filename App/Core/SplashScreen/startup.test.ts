@@ -1,3 +1,5 @@
+import '../../testing/mocks';
+
 import { configureStore } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
@@ -7,11 +9,6 @@ import { rootReducer } from '../../Store/rootReducer';
 import type { DefaultPayment } from '../../Store/types';
 import { defaultPaymentToSeed, ORIGIN, soundChecks, Startup, type StartupApi } from './startup';
 
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { BOTTOM: -20 } },
-}));
-jest.mock('../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 jest.mock('../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../Services/GeolocationService', () => ({ GeolocationService: { getCurrentLocation: jest.fn(() => Promise.resolve()) } }));
 

@@ -2,12 +2,11 @@
 // The entry against the sandbox: the bank list query by language, the country form chosen, the stored bank selected.
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpLibrarySandbox } from '../../Components/testSupport';
+import { setUpLibrarySandbox } from '../../testing/library';
 import { formStructConfig } from '../../Components/FormStyles';
 import { BankAccountForm } from './BankAccountForm';
 import { usableInitialData } from './countries';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../Components/testIcons').iconModule);
 
 const box = setUpLibrarySandbox({ clearMocks: false });
 

@@ -6,7 +6,6 @@ import { formStructConfig } from '../../Components/FormStyles';
 import { AngolaBankForm, BritishBankForm, BrazilBankForm, ChileBankForm, DefaultBankForm, ParaguayBankForm } from './forms';
 import type { Bank, BankCountryFormHandle, BankCountryFormProps, BankField, BankFormValues } from './types';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../Components/testIcons').iconModule);
 
 const ITAU: Bank = { id: 341, code: '341', name: 'Itaú', agency_max_length: 4, agency_digit_required: 0, agency_digit_max_length: 1, account_max_length: 5, account_digit_required: 1, account_digit_max_length: 1 };
 const BB: Bank = { id: 1, code: '001', name: 'Banco do Brasil', agency_max_length: 4, agency_digit_required: 1, agency_digit_max_length: 2, account_max_length: 8, account_digit_required: 1, account_digit_max_length: 1 };

@@ -9,12 +9,12 @@ import { Provider } from 'react-redux';
 import { store } from '../../Store';
 import { SET_PROFILE } from '../../Store/actionTypes';
 import { emptyUserProfile } from '../../Store/slices/profile';
-import { fakeNavigation, renderScreen, setUpSignInSandbox } from '../../Screens/SignIn/testSupport';
+import { fakeNavigation, renderScreen } from '../../testing';
+import { setUpSignInSandbox } from '../../testing/signIn';
 import { RideChatButton } from './RideChatButton';
 import ListDirectsScreen from './screens/ListDirectsScreen';
 import { chatTextsFor } from './strings';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual<typeof import('../../Components/testIcons')>('../../Components/testIcons').iconSets.MaterialIcons);
 
 const box = setUpSignInSandbox();
 const AUTH = { id: 17, token: 'tok-demo-passenger-17' };

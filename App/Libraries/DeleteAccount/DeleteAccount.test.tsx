@@ -1,13 +1,12 @@
 /** @jest-environment node */
 // The deletion flow against the sandbox: each reply's outcome, the second confirmation for credit, failures.
+import '../../testing/mocks';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpLibrarySandbox } from '../../Components/testSupport';
+import { setUpLibrarySandbox } from '../../testing/library';
 import { AppAlert, type AlertButton } from '../../Platform/Alert';
 import { DeleteAccount } from './DeleteAccount';
-
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../Components/testIcons').iconModule);
-jest.mock('../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 
 const alert = AppAlert.alert as jest.Mock;
 const TOKEN = 'tok-demo-passenger-17';

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 // The referral screen's branches against the sandbox.
-import { renderScreen, toast } from '../../testing';
+import { renderScreen, toast, untilPasses } from '../../testing';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { AppConstants } from '../../Config/AppConstants';
 import { Share } from '../../Platform/Share';
-import { setUpHistorySandbox, untilPasses } from '../../Screens/History/testing/historySupport';
+import { setUpHistorySandbox } from '../../testing/history';
 import IndicationScreen from '../../Screens/History/IndicationScreen';
 import { IndicationScreenLib } from './IndicationScreenLib';
 import { freshAddress } from './ModalQrCode';

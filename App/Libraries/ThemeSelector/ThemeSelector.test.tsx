@@ -1,17 +1,13 @@
 /** @jest-environment node */
 // The theme selector against the sandbox: the list, a choice and its save, the failures, the texts by locale.
+import '../../testing/mocks';
+
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
-import { setUpLibrarySandbox } from '../../Components/testSupport';
+import { setUpLibrarySandbox } from '../../testing/library';
 import ThemeSelectorScreen from './screens/ThemeSelectorScreen';
 import { themeTableFor } from './texts';
-
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../Components/testIcons').iconModule);
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
 
 const box = setUpLibrarySandbox();
 

@@ -3,6 +3,8 @@
 // answer within the request time limit, a 503, an HTML page. Each ends its loader, shows
 // the failure text instead of a zero balance or an empty list, keeps the back arrow usable
 // and loads again on request.
+import { renderScreen } from '../../testing';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
@@ -12,18 +14,7 @@ import EarningsPeriodScreen from '../../Libraries/Finance/screens/EarningsPeriod
 import { FinanceConfig, resetFinanceConfig } from '../../Libraries/Finance';
 import type { ScriptedAnswer } from '../../../sandbox/core';
 import PaymentScreen from './PaymentScreen';
-import { DEMO, renderScreen, routeFetchToLoopback, setUpPaymentSandbox, signInDemo } from './testSupport';
-
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual<typeof import('../../Components/testIcons')>('../../Components/testIcons').iconSets.MaterialIcons);
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual<typeof import('../../Components/testIcons')>('../../Components/testIcons').iconSets.MaterialIcons);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual<typeof import('../../Components/testIcons')>('../../Components/testIcons').iconSets.MaterialIcons);
-jest.mock('@expo/vector-icons', () => jest.requireActual<typeof import('../../Components/testIcons')>('../../Components/testIcons').iconSets);
-jest.mock('../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
+import { DEMO, routeFetchToLoopback, setUpPaymentSandbox, signInDemo } from '../../testing/payments';
 
 const box = setUpPaymentSandbox();
 routeFetchToLoopback();

@@ -10,7 +10,7 @@ import { renderScreen, toasts, type FakeNavigation } from '../../testing';
 import LoginScreen from './LoginScreen';
 import PasswordScreen from './PasswordScreen';
 import PhoneValidationScreen from './PhoneValidationScreen';
-import { setUpSignInSandbox } from './testSupport';
+import { setUpSignInSandbox } from '../../testing/signIn';
 
 jest.mock('../../Platform/SocialSignIn', () => {
   const layer = {

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConstants } from '../../../Config/AppConstants';
 import { Links } from '../../../Platform/Links';
-import { DEMO_USER, signInDemo } from '../testing/historySupport';
+import { DEMO_USER, signInDemo } from '../../../testing/history';
 import HistoryDetailScreen from './index';
 
 jest.mock('../../../Platform/Map', () => jest.requireActual('../../../Platform/Map/testing'));

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 // The date-range history against the sandbox.
-import { renderScreen } from '../../../testing';
+import { renderScreen, untilPasses } from '../../../testing';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setUpHistorySandbox, untilPasses } from '../testing/historySupport';
+import { setUpHistorySandbox } from '../../../testing/history';
 import { defaultRange, durationText, formatDay, queryDay, rowDate } from './historyRange';
 import HistoryScreen from './index';
 

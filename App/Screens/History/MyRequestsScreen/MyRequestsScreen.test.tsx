@@ -1,12 +1,12 @@
 /** @jest-environment node */
 // The ride list against the sandbox: status lines, paging, taps and the list a cancellation hands back.
-import { fakeNavigation, renderScreen, toast } from '../../../testing';
+import { fakeNavigation, renderScreen, toast, untilPasses } from '../../../testing';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScriptedAnswer } from '../../../../sandbox/core';
 import { AppConstants } from '../../../Config/AppConstants';
 import { getLocaleString } from '../../../I18n';
-import { DEMO_USER, signInDemo, setUpHistorySandbox, untilPasses } from '../testing/historySupport';
+import { DEMO_USER, signInDemo, setUpHistorySandbox } from '../../../testing/history';
 import { rideTap } from './historyRules';
 import { paymentEntry } from './scheduleRules';
 import MyRequestsScreen from './index';

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 // The booking detail and its cancellation against the sandbox.
-import { alert, fakeNavigation, prompt, renderScreen, toast } from '../../../testing';
+import { alert, fakeNavigation, prompt, renderScreen, toast, untilPasses } from '../../../testing';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../Platform/Alert';
 import { createProvider } from '../MyRequestsScreen/scheduleRules';
-import { setUpHistorySandbox, untilPasses } from '../testing/historySupport';
+import { setUpHistorySandbox } from '../../../testing/history';
 import { NOT_CANCELLED_TEXT } from './cancellation';
 import ScheduleDetailScreen from './index';
 import { bookedDateTime, bookingStatus, ratingStars } from './scheduleDetail';

@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AutonomousOffer } from './AutonomousOffer';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
 
 const request = {
   request_id: 7,

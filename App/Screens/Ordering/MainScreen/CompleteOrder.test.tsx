@@ -7,8 +7,6 @@ import { SETTINGS_UPDATED } from '../../../Store/actionTypes';
 import type { ServiceOption } from '../../../Store/types';
 import { CompleteOrder, type CompleteOrderProps } from './CompleteOrder';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
 
 const option = (name: string, marked: number, extra: Partial<ServiceOption> = {}): ServiceOption => ({
   type_id: name.length,

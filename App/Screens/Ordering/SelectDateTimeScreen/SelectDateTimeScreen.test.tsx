@@ -1,17 +1,12 @@
+import { renderScreen, toast } from '../../../testing';
+
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-root-toast';
 
 import { SETTINGS_UPDATED } from '../../../Store/actionTypes';
 import { store } from '../../../Store';
-import { renderScreen } from '../../SignIn/testSupport';
 import SelectDateTimeScreen from '.';
 import { SuccessfulScheduleScreen } from '../SuccessfulScheduleScreen';
-
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
-
-const toast = jest.spyOn(Toast, 'show').mockImplementation(() => null as never);
 
 beforeEach(() => {
   toast.mockClear();

@@ -4,11 +4,9 @@ import { store } from '../../../Store';
 import { setLanguages } from '../../../Store/actions';
 import { SET_DEFAULT_LANGUAGE } from '../../../Store/actionTypes';
 import { initialDefaultLanguage } from '../../../Store/slices/language';
-import { renderScreen } from '../../SignIn/testSupport';
+import { renderScreen } from '../../../testing';
 import SelectLanguageScreen from '.';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
 
 const all = { id: 0, name: 'All Languages', flag: '/images/langs/all.png', iso_code: 'all' };
 const english = { id: 2, name: 'English', flag: '/images/langs/en.png', iso_code: 'en' };

@@ -1,19 +1,13 @@
 /** @jest-environment node */
 // The app's card form against the sandbox: a card the server takes becomes the default
 // and the payment-mode screen opens; a refused card leaves the form as it was.
+import { renderScreen } from '../../../testing';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
-import { renderScreen, setUpPaymentSandbox, signInDemo } from '../testSupport';
+import { setUpPaymentSandbox, signInDemo } from '../../../testing/payments';
 import AddCardScreen from './index';
-
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@expo/vector-icons', () => jest.requireActual<typeof import('../../../Components/testIcons')>('../../../Components/testIcons').iconSets);
-jest.mock('../../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 
 const box = setUpPaymentSandbox();
 

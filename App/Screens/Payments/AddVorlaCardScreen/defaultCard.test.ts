@@ -1,20 +1,15 @@
 /** @jest-environment node */
 // After a Vorla card is added: the card list against the sandbox names it, the server
 // makes it the default, and the stored default payment holds that one card with mode 2.
+import '../../../testing/mocks';
+
 import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
 import { ApiClient } from '../../../Services/ApiClient';
 import type { DefaultPayment } from '../../../Store/types';
-import { DEMO, setUpPaymentSandbox } from '../testSupport';
+import { DEMO, setUpPaymentSandbox } from '../../../testing/payments';
 import { makeNewVorlaCardDefault, matchingCard } from './defaultCard';
-
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('../../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 
 const box = setUpPaymentSandbox();
 

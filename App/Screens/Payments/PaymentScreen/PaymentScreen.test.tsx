@@ -1,21 +1,14 @@
 /** @jest-environment node */
 // The payment-mode screen against the sandbox: the rows by switches, the choices and
 // what they store, the use-balance switch.
+import { renderScreen } from '../../../testing';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
 import { store } from '../../../Store';
-import { DEMO, renderScreen, setUpPaymentSandbox, signInDemo } from '../testSupport';
+import { DEMO, setUpPaymentSandbox, signInDemo } from '../../../testing/payments';
 import PaymentScreen from './index';
-
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual<typeof import('../../../Components/testIcons')>('../../../Components/testIcons').iconSets.MaterialIcons);
-jest.mock('@expo/vector-icons', () => jest.requireActual<typeof import('../../../Components/testIcons')>('../../../Components/testIcons').iconSets);
-jest.mock('../../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 
 const toast = Toast.show as jest.Mock;
 const box = setUpPaymentSandbox();

@@ -1,14 +1,11 @@
 // Settings: the favourites' labels follow the store, the picker is opened for home and work, optional sections.
+import { renderProfileScreen } from '../../../testing/profile';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setHome, setWork } from '../../../Store/actions';
-import { renderProfileScreen } from '../testSupport';
 import ConfigScreen from './index';
 import { favouriteLabel } from './labels';
-
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
 
 describe('favouriteLabel', () => {
   it.each([

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 // The bank account screen against the sandbox: opening with and without an account, the holder rules, the save and its answers.
+import { errorOf, untilLoaderGone } from '../../../testing';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { showMessage } from 'react-native-flash-message';
@@ -9,16 +11,8 @@ import type { ScriptedAnswer } from '../../../../sandbox/core';
 import { AppConstants } from '../../../Config/AppConstants';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { handlerException } from '../../../Services/handlerException';
-import { errorOf, renderProfileScreen, setUpProfileSandbox, untilIdle, type ProfileRender } from '../testSupport';
+import { renderProfileScreen, setUpProfileSandbox, type ProfileRender } from '../../../testing/profile';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
 jest.mock('../../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
 
 const box = setUpProfileSandbox();
@@ -48,7 +42,7 @@ async function open(options: ProfileRender<'EditBankStepScreen'> = {}) {
   const view = renderProfileScreen(Screen, options);
   await waitFor(() => expect(box.calls('GetUserBankAccount')).toHaveLength(1));
   await waitFor(() => expect(box.calls('GetBanks')).toHaveLength(1));
-  await untilIdle();
+  await untilLoaderGone();
   return view;
 }
 
@@ -66,7 +60,7 @@ function fillBank() {
 
 async function save() {
   fireEvent.press(screen.getByTestId('bank_step.save'));
-  await untilIdle();
+  await untilLoaderGone();
 }
 
 const saves = () => box.calls('RegisterBankAccount');

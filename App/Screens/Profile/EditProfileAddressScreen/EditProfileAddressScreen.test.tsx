@@ -1,18 +1,14 @@
 /** @jest-environment node */
 // The address editor against the sandbox: the postal-code lookup and how its answer meets what was typed, the check, the save.
+import { errorOf, untilLoaderGone } from '../../../testing';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { showMessage } from 'react-native-flash-message';
 import Toast from 'react-native-root-toast';
 
 import type { AppScreenProps } from '../../../Core/routeTypes';
-import { errorOf, renderProfileScreen, setUpProfileSandbox, untilIdle } from '../testSupport';
-
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
+import { renderProfileScreen, setUpProfileSandbox } from '../../../testing/profile';
 
 const box = setUpProfileSandbox();
 let Screen: ComponentType<AppScreenProps<'EditProfileAddressScreen'>>;
@@ -42,7 +38,7 @@ const STORED = {
 
 async function save() {
   fireEvent.press(screen.getByTestId('address.save'));
-  await untilIdle();
+  await untilLoaderGone();
 }
 
 describe('EditProfileAddressScreen lookup', () => {

@@ -1,20 +1,14 @@
 /** @jest-environment node */
 // The basic-data editor against the sandbox: its rules by nationality, the save and what it stores, the password panel.
+import { errorOf, untilLoaderGone } from '../../../testing';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { showMessage } from 'react-native-flash-message';
 import Toast from 'react-native-root-toast';
 
 import type { AppScreenProps } from '../../../Core/routeTypes';
-import { errorOf, renderProfileScreen, setUpProfileSandbox, untilIdle } from '../testSupport';
-
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
+import { renderProfileScreen, setUpProfileSandbox } from '../../../testing/profile';
 
 const box = setUpProfileSandbox();
 let Screen: ComponentType<AppScreenProps<'EditProfileBasicScreen'>>;
@@ -29,7 +23,7 @@ const updates = () => box.calls('UpdateUser');
 
 async function save() {
   fireEvent.press(screen.getByTestId('basic.save'));
-  await untilIdle();
+  await untilLoaderGone();
 }
 
 function fieldErrors() {
@@ -147,7 +141,7 @@ describe('EditProfileBasicScreen password', () => {
     renderProfileScreen(Screen);
     openPanel('demo1234', 'segredo9', 'segredo9');
     fireEvent.press(screen.getByTestId('basic.password.save'));
-    await untilIdle();
+    await untilLoaderGone();
     await waitFor(() => expect(toasts()).toEqual(['Password changed successfully']));
     expect(box.calls('UpdatePassword')[0].body).toEqual({ id: 17, token: 'tok-demo-passenger-17', new_password: 'segredo9', old_password: 'demo1234' });
     expect(box.sb.ctx.state.users[0].password).toBe('segredo9');
@@ -166,7 +160,7 @@ describe('EditProfileBasicScreen password', () => {
     openPanel('demo1234', 'segredo9', 'segredo9');
     fireEvent.press(screen.getByTestId('basic.password.save'));
     await waitFor(() => expect(toasts()).toEqual(shown));
-    await untilIdle();
+    await untilLoaderGone();
     fireEvent.press(screen.getByTestId('basic.change_password'));
     expect(screen.getByTestId('basic.password.field.oldPassword').props.value).toBe(kept);
   });

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 // The profile hub against the sandbox: the refresh on focus and what it stores, and the rows.
+import { renderProfileScreen, setUpProfileSandbox } from '../../../testing/profile';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Toast from 'react-native-root-toast';
@@ -8,16 +10,8 @@ import type { AppScreenProps } from '../../../Core/routeTypes';
 import * as ImagePicker from 'expo-image-picker';
 
 import { handlerException } from '../../../Services/handlerException';
-import { PNG, readPickedFile } from '../../SignIn/RegisterScreen/testHarness';
-import { renderProfileScreen, setUpProfileSandbox } from '../testSupport';
+import { PNG, readPickedFile } from '../../../testing/picker';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
 jest.mock('../../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
 jest.mock('../../../Components/ImageUpload/permissions', () => ({

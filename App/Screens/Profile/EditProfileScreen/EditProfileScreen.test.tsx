@@ -1,17 +1,12 @@
 /** @jest-environment node */
 // The older one-page editor against the sandbox: Brazilian formats, its checks and the save.
+import { errorOf, untilLoaderGone } from '../../../testing';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { AppScreenProps } from '../../../Core/routeTypes';
-import { errorOf, renderProfileScreen, setUpProfileSandbox, untilIdle } from '../testSupport';
-
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../Components/testIcons').iconModule);
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../Components/testIcons').iconSets);
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
+import { renderProfileScreen, setUpProfileSandbox } from '../../../testing/profile';
 
 const box = setUpProfileSandbox();
 let Screen: ComponentType<AppScreenProps<'EditProfileScreen'>>;
@@ -33,7 +28,7 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByTestId('legacy_profile.change_password'));
     fireEvent.changeText(screen.getByTestId('legacy_profile.password.field.password'), 'segredo9');
     fireEvent.press(screen.getByTestId('legacy_profile.save'));
-    await untilIdle();
+    await untilLoaderGone();
     await waitFor(() => expect(navigation.routes()).toEqual([['MainScreen', undefined]]));
     const body = box.calls('UpdateUser')[0].body as Record<string, string>;
     expect(body).toMatchObject({ phone: '+5511987654321', document: '52998224725', zipcode: '01310100', gender: 'female', new_password: '' });

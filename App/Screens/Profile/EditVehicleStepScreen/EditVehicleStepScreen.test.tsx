@@ -1,5 +1,7 @@
 /** @jest-environment node */
 // The vehicle editor against the sandbox: the plate rule by nationality, the save and its answers.
+import { errorOf, untilLoaderGone } from '../../../testing';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { showMessage } from 'react-native-flash-message';
@@ -7,13 +9,8 @@ import { showMessage } from 'react-native-flash-message';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { SET_MY_VEHICLE } from '../../../Store/actionTypes';
 import { handlerException } from '../../../Services/handlerException';
-import { errorOf, renderProfileScreen, setUpProfileSandbox, untilIdle } from '../testSupport';
+import { renderProfileScreen, setUpProfileSandbox } from '../../../testing/profile';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
 jest.mock('../../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
 
 const box = setUpProfileSandbox();
@@ -34,7 +31,7 @@ function fillRest() {
 
 async function save() {
   fireEvent.press(screen.getByTestId('vehicle.save'));
-  await untilIdle();
+  await untilLoaderGone();
 }
 
 describe('EditVehicleStepScreen plate', () => {

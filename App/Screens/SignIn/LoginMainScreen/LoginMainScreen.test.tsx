@@ -9,7 +9,7 @@ import { store } from '../../../Store';
 import { clearProfileRegister } from '../../../Store/actions';
 import { Images } from '../../../Theme';
 import { alert, renderScreen, seedSignedOut, toast, untilIdle } from '../../../testing';
-import { setUpSignInSandbox } from '../testSupport';
+import { setUpSignInSandbox } from '../../../testing/signIn';
 import LoginMainScreen from './index';
 
 

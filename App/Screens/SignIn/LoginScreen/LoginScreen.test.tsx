@@ -8,7 +8,7 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { store } from '../../../Store';
 import { setEmergencyContacts } from '../../../Store/actions';
 import { renderScreen, toast, untilIdle } from '../../../testing';
-import { setUpSignInSandbox } from '../testSupport';
+import { setUpSignInSandbox } from '../../../testing/signIn';
 import LoginScreen from './index';
 
 jest.mock('../../../Platform/SocialSignIn', () => {

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { pendingRequests, renderScreen, toast, until } from '../../../testing';
-import { setUpSignInSandbox } from '../testSupport';
+import { setUpSignInSandbox } from '../../../testing/signIn';
 import PasswordScreen from './index';
 
 const box = setUpSignInSandbox();

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { store } from '../../../Store';
 import { alert, renderScreen, toast } from '../../../testing';
-import { setUpSignInSandbox } from '../testSupport';
+import { setUpSignInSandbox } from '../../../testing/signIn';
 import PhoneValidationScreen from './index';
 import { maskCellPhone, numberToSend } from './SmsCodeValidation';
 

@@ -7,7 +7,7 @@ import type { ScriptedAnswer } from '../../../../sandbox/core';
 import { AppConstants } from '../../../Config/AppConstants';
 import { handlerException } from '../../../Services/handlerException';
 import { toasts } from '../../../testing';
-import { callsOf, fillValidBrazilian, renderRegister, script, setUpRegisterSandbox, shown, stubPickerAndPosition, submit } from './testHarness';
+import { callsOf, fillValidBrazilian, renderRegister, script, setUpRegisterSandbox, shown, stubPickerAndPosition, submit } from '../../../testing/register';
 
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
 jest.mock('../../../Components/ImageUpload/permissions', () => ({

@@ -19,7 +19,7 @@ import {
   submit,
   setUpRegisterSandbox,
   stubPickerAndPosition,
-} from './testHarness';
+} from '../../../testing/register';
 
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
 jest.mock('../../../Components/ImageUpload/permissions', () => ({

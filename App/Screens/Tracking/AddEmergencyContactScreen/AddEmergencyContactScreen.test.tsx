@@ -1,6 +1,8 @@
 /** @jest-environment node */
 // Adding an emergency contact against the sandbox: the checks, a refusal that stores
 // nothing, and a created contact in the store copy.
+import { fakeNavigation, renderScreen } from '../../../testing';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
@@ -8,16 +10,8 @@ import { store } from '../../../Store';
 import { SET_EMERGENCY_CONTACTS, SET_PROFILE, SETTINGS_UPDATED } from '../../../Store/actionTypes';
 import { emptyUserProfile } from '../../../Store/slices/profile';
 import { initialEmergencyContacts } from '../../../Store/slices/settings';
-import { fakeNavigation, renderScreen, setUpSignInSandbox } from '../../SignIn/testSupport';
+import { setUpSignInSandbox } from '../../../testing/signIn';
 import AddEmergencyContactScreen from './index';
-
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@expo/vector-icons', () => jest.requireActual<typeof import('../../../Components/testIcons')>('../../../Components/testIcons').iconSets);
-jest.mock('../../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 
 const box = setUpSignInSandbox();
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);

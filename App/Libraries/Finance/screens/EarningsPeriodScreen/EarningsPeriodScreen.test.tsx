@@ -1,23 +1,17 @@
 /** @jest-environment node */
 // The statement against the sandbox: the week's first page, the further page at the end
 // of the list, the reason colours, and a page of an earlier load dropped after a reload.
+import { renderScreen } from '../../../../testing';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { DEMO, renderScreen, setUpPaymentSandbox, routeFetchToLoopback } from '../../../../Screens/Payments/testSupport';
+import { DEMO, setUpPaymentSandbox, routeFetchToLoopback } from '../../../../testing/payments';
 import { formatDate } from '../../../../Services/dateFormat';
 import { resetFinanceConfig } from '../../index';
 import { FinanceApi, FinanceConfig } from '../shared/core';
 import { currentWeek } from '../shared/statement';
 import EarningsPeriodScreen from './index';
-
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual<typeof import('../../../../Components/testIcons')>('../../../../Components/testIcons').iconSets.MaterialIcons);
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual<typeof import('../../../../Components/testIcons')>('../../../../Components/testIcons').iconSets.MaterialIcons);
 
 const box = setUpPaymentSandbox();
 routeFetchToLoopback();

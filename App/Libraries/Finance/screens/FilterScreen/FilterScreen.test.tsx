@@ -3,7 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { fakeNavigation, renderScreen } from '../../../../Screens/Payments/testSupport';
+import { fakeNavigation, renderScreen } from '../../../../testing';
 import { formatDate } from '../../../../Services/dateFormat';
 import { resetFinanceConfig } from '../../index';
 import { FinanceConfig } from '../shared/core';
@@ -11,7 +11,6 @@ import { calendarLabels, intervalParams, monthWeeks, onDateChange, roleOf, type 
 import { RangeCalendar } from './RangeCalendar';
 import FilterScreen from './index';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual<typeof import('../../../../Components/testIcons')>('../../../../Components/testIcons').iconSets.MaterialIcons);
 
 afterEach(() => resetFinanceConfig());
 

@@ -1,25 +1,19 @@
 /** @jest-environment node */
 // The Pix top-up against the sandbox and its socket: the code, the check link, and the
 // "pix." event taken as a cue that only the server's answer confirms.
+import { renderScreen } from '../../../../testing';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
 import { AppAlert } from '../../../../Platform/Alert';
-import { DEMO, renderScreen, setUpPaymentSandbox, routeFetchToLoopback } from '../../../../Screens/Payments/testSupport';
+import { DEMO, setUpPaymentSandbox, routeFetchToLoopback } from '../../../../testing/payments';
 import { plainPost } from '../../../../Services/plainHttp';
 import { FinanceTextTables, resetFinanceConfig } from '../../index';
 import { FinanceApi, FinanceConfig } from '../shared/core';
 import PixScreen from './index';
 
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual<typeof import('../../../../Components/testIcons')>('../../../../Components/testIcons').iconSets.MaterialIcons);
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual<typeof import('../../../../Components/testIcons')>('../../../../Components/testIcons').iconSets.MaterialIcons);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('../../../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 
 const EN = FinanceTextTables.en;
 const box = setUpPaymentSandbox();

@@ -1,21 +1,23 @@
-// Shared set-up of the profile screens' tests: the sandbox on loopback as the build's
-// server, a fresh store holding the signed-in demo passenger, the render with a
-// recording navigation handle. The app's modules load after the sandbox has started.
+// The profile screens' tests: the harness's common mocks and sandbox, a fresh store
+// holding the signed-in demo passenger, the render with a recording navigation handle.
+// The app's modules load after the sandbox has started.
+import './mocks';
+
 import { configureStore } from '@reduxjs/toolkit';
-import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { AppScreenProps, RootParamList, RouteKey } from '../../Core/routeTypes';
-import type { UserProfile } from '../../Store/types';
-import { renderScreen, setUpTestSandbox, type FakeNavigation, type TestSandbox } from '../../testing';
-
-export type { TestSandbox } from '../../testing';
+import type { AppScreenProps, RootParamList, RouteKey } from '../Core/routeTypes';
+import type { UserProfile } from '../Store/types';
+import { DEMO } from './demo';
+import type { FakeNavigation } from './navigation';
+import { renderScreen } from './render';
+import { setUpTestSandbox, type TestSandbox } from './sandbox';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const load = {
-  reducer: () => (require('../../Store/rootReducer') as typeof import('../../Store/rootReducer')).rootReducer,
-  actions: () => require('../../Store/actions') as typeof import('../../Store/actions'),
-  empty: () => (require('../../Store/slices/profile') as typeof import('../../Store/slices/profile')).emptyUserProfile,
+  reducer: () => (require('../Store/rootReducer') as typeof import('../Store/rootReducer')).rootReducer,
+  actions: () => require('../Store/actions') as typeof import('../Store/actions'),
+  empty: () => (require('../Store/slices/profile') as typeof import('../Store/slices/profile')).emptyUserProfile,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -23,9 +25,7 @@ const load = {
 export function demoProfile(overrides: Partial<UserProfile> = {}): UserProfile {
   return {
     ...load.empty(),
-    id: 17,
-    token: 'tok-demo-passenger-17',
-    first_name: 'Ana',
+    ...DEMO,
     last_name: 'Souza',
     email: 'passenger@demo.test',
     phone: '11987654321',
@@ -62,15 +62,4 @@ export function renderProfileScreen<K extends RouteKey>(Screen: ComponentType<Ap
   store.dispatch(actions.setProfile(demoProfile(options.profile)));
   options.prepare?.((action) => store.dispatch(action as Parameters<typeof store.dispatch>[0]));
   return { ...renderScreen(Screen, { store, navigation: options.navigation, route: { params: options.params } }), store };
-}
-
-/** The error text under a field, or null. */
-export function errorOf(testID: string): string | null {
-  const node = screen.queryByTestId(`${testID}.error`);
-  return node ? String(node.props.children) : null;
-}
-
-/** Waits until no loader is shown. */
-export async function untilIdle(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('loader') === null).toBe(true));
 }

@@ -1,19 +1,20 @@
-// Set-up of the payment screens' tests: the sign-in tests' sandbox and render, a
-// signed-in demo passenger and the switches of the case.
-import { SET_DEFAULT_PAYMENT, SET_PROFILE, SETTINGS_UPDATED } from '../../Store/actionTypes';
-import { store } from '../../Store';
-import { emptyUserProfile } from '../../Store/slices/profile';
-import { initialDefaultPayment } from '../../Store/slices/settings';
-import type { DefaultPayment } from '../../Store/types';
+// The payment screens' tests: the sign-in tests' sandbox, a signed-in demo passenger with
+// its default payment, and `fetch` carried to the loopback sandbox for the finance library.
+import { store } from '../Store';
+import { setDefaultPayment } from '../Store/actions';
+import { initialDefaultPayment } from '../Store/slices/settings';
+import type { DefaultPayment, ServerSettings } from '../Store/types';
+import { DEMO } from './demo';
+import { seedSignedIn } from './store';
 
-export { fakeNavigation, renderScreen, setUpSignInSandbox as setUpPaymentSandbox } from '../SignIn/testSupport';
+export { setUpSignInSandbox as setUpPaymentSandbox } from './signIn';
 
-export const DEMO = { id: 17, token: 'tok-demo-passenger-17' };
+export { DEMO };
 
-export function signInDemo(settings: Record<string, unknown>, defaultPayment: DefaultPayment = initialDefaultPayment): void {
-  store.dispatch({ type: SET_PROFILE, payload: { ...emptyUserProfile, id: DEMO.id, token: DEMO.token, first_name: 'Ana' } });
-  store.dispatch({ type: SETTINGS_UPDATED, settings });
-  store.dispatch({ type: SET_DEFAULT_PAYMENT, defaultPayment });
+/** The demo passenger signed in on the app's store, with these settings and default payment. */
+export function signInDemo(settings: ServerSettings, defaultPayment: DefaultPayment = initialDefaultPayment): void {
+  seedSignedIn(DEMO, settings);
+  store.dispatch(setDefaultPayment(defaultPayment));
 }
 
 /**

@@ -1,4 +1,5 @@
-// Test helpers around the app's store.
+// Test helpers around the store's persistence; no app module is loaded here, so a
+// `jest.mock` factory may require this file.
 import type { Persistor } from 'redux-persist';
 
 /** Resolves once restoring is over: a test's own writes to the store must come after it, or restoring would overwrite them. */
@@ -16,7 +17,7 @@ export function untilRestored(persistor: Persistor): Promise<void> {
 
 /**
  * An in-memory stand-in of expo-secure-store, for
- * `jest.mock('expo-secure-store', () => require('./testing').memorySecureStore())`;
+ * `jest.mock('expo-secure-store', () => require('../testing/persist').memorySecureStore())`;
  * the test reads what is kept through its `saved` map.
  */
 export function memorySecureStore() {

@@ -1,18 +1,22 @@
-// Set-up of the sign-up screen's component tests on the screen-test harness: the
-// sandbox, a fresh store per test, and the form's helpers.
+// The sign-up screen's component tests: the sandbox, a fresh store per test, and the
+// form's helpers.
+import './mocks';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { freshStore, renderScreen, untilIdle, setUpTestSandbox, type TestSandbox } from '../../../testing';
-import type { RecordedCall, ScriptedAnswer } from '../../../../sandbox/core';
-import type { RegisterParams } from '../../../Core/routeTypes';
-import { getCurrentLocation } from '../../../Services/GeolocationService';
-import { changeRegisterBasicPhone, settingsAction } from '../../../Store/actions';
-import type { ServerSettings } from '../../../Store/types';
-import RegisterScreen from './index';
-
-// A 1x1 PNG as the web picker hands it over.
-export const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+import type { RecordedCall, ScriptedAnswer } from '../../sandbox/core';
+import type { RegisterParams } from '../Core/routeTypes';
+import RegisterScreen from '../Screens/SignIn/RegisterScreen';
+import { getCurrentLocation } from '../Services/GeolocationService';
+import { changeRegisterBasicPhone, settingsAction } from '../Store/actions';
+import type { ServerSettings } from '../Store/types';
+import { PNG, readPickedFile } from './picker';
+import { renderScreen } from './render';
+import { setUpTestSandbox, type TestSandbox } from './sandbox';
+import { errorOf, untilLoaderGone } from './screen';
+import { freshStore } from './store';
+import { untilIdle } from './wait';
 
 export const baseSettings: ServerSettings = {
   language: 'pt-br',
@@ -39,17 +43,6 @@ export function script(name: string, answer: ScriptedAnswer): Promise<void> {
 
 export function callsOf(name: string): RecordedCall[] {
   return box.calls(name);
-}
-
-/**
- * Jest's runtime has expo's fetch in place of the browser's, which cannot read the
- * picker's data: addresses; this reads them as a browser does.
- */
-export function readPickedFile(input: unknown): Promise<Response> {
-  const match = typeof input === 'string' ? /^data:([^;,]+);base64,(.*)$/.exec(input) : null;
-  if (!match) return Promise.resolve({ ok: false, status: 404 } as Response);
-  const blob = new Blob([Buffer.from(match[2], 'base64')], { type: match[1] });
-  return Promise.resolve({ ok: true, status: 200, blob: () => Promise.resolve(blob) } as Response);
 }
 
 export interface RegisterOptions {
@@ -99,8 +92,8 @@ export function errorTexts(): Record<string, string> {
   ];
   const out: Record<string, string> = {};
   for (const name of names) {
-    const node = screen.queryByTestId(`register.field.${name}.error`);
-    if (node) out[name] = String(node.props.children);
+    const error = errorOf(`register.field.${name}`);
+    if (error !== null) out[name] = error;
   }
   return out;
 }
@@ -113,8 +106,7 @@ export async function pickPhoto(): Promise<void> {
 
 export async function submit(): Promise<void> {
   fireEvent.press(screen.getByTestId('register.submit'));
-  // A boolean: a failing match on an element would print the whole tree on every poll.
-  await waitFor(() => expect(screen.queryByTestId('loader') === null).toBe(true));
+  await untilLoaderGone();
 }
 
 /** A complete Brazilian form; the CEP is one the sandbox knows. */
