@@ -24,7 +24,7 @@ jest.mock('../../Platform/Network', () => ({
   Network: { fetchState: jest.fn(), subscribe: jest.fn(() => () => undefined) },
 }));
 jest.mock('../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../Services/PushNotificationService', () => ({ PushNotificationService: { configure: jest.fn() } }));
+jest.mock('../../Services/PushNotificationService', () => ({ PushNotificationService: { configure: jest.fn() }, setPushRouteOpener: jest.fn() }));
 jest.mock('../../Services/permissions', () => ({ permissionsAction: { requestLocationPermission: jest.fn() } }));
 jest.mock('../../Services/GeolocationService', () => ({
   GeolocationService: {
