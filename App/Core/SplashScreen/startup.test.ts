@@ -13,7 +13,7 @@ jest.mock('react-native-root-toast', () => ({
 }));
 jest.mock('../../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 jest.mock('../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../Services/GeolocationService', () => ({ GeolocationService: { getCurrentLocation: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../../Libraries/Geolocation/GeolocationService', () => ({ GeolocationService: { getCurrentLocation: jest.fn(() => Promise.resolve()) } }));
 
 type Reply = { data: unknown };
 interface Pending {

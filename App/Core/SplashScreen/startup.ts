@@ -6,7 +6,7 @@ import { setProviderKeyword, strings } from '../../I18n';
 import { AppAlert } from '../../Platform/Alert';
 import type { ApiClient } from '../../Services/ApiClient';
 import { asNumber, isRecord, recordList, toPaymentNomenclatures } from '../../Services/apiTypes';
-import { GeolocationService, type PositionReading } from '../../Services/GeolocationService';
+import { GeolocationService, type PositionReading } from '../../Libraries/Geolocation/GeolocationService';
 import { handlerException } from '../../Services/handlerException';
 import { isSuccess, type NavigateFn } from '../../Services/responseHelpers';
 import { isSwitchOn } from '../../Services/serverSwitches';

@@ -11,7 +11,7 @@ import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asNumber, isRecord, isSignedInUser, isSuccessful } from '../../../Services/apiTypes';
-import { getCurrentLocation } from '../../../Services/GeolocationService';
+import { getCurrentLocation } from '../../../Libraries/Geolocation/GeolocationService';
 import { handlerException } from '../../../Services/handlerException';
 import { permissionsAction } from '../../../Services/permissions';
 import { isSuccess, showToast } from '../../../Services/responseHelpers';

@@ -30,7 +30,7 @@ import type { PictureFile } from '../../../Platform/FormFile';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asNumber, asText, hasRecord, isRecord, isSignedInUser, isSuccessful, type JsonRecord } from '../../../Services/apiTypes';
 import { fieldRules } from '../../../Services/fieldRules';
-import { getCurrentLocation, type PositionReading } from '../../../Services/GeolocationService';
+import { getCurrentLocation, type PositionReading } from '../../../Libraries/Geolocation/GeolocationService';
 import { handlerException } from '../../../Services/handlerException';
 import { MultipartApiClient } from '../../../Services/MultipartApiClient';
 import { flashMessage, showFailure, showToast } from '../../../Services/responseHelpers';

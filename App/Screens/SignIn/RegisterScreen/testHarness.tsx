@@ -6,7 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { freshStore, renderScreen, untilIdle, setUpTestSandbox, type TestSandbox } from '../../../testing';
 import type { RecordedCall, ScriptedAnswer } from '../../../../sandbox/core';
 import type { RegisterParams } from '../../../Core/routeTypes';
-import { getCurrentLocation } from '../../../Services/GeolocationService';
+import { getCurrentLocation } from '../../../Libraries/Geolocation/GeolocationService';
 import { changeRegisterBasicPhone, settingsAction } from '../../../Store/actions';
 import type { ServerSettings } from '../../../Store/types';
 import RegisterScreen from './index';

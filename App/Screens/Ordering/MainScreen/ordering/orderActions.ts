@@ -7,7 +7,7 @@ import type { AppNavigation } from '../../../../Core/routeTypes';
 import { strings } from '../../../../I18n';
 import { AppAlert } from '../../../../Platform/Alert';
 import { ApiClient } from '../../../../Services/ApiClient';
-import { GeolocationService } from '../../../../Services/GeolocationService';
+import { GeolocationService } from '../../../../Libraries/Geolocation/GeolocationService';
 import { asNumber, createdRequestId, futureRequestError, isRecord, isSuccessful } from '../../../../Services/apiTypes';
 import { handlerException } from '../../../../Services/handlerException';
 import { isSuccess, showFailure, showToast } from '../../../../Services/responseHelpers';
