@@ -25,7 +25,7 @@ jest.mock('../../Platform/Network', () => ({
 }));
 jest.mock('../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../Services/PushNotificationService', () => ({ PushNotificationService: { configure: jest.fn() }, setPushRouteOpener: jest.fn() }));
-jest.mock('../../Services/permissions', () => ({ permissionsAction: { requestLocationPermission: jest.fn() } }));
+jest.mock('../../Presentation/permissions', () => ({ permissionsAction: { requestLocationPermission: jest.fn() } }));
 jest.mock('../../Libraries/Geolocation/GeolocationService', () => ({
   GeolocationService: {
     getCurrentLocation: jest.fn((onPosition: (r: unknown) => void) => {

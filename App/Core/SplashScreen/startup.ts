@@ -8,7 +8,7 @@ import type { ApiClient } from '../../Services/ApiClient';
 import { asNumber, isRecord, recordList, toPaymentNomenclatures } from '../../Services/apiTypes';
 import { GeolocationService, type PositionReading } from '../../Libraries/Geolocation/GeolocationService';
 import { handlerException } from '../../Services/handlerException';
-import { isSuccess, type NavigateFn } from '../../Services/responseHelpers';
+import { isSuccess, type NavigateFn } from '../../Presentation/feedback';
 import { isSwitchOn } from '../../Services/serverSwitches';
 import type { UserUtil } from '../../Services/UserUtil';
 import type { AppDispatch } from '../../Store';

@@ -10,7 +10,7 @@ import { strings } from '../../I18n';
 import { DeviceInfo } from '../../Platform/DeviceInfo';
 import type { ApiClient } from '../../Services/ApiClient';
 import { asNumber, asText, isRecord, type JsonRecord } from '../../Services/apiTypes';
-import { isSuccess, showToast, type NavigateFn } from '../../Services/responseHelpers';
+import { isSuccess, showToast, type NavigateFn } from '../../Presentation/feedback';
 import type { LoginSocial } from '../../Services/sessionTypes';
 import type { AppDispatch } from '../../Store';
 import { setUserStatus } from '../../Store/actions';

@@ -33,7 +33,7 @@ import { fieldRules } from '../../../Services/fieldRules';
 import { getCurrentLocation, type PositionReading } from '../../../Libraries/Geolocation/GeolocationService';
 import { handlerException } from '../../../Services/handlerException';
 import { MultipartApiClient } from '../../../Services/MultipartApiClient';
-import { flashMessage, showFailure, showToast } from '../../../Services/responseHelpers';
+import { flashMessage, showFailure, showToast } from '../../../Presentation/feedback';
 import { isSwitchOn, isSwitchOne } from '../../../Services/serverSwitches';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { clearProfileRegister, setProfile, setUserStatus } from '../../../Store/actions';

@@ -10,7 +10,7 @@ import { ApiClient } from '../../../../Services/ApiClient';
 import { GeolocationService } from '../../../../Libraries/Geolocation/GeolocationService';
 import { asNumber, createdRequestId, futureRequestError, isRecord, isSuccessful } from '../../../../Services/apiTypes';
 import { handlerException } from '../../../../Services/handlerException';
-import { isSuccess, showFailure, showToast } from '../../../../Services/responseHelpers';
+import { isSuccess, showFailure, showToast } from '../../../../Presentation/feedback';
 import { isSwitchOn } from '../../../../Services/serverSwitches';
 import type { AppDispatch, RootState } from '../../../../Store';
 import { setClickedCategoryId, setClickedIndex, setClickedTypeId, setDefaultPayment, setEnableWinch, setHasComplete, setService } from '../../../../Store/actions';
