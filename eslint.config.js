@@ -29,8 +29,14 @@ const AXIOS_EXCEPTIONS = [
 ];
 // A library's own HTTP client lives in its api.ts, http.ts or <name>Http.ts.
 const AXIOS_ALLOWED = ['App/Services/**', 'App/Libraries/*/api.ts', 'App/Libraries/*/http.ts', 'App/Libraries/*/*Http.ts', ...AXIOS_EXCEPTIONS];
-// The response helpers dispatch the sign-out clearing themselves.
-const STORE_ALLOWED = ['App/Core/**', 'App/Store/**', 'App/Services/responseHelpers.ts'];
+// The presentation module dispatches the sign-out clearing itself.
+const STORE_ALLOWED = ['App/Core/**', 'App/Store/**', 'App/Presentation/feedback.ts'];
+// Services read and send; what the passenger sees, the store and navigation sit above them.
+const ABOVE_SERVICES = {
+  group: ['**/Store', '**/Store/**', '**/Core', '**/Core/**', '**/Screens/**', '**/Libraries/**', '**/Components', '**/Components/**', '**/Presentation/**'],
+  caseSensitive: true,
+  message: 'App/Services is the lowest layer: it returns outcomes and never imports the store, navigation, a screen, a library, a component or the presentation module (App/Presentation).',
+};
 const TESTS = ['App/**/*.test.ts', 'App/**/*.test.tsx', 'App/testing/**', 'App/**/testSupport.ts', 'App/**/testSupport.tsx', 'App/**/testHarness.tsx'];
 
 module.exports = defineConfig([
@@ -43,8 +49,13 @@ module.exports = defineConfig([
   },
   {
     files: AXIOS_ALLOWED,
-    ignores: [...TESTS, ...STORE_ALLOWED],
+    ignores: [...TESTS, ...STORE_ALLOWED, 'App/Services/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [STORE_SINGLETON] }] },
+  },
+  {
+    files: ['App/Services/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [ABOVE_SERVICES] }] },
   },
   {
     files: STORE_ALLOWED,

@@ -1,3 +1,4 @@
+import { setPushRouteOpener, type PushRoute } from '../Services/PushNotificationService';
 import { navigateTo, type NavigateHandle } from './navigation';
 import type { ParamsArg, RouteKey } from './routeTypes';
 
@@ -14,6 +15,14 @@ export function navigate<K extends RouteKey>(routeKey: K, ...params: ParamsArg<K
   if (!navigator) return;
   navigateTo(navigator, routeKey, ...params);
 }
+
+function openPushRoute(route: PushRoute): void {
+  if (route.key === 'HelpChatScreen') navigate(route.key, route.params);
+  else navigate(route.key, route.params);
+}
+
+// A tapped notification opens its route through this handle.
+setPushRouteOpener(openPushRoute);
 
 const NavigationService = { setTopLevelNavigator, navigate };
 export default NavigationService;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions, StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { LoginBy, LoginSocial } from '../Screens/SignIn/signInSupport';
+import type { LoginBy, LoginSocial } from '../Services/sessionTypes';
 import type { AddressPoint, UnknownRecord, UserCard, UserProfile } from '../Store/types';
 
 /**

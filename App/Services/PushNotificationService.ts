@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import { AppConstants } from '../Config/AppConstants';
 import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
-import * as NavigationService from '../Core/NavigationService';
 import { Push, type LocalNotification, type PushChannel, type PushMessageRecord, type PushRegistration } from '../Platform/Push';
 import { ApiClient } from './ApiClient';
 import { isSwitchOn } from './serverSwitches';
@@ -25,6 +24,21 @@ export const NOTIFICATION_CHANNEL: PushChannel = {
 };
 
 const ACCEPTED_SCHEDULED_RIDE = 'provider_accepted_request';
+
+/** A route a tapped notification opens, with its parameters. */
+export type PushRoute =
+  | { key: 'HelpChatScreen'; params: { request_id: number | string | undefined } }
+  | { key: 'ServiceInProgressScreen'; params: { request: { id: number | string | undefined }; path: 'pushNotification' } };
+
+export type PushRouteOpener = (route: PushRoute) => void;
+
+// Set by the navigation layer; until then a tapped notification opens nothing.
+let openRoute: PushRouteOpener = () => undefined;
+
+/** Gives the push service the function through which a tapped notification opens its route. */
+export function setPushRouteOpener(opener: PushRouteOpener): void {
+  openRoute = opener;
+}
 
 
 function errorText(error: unknown): string {
@@ -141,7 +155,7 @@ export class PushNotificationService {
   static isHelp(message: unknown): void {
     const msg = messageOf(message);
     if (isSwitchOn(msg.userInteraction) && isSwitchOn(msg.is_help)) {
-      NavigationService.navigate('HelpChatScreen', { request_id: rideId(msg.request_id) });
+      openRoute({ key: 'HelpChatScreen', params: { request_id: rideId(msg.request_id) } });
     }
   }
 
@@ -231,7 +245,7 @@ function openAcceptedScheduledRide(msg: UnknownRecord, data: UnknownRecord): voi
     record.status === ACCEPTED_SCHEDULED_RIDE && isSwitchOn(record.request_id) && isSwitchOn(record.schedule_id);
   const source = accepted(msg) ? msg : accepted(data) ? data : null;
   if (!source) return;
-  NavigationService.navigate('ServiceInProgressScreen', { request: { id: rideId(source.request_id) }, path: 'pushNotification' });
+  openRoute({ key: 'ServiceInProgressScreen', params: { request: { id: rideId(source.request_id) }, path: 'pushNotification' } });
 }
 
 /** A message's ride id as it came (number or text); the tracking screen judges it. */

@@ -3,7 +3,6 @@
 // list where the call answers one), but no field of it is trusted until a guard or
 // a reader below has looked at it.
 
-import type { PaymentNomenclatures } from '../Store/types';
 import { isSwitchOne } from './serverSwitches';
 
 /** A JSON object of unknown content. */
@@ -385,8 +384,20 @@ export type AccountSummaryAnswer = Loose<'current_balance' | 'period_balance' | 
 /** A server page: `title` and `content` (HTML). */
 export type PageAnswer = Loose<'title' | 'content'>;
 
-/** The display names of the payment modes; an empty name gives way to the app's own text. */
-export type { PaymentNomenclatures };
+/** The server's display names of the payment modes; an empty text means the app's own text. */
+export interface PaymentNomenclatures {
+  name_payment_balance: string;
+  name_payment_billing: string;
+  name_payment_card: string;
+  name_payment_carto: string;
+  name_payment_crypt: string;
+  name_payment_debitCard: string;
+  name_payment_machine: string;
+  name_payment_money: string;
+  name_payment_prepaid: string;
+  name_payment_gateway_pix: string;
+  name_payment_direct_pix: string;
+}
 
 export const PAYMENT_NOMENCLATURE_KEYS: readonly (keyof PaymentNomenclatures)[] = [
   'name_payment_balance',

@@ -5,7 +5,7 @@ import '../testing/mocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { clearData } from '../Services/responseHelpers';
+import { clearData } from '../Presentation/feedback';
 import { WebSocketServer } from '../Services/WebSocketServer';
 import { ROOT_STORAGE_KEY, persistor, store } from '.';
 import { initialRootState, type RootState } from './rootReducer';

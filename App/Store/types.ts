@@ -1,4 +1,7 @@
 /** Shared record types of the store's slices. */
+import type { PaymentNomenclatures } from '../Services/apiTypes';
+
+export type { PaymentNomenclatures };
 
 export type UnknownRecord = Record<string, unknown>;
 
@@ -66,21 +69,6 @@ export type PaymentModeValue = number | string | null;
 export interface DefaultPayment {
   payment_mode: PaymentModeValue;
   card: UserCard[];
-}
-
-/** The server's display names of the payment modes; an empty text means the app's own text. */
-export interface PaymentNomenclatures {
-  name_payment_balance: string;
-  name_payment_billing: string;
-  name_payment_card: string;
-  name_payment_carto: string;
-  name_payment_crypt: string;
-  name_payment_debitCard: string;
-  name_payment_machine: string;
-  name_payment_money: string;
-  name_payment_prepaid: string;
-  name_payment_gateway_pix: string;
-  name_payment_direct_pix: string;
 }
 
 /** 0 always notify, 1 ask before sending, 2 never. */

@@ -8,7 +8,7 @@ import * as ImagePicker from 'expo-image-picker';
 import type { RecordedCall, ScriptedAnswer } from '../../sandbox/core';
 import type { RegisterParams } from '../Core/routeTypes';
 import RegisterScreen from '../Screens/SignIn/RegisterScreen';
-import { getCurrentLocation } from '../Services/GeolocationService';
+import { getCurrentLocation } from '../Libraries/Geolocation/GeolocationService';
 import { changeRegisterBasicPhone, settingsAction } from '../Store/actions';
 import type { ServerSettings } from '../Store/types';
 import { PNG, readPickedFile } from './picker';

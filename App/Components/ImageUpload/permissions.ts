@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { permissionsAction } from '../../Services/permissions';
+import { permissionsAction } from '../../Presentation/permissions';
 
 /**
  * Android asks its runtime permission first; iOS needs the picker's own camera

@@ -11,7 +11,7 @@ import { WhiteLabelConfig } from '../../Config/WhiteLabelConfig';
 import { strings, i18n } from '../../I18n';
 import { setFinanceConfig } from '../../Libraries/Finance/config';
 import { AppAlert } from '../../Platform/Alert';
-import { logout } from '../../Services/responseHelpers';
+import { logout } from '../../Presentation/feedback';
 import { useAppSelector } from '../../Store';
 import { Images } from '../../Theme';
 import type { RouteParams } from '../routeTypes';

@@ -21,9 +21,9 @@ jest.mock('../../Platform/Network', () => ({
   Network: { fetchState: jest.fn(), subscribe: jest.fn(() => () => undefined) },
 }));
 jest.mock('../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../Services/PushNotificationService', () => ({ PushNotificationService: { configure: jest.fn() } }));
-jest.mock('../../Services/permissions', () => ({ permissionsAction: { requestLocationPermission: jest.fn() } }));
-jest.mock('../../Services/GeolocationService', () => ({
+jest.mock('../../Services/PushNotificationService', () => ({ PushNotificationService: { configure: jest.fn() }, setPushRouteOpener: jest.fn() }));
+jest.mock('../../Presentation/permissions', () => ({ permissionsAction: { requestLocationPermission: jest.fn() } }));
+jest.mock('../../Libraries/Geolocation/GeolocationService', () => ({
   GeolocationService: {
     getCurrentLocation: jest.fn((onPosition: (r: unknown) => void) => {
       onPosition({ coords: { latitude: -23.56, longitude: -46.65 } });

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { WhiteLabelConfig } from '../../Config/WhiteLabelConfig';
 import { ApiClient } from '../../Services/ApiClient';
-import { permissionsAction } from '../../Services/permissions';
+import { permissionsAction } from '../../Presentation/permissions';
 import { PushNotificationService } from '../../Services/PushNotificationService';
 import { UserUtil } from '../../Services/UserUtil';
 import type { AppStore } from '../../Store';

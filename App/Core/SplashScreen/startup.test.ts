@@ -10,7 +10,7 @@ import type { DefaultPayment } from '../../Store/types';
 import { defaultPaymentToSeed, ORIGIN, soundChecks, Startup, type StartupApi } from './startup';
 
 jest.mock('../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../Services/GeolocationService', () => ({ GeolocationService: { getCurrentLocation: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../../Libraries/Geolocation/GeolocationService', () => ({ GeolocationService: { getCurrentLocation: jest.fn(() => Promise.resolve()) } }));
 
 type Reply = { data: unknown };
 interface Pending {

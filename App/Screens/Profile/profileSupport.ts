@@ -6,7 +6,7 @@ import { strings } from '../../I18n';
 import { describeFailure, type ApiResponse } from '../../Services/ApiClient';
 import type { JsonRecord, UserRecord } from '../../Services/apiTypes';
 import { MultipartApiClient, type PartValue, type PictureValue } from '../../Services/MultipartApiClient';
-import { showToast } from '../../Services/responseHelpers';
+import { showToast } from '../../Presentation/feedback';
 import type { UserProfile } from '../../Store/types';
 import { profileFromAnswer } from '../SignIn/signInSupport';
 

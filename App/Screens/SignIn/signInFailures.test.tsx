@@ -19,7 +19,7 @@ jest.mock('../../Platform/SocialSignIn', () => {
   };
   return { SocialSignIn: layer, default: layer };
 });
-jest.mock('../../Services/GeolocationService', () => ({
+jest.mock('../../Libraries/Geolocation/GeolocationService', () => ({
   getCurrentLocation: jest.fn(() => Promise.resolve()),
 }));
 

@@ -2,7 +2,6 @@
 // record handed to sign-up, the user record stored from an answer that signs the user
 // in (the sign-up's included), and the check for a ride in progress that follows a sign-in.
 import Constants from 'expo-constants';
-import type { ImageSourcePropType } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { AppConstants } from '../../Config/AppConstants';
@@ -11,12 +10,15 @@ import { strings } from '../../I18n';
 import { DeviceInfo } from '../../Platform/DeviceInfo';
 import type { ApiClient } from '../../Services/ApiClient';
 import { asNumber, asText, isRecord, type JsonRecord } from '../../Services/apiTypes';
-import { isSuccess, showToast, type NavigateFn } from '../../Services/responseHelpers';
+import { isSuccess, showToast, type NavigateFn } from '../../Presentation/feedback';
+import type { LoginSocial } from '../../Services/sessionTypes';
 import type { AppDispatch } from '../../Store';
 import { setUserStatus } from '../../Store/actions';
 import { emptyUserProfile } from '../../Store/slices/profile';
 import type { UserProfile } from '../../Store/types';
 import { Images } from '../../Theme';
+
+export type { LoginBy, LoginSocial } from '../../Services/sessionTypes';
 
 // ---------------------------------------------------------------------------
 // Device data
@@ -41,22 +43,10 @@ export function chooseDeviceToken(captured: string | null): string | 0 {
 // ---------------------------------------------------------------------------
 // The social record handed to sign-up
 
-export interface LoginSocial {
-  socialId: string;
-  firstName: string;
-  lastName: string;
-  /** A picture address, or the default avatar picture. */
-  photoURI: string | ImageSourcePropType;
-  photo: string;
-  socialEmail: string;
-}
-
 /** A fresh record: every social flow starts from one, so no earlier attempt leaks into it. */
 export function newLoginSocial(): LoginSocial {
   return { socialId: '', firstName: '', lastName: '', photoURI: Images.avatar_register, photo: '', socialEmail: '' };
 }
-
-export type LoginBy = 'manual' | 'google' | 'facebook' | 'apple';
 
 // ---------------------------------------------------------------------------
 // The user record stored from an answer that signs the user in

@@ -9,7 +9,7 @@ import { strings } from '../../../I18n';
 import { DateTimeField } from '../../../Platform/DateTimeField';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText, isList, recordList, type JsonRecord } from '../../../Services/apiTypes';
-import { showToast } from '../../../Services/responseHelpers';
+import { showToast } from '../../../Presentation/feedback';
 import { useAppSelector } from '../../../Store';
 import { Images, WhiteLabelImages } from '../../../Theme';
 import { rideKey } from '../common/pagedList';

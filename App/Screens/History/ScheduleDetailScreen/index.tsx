@@ -10,7 +10,7 @@ import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText, isRecord, type JsonRecord } from '../../../Services/apiTypes';
-import { isSuccess, showToast } from '../../../Services/responseHelpers';
+import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { useAppSelector } from '../../../Store';
 import { Images } from '../../../Theme';
 import { cardStyles } from '../common/cardStyle';

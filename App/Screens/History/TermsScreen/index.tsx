@@ -9,7 +9,7 @@ import { strings } from '../../../I18n';
 import { WebView } from '../../../Platform/WebView';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText } from '../../../Services/apiTypes';
-import { isSuccess, showToast } from '../../../Services/responseHelpers';
+import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { useBackKey } from '../common/useBackKey';
 import { termsPageId } from './pageId';
 

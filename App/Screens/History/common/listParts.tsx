@@ -4,7 +4,7 @@ import Toast from 'react-native-root-toast';
 
 import { WhiteLabelConfig, projectColors } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
-import { showToast } from '../../../Services/responseHelpers';
+import { showToast } from '../../../Presentation/feedback';
 import { EmptyRequestList } from './EmptyRequestList';
 import { rideKey } from './pagedList';
 import type { PagedList } from './usePagedList';

@@ -1,5 +1,5 @@
 import { nextPage, recordList, type JsonRecord } from '../../../Services/apiTypes';
-import { isSuccess, type NavigateFn } from '../../../Services/responseHelpers';
+import { isSuccess, type NavigateFn } from '../../../Presentation/feedback';
 import { tellNoAnswer } from './listParts';
 import { FAILED, type PageResult } from './pagedList';
 

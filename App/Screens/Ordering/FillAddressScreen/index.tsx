@@ -12,7 +12,7 @@ import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asNumber, asText, hasRecord } from '../../../Services/apiTypes';
-import { isSuccess } from '../../../Services/responseHelpers';
+import { isSuccess } from '../../../Presentation/feedback';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { clearStops, setDestination, setHasComplete, setSource, setStop } from '../../../Store/actions';
 import type { AddressPoint, StopPoint } from '../../../Store/types';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { navigateTo } from '../../../Core/navigation';
-import { showToast } from '../../../Services/responseHelpers';
+import { showToast } from '../../../Presentation/feedback';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { Images, WhiteLabelImages } from '../../../Theme';
 import { CompleteOrder } from './CompleteOrder';

@@ -4,7 +4,7 @@ import React from 'react';
 import { AppConstants } from '../../../Config/AppConstants';
 import { strings } from '../../../I18n';
 import { Share } from '../../../Platform/Share';
-import { showToast } from '../../../Services/responseHelpers';
+import { showToast } from '../../../Presentation/feedback';
 import { isSwitchOn } from '../../../Services/serverSwitches';
 import { useAppSelector } from '../../../Store';
 import { Images } from '../../../Theme';

@@ -1,7 +1,7 @@
 // The home screen's own server calls.
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText, hasRecord, isRecord, recordList } from '../../../Services/apiTypes';
-import { isSuccess } from '../../../Services/responseHelpers';
+import { isSuccess } from '../../../Presentation/feedback';
 import type { AppDispatch, RootState } from '../../../Store';
 import { setSource } from '../../../Store/actions';
 import type { Region } from '../../../Platform/Map';

@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import { navigatorOf } from '../../../Core/navigation';
 import type { AppNavigation } from '../../../Core/routeTypes';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, showToast } from '../../../Services/responseHelpers';
+import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { useAppDispatch, type RootState } from '../../../Store';
 import type { HomeEvent } from './homeState';
 import { DriverSearch } from './ordering/driverSearch';

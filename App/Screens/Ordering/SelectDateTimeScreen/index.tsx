@@ -10,7 +10,7 @@ import { projectColors } from '../../../Config/WhiteLabelConfig';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { DateTimeField } from '../../../Platform/DateTimeField';
-import { showToast } from '../../../Services/responseHelpers';
+import { showToast } from '../../../Presentation/feedback';
 import { useAppSelector } from '../../../Store';
 import { InfoText } from './InfoText';
 import { chosenInstant, dateText, isAfterMinimum, latestDay, minimumInstant, minimumText, timeText } from './scheduleTime';

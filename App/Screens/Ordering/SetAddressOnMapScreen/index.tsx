@@ -12,7 +12,7 @@ import { strings } from '../../../I18n';
 import { MapView, regionAround, type Region, type RegionChangeDetails } from '../../../Platform/Map';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asNumber, asText, isRecord } from '../../../Services/apiTypes';
-import { showToast } from '../../../Services/responseHelpers';
+import { showToast } from '../../../Presentation/feedback';
 import { useAppDispatch } from '../../../Store';
 import { setDestination } from '../../../Store/actions';
 import { WhiteLabelImages } from '../../../Theme';

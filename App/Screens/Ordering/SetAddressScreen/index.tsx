@@ -16,7 +16,7 @@ import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText, hasRecord, isRecord } from '../../../Services/apiTypes';
-import { isSuccess, showToast } from '../../../Services/responseHelpers';
+import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { clickerAction, setDestination, setHome, setLocation, setSource, setStop, setWork } from '../../../Store/actions';
 import { readPositionOnce, readPositionTwice } from '../devicePosition';

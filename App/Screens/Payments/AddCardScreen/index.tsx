@@ -10,7 +10,7 @@ import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { addedCardId } from '../../../Services/apiTypes';
 import { cardNumberMask, expiryMask, withoutSpaces } from '../../../Services/patternMask';
-import { isSuccess, showToast } from '../../../Services/responseHelpers';
+import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { isValidCardNumber } from '../../../Services/validators';
 import { useAppSelector } from '../../../Store';
 import { BottomButton, useBackTo } from '../shared/parts';

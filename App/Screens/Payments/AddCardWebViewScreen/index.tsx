@@ -7,7 +7,7 @@ import { navigateTo, onEveryFocus } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { GatewayPage } from '../../../Libraries/Finance/screens/shared/GatewayPage';
-import { showToast } from '../../../Services/responseHelpers';
+import { showToast } from '../../../Presentation/feedback';
 import { useAppSelector } from '../../../Store';
 import { libraryAppUrl } from '../shared/serverAddress';
 

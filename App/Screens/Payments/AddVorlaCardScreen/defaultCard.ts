@@ -4,7 +4,7 @@ import Toast from 'react-native-root-toast';
 
 import { strings } from '../../../I18n';
 import type { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, showToast, type NavigateFn } from '../../../Services/responseHelpers';
+import { isSuccess, showToast, type NavigateFn } from '../../../Presentation/feedback';
 import type { DefaultPayment, UserCard } from '../../../Store/types';
 import { cardList } from '../shared/cards';
 

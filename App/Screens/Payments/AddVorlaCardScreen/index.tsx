@@ -9,7 +9,7 @@ import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { cardNumberMask, withoutSpaces } from '../../../Services/patternMask';
-import { isSuccess, showToast } from '../../../Services/responseHelpers';
+import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { setDefaultPayment } from '../../../Store/actions';
 import { BottomButton, useBackTo } from '../shared/parts';

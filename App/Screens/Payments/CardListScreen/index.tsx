@@ -9,7 +9,7 @@ import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { ApiClient } from '../../../Services/ApiClient';
-import { showToast } from '../../../Services/responseHelpers';
+import { showToast } from '../../../Presentation/feedback';
 import { isSwitchOne } from '../../../Services/serverSwitches';
 import { useAppSelector } from '../../../Store';
 import type { UserCard } from '../../../Store/types';

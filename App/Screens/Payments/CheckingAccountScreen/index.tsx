@@ -10,7 +10,7 @@ import { emptyRows, firstPage, nextPage, startLoad, type StatementRows } from '.
 import { DateTimeField } from '../../../Platform/DateTimeField';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText, isRecord, recordList, type JsonRecord } from '../../../Services/apiTypes';
-import { showToast } from '../../../Services/responseHelpers';
+import { showToast } from '../../../Presentation/feedback';
 import { useAppSelector } from '../../../Store';
 import { Images } from '../../../Theme';
 import { fieldDate, rowDate, signOf, twoDecimals } from './rows';

@@ -9,7 +9,7 @@ import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText, isRecord, recordList, type JsonRecord } from '../../../Services/apiTypes';
-import { isSuccess, showToast } from '../../../Services/responseHelpers';
+import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { isSwitchOne } from '../../../Services/serverSwitches';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { setDefaultAssociation, setDefaultPayment } from '../../../Store/actions';

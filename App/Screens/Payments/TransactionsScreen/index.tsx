@@ -8,7 +8,7 @@ import type { AppScreenProps } from '../../../Core/routeTypes';
 import { currentLocale } from '../../../I18n';
 import { WithdrawalsView } from '../../../Libraries/Withdrawals';
 import { isRecord } from '../../../Services/apiTypes';
-import { showToast } from '../../../Services/responseHelpers';
+import { showToast } from '../../../Presentation/feedback';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { getUserBankAccount } from '../../../Store/actions';
 import { libraryAppUrl } from '../shared/serverAddress';

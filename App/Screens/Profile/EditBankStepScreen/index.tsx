@@ -19,7 +19,7 @@ import { asText, isRecord, isSuccessful } from '../../../Services/apiTypes';
 import { applyMask, fieldRules } from '../../../Services/fieldRules';
 import { handlerException } from '../../../Services/handlerException';
 import { MultipartApiClient } from '../../../Services/MultipartApiClient';
-import { flashMessage, showToast } from '../../../Services/responseHelpers';
+import { flashMessage, showToast } from '../../../Presentation/feedback';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { changeUserBankAccount, getUserBankAccount } from '../../../Store/actions';
 import { fieldErrorLines, fieldErrors } from '../../SignIn/RegisterScreen/submission';

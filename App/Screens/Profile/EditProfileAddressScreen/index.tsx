@@ -12,7 +12,7 @@ import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText } from '../../../Services/apiTypes';
 import { fieldRules } from '../../../Services/fieldRules';
-import { flashMessage, isSuccess, showToast } from '../../../Services/responseHelpers';
+import { flashMessage, isSuccess, showToast } from '../../../Presentation/feedback';
 import { useAppDispatch, type RootState } from '../../../Store';
 import { setProfile } from '../../../Store/actions';
 import { navigatorOf } from '../../SignIn/signInSupport';

@@ -13,7 +13,7 @@ import { currentLocale, strings } from '../../../I18n';
 import { PhoneInput, type PhoneInputHandle } from '../../../Libraries/PhoneInput';
 import { asText } from '../../../Services/apiTypes';
 import { applyMask, fieldRules } from '../../../Services/fieldRules';
-import { flashMessage, isSuccess } from '../../../Services/responseHelpers';
+import { flashMessage, isSuccess } from '../../../Presentation/feedback';
 import { isSwitchOn } from '../../../Services/serverSwitches';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { setProfile } from '../../../Store/actions';

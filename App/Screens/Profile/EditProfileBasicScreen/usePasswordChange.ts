@@ -4,7 +4,7 @@ import Toast from 'react-native-root-toast';
 
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, showToast, type NavigateFn } from '../../../Services/responseHelpers';
+import { isSuccess, showToast, type NavigateFn } from '../../../Presentation/feedback';
 import type { UserProfile } from '../../../Store/types';
 import { tellSaveFailure } from '../profileSupport';
 import { checkPassword, type PasswordField, type PasswordValue } from './check';

@@ -15,7 +15,7 @@ import { asText, isSuccessful } from '../../../Services/apiTypes';
 import { fieldRules } from '../../../Services/fieldRules';
 import { handlerException } from '../../../Services/handlerException';
 import { MultipartApiClient } from '../../../Services/MultipartApiClient';
-import { flashMessage, showToast } from '../../../Services/responseHelpers';
+import { flashMessage, showToast } from '../../../Presentation/feedback';
 import { useAppDispatch, type RootState } from '../../../Store';
 import { setMyVehicle } from '../../../Store/actions';
 import { fieldErrorLines, fieldErrors } from '../../SignIn/RegisterScreen/submission';

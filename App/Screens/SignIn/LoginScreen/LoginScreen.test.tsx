@@ -19,7 +19,7 @@ jest.mock('../../../Platform/SocialSignIn', () => {
   return { SocialSignIn: layer, default: layer };
 });
 // The device position: one reading at the sandbox's demo place.
-jest.mock('../../../Services/GeolocationService', () => ({
+jest.mock('../../../Libraries/Geolocation/GeolocationService', () => ({
   getCurrentLocation: jest.fn((onPosition: (reading: unknown) => void) => {
     onPosition({ coords: { latitude: -23.5614, longitude: -46.6559 } });
     return Promise.resolve();

@@ -9,7 +9,7 @@ import { navigateTo } from '../../../Core/navigation';
 import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess, showToast } from '../../../Services/responseHelpers';
+import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { validateEmail } from '../../../Services/validators';
 import { navigatorOf } from '../signInSupport';
 

@@ -11,7 +11,7 @@ import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText, isRecord, isSignedInUser, isSuccessful } from '../../../Services/apiTypes';
-import { showErrorMessage, showFailure, showToast } from '../../../Services/responseHelpers';
+import { showErrorMessage, showFailure, showToast } from '../../../Presentation/feedback';
 import { useAppDispatch } from '../../../Store';
 import { changeRegisterBasicPhone, changeVisibleSecurityCode, setProfile } from '../../../Store/actions';
 import { checkRequestInProgress, deviceData, navigatorOf, profileFromAnswer } from '../signInSupport';

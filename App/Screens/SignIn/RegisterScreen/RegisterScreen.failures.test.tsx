@@ -15,7 +15,7 @@ jest.mock('../../../Components/ImageUpload/permissions', () => ({
   askLibraryPermission: jest.fn(() => Promise.resolve(true)),
 }));
 jest.mock('../../../Platform/FormFile', () => jest.requireActual('../../../Platform/FormFile/index.web'));
-jest.mock('../../../Services/GeolocationService', () => ({ getCurrentLocation: jest.fn() }));
+jest.mock('../../../Libraries/Geolocation/GeolocationService', () => ({ getCurrentLocation: jest.fn() }));
 jest.mock('../../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
 
 setUpRegisterSandbox();

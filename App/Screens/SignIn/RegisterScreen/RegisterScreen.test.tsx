@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { flash, toast } from '../../../testing';
-import { getCurrentLocation } from '../../../Services/GeolocationService';
+import { getCurrentLocation } from '../../../Libraries/Geolocation/GeolocationService';
 import { handlerException } from '../../../Services/handlerException';
 import {
   callsOf,
@@ -28,7 +28,7 @@ jest.mock('../../../Components/ImageUpload/permissions', () => ({
 }));
 // The browser's file-part layer: the picture goes as a real file part.
 jest.mock('../../../Platform/FormFile', () => jest.requireActual('../../../Platform/FormFile/index.web'));
-jest.mock('../../../Services/GeolocationService', () => ({ getCurrentLocation: jest.fn() }));
+jest.mock('../../../Libraries/Geolocation/GeolocationService', () => ({ getCurrentLocation: jest.fn() }));
 jest.mock('../../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
 
 const box = setUpRegisterSandbox();

@@ -13,7 +13,7 @@ import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { asNumber, asText, isRecord, isSignedInUser, type JsonRecord } from '../../../Services/apiTypes';
 import { MultipartApiClient } from '../../../Services/MultipartApiClient';
-import { isSuccess, showToast } from '../../../Services/responseHelpers';
+import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { clearProfileRegister, setProfile, setUserStatus } from '../../../Store/actions';
 import { profileFromAnswer } from '../signInSupport';

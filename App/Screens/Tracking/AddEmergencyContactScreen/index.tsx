@@ -16,7 +16,7 @@ import { currentLocale, strings } from '../../../I18n';
 import { PhoneInput, type PhoneInputHandle } from '../../../Libraries/PhoneInput';
 import { ApiClient } from '../../../Services/ApiClient';
 import { fieldRules } from '../../../Services/fieldRules';
-import { isSuccess, showToast } from '../../../Services/responseHelpers';
+import { isSuccess, showToast } from '../../../Presentation/feedback';
 import type { AppDispatch } from '../../../Store';
 import { setEmergencyContacts } from '../../../Store/actions';
 import type { RootState } from '../../../Store/rootReducer';

@@ -10,7 +10,7 @@ import type { AppScreenProps } from '../../../Core/routeTypes';
 import { strings } from '../../../I18n';
 import { isRecord } from '../../../Services/apiTypes';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isSuccess } from '../../../Services/responseHelpers';
+import { isSuccess } from '../../../Presentation/feedback';
 import type { RootState } from '../../../Store/rootReducer';
 import { detailLines, invoiceRowsOf, paymentLook, type InvoiceLine } from './rows';
 

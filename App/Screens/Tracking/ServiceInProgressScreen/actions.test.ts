@@ -7,7 +7,7 @@ import { alert, alertButtons, prompt, seedSignedIn, setUpTestSandbox, toasts, un
 import { store } from '../../../Store';
 import { resetRequest } from '../../../Store/request';
 import { ApiClient } from '../../../Services/ApiClient';
-import { showToast } from '../../../Services/responseHelpers';
+import { showToast } from '../../../Presentation/feedback';
 import { createMarkerStore } from './markerStore';
 import { createRideActions, shareMessage } from './actions';
 import { RideTracker, type TrackerSocket } from './tracker';

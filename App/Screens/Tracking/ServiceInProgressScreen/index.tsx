@@ -21,7 +21,7 @@ import { AppAlert } from '../../../Platform/Alert';
 import { Links } from '../../../Platform/Links';
 import { Share } from '../../../Platform/Share';
 import { ApiClient } from '../../../Services/ApiClient';
-import { showToast } from '../../../Services/responseHelpers';
+import { showToast } from '../../../Presentation/feedback';
 import { WebSocketServer } from '../../../Services/WebSocketServer';
 import type { AppDispatch } from '../../../Store';
 import { getRequestStatus } from '../../../Store/request';

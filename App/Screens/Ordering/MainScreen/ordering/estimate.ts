@@ -6,7 +6,7 @@ import { strings } from '../../../../I18n';
 import { ApiClient, type Polyline } from '../../../../Services/ApiClient';
 import { isRecord, isRouteEstimate, routePoints } from '../../../../Services/apiTypes';
 import { handlerException } from '../../../../Services/handlerException';
-import { showToast } from '../../../../Services/responseHelpers';
+import { showToast } from '../../../../Presentation/feedback';
 import { equalsLoosely } from '../../../../Services/serverSwitches';
 import type { AppDispatch, RootState } from '../../../../Store';
 import { setService } from '../../../../Store/actions';

@@ -8,7 +8,7 @@ import { create } from 'axios';
 import { seedSignedIn, setUpTestSandbox, toasts, until } from '../../../../testing';
 import type { ScriptedAnswer } from '../../../../../sandbox/core';
 import { ApiClient } from '../../../../Services/ApiClient';
-import { showToast } from '../../../../Services/responseHelpers';
+import { showToast } from '../../../../Presentation/feedback';
 import { store } from '../../../../Store';
 import { resetRequest } from '../../../../Store/request';
 import { setClickedTypeId, setDestination, setSource, setUserStatus } from '../../../../Store/actions';

@@ -10,7 +10,7 @@ import { strings } from '../../../../I18n';
 import { AppAlert } from '../../../../Platform/Alert';
 import { ApiClient } from '../../../../Services/ApiClient';
 import { asNumber, asText, isProviderLanguage, isRecord, isSuccessful, recordList, scheduledRequestId } from '../../../../Services/apiTypes';
-import { clearData, isSuccess, logout, showToast, type NavigateFn } from '../../../../Services/responseHelpers';
+import { clearData, isSuccess, logout, showToast, type NavigateFn } from '../../../../Presentation/feedback';
 import { isSwitchOn } from '../../../../Services/serverSwitches';
 import { checkStoreVersion } from '../../../../Services/storeVersion';
 import type { AppDispatch, RootState } from '../../../../Store';

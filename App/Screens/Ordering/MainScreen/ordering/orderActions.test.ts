@@ -4,7 +4,7 @@
 import { act } from '@testing-library/react-native';
 
 import { alertButtons, seedSignedIn, setUpTestSandbox, toasts } from '../../../../testing';
-import { GeolocationService } from '../../../../Services/GeolocationService';
+import { GeolocationService } from '../../../../Libraries/Geolocation/GeolocationService';
 import { store } from '../../../../Store';
 import { setClickedTypeId, setDefaultPayment, setDestination, setSource } from '../../../../Store/actions';
 import { homeStateOf, initialHomeFlags, overlaysOf, transition, type HomeEvent, type HomeFlags } from '../homeState';

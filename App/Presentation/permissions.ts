@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { strings } from '../I18n';
-import { flashMessage } from './responseHelpers';
+import { flashMessage } from './feedback';
 
 type Explanation = 'permission.camera' | 'permission.files';
 

@@ -3,7 +3,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import Toast from 'react-native-root-toast';
 
-import { getErrorMessage, isSuccess, serverMessage, showFailure } from './responseHelpers';
+import { getErrorMessage, isSuccess, showFailure } from './feedback';
+import { serverMessage } from '../Services/responseHelpers';
 
 jest.mock('react-native-root-toast', () => ({
   __esModule: true,

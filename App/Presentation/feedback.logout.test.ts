@@ -9,7 +9,7 @@ import { persistor, store } from '../Store';
 import { SET_PROFILE } from '../Store/actionTypes';
 import { emptyUserProfile } from '../Store/slices/profile';
 import { untilRestored } from '../testing/persist';
-import { logout } from './responseHelpers';
+import { logout } from './feedback';
 
 jest.mock('react-native-root-toast', () => ({
   __esModule: true,

@@ -20,16 +20,7 @@ import {
 } from '../Store/actionTypes';
 import { emptyUserProfile } from '../Store/slices/profile';
 import { untilRestored } from '../testing/persist';
-import { Images } from '../Theme';
-import {
-  clearData,
-  flashMessage,
-  getErrorMessage,
-  getImageURL,
-  isSuccess,
-  replaceTimeString,
-  showToast,
-} from './responseHelpers';
+import { clearData, flashMessage, getErrorMessage, isSuccess, showToast } from './feedback';
 
 jest.mock('react-native-root-toast', () => ({
   __esModule: true,
@@ -287,25 +278,5 @@ describe('clearData', () => {
     expect(after.settings.settings).toBe(before.settings.settings);
     expect(after.vehicle.vehicles).toBe(before.vehicle.vehicles);
     expect(after.language.languages).toBe(before.language.languages);
-  });
-});
-
-describe('getImageURL and replaceTimeString', () => {
-  it.each([
-    ['https://cdn.example/p/17.jpg', { uri: 'https://cdn.example/p/17.jpg' }],
-    ['', Images.avatar_register],
-    [null, Images.avatar_register],
-    [undefined, Images.avatar_register],
-  ])('picture of %p', (url, source) => {
-    expect(getImageURL(url)).toEqual(source);
-  });
-
-  it.each([
-    [null, '0'],
-    [undefined, '0'],
-    // In English the second replacement finds "hour" inside "hours" and puts back the same word.
-    ['2 hours 5 min', '2 hours 5 min'],
-  ])('time text %p', (text, out) => {
-    expect(replaceTimeString(text)).toBe(out);
   });
 });
