@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
-import { SETTINGS_UPDATED } from '../../../Store/actionTypes';
+import { settingsAction } from '../../../Store/actions';
 import { store } from '../../../Store';
 import { renderScreen } from '../../SignIn/testSupport';
 import SelectDateTimeScreen from '.';
@@ -15,7 +15,7 @@ const toast = jest.spyOn(Toast, 'show').mockImplementation(() => null as never);
 
 beforeEach(() => {
   toast.mockClear();
-  store.dispatch({ type: SETTINGS_UPDATED, settings: { schedule_time: 30 } });
+  store.dispatch({ type: settingsAction.type, settings: { schedule_time: 30 } });
 });
 
 /** Picks a value in the native picker the field opens. */
