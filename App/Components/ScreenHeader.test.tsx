@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { SET_PROFILE } from '../Store/actionTypes';
+import { setProfile } from '../Store/actions';
 import { rootReducer } from '../Store/rootReducer';
 import { emptyUserProfile } from '../Store/slices/profile';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
@@ -10,7 +10,7 @@ import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 
 function renderHeader(props: ScreenHeaderProps, picture = '') {
   const store = configureStore({ reducer: rootReducer });
-  store.dispatch({ type: SET_PROFILE, payload: { ...emptyUserProfile, id: 17, picture } });
+  store.dispatch({ type: setProfile.type, payload: { ...emptyUserProfile, id: 17, picture } });
   render(
     <Provider store={store}>
       <ScreenHeader {...props} />

@@ -6,7 +6,7 @@ import type { Sandbox, ScriptedAnswer } from '../../sandbox/core';
 import { registerAll } from '../../sandbox/ops';
 import { startSandbox } from '../../sandbox/testing';
 import { persistor, store } from '../Store';
-import { SET_PROFILE } from '../Store/actionTypes';
+import { setProfile } from '../Store/actions';
 import { emptyUserProfile } from '../Store/slices/profile';
 import { untilRestored } from '../testing/persist';
 import { logout } from './feedback';
@@ -46,7 +46,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   sb.reset();
-  store.dispatch({ type: SET_PROFILE, payload: { ...emptyUserProfile, id: 17, token: 'tok-17' } });
+  store.dispatch({ type: setProfile.type, payload: { ...emptyUserProfile, id: 17, token: 'tok-17' } });
 });
 
 afterAll(async () => {

@@ -4,20 +4,20 @@ import Toast from 'react-native-root-toast';
 import { AppAlert, type AlertButton } from '../Platform/Alert';
 import { persistor, store } from '../Store';
 import {
-  CHANGE_USER_BANK_ACCOUNT,
-  REQUEST_STATUS,
-  SET_DEFAULT_ASSOCIATION,
-  SET_DEFAULT_LANGUAGE,
-  SET_DEFAULT_PAYMENT,
-  SET_EMERGENCY_CONTACTS,
-  SET_HOME,
-  SET_LANGUAGES,
-  SET_MY_VEHICLE,
-  SET_PROFILE,
-  SET_VEHICLES,
-  SET_WORK,
-  SETTINGS_UPDATED,
-} from '../Store/actionTypes';
+  changeUserBankAccount,
+  setDefaultAssociation,
+  setDefaultLanguage,
+  setDefaultPayment,
+  setEmergencyContacts,
+  setHome,
+  setLanguages,
+  setMyVehicle,
+  setProfile,
+  setVehicles,
+  setWork,
+  settingsAction,
+} from '../Store/actions';
+import { requestUpdated } from '../Store/slices/request';
 import { emptyUserProfile } from '../Store/slices/profile';
 import { untilRestored } from '../testing/persist';
 import { clearData, flashMessage, getErrorMessage, isSuccess, showToast } from './feedback';
@@ -37,7 +37,7 @@ const DEBT = 'Outstanding Debt';
 const VALIDATING: [string, string] = ['Error validating account', 'Check if you are not logged in another account'];
 
 function signIn(): void {
-  store.dispatch({ type: SET_PROFILE, payload: { ...emptyUserProfile, id: 17, token: 'tok-17', first_name: 'Ana' } });
+  store.dispatch({ type: setProfile.type, payload: { ...emptyUserProfile, id: 17, token: 'tok-17', first_name: 'Ana' } });
 }
 
 function toastTexts(): unknown[] {
@@ -241,18 +241,18 @@ describe('clearData', () => {
     const home = { address: 'Rua A, 10', latitude: -23.5, longitude: -46.6 };
     const card = { ...store.getState().settings.defaultPayment.card[0], id: 8, last_four: '4242' };
     for (const action of [
-      { type: SETTINGS_UPDATED, settings },
-      { type: SET_VEHICLES, payload: vehicles },
-      { type: SET_LANGUAGES, payload: languages },
-      { type: REQUEST_STATUS, payload: { request_id: 41 } },
-      { type: SET_HOME, payload: home },
-      { type: SET_WORK, payload: home },
-      { type: SET_DEFAULT_PAYMENT, defaultPayment: { payment_mode: 0, card: [card] } },
-      { type: SET_MY_VEHICLE, payload: { vehicle_number: 'ABC1D23' } },
-      { type: SET_DEFAULT_LANGUAGE, payload: { id: 2, name: 'English', flag: '', iso_code: 'en' } },
-      { type: SET_EMERGENCY_CONTACTS, emergencyContacts: { id: [1], email: ['a@b.c'], phone: ['1'], calling_code: ['55'], is_accepted: [1], ask_again: 0 } },
-      { type: SET_DEFAULT_ASSOCIATION, defaultAssociation: { name: 'ACME' } },
-      { type: CHANGE_USER_BANK_ACCOUNT, payload: { accountTitular: 'Ana', bank: '341', account: '123' } },
+      { type: settingsAction.type, settings },
+      { type: setVehicles.type, payload: vehicles },
+      { type: setLanguages.type, payload: languages },
+      { type: requestUpdated.type, payload: { request_id: 41 } },
+      { type: setHome.type, payload: home },
+      { type: setWork.type, payload: home },
+      { type: setDefaultPayment.type, defaultPayment: { payment_mode: 0, card: [card] } },
+      { type: setMyVehicle.type, payload: { vehicle_number: 'ABC1D23' } },
+      { type: setDefaultLanguage.type, payload: { id: 2, name: 'English', flag: '', iso_code: 'en' } },
+      { type: setEmergencyContacts.type, emergencyContacts: { id: [1], email: ['a@b.c'], phone: ['1'], calling_code: ['55'], is_accepted: [1], ask_again: 0 } },
+      { type: setDefaultAssociation.type, defaultAssociation: { name: 'ACME' } },
+      { type: changeUserBankAccount.type, payload: { accountTitular: 'Ana', bank: '341', account: '123' } },
     ]) {
       store.dispatch(action);
     }

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { createAppStore, persistedSliceKeys, ROOT_STORAGE_KEY } from '.';
-import { setDestination, setProfile, setStop } from './actions';
-import { SET_SERVICE } from './actionTypes';
+import { setDestination, setProfile, setService, setStop } from './actions';
 import { getRequestStatus, requestSocket } from './request';
 import { rootReducer } from './rootReducer';
 import { emptyUserProfile } from './slices/profile';
@@ -43,7 +42,7 @@ describe('saved state', () => {
   it('holds exactly the six saved slices under "root", the token only in the secure store', async () => {
     const app = await start();
     signIn(app);
-    app.store.dispatch({ type: SET_SERVICE, payload: [] });
+    app.store.dispatch({ type: setService.type, payload: [] });
     app.store.dispatch(setStop([{ id: 1, address: 'A', latitude: 1, longitude: 2 }]));
     const record = await savedRecord(app);
 

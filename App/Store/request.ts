@@ -5,12 +5,13 @@ import type { AppThunk } from '.';
 import { RequestStatus, type RequestStatusCode } from '../Config/AppConstants';
 import { ApiClient, type Id } from '../Services/ApiClient';
 import { equalsLoosely, isSwitchOn } from '../Services/serverSwitches';
-import { CLEAR_REQUEST, REQUEST_STATUS } from './actionTypes';
+import { requestUpdated } from './slices/request';
 import type { RideRequest, UnknownRecord } from './types';
 import { isRecord } from '../Services/apiTypes';
 
 export type { RideRequest } from './types';
-export { setDestination, setHasComplete, setSource } from './actions/order';
+export { setDestination, setHasComplete, setSource } from './slices/newOrder';
+export { resetRequest } from './slices/request';
 
 /** The request-details answer: the records `request`, `bill`, `provider` and `user`. */
 export interface RequestDetails {
@@ -246,7 +247,7 @@ export const requestAction =
       }
       is_updated = getRequestStatus(previous) !== getRequestStatus(record);
     }
-    dispatch({ type: REQUEST_STATUS, payload: record });
+    dispatch(requestUpdated(record));
     return { success: true, responseJson: details, is_updated };
   };
 
@@ -272,15 +273,8 @@ export const requestSocket =
       throw new Error('request update of another ride');
     }
     if (newerStored(getState().request.request, record)) return { success: true, is_updated: false };
-    dispatch({ type: REQUEST_STATUS, payload: record });
+    dispatch(requestUpdated(record));
     return { success: true, is_updated: statusChanged(previous, record) };
-  };
-
-/** Clears the stored ride; the value is ignored. */
-export const resetRequest =
-  (value?: unknown): AppThunk =>
-  (dispatch) => {
-    dispatch({ type: CLEAR_REQUEST, payload: value });
   };
 
 // ---------------------------------------------------------------------------

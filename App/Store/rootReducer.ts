@@ -1,6 +1,6 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
-import { CLEAR_PASSENGER_DATA } from './actionTypes';
+import { clearPassengerData } from './actions/passenger';
 import { forgetPassenger } from './passengerReset';
 
 import { addressReducer } from './slices/address';
@@ -42,8 +42,8 @@ export function initialRootState(): RootState {
   return initialState;
 }
 
-/** The slices' reducers, after `CLEAR_PASSENGER_DATA` has put the passenger's slices back. */
+/** The slices' reducers, after `clearPassengerData` has put the passenger's slices back. */
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  const start = action.type === CLEAR_PASSENGER_DATA && state !== undefined ? forgetPassenger(state, initialRootState()) : state;
+  const start = clearPassengerData.match(action) && state !== undefined ? forgetPassenger(state, initialRootState()) : state;
   return slicesReducer(start, action);
 }

@@ -1,15 +1,15 @@
 // Store seeding for screen tests, through the action creators as the app writes it.
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
 import { AppConstants } from '../Config/AppConstants';
-import { persistor, rootReducer, store as appStore, type AppThunk } from '../Store';
+import { persistor, rootReducer, store as appStore } from '../Store';
 import { setProfile, settingsAction } from '../Store/actions';
 import { emptyUserProfile } from '../Store/slices/profile';
 import { untilRestored } from './persist';
 import type { ServerSettings, UserProfile } from '../Store/types';
 
 interface Dispatching {
-  dispatch(action: AppThunk): unknown;
+  dispatch(action: UnknownAction): unknown;
 }
 
 /** A store of its own without persistence, for a test that must not share the app's. */

@@ -7,7 +7,7 @@ import { Vibration } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../../Store';
-import { SET_PROFILE } from '../../Store/actionTypes';
+import { setProfile } from '../../Store/actions';
 import { emptyUserProfile } from '../../Store/slices/profile';
 import { fakeNavigation, renderScreen } from '../../testing';
 import { setUpSignInSandbox } from '../../testing/signIn';
@@ -21,7 +21,7 @@ const AUTH = { id: 17, token: 'tok-demo-passenger-17' };
 const post = (path: string, body: Record<string, unknown>) => create().post(`${box.sb.url}__control/${path}`, body).then((r) => r.data as Record<string, unknown>);
 
 beforeEach(() => {
-  store.dispatch({ type: SET_PROFILE, payload: { ...emptyUserProfile, ...AUTH } });
+  store.dispatch({ type: setProfile.type, payload: { ...emptyUserProfile, ...AUTH } });
 });
 
 describe('chat texts', () => {

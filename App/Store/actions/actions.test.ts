@@ -3,8 +3,9 @@ import { configureStore } from '@reduxjs/toolkit';
 import axios from 'axios';
 
 import { createSandbox, type Sandbox } from '../../../sandbox/core';
-import { ActionTypes, REQUEST_STATUS } from '../actionTypes';
 import { rootReducer } from '../rootReducer';
+import { requestUpdated, resetRequest } from '../slices/request';
+import { setIdConversation, setNewMessage } from '../slices/chat';
 import { emptyCard } from '../slices/settings';
 import type { StopPoint, UserCard } from '../types';
 import {
@@ -27,6 +28,7 @@ import {
   setUserStatus,
   setWork,
 } from '.';
+import * as creators from '.';
 
 function makeStore() {
   return configureStore({ reducer: rootReducer });
@@ -35,11 +37,73 @@ function makeStore() {
 const stop = (id: number): StopPoint => ({ id, address: `Stop ${id}`, latitude: -23 - id, longitude: -46 });
 
 describe('action types', () => {
-  it('are 51 constants named by their text, except REQUEST_STATUS', () => {
-    const entries = Object.entries(ActionTypes);
-    expect(entries).toHaveLength(51);
-    expect(entries.filter(([name, text]) => name !== text)).toEqual([['REQUEST_STATUS', 'REQUEST_UPDATED']]);
-    expect(REQUEST_STATUS).toBe('REQUEST_UPDATED');
+  it('keep the texts saved state and callers rely on, the ride record under REQUEST_UPDATED', () => {
+    const named = { ...creators, requestUpdated, resetRequest, setIdConversation, setNewMessage };
+    const texts = Object.values(named).flatMap((creator) => ('type' in creator ? [creator.type] : []));
+    expect(new Set(texts)).toEqual(
+      new Set([
+        'SETTINGS_UPDATED',
+        'REQUEST_UPDATED',
+        'CLICKER_UPDATED',
+        'CLEAR_EMERGENCY_CONTACTS',
+        'CLEAR_ASKAGAIN_EMERGENCY',
+        'SET_EMERGENCY_CONTACTS',
+        'SET_DEFAULT_PAYMENT',
+        'SET_EMERGENCY_CONTACTS_ASK_AGAIN',
+        'SET_DEFAULT_PAYMENT_PAYMENT_MODE',
+        'SET_FILTER',
+        'SET_DEFAULT_ASSOCIATION',
+        'CLEAR_DEFAULT_PAYMENT',
+        'CLEAR_DEFAULT_ASSOCIATION',
+        'PAYMENT_NOMENCLATURES',
+        'PURVEYOR_PLACES_UPDATED',
+        'REFRESH_SESSION_UPDATED',
+        'CHANGE_USER_BANK_ACCOUNT',
+        'LOAD_AUDIO_CANCELLATION_BEEP',
+        'LOAD_AUDIO_CHAT_USER',
+        'SET_PROFILE',
+        'SET_PROFILE_REGISTER',
+        'CLEAR_PROFILE_REGISTER',
+        'SET_ENABLE_WINCH',
+        'SET_SOURCE',
+        'SET_DESTINATION',
+        'SET_SERVICE',
+        'SET_INDEX',
+        'SET_TYPEID',
+        'SET_CATEGORYID',
+        'SET_HOME',
+        'SET_WORK',
+        'CLEAR_ADDRESS',
+        'SET_HASCOMPLETE',
+        'SET_LOCATION',
+        'SET_CATEGORIES',
+        'SET_VEHICLES',
+        'SET_MY_VEHICLE',
+        'SET_APPLICATION',
+        'SET_MAX_CANCEL_TIME',
+        'SET_LANGUAGES',
+        'SET_DEFAULT_LANGUAGE',
+        'SET_ID_CONVERSATION',
+        'SET_NEW_MESSAGE',
+        'SET_USER_STATUS',
+        'CLEAR_REQUEST',
+        'CHANGE_REGISTER_BASIC_PHONE',
+        'CLEAR_PROFILE',
+        'CLEAR_STOPS',
+        'SET_STOP',
+        'REMOVE_STOP',
+        'CHANGE_VISIBLE_SECURITY_CODE',
+        'CLEAR_PASSENGER_DATA',
+      ]),
+    );
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['settings under their own field', creators.settingsAction({ a: 1 }), { type: 'SETTINGS_UPDATED', settings: { a: 1 } }],
+    ['a clearing action with nothing else', creators.clearDefaultPayment(), { type: 'CLEAR_DEFAULT_PAYMENT' }],
+    ['a value as payload', creators.clearStops(1), { type: 'CLEAR_STOPS', payload: 1 }],
+  ])('%s', (_case, action, expected) => {
+    expect(action).toStrictEqual(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { CLEAR_PASSENGER_DATA } from '../actionTypes';
+import { createAction } from '@reduxjs/toolkit';
 
 /** Sign-out: every passenger slice back to its initial state; server settings and service types stay. */
-export const clearPassengerData = () => ({ type: CLEAR_PASSENGER_DATA }) as const;
+export const clearPassengerData = createAction('CLEAR_PASSENGER_DATA');

@@ -1,75 +1,13 @@
 import type { AppThunk } from '..';
 import { stringsDynamic } from '../../I18n';
 import { ApiClient } from '../../Services/ApiClient';
-import {
-  CHANGE_REGISTER_BASIC_PHONE,
-  CHANGE_USER_BANK_ACCOUNT,
-  CLEAR_PROFILE,
-  SET_ENABLE_WINCH,
-  SET_LOCATION,
-  SET_PROFILE,
-  SET_USER_STATUS,
-  type ChangeVisibleSecurityCodeType,
-} from '../actionTypes';
-import { toBankAccountUser } from '../slices/bankAccountUser';
-import type { BankAccountUser, LatLng, UserProfile } from '../types';
+import { setUserBankAccount, toBankAccountUser } from '../slices/bankAccountUser';
+import type { BankAccountUser } from '../types';
 import { isRecord } from '../../Services/apiTypes';
 
 // Made when this unit loads, before the first screen: from then on the default
 // HTTP instance carries the server address and the default headers.
 const api = new ApiClient();
-
-export const setProfile =
-  (profile: UserProfile): AppThunk =>
-  (dispatch) => {
-    dispatch({ type: SET_PROFILE, payload: profile });
-  };
-
-export const clearProfile = (): AppThunk => (dispatch) => {
-  dispatch({ type: CLEAR_PROFILE });
-};
-
-/** Latitude and longitude. */
-export const setLocation =
-  (location: LatLng): AppThunk =>
-  (dispatch) => {
-    dispatch({ type: SET_LOCATION, payload: location });
-  };
-
-export const setUserStatus =
-  (userStatus: number | string): AppThunk =>
-  (dispatch) => {
-    dispatch({ type: SET_USER_STATUS, payload: userStatus });
-  };
-
-export const setEnableWinch =
-  (winchEnable: boolean): AppThunk =>
-  (dispatch) => {
-    dispatch({ type: SET_ENABLE_WINCH, payload: winchEnable });
-  };
-
-export const changeRegisterBasicPhone = (phone: string) =>
-  ({ type: CHANGE_REGISTER_BASIC_PHONE, payload: phone }) as const;
-
-export const changeVisibleSecurityCode = (visible: boolean) =>
-  ({ type: 'CHANGE_VISIBLE_SECURITY_CODE' as ChangeVisibleSecurityCodeType, payload: visible }) as const;
-
-export const changeUserBankAccount = (
-  accountTitular: string,
-  birthday: string,
-  typeTitular: string,
-  document: string,
-  typeAccount: string,
-  bank: string | number,
-  agency: string,
-  agencyDigit: string,
-  account: string,
-  accountDigit: string,
-) =>
-  ({
-    type: CHANGE_USER_BANK_ACCOUNT,
-    payload: { accountTitular, birthday, typeTitular, document, typeAccount, bank, agency, agencyDigit, account, accountDigit },
-  }) as const;
 
 /** The stored bank record of a server `bank` object; throws when it lacks its inner `bank`. */
 export function bankRecordOf(bank: Record<string, unknown>): BankAccountUser {
@@ -123,6 +61,6 @@ export const getUserBankAccount =
       throw notFound;
     }
     const record = bankRecordOf(bank);
-    dispatch({ type: CHANGE_USER_BANK_ACCOUNT, payload: record });
+    dispatch(setUserBankAccount(record));
     return { success: true, responseJson: record };
   };

@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { stringsDynamic } from '../../I18n';
-import { CLEAR_ADDRESS, SET_HOME, SET_WORK } from '../actionTypes';
 import type { AddressPoint, AddressState } from '../types';
 
 function placeholder(): AddressPoint {
@@ -16,21 +15,18 @@ export const initialAddressState: AddressState = {
   work_address: placeholderPoint,
 };
 
-export type AddressAction =
-  | { type: typeof SET_HOME; payload: AddressPoint }
-  | { type: typeof SET_WORK; payload: AddressPoint }
-  | { type: typeof CLEAR_ADDRESS; payload?: unknown };
+export const setHome = createAction<AddressPoint>('SET_HOME');
+export const setWork = createAction<AddressPoint>('SET_WORK');
+/** Both favourites back to their placeholders. */
+export const clearAddress = createAction('CLEAR_ADDRESS');
 
-export function addressReducer(state: AddressState = initialAddressState, incoming: UnknownAction): AddressState {
-  const action = incoming as AddressAction;
-  switch (action.type) {
-    case SET_HOME:
-      return { ...state, home_address: action.payload };
-    case SET_WORK:
-      return { ...state, work_address: action.payload };
-    case CLEAR_ADDRESS:
-      return initialAddressState;
-    default:
-      return state;
-  }
-}
+export const addressReducer = createReducer(initialAddressState, (builder) => {
+  builder
+    .addCase(setHome, (state, { payload }) => {
+      state.home_address = payload;
+    })
+    .addCase(setWork, (state, { payload }) => {
+      state.work_address = payload;
+    })
+    .addCase(clearAddress, () => initialAddressState);
+});

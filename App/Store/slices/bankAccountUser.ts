@@ -1,6 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { CHANGE_USER_BANK_ACCOUNT } from '../actionTypes';
+import { isRecord } from '../../Services/apiTypes';
 import { bankAccountFields, type BankAccountUser, type BankAccountUserState } from '../types';
 
 export const emptyBankAccountUser: BankAccountUser = {
@@ -18,11 +18,31 @@ export const emptyBankAccountUser: BankAccountUser = {
 
 export const initialBankAccountUserState: BankAccountUserState = { bankAccountUser: emptyBankAccountUser };
 
-export type BankAccountUserAction = { type: typeof CHANGE_USER_BANK_ACCOUNT; payload: Partial<BankAccountUser> };
+/** The bank account from its ten fields, in this order. */
+export const changeUserBankAccount = createAction(
+  'CHANGE_USER_BANK_ACCOUNT',
+  (
+    accountTitular: string,
+    birthday: string,
+    typeTitular: string,
+    document: string,
+    typeAccount: string,
+    bank: string | number,
+    agency: string,
+    agencyDigit: string,
+    account: string,
+    accountDigit: string,
+  ) => ({
+    payload: { accountTitular, birthday, typeTitular, document, typeAccount, bank, agency, agencyDigit, account, accountDigit },
+  }),
+);
+
+/** The same action from a whole record (a loaded account). */
+export const setUserBankAccount = createAction<BankAccountUser>(changeUserBankAccount.type);
 
 /** Exactly the ten fields of the payload; others are dropped, missing ones become empty. */
 export function toBankAccountUser(payload: unknown): BankAccountUser {
-  const source = payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
+  const source = isRecord(payload) ? payload : {};
   const record = { ...emptyBankAccountUser };
   for (const field of bankAccountFields) {
     const value = source[field];
@@ -33,15 +53,8 @@ export function toBankAccountUser(payload: unknown): BankAccountUser {
   return record;
 }
 
-export function bankAccountUserReducer(
-  state: BankAccountUserState = initialBankAccountUserState,
-  incoming: UnknownAction,
-): BankAccountUserState {
-  const action = incoming as BankAccountUserAction;
-  switch (action.type) {
-    case CHANGE_USER_BANK_ACCOUNT:
-      return { ...state, bankAccountUser: toBankAccountUser(action.payload) };
-    default:
-      return state;
-  }
-}
+export const bankAccountUserReducer = createReducer(initialBankAccountUserState, (builder) => {
+  builder.addCase(setUserBankAccount, (state, { payload }) => {
+    state.bankAccountUser = toBankAccountUser(payload);
+  });
+});

@@ -1,22 +1,18 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { SET_ID_CONVERSATION, SET_NEW_MESSAGE } from '../actionTypes';
 import type { ChatState } from '../types';
 
 export const initialChatState: ChatState = { id_conversation: 0, new_message: 0 };
 
-export type ChatAction =
-  | { type: typeof SET_ID_CONVERSATION; payload: number }
-  | { type: typeof SET_NEW_MESSAGE; payload: number };
+export const setIdConversation = createAction<number>('SET_ID_CONVERSATION');
+export const setNewMessage = createAction<number>('SET_NEW_MESSAGE');
 
-export function chatReducer(state: ChatState = initialChatState, incoming: UnknownAction): ChatState {
-  const action = incoming as ChatAction;
-  switch (action.type) {
-    case SET_ID_CONVERSATION:
-      return { ...state, id_conversation: action.payload };
-    case SET_NEW_MESSAGE:
-      return { ...state, new_message: action.payload };
-    default:
-      return state;
-  }
-}
+export const chatReducer = createReducer(initialChatState, (builder) => {
+  builder
+    .addCase(setIdConversation, (state, { payload }) => {
+      state.id_conversation = payload;
+    })
+    .addCase(setNewMessage, (state, { payload }) => {
+      state.new_message = payload;
+    });
+});

@@ -1,6 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { CLEAR_STOPS, REMOVE_STOP, SET_DESTINATION, SET_HASCOMPLETE, SET_SOURCE, SET_STOP } from '../actionTypes';
 import type { AddressPoint, NewOrderState, StopPoint } from '../types';
 
 export const initialNewOrderState: NewOrderState = {
@@ -10,29 +9,34 @@ export const initialNewOrderState: NewOrderState = {
   stops: [],
 };
 
-export type NewOrderAction =
-  | { type: typeof SET_SOURCE; payload: AddressPoint[] | null }
-  | { type: typeof SET_DESTINATION; payload: AddressPoint[] | null }
-  | { type: typeof SET_HASCOMPLETE; payload: boolean }
-  | { type: typeof SET_STOP; payload: StopPoint[] }
-  | { type: typeof REMOVE_STOP; payload: StopPoint[] }
-  | { type: typeof CLEAR_STOPS; payload?: unknown };
+export const setSource = createAction<AddressPoint[] | null>('SET_SOURCE');
+export const setDestination = createAction<AddressPoint[] | null>('SET_DESTINATION');
+export const setHasComplete = createAction<boolean>('SET_HASCOMPLETE');
+/** Replaces the whole list of stops. */
+export const setStop = createAction<StopPoint[]>('SET_STOP');
+/** Replaces the whole list of stops (the list without the removed one). */
+export const removeStop = createAction<StopPoint[]>('REMOVE_STOP');
+/** Empties the list; the argument is ignored. */
+export const clearStops = createAction('CLEAR_STOPS', (value?: unknown) => ({ payload: value }));
 
-export function newOrderReducer(state: NewOrderState = initialNewOrderState, incoming: UnknownAction): NewOrderState {
-  const action = incoming as NewOrderAction;
-  switch (action.type) {
-    case SET_SOURCE:
-      return { ...state, source_address: action.payload };
-    case SET_DESTINATION:
-      return { ...state, destination_address: action.payload };
-    case SET_HASCOMPLETE:
-      return { ...state, hasComplete: action.payload };
-    case SET_STOP:
-    case REMOVE_STOP:
-      return { ...state, stops: action.payload };
-    case CLEAR_STOPS:
-      return { ...state, stops: [] };
-    default:
-      return state;
-  }
-}
+export const newOrderReducer = createReducer(initialNewOrderState, (builder) => {
+  builder
+    .addCase(setSource, (state, { payload }) => {
+      state.source_address = payload;
+    })
+    .addCase(setDestination, (state, { payload }) => {
+      state.destination_address = payload;
+    })
+    .addCase(setHasComplete, (state, { payload }) => {
+      state.hasComplete = payload;
+    })
+    .addCase(setStop, (state, { payload }) => {
+      state.stops = payload;
+    })
+    .addCase(removeStop, (state, { payload }) => {
+      state.stops = payload;
+    })
+    .addCase(clearStops, (state) => {
+      state.stops = [];
+    });
+});

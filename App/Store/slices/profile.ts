@@ -1,14 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import {
-  CHANGE_REGISTER_BASIC_PHONE,
-  CLEAR_PROFILE,
-  SET_ENABLE_WINCH,
-  SET_LOCATION,
-  SET_PROFILE,
-  SET_USER_STATUS,
-  type ChangeVisibleSecurityCodeType,
-} from '../actionTypes';
 import type { LatLng, ProfileState, UserProfile } from '../types';
 
 export const emptyUserProfile: UserProfile = {
@@ -54,33 +45,36 @@ export const initialProfileState: ProfileState = {
   visibleSecurityCode: false,
 };
 
-export type ProfileAction =
-  | { type: typeof SET_PROFILE; payload: UserProfile }
-  | { type: typeof CLEAR_PROFILE; payload?: unknown }
-  | { type: typeof SET_LOCATION; payload: LatLng }
-  | { type: typeof SET_USER_STATUS; payload: number | string }
-  | { type: typeof SET_ENABLE_WINCH; payload: boolean }
-  | { type: typeof CHANGE_REGISTER_BASIC_PHONE; payload: string }
-  | { type: ChangeVisibleSecurityCodeType; payload: boolean };
+export const setProfile = createAction<UserProfile>('SET_PROFILE');
+export const clearProfile = createAction('CLEAR_PROFILE');
+/** Latitude and longitude. */
+export const setLocation = createAction<LatLng>('SET_LOCATION');
+export const setUserStatus = createAction<number | string>('SET_USER_STATUS');
+export const setEnableWinch = createAction<boolean>('SET_ENABLE_WINCH');
+export const changeRegisterBasicPhone = createAction<string>('CHANGE_REGISTER_BASIC_PHONE');
+export const changeVisibleSecurityCode = createAction<boolean>('CHANGE_VISIBLE_SECURITY_CODE');
 
-export function profileReducer(state: ProfileState = initialProfileState, incoming: UnknownAction): ProfileState {
-  const action = incoming as ProfileAction;
-  switch (action.type) {
-    case SET_PROFILE:
-      return { ...state, profile: action.payload };
-    case CLEAR_PROFILE:
-      return { ...state, profile: emptyUserProfile };
-    case SET_LOCATION:
-      return { ...state, location: action.payload };
-    case SET_USER_STATUS:
-      return { ...state, user_status: action.payload };
-    case SET_ENABLE_WINCH:
-      return { ...state, winchEnable: action.payload };
-    case CHANGE_REGISTER_BASIC_PHONE:
-      return { ...state, phone: action.payload };
-    case 'CHANGE_VISIBLE_SECURITY_CODE':
-      return { ...state, visibleSecurityCode: action.payload };
-    default:
-      return state;
-  }
-}
+export const profileReducer = createReducer(initialProfileState, (builder) => {
+  builder
+    .addCase(setProfile, (state, { payload }) => {
+      state.profile = payload;
+    })
+    .addCase(clearProfile, (state) => {
+      state.profile = emptyUserProfile;
+    })
+    .addCase(setLocation, (state, { payload }) => {
+      state.location = payload;
+    })
+    .addCase(setUserStatus, (state, { payload }) => {
+      state.user_status = payload;
+    })
+    .addCase(setEnableWinch, (state, { payload }) => {
+      state.winchEnable = payload;
+    })
+    .addCase(changeRegisterBasicPhone, (state, { payload }) => {
+      state.phone = payload;
+    })
+    .addCase(changeVisibleSecurityCode, (state, { payload }) => {
+      state.visibleSecurityCode = payload;
+    });
+});

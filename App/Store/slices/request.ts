@@ -1,23 +1,21 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { CLEAR_REQUEST, REQUEST_STATUS } from '../actionTypes';
 import type { RequestState, RideRequest } from '../types';
 
 export const initialRequestState: RequestState = { request: null };
 
-export type RequestSliceAction =
-  | { type: typeof REQUEST_STATUS; payload: RideRequest }
-  | { type: typeof CLEAR_REQUEST; payload?: unknown };
+/** Dispatched only by `requestAction` and `requestSocket` (../request.ts), which check the record first. */
+export const requestUpdated = createAction<RideRequest>('REQUEST_UPDATED');
+/** Clears the stored ride; the value is ignored. */
+export const resetRequest = createAction('CLEAR_REQUEST', (value?: unknown) => ({ payload: value }));
 
 /** Written only by `requestAction`, `requestSocket` and `resetRequest`. */
-export function requestReducer(state: RequestState = initialRequestState, incoming: UnknownAction): RequestState {
-  const action = incoming as RequestSliceAction;
-  switch (action.type) {
-    case REQUEST_STATUS:
-      return { ...state, request: action.payload };
-    case CLEAR_REQUEST:
-      return { ...state, request: null };
-    default:
-      return state;
-  }
-}
+export const requestReducer = createReducer(initialRequestState, (builder) => {
+  builder
+    .addCase(requestUpdated, (state, { payload }) => {
+      state.request = payload;
+    })
+    .addCase(resetRequest, (state) => {
+      state.request = null;
+    });
+});

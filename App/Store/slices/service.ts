@@ -1,6 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { SET_CATEGORIES, SET_CATEGORYID, SET_INDEX, SET_MAX_CANCEL_TIME, SET_SERVICE, SET_TYPEID } from '../actionTypes';
 import type { ServiceOption, ServiceState } from '../types';
 
 export const initialServiceState: ServiceState = {
@@ -12,30 +11,32 @@ export const initialServiceState: ServiceState = {
   maxCancelTime: 0,
 };
 
-export type ServiceAction =
-  | { type: typeof SET_CATEGORIES; payload: unknown }
-  | { type: typeof SET_SERVICE; payload: ServiceOption[] | null }
-  | { type: typeof SET_INDEX; payload: number | null }
-  | { type: typeof SET_TYPEID; payload: number | string | null }
-  | { type: typeof SET_CATEGORYID; payload: number | string | null }
-  | { type: typeof SET_MAX_CANCEL_TIME; payload: number };
+export const setService = createAction<ServiceOption[] | null>('SET_SERVICE');
+/** Dispatching it gives back the action. */
+export const setClickedIndex = createAction<number | null>('SET_INDEX');
+export const setClickedTypeId = createAction<number | string | null>('SET_TYPEID');
+export const setClickedCategoryId = createAction<number | string | null>('SET_CATEGORYID');
+export const setCategories = createAction('SET_CATEGORIES', (categories: unknown) => ({ payload: categories }));
+export const setMaxCancelTime = createAction<number>('SET_MAX_CANCEL_TIME');
 
-export function serviceReducer(state: ServiceState = initialServiceState, incoming: UnknownAction): ServiceState {
-  const action = incoming as ServiceAction;
-  switch (action.type) {
-    case SET_CATEGORIES:
-      return { ...state, categories: action.payload };
-    case SET_SERVICE:
-      return { ...state, service: action.payload };
-    case SET_INDEX:
-      return { ...state, clickedIndex: action.payload };
-    case SET_TYPEID:
-      return { ...state, clickedTypeId: action.payload };
-    case SET_CATEGORYID:
-      return { ...state, clickedCategoryId: action.payload };
-    case SET_MAX_CANCEL_TIME:
-      return { ...state, maxCancelTime: action.payload };
-    default:
-      return state;
-  }
-}
+export const serviceReducer = createReducer(initialServiceState, (builder) => {
+  builder
+    .addCase(setCategories, (state, { payload }) => {
+      state.categories = payload;
+    })
+    .addCase(setService, (state, { payload }) => {
+      state.service = payload;
+    })
+    .addCase(setClickedIndex, (state, { payload }) => {
+      state.clickedIndex = payload;
+    })
+    .addCase(setClickedTypeId, (state, { payload }) => {
+      state.clickedTypeId = payload;
+    })
+    .addCase(setClickedCategoryId, (state, { payload }) => {
+      state.clickedCategoryId = payload;
+    })
+    .addCase(setMaxCancelTime, (state, { payload }) => {
+      state.maxCancelTime = payload;
+    });
+});

@@ -1,24 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  CLEAR_ASKAGAIN_EMERGENCY,
-  CLEAR_DEFAULT_ASSOCIATION,
-  CLEAR_DEFAULT_PAYMENT,
-  CLEAR_EMERGENCY_CONTACTS,
-  CLICKER_UPDATED,
-  LOAD_AUDIO_CANCELLATION_BEEP,
-  LOAD_AUDIO_CHAT_USER,
-  PAYMENT_NOMENCLATURES,
-  PURVEYOR_PLACES_UPDATED,
-  REFRESH_SESSION_UPDATED,
-  SETTINGS_UPDATED,
-  SET_DEFAULT_ASSOCIATION,
-  SET_DEFAULT_PAYMENT,
-  SET_DEFAULT_PAYMENT_PAYMENT_MODE,
-  SET_EMERGENCY_CONTACTS,
-  SET_EMERGENCY_CONTACTS_ASK_AGAIN,
-  SET_FILTER,
-} from '../actionTypes';
+import { createShapedAction } from '../shapedAction';
 import type {
   AskAgainValue,
   DefaultAssociation,
@@ -86,66 +68,97 @@ export const initialSettingsState: SettingsState = {
   audioChatUser: '',
 };
 
-export type SettingsAction =
-  | { type: typeof SETTINGS_UPDATED; settings: ServerSettings | null }
-  | { type: typeof CLICKER_UPDATED; clicker: string }
-  | { type: typeof SET_EMERGENCY_CONTACTS; emergencyContacts: emergencyContacts }
-  | { type: typeof SET_FILTER; filter: ProviderFilter | null }
-  | { type: typeof SET_EMERGENCY_CONTACTS_ASK_AGAIN; AskAgain: AskAgainValue | number }
-  | { type: typeof SET_DEFAULT_PAYMENT; defaultPayment: DefaultPayment }
-  | { type: typeof SET_DEFAULT_PAYMENT_PAYMENT_MODE; payment_mode: PaymentModeValue }
-  | { type: typeof SET_DEFAULT_ASSOCIATION; defaultAssociation: DefaultAssociation }
-  | { type: typeof CLEAR_EMERGENCY_CONTACTS }
-  | { type: typeof CLEAR_ASKAGAIN_EMERGENCY }
-  | { type: typeof CLEAR_DEFAULT_PAYMENT }
-  | { type: typeof CLEAR_DEFAULT_ASSOCIATION }
-  | { type: typeof PAYMENT_NOMENCLATURES; nomenclatures: PaymentNomenclatures }
-  | { type: typeof PURVEYOR_PLACES_UPDATED; purveyorPlaces: string }
-  | { type: typeof REFRESH_SESSION_UPDATED; refreshSessionDeflateSearch: unknown }
-  | { type: typeof LOAD_AUDIO_CANCELLATION_BEEP; audio: string }
-  | { type: typeof LOAD_AUDIO_CHAT_USER; audio: string };
+export const settingsAction = createShapedAction('SETTINGS_UPDATED', (settings: ServerSettings | null) => ({ settings }));
+export const clickerAction = createShapedAction('CLICKER_UPDATED', (clicker: string) => ({ clicker }));
+export const setFilter = createShapedAction('SET_FILTER', (filter: ProviderFilter | null) => ({ filter }));
+export const clearEmergencyContacts = createShapedAction('CLEAR_EMERGENCY_CONTACTS', () => ({}));
+export const setEmergencyContacts = createShapedAction('SET_EMERGENCY_CONTACTS', (contacts: emergencyContacts) => ({
+  emergencyContacts: contacts,
+}));
+export const setEmergencyContactsAskAgain = createShapedAction(
+  'SET_EMERGENCY_CONTACTS_ASK_AGAIN',
+  (AskAgain: AskAgainValue | number) => ({ AskAgain }),
+);
+export const setDefaultPayment = createShapedAction('SET_DEFAULT_PAYMENT', (defaultPayment: DefaultPayment) => ({
+  defaultPayment,
+}));
+/** Changes the mode only; the chosen card list stays. */
+export const setDefaultPaymentMode = createShapedAction(
+  'SET_DEFAULT_PAYMENT_PAYMENT_MODE',
+  (payment_mode: PaymentModeValue) => ({ payment_mode }),
+);
+export const clearAskAgainEmergency = createShapedAction('CLEAR_ASKAGAIN_EMERGENCY', () => ({}));
+export const setDefaultAssociation = createShapedAction(
+  'SET_DEFAULT_ASSOCIATION',
+  (defaultAssociation: DefaultAssociation) => ({ defaultAssociation }),
+);
+export const clearDefaultPayment = createShapedAction('CLEAR_DEFAULT_PAYMENT', () => ({}));
+export const clearDefaultAssociation = createShapedAction('CLEAR_DEFAULT_ASSOCIATION', () => ({}));
+export const setPaymentNomenclatures = createShapedAction(
+  'PAYMENT_NOMENCLATURES',
+  (nomenclatures: PaymentNomenclatures) => ({ nomenclatures }),
+);
+export const purveyorPlacesAction = createShapedAction('PURVEYOR_PLACES_UPDATED', (purveyorPlaces: string) => ({
+  purveyorPlaces,
+}));
+export const refreshSessionDeflateSearchAction = createShapedAction(
+  'REFRESH_SESSION_UPDATED',
+  (refreshSessionDeflateSearch: unknown) => ({ refreshSessionDeflateSearch }),
+);
+export const audioCancellation = createShapedAction('LOAD_AUDIO_CANCELLATION_BEEP', (audio: string) => ({ audio }));
+export const audioChatUser = createShapedAction('LOAD_AUDIO_CHAT_USER', (audio: string) => ({ audio }));
 
-export function settingsSliceReducer(
-  state: SettingsState = initialSettingsState,
-  incoming: UnknownAction,
-): SettingsState {
-  const action = incoming as SettingsAction;
-  switch (action.type) {
-    case SETTINGS_UPDATED:
-      return { ...state, settings: action.settings };
-    case CLICKER_UPDATED:
-      return { ...state, clicker: action.clicker };
-    case SET_EMERGENCY_CONTACTS:
-      return { ...state, emergencyContacts: action.emergencyContacts };
-    case SET_FILTER:
-      return { ...state, filter: action.filter };
-    case SET_EMERGENCY_CONTACTS_ASK_AGAIN:
-      return { ...state, emergencyContacts: { ...state.emergencyContacts, ask_again: action.AskAgain } };
-    case SET_DEFAULT_PAYMENT:
-      return { ...state, defaultPayment: action.defaultPayment };
-    case SET_DEFAULT_PAYMENT_PAYMENT_MODE:
-      return { ...state, defaultPayment: { payment_mode: action.payment_mode, card: state.defaultPayment.card } };
-    case SET_DEFAULT_ASSOCIATION:
-      return { ...state, defaultAssociation: action.defaultAssociation };
-    case CLEAR_EMERGENCY_CONTACTS:
-      return { ...state, emergencyContacts: initialEmergencyContacts };
-    case CLEAR_ASKAGAIN_EMERGENCY:
-      return { ...state, askagainEmergency: null };
-    case CLEAR_DEFAULT_PAYMENT:
-      return { ...state, defaultPayment: initialDefaultPayment };
-    case CLEAR_DEFAULT_ASSOCIATION:
-      return { ...state, defaultAssociation: initialDefaultAssociation };
-    case PAYMENT_NOMENCLATURES:
-      return { ...state, payment_nomenclatures: action.nomenclatures };
-    case PURVEYOR_PLACES_UPDATED:
-      return { ...state, purveyorPlaces: action.purveyorPlaces };
-    case REFRESH_SESSION_UPDATED:
-      return { ...state, refreshSessionDeflateSearch: action.refreshSessionDeflateSearch };
-    case LOAD_AUDIO_CANCELLATION_BEEP:
-      return { ...state, audioCancellation: action.audio };
-    case LOAD_AUDIO_CHAT_USER:
-      return { ...state, audioChatUser: action.audio };
-    default:
-      return state;
-  }
-}
+export const settingsSliceReducer = createReducer(initialSettingsState, (builder) => {
+  builder
+    .addCase(settingsAction, (state, action) => {
+      state.settings = action.settings;
+    })
+    .addCase(clickerAction, (state, action) => {
+      state.clicker = action.clicker;
+    })
+    .addCase(setEmergencyContacts, (state, action) => {
+      state.emergencyContacts = action.emergencyContacts;
+    })
+    .addCase(setFilter, (state, action) => {
+      state.filter = action.filter;
+    })
+    .addCase(setEmergencyContactsAskAgain, (state, action) => {
+      state.emergencyContacts.ask_again = action.AskAgain;
+    })
+    .addCase(setDefaultPayment, (state, action) => {
+      state.defaultPayment = action.defaultPayment;
+    })
+    .addCase(setDefaultPaymentMode, (state, action) => {
+      state.defaultPayment = { payment_mode: action.payment_mode, card: state.defaultPayment.card };
+    })
+    .addCase(setDefaultAssociation, (state, action) => {
+      state.defaultAssociation = action.defaultAssociation;
+    })
+    .addCase(clearEmergencyContacts, (state) => {
+      state.emergencyContacts = initialEmergencyContacts;
+    })
+    .addCase(clearAskAgainEmergency, (state) => {
+      state.askagainEmergency = null;
+    })
+    .addCase(clearDefaultPayment, (state) => {
+      state.defaultPayment = initialDefaultPayment;
+    })
+    .addCase(clearDefaultAssociation, (state) => {
+      state.defaultAssociation = initialDefaultAssociation;
+    })
+    .addCase(setPaymentNomenclatures, (state, action) => {
+      state.payment_nomenclatures = action.nomenclatures;
+    })
+    .addCase(purveyorPlacesAction, (state, action) => {
+      state.purveyorPlaces = action.purveyorPlaces;
+    })
+    .addCase(refreshSessionDeflateSearchAction, (state, action) => {
+      state.refreshSessionDeflateSearch = action.refreshSessionDeflateSearch;
+    })
+    .addCase(audioCancellation, (state, action) => {
+      state.audioCancellation = action.audio;
+    })
+    .addCase(audioChatUser, (state, action) => {
+      state.audioChatUser = action.audio;
+    });
+});

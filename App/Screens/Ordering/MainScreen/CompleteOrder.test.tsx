@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../../../Store';
-import { setClickedTypeId } from '../../../Store/actions';
-import { SETTINGS_UPDATED } from '../../../Store/actionTypes';
+import { setClickedTypeId, settingsAction } from '../../../Store/actions';
 import type { ServiceOption } from '../../../Store/types';
 import { CompleteOrder, type CompleteOrderProps } from './CompleteOrder';
 
@@ -64,7 +63,7 @@ function renderPanel(overrides: Partial<CompleteOrderProps> = {}) {
 }
 
 beforeEach(() => {
-  store.dispatch({ type: SETTINGS_UPDATED, settings: { language_enabled: 1 } });
+  store.dispatch({ type: settingsAction.type, settings: { language_enabled: 1 } });
   store.dispatch(setClickedTypeId(99));
 });
 

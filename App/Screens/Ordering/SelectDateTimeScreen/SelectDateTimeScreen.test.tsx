@@ -3,14 +3,14 @@ import { renderScreen, toast } from '../../../testing';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SETTINGS_UPDATED } from '../../../Store/actionTypes';
+import { settingsAction } from '../../../Store/actions';
 import { store } from '../../../Store';
 import SelectDateTimeScreen from '.';
 import { SuccessfulScheduleScreen } from '../SuccessfulScheduleScreen';
 
 beforeEach(() => {
   toast.mockClear();
-  store.dispatch({ type: SETTINGS_UPDATED, settings: { schedule_time: 30 } });
+  store.dispatch({ type: settingsAction.type, settings: { schedule_time: 30 } });
 });
 
 /** Picks a value in the native picker the field opens. */

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../../../Store';
-import { setLanguages } from '../../../Store/actions';
-import { SET_DEFAULT_LANGUAGE } from '../../../Store/actionTypes';
+import { setDefaultLanguage, setLanguages } from '../../../Store/actions';
 import { initialDefaultLanguage } from '../../../Store/slices/language';
 import { renderScreen } from '../../../testing';
 import SelectLanguageScreen from '.';
@@ -13,7 +12,7 @@ const english = { id: 2, name: 'English', flag: '/images/langs/en.png', iso_code
 const spanish = { id: 3, name: 'Español', flag: '/images/langs/es.png', iso_code: 'es' };
 
 beforeEach(() => {
-  store.dispatch({ type: SET_DEFAULT_LANGUAGE, payload: initialDefaultLanguage });
+  store.dispatch({ type: setDefaultLanguage.type, payload: initialDefaultLanguage });
   store.dispatch(setLanguages(null));
 });
 
@@ -36,7 +35,7 @@ describe('the driver language choice', () => {
   });
 
   it('checks no row when the reloaded list lost the chosen entry, and keeps the choice', () => {
-    store.dispatch({ type: SET_DEFAULT_LANGUAGE, payload: { id: 9, name: 'Deutsch', flag: '', iso_code: 'de' } });
+    store.dispatch({ type: setDefaultLanguage.type, payload: { id: 9, name: 'Deutsch', flag: '', iso_code: 'de' } });
     store.dispatch(setLanguages([all, english]));
     renderScreen(SelectLanguageScreen);
     expect(screen.queryByTestId(/check$/)).toBeNull();

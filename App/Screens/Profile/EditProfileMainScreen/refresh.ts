@@ -2,8 +2,7 @@
 import { asText, isRecord, type JsonRecord } from '../../../Services/apiTypes';
 import { handlerException } from '../../../Services/handlerException';
 import type { AppDispatch } from '../../../Store';
-import { bankRecordOf, setMyVehicle, setProfile } from '../../../Store/actions';
-import { CHANGE_USER_BANK_ACCOUNT } from '../../../Store/actionTypes';
+import { bankRecordOf, setMyVehicle, setProfile, setUserBankAccount } from '../../../Store/actions';
 import type { UserProfile } from '../../../Store/types';
 
 export interface RefreshDeps {
@@ -31,7 +30,7 @@ export function storeProfileAnswer(answer: JsonRecord, { dispatch, currentProfil
   if (answer.bank !== undefined && answer.bank !== null) {
     try {
       if (!isRecord(answer.bank)) throw new Error('bank account is no record');
-      dispatch({ type: CHANGE_USER_BANK_ACCOUNT, payload: bankRecordOf(answer.bank) });
+      dispatch(setUserBankAccount(bankRecordOf(answer.bank)));
     } catch (error) {
       void handlerException('EditProfileMainScreen.setBankAccount', error);
     }

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import type { AppScreenProps } from '../../../Core/routeTypes';
-import { SET_MY_VEHICLE } from '../../../Store/actionTypes';
+import { setMyVehicle } from '../../../Store/actions';
 import { handlerException } from '../../../Services/handlerException';
 import { renderProfileScreen, setUpProfileSandbox } from '../../../testing/profile';
 
@@ -55,7 +55,7 @@ describe('EditVehicleStepScreen plate', () => {
   });
 
   it('shows a stored plate as stored until a field changes', () => {
-    renderProfileScreen(Screen, { prepare: (dispatch) => dispatch({ type: SET_MY_VEHICLE, payload: { vehicle_number: 'abc-1234', vehicle_model: 'Uno' } }) });
+    renderProfileScreen(Screen, { prepare: (dispatch) => dispatch({ type: setMyVehicle.type, payload: { vehicle_number: 'abc-1234', vehicle_model: 'Uno' } }) });
     expect(shownPlate()).toBe('abc-1234');
     type('carColor', 'Azul');
     expect(shownPlate()).toBe('ABC 1234');

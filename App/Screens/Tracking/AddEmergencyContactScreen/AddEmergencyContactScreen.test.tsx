@@ -7,7 +7,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
 import { store } from '../../../Store';
-import { SET_EMERGENCY_CONTACTS, SET_PROFILE, SETTINGS_UPDATED } from '../../../Store/actionTypes';
+import { setEmergencyContacts, setProfile, settingsAction } from '../../../Store/actions';
 import { emptyUserProfile } from '../../../Store/slices/profile';
 import { initialEmergencyContacts } from '../../../Store/slices/settings';
 import { setUpSignInSandbox } from '../../../testing/signIn';
@@ -17,9 +17,9 @@ const box = setUpSignInSandbox();
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
 
 beforeEach(() => {
-  store.dispatch({ type: SET_PROFILE, payload: { ...emptyUserProfile, id: 17, token: 'tok-demo-passenger-17', ledger_id: 170 } });
-  store.dispatch({ type: SETTINGS_UPDATED, settings: { language: 'pt-br' } });
-  store.dispatch({ type: SET_EMERGENCY_CONTACTS, emergencyContacts: { ...initialEmergencyContacts, ask_again: 0 } });
+  store.dispatch({ type: setProfile.type, payload: { ...emptyUserProfile, id: 17, token: 'tok-demo-passenger-17', ledger_id: 170 } });
+  store.dispatch({ type: settingsAction.type, settings: { language: 'pt-br' } });
+  store.dispatch({ type: setEmergencyContacts.type, emergencyContacts: { ...initialEmergencyContacts, ask_again: 0 } });
 });
 
 function open() {

@@ -6,7 +6,7 @@ import axios, { create } from 'axios';
 
 import type { Sandbox } from '../../../../sandbox/core';
 import { startSandbox } from '../../../../sandbox/testing';
-import { SET_PROFILE, SETTINGS_UPDATED } from '../../../Store/actionTypes';
+import { setProfile, settingsAction } from '../../../Store/actions';
 import { requestSocket } from '../../../Store/request';
 import { rootReducer } from '../../../Store/rootReducer';
 import { emptyUserProfile } from '../../../Store/slices/profile';
@@ -42,8 +42,8 @@ afterAll(() => sb.close());
 
 function setUp(settings: Record<string, unknown> = {}) {
   const store = configureStore({ reducer: rootReducer });
-  store.dispatch({ type: SET_PROFILE, payload: { ...emptyUserProfile, id: 17, token: 'tok-demo-passenger-17', ledger_id: 170 } });
-  store.dispatch({ type: SETTINGS_UPDATED, settings: { is_driver_rate_enabled: 1, ...settings } });
+  store.dispatch({ type: setProfile.type, payload: { ...emptyUserProfile, id: 17, token: 'tok-demo-passenger-17', ledger_id: 170 } });
+  store.dispatch({ type: settingsAction.type, settings: { is_driver_rate_enabled: 1, ...settings } });
   const wire = recordingSocket();
   const navigated: [string, string, Record<string, unknown>][] = [];
   const toasts: string[] = [];
