@@ -74,6 +74,8 @@ test('a chosen destination shows both pins and both address boxes above the serv
   await expect(map('label.destination.box')).toHaveText('Rua Augusta, 2690 ');
   await expect(page.getByTestId('main.map.line.route')).toHaveCount(1);
   await expectShown(page, page.getByTestId('main.complete_order'), [map('pin.pickup'), map('pin.destination'), map('label.pickup.box'), map('label.destination.box')]);
+  // The recentre button stays clear of the taller panel.
+  await expectShown(page, page.getByTestId('main.complete_order'), [page.getByTestId('main.recentre')]);
 });
 
 /** A ride the sandbox's driver accepted, then the passenger signs in and lands on its tracking. */

@@ -27,7 +27,7 @@ import { EstimatePanel } from './EstimatePanel';
 import { HomeMap } from './HomeMap';
 import { homeStateOf, initialHomeFlags, overlaysOf, transition, type HomeEvent, type HomeFlags } from './homeState';
 import { loadBanners, pickupFromPoint } from './homeCalls';
-import { BANNER_HEIGHT, mainScreenStyles as styles } from './mainScreenStyles';
+import { BANNER_HEIGHT, mainScreenStyles as styles, recentreBottom } from './mainScreenStyles';
 import type { HomePanelProps } from './panelTypes';
 import { filledStops, handBackAddress, makeNavigateToScreen, type GetAddress } from './routing';
 import { SearchingPanel } from './SearchingPanel';
@@ -289,7 +289,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
               testID="main.recentre"
               accessibilityRole="button"
               accessibilityLabel={strings('map_screen.current_location')}
-              style={styles.recentralizeButton}
+              style={[styles.recentralizeButton, recentreBottom(covered.bottom)]}
               onPress={home.myLocation}
             >
               <Image source={Images.recentralize} style={styles.recentralizeImage} />

@@ -6,6 +6,16 @@ import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 const { height } = Dimensions.get('window');
 const STATUS = Platform.OS === 'ios' ? Constants.statusBarHeight : 0;
 
+/** The recentre button's distance from the bottom, unless a taller panel would cover it. */
+export const RECENTRE_BOTTOM = height / 1.6;
+/** Room kept between the recentre button and the panel below it. */
+const RECENTRE_ABOVE_PANEL = 8;
+
+/** The recentre button's style: its usual place, or just above a panel that reaches it. */
+export function recentreBottom(panelHeight: number): { bottom: number } {
+  return { bottom: Math.max(RECENTRE_BOTTOM, panelHeight + RECENTRE_ABOVE_PANEL) };
+}
+
 /** The banner slider's height over the where-to panel. */
 export const BANNER_HEIGHT = 110;
 
@@ -17,7 +27,7 @@ export const mainScreenStyles = StyleSheet.create({
   recentralizeButton: {
     position: 'absolute',
     right: 0,
-    bottom: height / 1.6,
+    bottom: RECENTRE_BOTTOM,
     backgroundColor: 'white',
     borderTopLeftRadius: 7,
     borderBottomLeftRadius: 7,
