@@ -201,3 +201,13 @@ test('an estimate that never answers leaves the back arrow usable, then tells th
   await home.whereTo.click();
   await expectRoute(page, 'FillAddressScreen');
 });
+
+test('continuing on the debit prompt sends the order again with pay_debit, and the search starts', async ({ page }) => {
+  await sandbox.patch({ debts: { '17': 25 } });
+  const order = await orderSecondService(page);
+  await expect(order.debitPrompt).toBeVisible();
+  await page.getByTestId('main.debit_prompt.ok').click();
+  await expect.poll(async () => (await sandbox.calls('CreateRequest')).map((c) => (c.body as { pay_debit: boolean }).pay_debit)).toEqual([false, true]);
+  await expect(order.search).toBeInViewport();
+  await expect(page.getByText('Your debt was paid successfully!')).toBeVisible();
+});

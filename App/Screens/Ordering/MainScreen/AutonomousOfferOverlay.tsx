@@ -4,7 +4,7 @@ import React, { useCallback } from 'react';
 import { useAppSelector } from '../../../Store';
 import { AutonomousOffer } from './AutonomousOffer';
 import { offerSeconds } from './ordering/searchStep';
-import { orderSession } from './ordering/session';
+import { useOrderSession } from './ordering/session';
 import type { HomePanelProps } from './panelTypes';
 
 export type AutonomousOfferOverlayProps = HomePanelProps;
@@ -12,7 +12,8 @@ export type AutonomousOfferOverlayProps = HomePanelProps;
 export function AutonomousOfferOverlay({ overlays }: AutonomousOfferOverlayProps) {
   const request = useAppSelector((s) => s.request.request);
   const seconds = useAppSelector((s) => offerSeconds(s.settings.settings));
-  const onAnswer = useCallback(async (accepted: boolean) => (await orderSession.search?.answerOffer(accepted)) ?? false, []);
+  const orderSession = useOrderSession();
+  const onAnswer = useCallback(async (accepted: boolean) => (await orderSession.search?.answerOffer(accepted)) ?? false, [orderSession]);
   return <AutonomousOffer visible={overlays.includes('AUTONOMOUS_OFFER')} request={request} seconds={seconds} onAnswer={onAnswer} />;
 }
 

@@ -10,7 +10,7 @@ import { setSource } from '../../../Store/actions';
 import type { Region } from '../../../Platform/Map';
 import { estimateRoute } from './ordering/estimate';
 import { createRequest, moveToPassenger, type OrderDeps } from './ordering/orderActions';
-import { orderSession } from './ordering/session';
+import { useOrderSession, type OrderSession } from './ordering/session';
 import type { HomePanelProps } from './panelTypes';
 import { PickupConfirmation } from './PickupConfirmation';
 
@@ -29,8 +29,12 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
     sourceRef.current = sourceText;
   }, [sourceText]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const orderSession = useOrderSession();
 
-  const deps: OrderDeps = useMemo(() => ({ store, dispatch, send, map, navigation, setLoading }), [store, dispatch, send, map, navigation, setLoading]);
+  const deps: OrderDeps = useMemo(
+    () => ({ store, dispatch, send, map, navigation, setLoading, session: orderSession }),
+    [store, dispatch, send, map, navigation, setLoading, orderSession],
+  );
 
   // Sends the order once per burst of calls; the debit prompt sends it again through the session.
   useEffect(() => {
@@ -41,12 +45,12 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
         void createRequest(deps, sourceRef.current, () => moveToPassenger(map));
       }, CREATE_REQUEST_DEBOUNCE_MS);
     };
-    orderSession.resendOrder = create;
+    const release = orderSession.holdResend(create);
     return () => {
       if (timer.current) clearTimeout(timer.current);
-      if (orderSession.resendOrder === create) orderSession.resendOrder = null;
+      release();
     };
-  }, [deps, map]);
+  }, [deps, map, orderSession]);
 
   // The confirmation starts with the pickup under the pin in the middle of the visible map;
   // the first end of a move is that move itself. The pickup is the point under the pin.
@@ -67,7 +71,7 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
         orderSession.set({ firstGeocodeCall: true });
         return;
       }
-      void movePickup(store, dispatch, { ...region, ...map.visibleCentre(region) }, setSourceText, setLoading);
+      void movePickup(orderSession, store, dispatch, { ...region, ...map.visibleCentre(region) }, setSourceText, setLoading);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
@@ -86,6 +90,7 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
 
 /** The address under the map's centre becomes the pickup, and the route is priced again from it. */
 async function movePickup(
+  orderSession: OrderSession,
   store: { getState(): RootState },
   dispatch: ReturnType<typeof useAppDispatch>,
   region: Region,
@@ -104,7 +109,7 @@ async function movePickup(
       latitude: asNumber(found.latitude) ?? region.latitude,
       longitude: asNumber(found.longitude) ?? region.longitude,
     };
-    void estimateRoute(store, dispatch, pickup, store.getState().newOrder.destination_address?.[0] ?? null, store.getState().newOrder.stops, null);
+    void estimateRoute(orderSession, store, dispatch, pickup, store.getState().newOrder.destination_address?.[0] ?? null, store.getState().newOrder.stops, null);
     orderSession.set({ mapPickup: { latitude: region.latitude, longitude: region.longitude } });
     dispatch(setSource([pickup]));
     setSourceText(pickup.address);

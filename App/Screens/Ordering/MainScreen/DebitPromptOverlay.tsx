@@ -6,7 +6,7 @@ import { strings } from '../../../I18n';
 import { isSwitchOn, isSwitchOne } from '../../../Services/serverSwitches';
 import { useAppSelector } from '../../../Store';
 import { BottomChoiceModal } from './BottomChoiceModal';
-import { orderSession } from './ordering/session';
+import { useOrderSession } from './ordering/session';
 import type { HomePanelProps } from './panelTypes';
 
 export type DebitPromptOverlayProps = HomePanelProps;
@@ -15,6 +15,7 @@ export function DebitPromptOverlay({ flags, send, setLoading, navigation }: Debi
   const settings = useAppSelector((s) => s.settings.settings);
   const profile = useAppSelector((s) => s.profile.profile);
   const { modal } = flags;
+  const orderSession = useOrderSession();
 
   const close = () => {
     setLoading(false);

@@ -13,7 +13,7 @@ import { setDefaultAssociation, setDefaultPayment, setDestination, setService, s
 import type { AddressPoint, VehicleType } from '../../../Store/types';
 import { EstimatePanel } from './EstimatePanel';
 import { changePaymentProfile } from './ordering/orderActions';
-import { orderSession } from './ordering/session';
+import { OrderSession, OrderSessionContext } from './ordering/session';
 import type { HomeMapApi, HomePanelProps } from './panelTypes';
 
 const USER = { id: 17, token: 'tok-demo-passenger-17', gender: 'male' };
@@ -24,6 +24,9 @@ const ESTIMATE_ERROR = 'We were unable to estimate for this address.';
 const SURGE = 'Dynamic tariff activated, above normal value.';
 // Short, so that a hung estimate ends within the test (the build's limit is 30 s).
 const LIMIT_MS = 400;
+
+// The screen's session, kept across the panel's remounts as the screen keeps it.
+const orderSession = new OrderSession();
 
 const box = setUpTestSandbox({
   beforeEach: async () => {
@@ -74,7 +77,9 @@ function panelProps(destination: AddressPoint, map = fakeMap()): HomePanelProps 
 
 const panel = (props: HomePanelProps) => (
   <Provider store={store}>
-    <EstimatePanel {...props} />
+    <OrderSessionContext.Provider value={orderSession}>
+      <EstimatePanel {...props} />
+    </OrderSessionContext.Provider>
   </Provider>
 );
 
@@ -154,7 +159,7 @@ describe('business payment', () => {
     const props = panelProps(IBIRAPUERA);
     const view = await priced(props);
     expect(screen.getByTestId('main.complete_order.payment.label')).toHaveTextContent('Money');
-    act(() => changePaymentProfile(store, false));
+    act(() => changePaymentProfile({ store, session: orderSession }, false));
     expect(screen.getByTestId('main.complete_order.payment.label')).toHaveTextContent('Acme Transportes');
 
     // To the pickup confirmation and back: the panel is made again for the same route.

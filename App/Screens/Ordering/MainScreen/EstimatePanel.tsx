@@ -10,7 +10,7 @@ import { Images, WhiteLabelImages } from '../../../Theme';
 import { CompleteOrder } from './CompleteOrder';
 import { dropEstimate, estimateRoute } from './ordering/estimate';
 import { derivePayment, makeOrderActions, type OrderDeps } from './ordering/orderActions';
-import { orderSession, placesKey, useOrderState } from './ordering/session';
+import { placesKey, useOrderSession, useOrderState } from './ordering/session';
 import type { HomeMapDrawing, HomePanelProps } from './panelTypes';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import type { AddressPoint } from '../../../Store/types';
@@ -72,9 +72,13 @@ export function EstimatePanel(props: EstimatePanelProps) {
   const settings = useAppSelector((s) => s.settings.settings);
   const defaultPayment = useAppSelector((s) => s.settings.defaultPayment);
   const names = useAppSelector((s) => s.settings.payment_nomenclatures);
+  const orderSession = useOrderSession();
   const order = useOrderState();
 
-  const deps: OrderDeps = useMemo(() => ({ store, dispatch, send, map, navigation, setLoading }), [store, dispatch, send, map, navigation, setLoading]);
+  const deps: OrderDeps = useMemo(
+    () => ({ store, dispatch, send, map, navigation, setLoading, session: orderSession }),
+    [store, dispatch, send, map, navigation, setLoading, orderSession],
+  );
   const actions = useMemo(() => makeOrderActions(deps), [deps]);
 
   const { pickup, destination, stops } = addresses;
@@ -90,13 +94,13 @@ export function EstimatePanel(props: EstimatePanelProps) {
       setLoading(false);
       return undefined;
     }
-    void estimateRoute(store, dispatch, pickup, destination, stops).then((outcome) => {
+    void estimateRoute(orderSession, store, dispatch, pickup, destination, stops).then((outcome) => {
       if (!live) return;
       setLoading(false);
       // A refused or failed estimate goes back to address entry without the earlier route,
       // so no old price or line stands beside the new places and no confirm can send them.
       if (outcome === 'refused' || outcome === 'failed') {
-        dropEstimate(dispatch);
+        dropEstimate(orderSession, dispatch);
         send({ type: 'ADDRESS_ENTRY' });
       }
       // The pickup becomes the screen's centre (remembered region, stored location, drivers).

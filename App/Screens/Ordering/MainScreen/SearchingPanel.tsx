@@ -9,13 +9,14 @@ import { isSwitchOn } from '../../../Services/serverSwitches';
 import { useAppSelector } from '../../../Store';
 import { Images } from '../../../Theme';
 import { shareMessage } from './ordering/driverSearch';
-import { orderSession, useOrderState } from './ordering/session';
+import { useOrderSession, useOrderState } from './ordering/session';
 import type { HomePanelProps } from './panelTypes';
 import { SearchSheet } from './SearchSheet';
 
 export type SearchingPanelProps = HomePanelProps;
 
 export function SearchingPanel({ setLoading, onPanelLayout }: SearchingPanelProps) {
+  const orderSession = useOrderSession();
   const order = useOrderState();
   const autonomous = useAppSelector((s) => isSwitchOn(s.settings.settings?.is_active_autonomous_tariff));
 

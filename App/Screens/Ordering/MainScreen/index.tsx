@@ -34,7 +34,7 @@ import { SearchingPanel } from './SearchingPanel';
 import { SideDrawer } from './SideDrawer';
 import { useHomeChannels } from './useHomeChannels';
 import { useHomeChecks } from './useHomeChecks';
-import { orderSession } from './ordering/session';
+import { OrderSession, OrderSessionContext } from './ordering/session';
 import { useHomeMap } from './useHomeMap';
 import { WhereToPanel } from './WhereToPanel';
 
@@ -58,6 +58,8 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
   const createFutureRequest = useRef<unknown>(null);
   const balance = useRef<BalanceButtonHandle | null>(null);
   const showBalance = useAppSelector((s) => s.settings.settings?.show_user_balance);
+  // The ordering values and the driver search live as long as the screen.
+  const [orderSession] = useState(() => new OrderSession());
 
   const home = useHomeMap();
   const { mapRef, startRegion, markers, drawing, onMapReady, onRest, covered, onPanelLayout } = home;
@@ -127,10 +129,10 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
         lastPosition: home.lastPosition,
         confirmedPickup: () => orderSession.state.mapPickup,
       })(routeKey, ...args),
-    [dispatch, getAddress, home.lastPosition, navigate, navigation, store],
+    [dispatch, getAddress, home.lastPosition, navigate, navigation, orderSession, store],
   );
 
-  useHomeChecks({ navigation, params: route.params, send, channels, navigateToScreen });
+  useHomeChecks({ navigation, params: route.params, send, channels, navigateToScreen, session: orderSession });
 
   const setDestinationAddress = useCallback(
     (which: 'home' | 'work') => {
@@ -273,7 +275,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
     />
   );
 
-  return (
+  const content = (
     <View testID="main" style={styles.screen}>
       <ConditionalRender condition={state !== 'SEARCHING'}>
         <StatusBar style="dark" />
@@ -330,4 +332,5 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
       {state !== 'SEARCHING' ? <Loader loading={isLoading} message={strings('load.Loading')} coverFrom={MAIN_HEADER_HEIGHT} /> : null}
     </View>
   );
+  return <OrderSessionContext.Provider value={orderSession}>{content}</OrderSessionContext.Provider>;
 }

@@ -8,13 +8,16 @@ import { Provider } from 'react-redux';
 import { fakeNavigation, seedSignedIn, setUpTestSandbox, untilIdle } from '../../../testing';
 import type { AppNavigation } from '../../../Core/routeTypes';
 import { store } from '../../../Store';
+import { OrderSession } from './ordering/session';
 import type { HomeChannels } from './panelTypes';
 import { useHomeChecks } from './useHomeChecks';
 
 setUpTestSandbox({ beforeEach: () => seedSignedIn({ id: 17, token: 'tok-demo-passenger-17' }) });
 
+const orderSession = new OrderSession();
+
 function Host({ navigation, params, send, channels }: { navigation: AppNavigation; params: Record<string, unknown>; send: jest.Mock; channels: HomeChannels }) {
-  useHomeChecks({ navigation, params, send, channels, navigateToScreen: jest.fn() });
+  useHomeChecks({ navigation, params, send, channels, navigateToScreen: jest.fn(), session: orderSession });
   return null;
 }
 

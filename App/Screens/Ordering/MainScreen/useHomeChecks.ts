@@ -26,7 +26,7 @@ import {
 } from './ordering/homeChecks';
 import { changePaymentProfile } from './ordering/orderActions';
 import { autonomousOn } from './ordering/searchStep';
-import { orderSession } from './ordering/session';
+import type { OrderSession } from './ordering/session';
 import type { HomeChannels } from './panelTypes';
 
 export interface HomeChecksInput {
@@ -35,6 +35,8 @@ export interface HomeChecksInput {
   send(event: HomeEvent): void;
   channels: HomeChannels;
   navigateToScreen(routeKey: string, ...args: unknown[]): void;
+  /** The screen's ordering session; the checks' driver search is registered with it. */
+  session: OrderSession;
 }
 
 /** The alert of a resumed search shows this long after the focus. */
@@ -47,7 +49,14 @@ interface Latest {
 }
 
 /** The checks' dependencies and the screen's driver search, registered with the ordering session. */
-function createHomeChecks(navigation: AppNavigation, channels: HomeChannels, store: { getState(): RootState }, dispatch: CheckDeps['dispatch'], latest: { current: Latest }): CheckDeps {
+function createHomeChecks(
+  orderSession: OrderSession,
+  navigation: AppNavigation,
+  channels: HomeChannels,
+  store: { getState(): RootState },
+  dispatch: CheckDeps['dispatch'],
+  latest: { current: Latest },
+): CheckDeps {
   const navigate = navigatorOf(navigation);
   const search = new DriverSearch(new ApiClient(), channels, dispatch, {
     profile: () => store.getState().profile.profile,
@@ -66,7 +75,7 @@ function createHomeChecks(navigation: AppNavigation, channels: HomeChannels, sto
   return { api: new ApiClient(), store, dispatch, navigate, resetTo: (routeKey) => latest.current.navigateToScreen(routeKey), search };
 }
 
-export function useHomeChecks({ navigation, params, send, channels, navigateToScreen }: HomeChecksInput): void {
+export function useHomeChecks({ navigation, params, send, channels, navigateToScreen, session: orderSession }: HomeChecksInput): void {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const latest = useRef<Latest>({ params, send, navigateToScreen });
@@ -77,7 +86,7 @@ export function useHomeChecks({ navigation, params, send, channels, navigateToSc
 
   // Mount: the search is made (it lives as long as the screen) and the one-off checks run.
   useEffect(() => {
-    const d = createHomeChecks(navigation, channels, store, dispatch, latest);
+    const d = createHomeChecks(orderSession, navigation, channels, store, dispatch, latest);
     checks.current = d;
     void loadOwnVehicle(d);
     void storeVersionCheck(d, (url) => void Linking.openURL(url));
@@ -107,7 +116,7 @@ export function useHomeChecks({ navigation, params, send, channels, navigateToSc
         latest.current = { ...latest.current, params: { ...p, screen: undefined, item: undefined } };
         (navigation as AppNavigation<'MainScreen'>).setParams({ screen: undefined, item: undefined });
       }
-      if (p && typeof p.is_personal_payment === 'boolean') changePaymentProfile(store, p.is_personal_payment);
+      if (p && typeof p.is_personal_payment === 'boolean') changePaymentProfile({ store, session: orderSession }, p.is_personal_payment);
       const stopInProgress = checkRideInProgress(d);
       void emergencyContactOffer(d);
       return () => {
@@ -115,6 +124,6 @@ export function useHomeChecks({ navigation, params, send, channels, navigateToSc
         if (alertTimer) clearTimeout(alertTimer);
         d.search.stopPoll();
       };
-    }, [navigation, store]),
+    }, [navigation, orderSession, store]),
   );
 }

@@ -12,7 +12,7 @@ import type { AppDispatch, RootState } from '../../../../Store';
 import { setService } from '../../../../Store/actions';
 import type { AddressPoint, StopPoint } from '../../../../Store/types';
 import { buildOffer } from './serviceOffer';
-import { orderSession, placesKey } from './session';
+import { placesKey, type OrderSession } from './session';
 
 export type EstimateOutcome = 'priced' | 'refused' | 'failed' | 'skipped';
 
@@ -26,6 +26,7 @@ interface StoreLike {
  * is also reported. Neither changes the offer: the caller decides what becomes of it.
  */
 export async function estimateRoute(
+  orderSession: OrderSession,
   store: StoreLike,
   dispatch: AppDispatch,
   pickup: AddressPoint | null,
@@ -74,7 +75,7 @@ export async function estimateRoute(
 }
 
 /** Forgets the priced route and its offer, so nothing of it can be shown or sent again. */
-export function dropEstimate(dispatch: AppDispatch): void {
+export function dropEstimate(orderSession: OrderSession, dispatch: AppDispatch): void {
   orderSession.set({ estimate: null, estimatedFor: '' });
   dispatch(setService(null));
 }

@@ -17,11 +17,13 @@ import type { HomeMapApi } from '../panelTypes';
 import { DriverSearch } from './driverSearch';
 import { checkRideInProgress, type CheckDeps } from './homeChecks';
 import { createRequest, type OrderDeps } from './orderActions';
-import { orderSession } from './session';
+import { OrderSession } from './session';
 
 const USER = { id: 17, token: 'tok-demo-passenger-17', first_name: 'Ana', ledger_id: 170 };
 const TRY_AGAIN = 'An error has occurred. Please, try again';
 const PICKUP_TEXT = 'Avenida Paulista, 1578 - Bela Vista';
+
+const orderSession = new OrderSession();
 
 const box = setUpTestSandbox({
   beforeEach: () => {
@@ -78,7 +80,7 @@ function home() {
     },
   });
   orderSession.search = search;
-  const deps: OrderDeps = { store, dispatch: store.dispatch, send, map: {} as HomeMapApi, navigation: { navigate: jest.fn(), reset: jest.fn() } as never, setLoading: (on) => loading.push(on) };
+  const deps: OrderDeps = { store, dispatch: store.dispatch, send, map: {} as HomeMapApi, navigation: { navigate: jest.fn(), reset: jest.fn() } as never, setLoading: (on) => loading.push(on), session: orderSession };
   send({ type: 'CONFIRM_PICKUP' });
   return { deps, search, loading, state: () => homeStateOf(flags) };
 }

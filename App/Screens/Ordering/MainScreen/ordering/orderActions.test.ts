@@ -10,7 +10,9 @@ import { setClickedTypeId, setDefaultPayment, setDestination, setSource } from '
 import { homeStateOf, initialHomeFlags, overlaysOf, transition, type HomeEvent, type HomeFlags } from '../homeState';
 import type { HomeMapApi } from '../panelTypes';
 import { createRequest, makeOrderActions, type OrderDeps } from './orderActions';
-import { orderSession } from './session';
+import { OrderSession } from './session';
+
+const orderSession = new OrderSession();
 
 const box = setUpTestSandbox({
   beforeEach: () => {
@@ -34,6 +36,7 @@ function setUp() {
     map: {} as HomeMapApi,
     navigation: navigation as never,
     setLoading: jest.fn(),
+    session: orderSession,
   };
   return { deps, navigation, screen: () => [homeStateOf(flags), ...overlaysOf(flags)].join('+'), flags: () => flags };
 }

@@ -21,7 +21,7 @@ import { isSet } from '../PriceBreakdown';
 import { estimateRoute } from './estimate';
 import { flippedCardType, getPaymentMode, isPaymentUnset, paymentEntry } from './payment';
 import { createRequestFields, isUsablePickup, sendCreateRequest, sendFutureRequest } from './requestBody';
-import { orderSession } from './session';
+import type { OrderSession } from './session';
 
 export interface OrderDeps {
   store: { getState(): RootState };
@@ -30,6 +30,8 @@ export interface OrderDeps {
   map: HomeMapApi;
   navigation: AppNavigation;
   setLoading(loading: boolean): void;
+  /** The home screen's ordering values and driver search. */
+  session: OrderSession;
 }
 
 const profileOf = (deps: Pick<OrderDeps, 'store'>) => deps.store.getState().profile.profile;
@@ -68,24 +70,26 @@ export function moveToPassenger(map: HomeMapApi): void {
 }
 
 /** Personal or business payment: business shows the default association's name when there is one. */
-export function changePaymentProfile(store: OrderDeps['store'], personal: boolean): void {
+export function changePaymentProfile({ store, session: orderSession }: Pick<OrderDeps, 'store' | 'session'>, personal: boolean): void {
   const association = store.getState().settings.defaultAssociation;
   if (!personal && association?.name) {
     orderSession.set({ isPersonal: false, payment: { image: null, label: association.name } });
     return;
   }
-  derivePayment({ store });
+  derivePayment({ store, session: orderSession });
   orderSession.set({ isPersonal: personal });
 }
 
 /** The payment entry of the stored default payment, and whether a business association is set. */
-export function derivePayment(deps: Pick<OrderDeps, 'store'>): void {
+export function derivePayment(deps: Pick<OrderDeps, 'store' | 'session'>): void {
+  const orderSession = deps.session;
   const settings = deps.store.getState().settings;
   const payment = paymentEntry(settings.defaultPayment, settings.payment_nomenclatures, orderSession.state.payment);
   orderSession.set({ payment, hasAssociation: orderSession.state.hasAssociation || !!settings.defaultAssociation?.name });
 }
 
 export function makeOrderActions(deps: OrderDeps) {
+  const orderSession = deps.session;
   const navigate = navigatorOf(deps.navigation);
 
   const getClickedVehicle = ({ index, service_item, services }: ClickedVehicle) => {
@@ -104,7 +108,7 @@ export function makeOrderActions(deps: OrderDeps) {
     }
   };
 
-  const changePaymentPerfil = (personal: boolean) => changePaymentProfile(deps.store, personal);
+  const changePaymentPerfil = (personal: boolean) => changePaymentProfile(deps, personal);
 
   const applyCardType = () => {
     const flipped = flippedCardType(deps.store.getState().settings.defaultPayment);
@@ -118,7 +122,7 @@ export function makeOrderActions(deps: OrderDeps) {
     try {
       const reply = await new ApiClient().ValidPromoCode(id, token, code, pickup?.latitude ?? 0, pickup?.longitude ?? 0, deps.store.getState().service.clickedTypeId);
       if (isSuccess(reply.data, navigate)) {
-        void estimateRoute(deps.store, deps.dispatch, pickupOf(deps), destinationOf(deps), deps.store.getState().newOrder.stops, code);
+        void estimateRoute(orderSession, deps.store, deps.dispatch, pickupOf(deps), destinationOf(deps), deps.store.getState().newOrder.stops, code);
         orderSession.set({ promoCodeText: code, promoPlaceholder: code });
       }
     } catch {
@@ -208,7 +212,7 @@ export type OrderOutcome = 'created' | 'debit' | 'refused' | 'failed' | 'no_pick
  * After an order that got no answer: asks the server for the passenger's open ride and
  * follows it in the driver search when there is one. 'failed' when the server cannot tell.
  */
-export async function followRideOfLostOrder(deps: Pick<OrderDeps, 'store'>): Promise<'none' | 'followed' | 'failed'> {
+export async function followRideOfLostOrder(deps: Pick<OrderDeps, 'store' | 'session'>): Promise<'none' | 'followed' | 'failed'> {
   const { id, token } = profileOf(deps);
   let body: unknown;
   try {
@@ -219,7 +223,7 @@ export async function followRideOfLostOrder(deps: Pick<OrderDeps, 'store'>): Pro
   if (!isRecord(body) || body.invalid_body === true || !isSuccessful(body)) return 'failed';
   const requestId = asNumber(body.request_id);
   if (requestId === null || requestId <= 0) return 'none';
-  await orderSession.search?.startCreated(requestId);
+  await deps.session.search?.startCreated(requestId);
   return 'followed';
 }
 
@@ -228,6 +232,7 @@ export async function followRideOfLostOrder(deps: Pick<OrderDeps, 'store'>): Pro
  * answer the next one is sent only once the server has said that no ride of it is open.
  */
 export async function createRequest(deps: OrderDeps, sourceText: string, onLocationRetry: () => void): Promise<OrderOutcome> {
+  const orderSession = deps.session;
   deps.setLoading(true);
   const state = deps.store.getState();
   const pickup = pickupOf(deps);

@@ -1,7 +1,8 @@
 // The ordering values the home screen keeps while it is mounted, shared by its panels:
 // the last estimate, the promotion code, the payment choice, the chosen price, the reason
-// and the debit flag; and the screen's driver search.
-import { useSyncExternalStore } from 'react';
+// and the debit flag; and the screen's driver search. The screen makes one session and hands
+// it to its panels through `OrderSessionContext`.
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import { strings } from '../../../../I18n';
 import type { DriverSearch } from './driverSearch';
@@ -72,6 +73,14 @@ export class OrderSession {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Makes `send` the order's resend until the returned release is called. */
+  holdResend(send: () => void): () => void {
+    this.resendOrder = send;
+    return () => {
+      if (this.resendOrder === send) this.resendOrder = null;
+    };
+  }
+
   reset(): void {
     this.current = initialOrderState();
     this.search = null;
@@ -86,10 +95,17 @@ export class OrderSession {
   };
 }
 
-/** The one home screen's ordering values (the home screen is never mounted twice). */
-export const orderSession = new OrderSession();
+/** The session of the home screen that renders the panels; none outside it. */
+export const OrderSessionContext = createContext<OrderSession | null>(null);
+
+export function useOrderSession(): OrderSession {
+  const session = useContext(OrderSessionContext);
+  if (!session) throw new Error('useOrderSession outside OrderSessionContext');
+  return session;
+}
 
 export function useOrderState(): OrderState {
+  const orderSession = useOrderSession();
   return useSyncExternalStore(orderSession.subscribe, () => orderSession.state);
 }
 
