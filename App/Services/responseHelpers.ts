@@ -190,7 +190,7 @@ export async function logout(id: Id | null | undefined, token: Token | null | un
   if (id === undefined || id === null || id === '' || id === 0 || !token) return;
   let data: unknown;
   try {
-    const reply = await new ApiClient().LogoutUser(id, token);
+    const reply = await new ApiClient().LogoutUser({ id, token });
     data = reply.data;
   } catch {
     showToast(strings('error.try_again'), Toast.durations.LONG);
