@@ -1,5 +1,6 @@
 // Chat with the driver and the help chat.
 import { AppConstants } from '../../Config/AppConstants';
+import type { HelpMessageAnswer } from '../apiTypes';
 import { op, pick, type Credentials, type Id, type Nullable, type Token } from './define';
 
 type Member = { user_id: Id; token: Token };
@@ -25,7 +26,7 @@ export const chatOperations = {
     path: AppConstants.SEE_MESSAGES,
     fields: pick(['user_id', 'token', 'message_id']),
   }),
-  sendMessageHelpChat: op<Credentials & { message: string; request_id: Nullable<Id> }>({
+  sendMessageHelpChat: op<Credentials & { message: string; request_id: Nullable<Id> }, HelpMessageAnswer>({
     method: 'POST',
     path: AppConstants.SEND_HELP_MESSAGE,
     fields: pick(['id', 'token', 'message', 'request_id']),
