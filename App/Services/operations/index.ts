@@ -50,6 +50,24 @@ export type OperationName = keyof Operations;
 export type JsonOperationName = keyof typeof jsonOperations;
 export type FormOperationName = keyof typeof formOperations;
 
+/**
+ * Operations sent to another operation's route: the sandbox records (and scripts) them
+ * under that operation's name.
+ */
+export const SHARED_ROUTES = {
+  AccountSummary: 'CheckingAccount',
+  AddVorlaCard: 'AddUserCards',
+  CreateRequestWithProviderId: 'CreateRequest',
+  DoSocialLogin: 'DoLogin',
+  GetVehicleTypes: 'GetVehicleTypesServer',
+  GetVehicleTypesForLocation: 'GetVehicleTypesServer',
+  RegisterVehicle: 'UpdateUser',
+  registerVehicleUser: 'UpdateUser',
+} as const satisfies Partial<Record<OperationName, OperationName>>;
+
+/** The names calls are recorded under on the server side. */
+export type RecordedOperationName = Exclude<OperationName, keyof typeof SHARED_ROUTES>;
+
 /** The request object of an operation. */
 export type RequestOf<N extends OperationName> = RequestOfOperation<Operations[N]>;
 /** The pending reply of an operation. */

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { freshStore, renderScreen, untilIdle, setUpTestSandbox, type TestSandbox } from '../../../testing';
-import type { RecordedCall, ScriptedAnswer } from '../../../../sandbox/core';
+import type { CallName, RecordedCall, ScriptedAnswer } from '../../../../sandbox/core';
 import type { RegisterParams } from '../../../Core/routeTypes';
 import { getCurrentLocation } from '../../../Services/GeolocationService';
 import { changeRegisterBasicPhone, settingsAction } from '../../../Store/actions';
@@ -33,11 +33,11 @@ export function setUpRegisterSandbox(): TestSandbox {
 }
 
 /** Scripts the next answer of an operation through the control interface. */
-export function script(name: string, answer: ScriptedAnswer): Promise<void> {
+export function script(name: CallName, answer: ScriptedAnswer): Promise<void> {
   return box.script(name, answer);
 }
 
-export function callsOf(name: string): RecordedCall[] {
+export function callsOf(name: CallName): RecordedCall[] {
   return box.calls(name);
 }
 
