@@ -76,6 +76,17 @@ export function sendJson<T>(
   return instance.get<T>(path, { params: fields, transformResponse });
 }
 
+/**
+ * A request of an in-house library to an address it was given, on the default instance
+ * (the server's three headers once an ApiClient exists); the body as axios parses it,
+ * for the library's own readers to judge.
+ */
+export function sendOnDefault(method: HttpMethod, url: string, fields?: WireFields): Promise<AxiosResponse<unknown>> {
+  if (method === 'POST') return axios.post<unknown>(url, fields);
+  if (method === 'DELETE') return axios.delete<unknown>(url, { params: fields });
+  return axios.get<unknown>(url, { params: fields });
+}
+
 export function sendForm<T>(instance: AxiosInstance, path: string, form: FormData): Promise<AxiosResponse<T>> {
   return instance.post<T>(path, form);
 }
