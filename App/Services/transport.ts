@@ -76,6 +76,11 @@ export function sendJson<T>(
   return instance.get<T>(path, { params: fields, transformResponse });
 }
 
+/** An instance of an in-house library's own: only the JSON headers it is made with, no base address. */
+export function createLibraryInstance(): AxiosInstance {
+  return create({ headers: { Accept: 'application/json', 'Content-Type': 'application/json' } });
+}
+
 /**
  * A request of an in-house library to an address it was given, on the default instance
  * (the server's three headers once an ApiClient exists); the body as axios parses it,

@@ -1,6 +1,10 @@
 // The operation table of the platform server: every operation the app sends, by the
 // name the sandbox records it under, grouped in families as the sandbox groups them.
 // `callOperation` sends one over the transport; the clients are thin families of it.
+//
+// A new operation: an entry in its family's table (method, path, request type, answer
+// type from apiTypes), and a sandbox route under the same name; operations.test.ts holds
+// the two together.
 import type { AxiosInstance } from 'axios';
 
 import { FormFile, isPictureFile } from '../../Platform/FormFile';
