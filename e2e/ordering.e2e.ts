@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mainPage } from './pages/MainPage';
 import { orderingPage, selectDateTimePage } from './pages/OrderingPage';
 import { appAlert, expectRoute, seedPersisted } from './support/app';
-import { sandbox, SANDBOX_URL, type WireCall } from './support/sandbox';
+import { sandbox, SANDBOX_URL, type CallName, type WireCall } from './support/sandbox';
 import { DEMO_PASSENGER, signInToHome } from './support/signin';
 
 const HOME = { address: 'Rua Augusta, 2690 - Jardins, São Paulo - SP, 01412-100', latitude: -23.563925, longitude: -46.665976 };
@@ -24,7 +24,7 @@ async function toEstimate(page: Page) {
   return order;
 }
 
-async function lastCall(name: string): Promise<WireCall> {
+async function lastCall(name: CallName): Promise<WireCall> {
   let calls: WireCall[] = [];
   await expect.poll(async () => (calls = await sandbox.calls(name)).length, { message: `a ${name} call` }).toBeGreaterThan(0);
   return calls[calls.length - 1];

@@ -11,7 +11,7 @@ import { profileHubPage } from './pages/ProfileHubPage';
 import { setAddressPage } from './pages/SetAddressPage';
 import { vehiclePage } from './pages/VehiclePage';
 import { appAlert, expectRoute } from './support/app';
-import { sandbox, type WireCall } from './support/sandbox';
+import { sandbox, type CallName, type WireCall } from './support/sandbox';
 import { signInToHome } from './support/signin';
 
 test.beforeEach(async () => {
@@ -46,7 +46,7 @@ async function openHub(page: Page) {
   return profileHubPage(page);
 }
 
-async function lastCall(name: string): Promise<WireCall> {
+async function lastCall(name: CallName): Promise<WireCall> {
   const calls = await sandbox.calls(name);
   const call = calls.at(-1);
   if (!call) throw new Error(`no ${name} call`);

@@ -5,13 +5,30 @@ import type { AddressInfo } from 'node:net';
 import multer from 'multer';
 import { Server as IOServer, type Socket } from 'socket.io';
 
+import type { RecordedOperationName } from '../App/Services/operations';
 import { SandboxState } from './state';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
+/**
+ * Calls the sandbox answers beyond the app's operation table: the in-house libraries' and
+ * components' own requests, pictures and pages, and the simulated driver's control.
+ */
+export type SandboxOnlyName =
+  | 'AddBilletBalance' | 'AddCard' | 'AddCardBancard' | 'AddCreditCardBalance' | 'AddPixBalance' | 'BancardCardPage'
+  | 'BancardCardSave' | 'BilletPage' | 'DeleteAccount' | 'DriverAccept' | 'ErrorReport' | 'FacebookGraphMe'
+  | 'GetAccountSummary' | 'GetBanks' | 'GetCardsAndBalance' | 'GetCheckingAccount' | 'GetReport' | 'GetThemes'
+  | 'GetVersionNotes' | 'JunoCardPage' | 'JunoCardSave' | 'LoginBySmsCode' | 'PanicSave' | 'RequestSmsCode' | 'RetrievePix'
+  | 'SaveUserTheme' | 'WithdrawalsAdd' | 'WithdrawalsReport' | 'WithdrawalsSettings' | 'bannerPicture' | 'chatGetConversation'
+  | 'chatGetMessages' | 'chatListConversations' | 'chatListProviders' | 'chatSendMessage' | 'checkVersion'
+  | 'financeErrorReport' | 'getBalance' | 'getIndicationQrPicture' | 'languageFlag' | 'pageIcon' | 'trackingPage';
+
+/** The name a call is recorded and scripted under: the app's operation, or a sandbox-only call. */
+export type CallName = RecordedOperationName | SandboxOnlyName;
+
 /** One call the app made, as the sandbox received it. */
 export interface RecordedCall {
-  name: string;
+  name: CallName;
   method: string;
   path: string;
   query: Record<string, unknown>;
@@ -63,7 +80,7 @@ export type OpHandler = (req: OpRequest, ctx: SandboxContext) => unknown | Promi
 export interface SandboxContext {
   state: SandboxState;
   /** Registers an operation: every call is recorded under `name` and can be scripted by name. */
-  route(method: Method, path: string, name: string, handler: OpHandler): void;
+  route(method: Method, path: string, name: CallName, handler: OpHandler): void;
   /** Emits `event` with (channel, payload) to every socket joined to `channel`. */
   emit(channel: string, event: string, payload: unknown): void;
   /** Channels each connected socket has joined. */

@@ -66,10 +66,10 @@ const route = [
 const wire: WireRow[] = [
   {
     name: 'CreateRequest',
-    call: (api) => api.CreateRequest(ID, TOKEN, 4.2, 14, route, -23.56, -46.65, -23.58, -46.66, 1, null, null),
+    call: (api) => api.CreateRequest({ id: ID, token: TOKEN, distance: 4.2, time: 14, polyline: route, latitude: -23.56, longitude: -46.65, d_latitude: -23.58, d_longitude: -46.66, type: 1, category_id: null, payment_mode: null }),
     method: 'POST',
     path: '/api/v3/user/create_request',
-    // The 14 trailing fields go as null, in order; the unsent 17th argument has no field.
+    // The 14 fields left out go as null, in order; the emergency-contact flag has no field.
     body: {
       id: ID, token: TOKEN, distance: 4.2, time: 14, polyline: route, latitude: -23.56, longitude: -46.65, d_latitude: -23.58,
       d_longitude: -46.66, type: 1, category_id: null, payment_mode: null, src_address: null, dest_address: null, language_id: null,
@@ -80,7 +80,7 @@ const wire: WireRow[] = [
   {
     name: 'CreateFutureRequest',
     call: (api) =>
-      api.CreateFutureRequest(ID, TOKEN, 4.2, 14, route, -23.56, -46.65, -23.58, -46.66, 'A', 'B', undefined, '2030-01-02 08:30', 1, 1, null),
+      api.CreateFutureRequest({ id: ID, token: TOKEN, distance: 4.2, time: 14, polyline: route, latitude: -23.56, longitude: -46.65, d_latitude: -23.58, d_longitude: -46.66, src_address: 'A', dest_address: 'B', start_time: '2030-01-02 08:30', payment_mode: 1, type: 1, category_id: null }),
     method: 'POST',
     path: '/api/v3/user/request/create_future',
     body: {
@@ -91,14 +91,14 @@ const wire: WireRow[] = [
   },
   {
     name: 'CancelFutureRequest',
-    call: (api) => api.CancelFutureRequest(ID, TOKEN, 'changed plans', 801),
+    call: (api) => api.CancelFutureRequest({ id: ID, token: TOKEN, reason: 'changed plans', request_id: 801 }),
     method: 'POST',
     path: '/api/v3/user/request/cancel_future',
     body: { id: ID, user_id: ID, token: TOKEN, reason: 'changed plans', request_id: 801 },
   },
   {
     name: 'GetRequestInProgress',
-    call: (api) => api.GetRequestInProgress(ID, TOKEN),
+    call: (api) => api.GetRequestInProgress({ id: ID, token: TOKEN }),
     method: 'GET',
     path: '/api/v3/user/request/in_progress',
     // The empty version texts are sent as empty parameters.
@@ -113,7 +113,7 @@ const wire: WireRow[] = [
   },
   {
     name: 'getEstimateAndPolyline',
-    call: (api) => api.getEstimateAndPolyline(ID, TOKEN, -23.56, -46.65, -23.62, -46.65),
+    call: (api) => api.getEstimateAndPolyline({ id: ID, token: TOKEN, latitude: -23.56, longitude: -46.65, dest_latitude: -23.62, dest_longitude: -46.65 }),
     method: 'GET',
     path: '/api/v3/user/get_estimate_and_polyline',
     // A null promotion code and no stops add nothing.
@@ -121,7 +121,7 @@ const wire: WireRow[] = [
   },
   {
     name: 'getEstimateAndPolyline',
-    call: (api) => api.getEstimateAndPolyline(ID, TOKEN, -23.56, -46.65, -23.62, -46.65, 'PROMO10', stops),
+    call: (api) => api.getEstimateAndPolyline({ id: ID, token: TOKEN, latitude: -23.56, longitude: -46.65, dest_latitude: -23.62, dest_longitude: -46.65, promo_code: 'PROMO10', stops }),
     method: 'GET',
     path: '/api/v3/user/get_estimate_and_polyline',
     query: {
@@ -131,21 +131,21 @@ const wire: WireRow[] = [
   },
   {
     name: 'GetEstimatePrice',
-    call: (api) => api.GetEstimatePrice(ID, TOKEN, -23.56, -46.65, -23.62, -46.65, 2, 21, 'unsent', 'unsent'),
+    call: (api) => api.GetEstimatePrice({ id: ID, token: TOKEN, latitude: -23.56, longitude: -46.65, dest_lat: -23.62, dest_long: -46.65, type: 2, category: 21 }),
     method: 'POST',
     path: '/api/v3/user/get_estimate_and_polyline',
     body: { id: ID, token: TOKEN, latitude: -23.56, longitude: -46.65, dest_lat: -23.62, dest_long: -46.65, type: 2, category: 21 },
   },
   {
     name: 'GetProvidersListArray',
-    call: (api) => api.GetProvidersListArray(ID, TOKEN, -23.56, -46.65),
+    call: (api) => api.GetProvidersListArray({ id: ID, token: TOKEN, latitude: -23.56, longitude: -46.65 }),
     method: 'GET',
     path: '/api/v3/user/provider_list',
     query: { id: '17', token: TOKEN, latitude: '-23.56', longitude: '-46.65' },
   },
   {
     name: 'GetAddressFromLatLng',
-    call: (api) => api.GetAddressFromLatLng(ID, TOKEN, -23.56, -46.65),
+    call: (api) => api.GetAddressFromLatLng({ id: ID, token: TOKEN, latitude: -23.56, longitude: -46.65 }),
     method: 'POST',
     path: '/user/geolocation/get_address_by_geocode',
     body: { id: ID, token: TOKEN, latitude: -23.56, longitude: -46.65 },
@@ -159,35 +159,35 @@ const wire: WireRow[] = [
   },
   {
     name: 'DoLogin',
-    call: (api) => api.DoLogin('passenger@demo.test', 'demo1234', 'android', null, 'manual'),
+    call: (api) => api.DoLogin({ email: 'passenger@demo.test', password: 'demo1234', device_type: 'android', device_token: null, login_by: 'manual' }),
     method: 'POST',
     path: '/api/v3/user/login',
     body: { email: 'passenger@demo.test', password: 'demo1234', device_type: 'android', device_token: null, login_by: 'manual', version_code: '', version_os: '' },
   },
   {
     name: 'DoLogin',
-    call: (api) => api.DoSocialLogin('g-123', 'a@b.c', 'ios', 'push-1', 'google', '1.0.0', 'ios 17'),
+    call: (api) => api.DoSocialLogin({ social_unique_id: 'g-123', email: 'a@b.c', device_type: 'ios', device_token: 'push-1', login_by: 'google', version_code: '1.0.0', version_os: 'ios 17' }),
     method: 'POST',
     path: '/api/v3/user/login',
     body: { social_unique_id: 'g-123', email: 'a@b.c', device_type: 'ios', device_token: 'push-1', login_by: 'google', version_code: '1.0.0', version_os: 'ios 17' },
   },
   {
     name: 'AddUserCards',
-    call: (api) => api.AddUserCards(ID, TOKEN, 'ANA SOUZA', '4111111111111111', '123', 12, 2031),
+    call: (api) => api.AddUserCards({ id: ID, token: TOKEN, card_holder: 'ANA SOUZA', card_number: '4111111111111111', card_cvv: '123', card_expiration_month: 12, card_expiration_year: 2031 }),
     method: 'POST',
     path: '/api/v3/user/add_payment_card',
     body: { id: ID, token: TOKEN, card_holder: 'ANA SOUZA', card_number: '4111111111111111', card_cvv: '123', card_expiration_month: 12, card_expiration_year: 2031, vorla_card: 0 },
   },
   {
     name: 'AddUserCards',
-    call: (api) => api.AddVorlaCard(ID, TOKEN, 'ANA SOUZA', '6031000011112222', '1234'),
+    call: (api) => api.AddVorlaCard({ id: ID, token: TOKEN, card_holder: 'ANA SOUZA', card_number: '6031000011112222', card_password: '1234' }),
     method: 'POST',
     path: '/api/v3/user/add_payment_card',
     body: { id: ID, token: TOKEN, card_holder: 'ANA SOUZA', card_number: '6031000011112222', card_password: '1234', vorla_card: 1 },
   },
   {
     name: 'CheckingAccount',
-    call: (api) => api.CheckingAccount(ID, TOKEN, null, '2025-05-31'),
+    call: (api) => api.CheckingAccount({ id: ID, token: TOKEN, start_date: null, end_date: '2025-05-31' }),
     method: 'GET',
     path: '/api/v3/user/financial/summary/17',
     query: { id: '17', token: TOKEN, end_date: '2025-05-31' },
@@ -215,63 +215,63 @@ const wire: WireRow[] = [
   },
   {
     name: 'GetTerms',
-    call: (api) => api.GetTerms(2),
+    call: (api) => api.GetTerms({ page_id: 2 }),
     method: 'GET',
     path: '/api/v3/application/page/2',
     query: {},
   },
   {
     name: 'GetMyRequests',
-    call: (api) => api.GetMyRequests(ID, TOKEN, 1),
+    call: (api) => api.GetMyRequests({ id: ID, token: TOKEN, page: 1 }),
     method: 'GET',
     path: '/api/v3/user/my_history',
     query: { id: '17', token: TOKEN, user_id: '17', page: '1', type: '2', lang: 'pt-br' },
   },
   {
     name: 'GetMyScheduleRequests',
-    call: (api) => api.GetMyScheduleRequests(ID, TOKEN, 1, 'en-US'),
+    call: (api) => api.GetMyScheduleRequests({ id: ID, token: TOKEN, page: 1, lang: 'en-US' }),
     method: 'GET',
     path: '/api/v3/user/my_schedules',
     query: { id: '17', token: TOKEN, user_id: '17', type: '2', page: '1', lang: 'en-US' },
   },
   {
     name: 'UserHistory',
-    call: (api) => api.UserHistory(ID, TOKEN, null, '2025-05-31'),
+    call: (api) => api.UserHistory({ id: ID, token: TOKEN, from_date: null, to_date: '2025-05-31' }),
     method: 'GET',
     path: '/api/v3/user/history',
     query: { id: '17', token: TOKEN, to_date: '2025-05-31' },
   },
   {
     name: 'GetEmergencyContact',
-    call: (api) => api.GetEmergencyContact(ID, TOKEN, 170),
+    call: (api) => api.GetEmergencyContact({ id: ID, token: TOKEN, ledger_id: 170 }),
     method: 'GET',
     path: '/api/v3/ledger/170/contacts/',
     query: { id: '17', token: TOKEN },
   },
   {
     name: 'DeleteEmergencyContact',
-    call: (api) => api.DeleteEmergencyContact(ID, TOKEN, 55),
+    call: (api) => api.DeleteEmergencyContact({ id: ID, token: TOKEN, contact_id: 55 }),
     method: 'DELETE',
     path: '/api/v3/ledger_contact/55',
     query: { id: '17', token: TOKEN },
   },
   {
     name: 'updateReferralCode',
-    call: (api) => api.updateReferralCode(ID, TOKEN, 'ANA2025'),
+    call: (api) => api.updateReferralCode({ user_id: ID, token: TOKEN, referral_code: 'ANA2025' }),
     method: 'POST',
     path: '/api/v3/indication/update_user_referral_code',
     body: { token: TOKEN, user_id: ID, referral_code: 'ANA2025' },
   },
   {
     name: 'getIndicationBannerQRCode',
-    call: (api) => api.getIndicationBannerQRCode(ID, TOKEN, 'ANA17'),
+    call: (api) => api.getIndicationBannerQRCode({ user_id: ID, token: TOKEN, referral_code: 'ANA17' }),
     method: 'POST',
     path: '/api/v3/indication/qrcode',
     body: { token: TOKEN, user_id: ID, referral_code: 'ANA17' },
   },
   {
     name: 'sendMessage',
-    call: (api) => api.sendMessage(ID, TOKEN, 701, 'Estou no portão', 501),
+    call: (api) => api.sendMessage({ user_id: ID, token: TOKEN, request_id: 701, message: 'Estou no portão', receiver_id: 501 }),
     method: 'POST',
     path: '/api/v3/user/chat/send',
     body: { request_id: 701, user_id: ID, token: TOKEN, message: 'Estou no portão', receiver_id: 501, type: 'text' },
@@ -311,7 +311,7 @@ describe('default instance', () => {
     axios.defaults.headers.common['X-Extra'] = 'left-over';
     axios.defaults.headers.post['X-Post-Only'] = 'left-over';
     const api = new ApiClient();
-    await api.LogoutUser(ID, TOKEN);
+    await api.LogoutUser({ id: ID, token: TOKEN });
     const call = lastCall('LogoutUser');
     expect(call.headers['x-extra']).toBeUndefined();
     expect(call.headers['x-post-only']).toBeUndefined();
@@ -337,7 +337,7 @@ describe('answers reach the caller checked', () => {
     ['a refusal', { body: { success: false, error: 'Unauthorized access' } }, { success: false, error: 'Unauthorized access' }],
   ])('%s', async (_label, answer, expected) => {
     await script('GetUserProfile', answer);
-    const response = await new ApiClient().GetUserProfile(ID, TOKEN);
+    const response = await new ApiClient().GetUserProfile({ id: ID, token: TOKEN });
     expect(response.status).toBe(200);
     expect(response.data).toEqual(expected);
   });
@@ -355,14 +355,14 @@ describe('answers reach the caller checked', () => {
     ['a dropped connection', { drop: true }],
   ])('rejects on %s', async (_label, answer) => {
     await script('GetRequest', answer);
-    await expect(new ApiClient().GetRequest(ID, TOKEN, 701)).rejects.toBeInstanceOf(Error);
+    await expect(new ApiClient().GetRequest({ id: ID, token: TOKEN, request_id: 701 })).rejects.toBeInstanceOf(Error);
   });
 
   it('logs a failed balance switch without the request', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       await script('toggleUseBalance', { status: 503, body: { success: false } });
-      await expect(new ApiClient().toggleUseBalance(ID, TOKEN)).rejects.toBeInstanceOf(Error);
+      await expect(new ApiClient().toggleUseBalance({ id: ID, token: TOKEN })).rejects.toBeInstanceOf(Error);
       expect(log).toHaveBeenCalledTimes(1);
       const line = log.mock.calls[0].map(String).join(' ');
       expect(line).toContain('Erro na chamada da API:');
@@ -375,20 +375,20 @@ describe('answers reach the caller checked', () => {
 
   it('follows a statement page of the server and refuses one elsewhere', async () => {
     const api = new ApiClient();
-    const first = await api.CheckingAccount(ID, TOKEN, null, null);
+    const first = await api.CheckingAccount({ id: ID, token: TOKEN, start_date: null, end_date: null });
     const detailed = first.data.detailed_balance as { next_page_url: string };
     expect(detailed.next_page_url).toContain('page=2');
-    const next = await api.AccountSummary(ID, TOKEN, detailed.next_page_url, null, null);
+    const next = await api.AccountSummary({ id: ID, token: TOKEN, url: detailed.next_page_url, start_date: null, end_date: null });
     expect(next.data.success).toBe(true);
     expect(lastCall('CheckingAccount').query).toMatchObject({ page: '2', id: '17', token: TOKEN });
 
     const before = sb.ctx.calls.length;
-    await expect(api.AccountSummary(ID, TOKEN, 'https://elsewhere.example/steal', null, null)).rejects.toThrow();
+    await expect(api.AccountSummary({ id: ID, token: TOKEN, url: 'https://elsewhere.example/steal', start_date: null, end_date: null })).rejects.toThrow();
     expect(sb.ctx.calls.length).toBe(before);
   });
 
   it('puts an id that completes a path in as one segment', async () => {
-    await new ApiClient().GetTerms('1/../../user/profile');
+    await new ApiClient().GetTerms({ page_id: '1/../../user/profile' });
     expect(lastCall('GetTerms').path).toBe('/api/v3/application/page/1%2F..%2F..%2Fuser%2Fprofile');
   });
 });

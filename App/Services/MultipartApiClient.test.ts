@@ -90,11 +90,14 @@ const signUp: RegisterUserForm = {
 };
 
 function updateUser(api: MultipartType, picture: unknown, newPassword?: string, referral?: string | null) {
-  return api.UpdateUser(
-    ID, TOKEN, newPassword ? 'demo1234' : undefined, 'Ana', 'Souza', 'passenger@demo.test', '52998224725',
-    picture as never, '11987654321', 'BR', '+55', null, 'android', 'manual', 'female', newPassword, referral ?? undefined,
-    '01310-100', 'Avenida Paulista', '1578', 'ap 12', 'Bela Vista', 'São Paulo', 'SP', 'Brasil', 'pt-br',
-  );
+  return api.UpdateUser({
+    id: ID, token: TOKEN, old_password: newPassword ? 'demo1234' : undefined, first_name: 'Ana', last_name: 'Souza',
+    email: 'passenger@demo.test', document: '52998224725', picture: picture as never, phone: '11987654321', country_code: 'BR',
+    calling_code: '+55', device_token: null, device_type: 'android', login_by: 'manual', gender: 'female', new_password: newPassword,
+    referral_code: referral ?? undefined, zipcode: '01310-100', address: 'Avenida Paulista', address_number: '1578',
+    address_complements: 'ap 12', address_neighbour: 'Bela Vista', address_city: 'São Paulo', state: 'SP', country: 'Brasil',
+    nationality: 'pt-br',
+  });
 }
 
 describe('MultipartApiClient on the wire', () => {

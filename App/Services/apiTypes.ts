@@ -9,7 +9,7 @@ import { isSwitchOne } from './serverSwitches';
 export type JsonRecord = { readonly [key: string]: unknown };
 
 /** The envelope every JSON answer carries beside its payload (all optional, all unchecked). */
-export interface ResponseEnvelope {
+export type ResponseEnvelope = {
   /** 1, true or "1" on success. */
   readonly success?: unknown;
   /** Texts for the user; the first is shown. */
@@ -21,13 +21,15 @@ export interface ResponseEnvelope {
   /** Field name to rule name, for form calls. */
   readonly error_details?: unknown;
   readonly message?: unknown;
-}
+  /** Set by the clients in place of a body that is no JSON object. */
+  readonly invalid_body?: unknown;
+};
 
 /**
  * The parsed body of a call whose payload has the shape `T`: the envelope plus the
  * payload's field names, every value still unchecked. A guard narrows it to `T`.
  */
-export type Answer<T extends object = object> = ResponseEnvelope & { readonly [K in keyof T]?: unknown } & JsonRecord;
+export type Answer<T extends object = object> = ResponseEnvelope & { readonly [K in keyof T as string extends K ? never : K]?: unknown };
 
 /** The body of the few calls that may answer a bare list (ride reasons, a refused schedule). */
 export type ListAnswer<T extends object = object> = Answer<T> | readonly unknown[];
@@ -506,6 +508,9 @@ export type EmergencyContact = Loose<'id' | 'email' | 'phone' | 'calling_code' |
 
 /** `GetEmergencyContact`: `data`, the contacts. */
 export type EmergencyContactsAnswer = Loose<'data'>;
+
+/** `sendMessageHelpChat`: `conversation_id` of the help conversation. */
+export type HelpMessageAnswer = Loose<'conversation_id'>;
 
 /** `CreateEmergencyContact`: `id` of the new contact. */
 export type CreatedContactAnswer = Loose<'id'>;

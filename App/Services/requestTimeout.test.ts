@@ -57,7 +57,7 @@ describe('a request without an answer', () => {
 
   it.each<[string, string, () => Promise<unknown>]>([
     ['the JSON client', 'GetSettingsServer', () => new ApiClient().GetSettingsServer()],
-    ['the JSON client (POST)', 'DoLogin', () => new ApiClient().DoLogin('a@b.test', 'secret1', 'android', null, 'manual', '1.0.0', 'android 34')],
+    ['the JSON client (POST)', 'DoLogin', () => new ApiClient().DoLogin({ email: 'a@b.test', password: 'secret1', device_type: 'android', device_token: null, login_by: 'manual', version_code: '1.0.0', version_os: 'android 34' })],
     ['the form-data client', 'RegisterUser', () => new MultipartApiClient().RegisterUser({ first_name: 'Ana' } as never)],
     ['the default instance', 'RecoverPassword', () => {
       new ApiClient();

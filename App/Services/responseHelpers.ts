@@ -116,7 +116,7 @@ export async function signOutOnServer(id: Id | null | undefined, token: Token | 
   if (id === undefined || id === null || id === '' || id === 0 || !token) return { kind: 'skipped' };
   let data: unknown;
   try {
-    const reply = await new ApiClient().LogoutUser(id, token);
+    const reply = await new ApiClient().LogoutUser({ id, token });
     data = reply.data;
   } catch {
     return { kind: 'failed' };

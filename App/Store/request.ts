@@ -227,7 +227,7 @@ function statusChanged(previous: RideRequest | null | undefined, next: RideReque
 export const requestAction =
   (id: Id, token: string, request_id: Id, previous?: RideRequest | null): AppThunk<Promise<RequestLoaded>> =>
   async (dispatch, getState) => {
-    const response = await api.GetRequest(id, token, request_id);
+    const response = await api.GetRequest({ id, token, request_id });
     const body: unknown = response.data;
     if (!isRecord(body) || !body.success) throw body;
     if (!isRecord(body.request) || !isRecord(body.provider)) {

@@ -2,7 +2,7 @@
 import { cleanup } from '@testing-library/react-native';
 import { create } from 'axios';
 
-import type { RecordedCall, Sandbox, ScriptedAnswer } from '../../sandbox/core';
+import type { CallName, RecordedCall, Sandbox, ScriptedAnswer } from '../../sandbox/core';
 import { startSandbox } from '../../sandbox/testing';
 import { pendingRequests, routeRequestsTo, untilNoRequestPending } from './http';
 import { until } from './wait';
@@ -12,11 +12,11 @@ export interface TestSandbox {
   /** The sandbox's address, ending in "/". */
   readonly url: string;
   /** Scripts the next answer(s) of an operation through the control interface. */
-  script(name: string, answer: ScriptedAnswer): Promise<void>;
+  script(name: CallName, answer: ScriptedAnswer): Promise<void>;
   /** The calls the app made to an operation, oldest first. */
-  calls(name: string): RecordedCall[];
+  calls(name: CallName): RecordedCall[];
   /** Waits (with a deadline) until the operation has been called `count` times; gives its calls. */
-  untilCalled(name: string, count?: number, timeoutMs?: number): Promise<RecordedCall[]>;
+  untilCalled(name: CallName, count?: number, timeoutMs?: number): Promise<RecordedCall[]>;
   /** The SMS code last sent to a number. */
   smsCode(phone: string): string | undefined;
   /** Drops held answers and waits until the app has no request pending. */
@@ -27,7 +27,7 @@ export interface TestSandbox {
 function control(sb: Sandbox): Omit<TestSandbox, 'close'> {
   // The control interface is not the app's: its own instance, straight to the sandbox.
   const controlClient = create({ baseURL: sb.url, adapter: 'http' });
-  const calls = (name: string) => sb.ctx.calls.filter((call) => call.name === name);
+  const calls = (name: CallName) => sb.ctx.calls.filter((call) => call.name === name);
   return {
     sb,
     url: sb.url,

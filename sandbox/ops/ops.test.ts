@@ -32,16 +32,16 @@ beforeEach(() => {
 });
 
 function order(token = TOKEN) {
-  return api.CreateRequest(ID, token, 8.2, 21, null, PAULISTA.latitude, PAULISTA.longitude, CONGONHAS.latitude, CONGONHAS.longitude, 1, null, 1, 'Avenida Paulista, 1578', 'Aeroporto de Congonhas');
+  return api.CreateRequest({ id: ID, token, distance: 8.2, time: 21, polyline: null, latitude: PAULISTA.latitude, longitude: PAULISTA.longitude, d_latitude: CONGONHAS.latitude, d_longitude: CONGONHAS.longitude, type: 1, category_id: null, payment_mode: 1, src_address: 'Avenida Paulista, 1578', dest_address: 'Aeroporto de Congonhas' });
 }
 
 describe('signed-in calls', () => {
   it.each([
-    ['a query call', () => api.GetUserProfile(ID, 'tok-wrong')],
-    ['a body call', () => api.LogoutUser(ID, 'tok-wrong')],
-    ['another user id', () => api.GetRequestInProgress(18, TOKEN)],
-    ['user_id and token', () => api.getConversation(ID, '', 701)],
-    ['a path call', () => api.GetEmergencyContact(ID, 'tok-wrong', 170)],
+    ['a query call', () => api.GetUserProfile({ id: ID, token: 'tok-wrong' })],
+    ['a body call', () => api.LogoutUser({ id: ID, token: 'tok-wrong' })],
+    ['another user id', () => api.GetRequestInProgress({ id: 18, token: TOKEN })],
+    ['user_id and token', () => api.getConversation({ user_id: ID, token: '', request_id: 701 })],
+    ['a path call', () => api.GetEmergencyContact({ id: ID, token: 'tok-wrong', ledger_id: 170 })],
   ])('refuse an unknown pair on %s as the platform does', async (_label, call) => {
     const response = await call();
     expect(response.status).toBe(200);
@@ -55,8 +55,8 @@ describe('a ride', () => {
     expect(created.data).toMatchObject({ success: true, request_id: expect.any(Number), provider: { latitude: expect.any(Number) } });
     const requestId = created.data.request_id as number;
 
-    expect((await api.GetRequestInProgress(ID, TOKEN)).data).toEqual({ success: true, request_id: requestId, user_status: 1 });
-    const details = await api.GetRequest(ID, TOKEN, requestId);
+    expect((await api.GetRequestInProgress({ id: ID, token: TOKEN })).data).toEqual({ success: true, request_id: requestId, user_status: 1 });
+    const details = await api.GetRequest({ id: ID, token: TOKEN, request_id: requestId });
     expect(details.data).toMatchObject({
       success: true,
       request: { request_id: requestId, status: 0, confirmed_provider: 0, is_cancelled: 0, source: 'Avenida Paulista, 1578' },
@@ -72,7 +72,7 @@ describe('a ride', () => {
       const event = new Promise<[string, Record<string, Record<string, unknown>>]>((resolve) =>
         socket.on('requestUpdate', (channel: string, payload: Record<string, Record<string, unknown>>) => resolve([channel, payload])),
       );
-      expect((await api.CancelRequest(ID, TOKEN, requestId, 'Mudei de ideia')).data).toEqual({ success: true });
+      expect((await api.CancelRequest({ id: ID, token: TOKEN, request_id: requestId, reason_cancellation: 'Mudei de ideia' })).data).toEqual({ success: true });
       const [channel, payload] = await event;
       expect(channel).toBe(`request.${requestId}`);
       expect(payload.request).toMatchObject({ id: requestId, is_cancelled: 1, D_latitude: CONGONHAS.latitude, src_address: 'Avenida Paulista, 1578' });
@@ -81,7 +81,7 @@ describe('a ride', () => {
     } finally {
       socket.disconnect();
     }
-    expect((await api.GetRequestInProgress(ID, TOKEN)).data.request_id).toBe(-1);
+    expect((await api.GetRequestInProgress({ id: ID, token: TOKEN })).data.request_id).toBe(-1);
   });
 
   it('is refused for a debt until the passenger agrees to pay it', async () => {
@@ -89,14 +89,14 @@ describe('a ride', () => {
     const refused = await order();
     expect(refused.data).toMatchObject({ success: false, is_debit_error: true, user_has_default_card: true });
     expect(String(refused.data.error)).toContain('12,50');
-    const paid = await api.CreateRequest(ID, TOKEN, 8.2, 21, null, -23.56, -46.65, -23.62, -46.65, 1, null, 1, null, null, null, null, null, null, null, null, null, null, null, null, null, null, true);
+    const paid = await api.CreateRequest({ id: ID, token: TOKEN, distance: 8.2, time: 21, polyline: null, latitude: -23.56, longitude: -46.65, d_latitude: -23.62, d_longitude: -46.65, type: 1, category_id: null, payment_mode: 1, pay_debit: true });
     expect(paid.data.success).toBe(true);
   });
 
   it('is priced per service and leg, and a valid promotion code lowers the price', async () => {
     const stop = { id: 1, address: 'Parque Ibirapuera', latitude: -23.587416, longitude: -46.657634 };
-    const plain = await api.getEstimateAndPolyline(ID, TOKEN, PAULISTA.latitude, PAULISTA.longitude, CONGONHAS.latitude, CONGONHAS.longitude, null, [stop]);
-    const promo = await api.getEstimateAndPolyline(ID, TOKEN, PAULISTA.latitude, PAULISTA.longitude, CONGONHAS.latitude, CONGONHAS.longitude, 'promo10', [stop]);
+    const plain = await api.getEstimateAndPolyline({ id: ID, token: TOKEN, latitude: PAULISTA.latitude, longitude: PAULISTA.longitude, dest_latitude: CONGONHAS.latitude, dest_longitude: CONGONHAS.longitude, promo_code: null, stops: [stop] });
+    const promo = await api.getEstimateAndPolyline({ id: ID, token: TOKEN, latitude: PAULISTA.latitude, longitude: PAULISTA.longitude, dest_latitude: CONGONHAS.latitude, dest_longitude: CONGONHAS.longitude, promo_code: 'promo10', stops: [stop] });
     expect(plain.data).toMatchObject({ success: true, formatted_distance: expect.stringMatching(/km$/), gateway_has_debit_card: 1 });
     expect(plain.data.partial_distances).toHaveLength(2);
     const services = plain.data.services as Record<string, unknown>[];
@@ -107,36 +107,36 @@ describe('a ride', () => {
   });
 
   it('cannot be scheduled in the past: the refusal is a list with errors', async () => {
-    const response = await api.CreateFutureRequest(ID, TOKEN, 8, 20, null, -23.56, -46.65, -23.62, -46.65, 'A', 'B', 'GMT', '2020-01-01 08:00', 1, 1, null);
+    const response = await api.CreateFutureRequest({ id: ID, token: TOKEN, distance: 8, time: 20, polyline: null, latitude: -23.56, longitude: -46.65, d_latitude: -23.62, d_longitude: -46.65, src_address: 'A', dest_address: 'B', time_zone: 'GMT', start_time: '2020-01-01 08:00', payment_mode: 1, type: 1, category_id: null });
     expect(response.data).toEqual([{ success: false, errors: [expect.stringMatching(/30 min/)] }]);
   });
 });
 
 describe('accounts and cards', () => {
   it('signs in the demo passenger and tells an unknown e-mail from a wrong password', async () => {
-    const ok = await api.DoLogin('PASSENGER@demo.test', 'demo1234', 'android', 'push-1', 'manual');
+    const ok = await api.DoLogin({ email: 'PASSENGER@demo.test', password: 'demo1234', device_type: 'android', device_token: 'push-1', login_by: 'manual' });
     expect(ok.data).toMatchObject({ success: true, id: 17, token: TOKEN, countryCode: 'BR', ledger_id: 170 });
     expect(ok.data).not.toHaveProperty('password');
-    expect((await api.DoLogin('passenger@demo.test', 'nope', 'android', null, 'manual')).data).toMatchObject({ success: false, error_messages: [expect.any(String)] });
-    expect((await api.DoLogin('nobody@demo.test', 'x', 'android', null, 'manual')).data).toMatchObject({ success: false, error_code: 401 });
-    expect((await api.DoSocialLogin('g-1', 'nobody@demo.test', 'android', null, 'google')).data).toMatchObject({ success: false, error_code: 451 });
+    expect((await api.DoLogin({ email: 'passenger@demo.test', password: 'nope', device_type: 'android', device_token: null, login_by: 'manual' })).data).toMatchObject({ success: false, error_messages: [expect.any(String)] });
+    expect((await api.DoLogin({ email: 'nobody@demo.test', password: 'x', device_type: 'android', device_token: null, login_by: 'manual' })).data).toMatchObject({ success: false, error_code: 401 });
+    expect((await api.DoSocialLogin({ social_unique_id: 'g-1', email: 'nobody@demo.test', device_type: 'android', device_token: null, login_by: 'google' })).data).toMatchObject({ success: false, error_code: 451 });
   });
 
   it('adds a card keeping only its last digits, and refuses a wrong number', async () => {
-    expect((await api.AddUserCards(ID, TOKEN, 'ANA', '4111111111111112', '123', 12, 2031)).data.success).toBe(false);
-    const added = await api.AddUserCards(ID, TOKEN, 'ANA', '4111 1111 1111 1111', '123', 12, 2031);
+    expect((await api.AddUserCards({ id: ID, token: TOKEN, card_holder: 'ANA', card_number: '4111111111111112', card_cvv: '123', card_expiration_month: 12, card_expiration_year: 2031 })).data.success).toBe(false);
+    const added = await api.AddUserCards({ id: ID, token: TOKEN, card_holder: 'ANA', card_number: '4111 1111 1111 1111', card_cvv: '123', card_expiration_month: 12, card_expiration_year: 2031 });
     expect(added.data).toMatchObject({ success: true, data: [{ card_id: expect.any(Number), last_four: '1111' }] });
     const state = JSON.stringify((await create().get(`${sb.url}__control/state`)).data);
     expect(state).not.toContain('4111111111111111');
     expect(state).not.toContain('"123"');
-    const cards = await api.GetUserCards(ID, TOKEN);
+    const cards = await api.GetUserCards({ id: ID, token: TOKEN });
     expect((cards.data.data as unknown[]).length).toBe(3);
   });
 });
 
 describe('drivers', () => {
   it('gives a driver profile with the fields the profile screen reads', async () => {
-    const response = await api.ProfileProvider(ID, TOKEN, PAULISTA.latitude, PAULISTA.longitude, 503);
+    const response = await api.ProfileProvider({ id: ID, token: TOKEN, latitude: PAULISTA.latitude, longitude: PAULISTA.longitude, provider_id: 503 });
     expect(response.data.provider).toMatchObject({
       id: 503,
       first_name: 'Roberto',
@@ -177,7 +177,7 @@ describe('what the platform serves outside its API', () => {
   });
 
   it('prices each entry with items that add up to its total, and a surge only where one applies', async () => {
-    const answer = (await api.getEstimateAndPolyline(ID, TOKEN, PAULISTA.latitude, PAULISTA.longitude, CONGONHAS.latitude, CONGONHAS.longitude, null, [])).data as {
+    const answer = (await api.getEstimateAndPolyline({ id: ID, token: TOKEN, latitude: PAULISTA.latitude, longitude: PAULISTA.longitude, dest_latitude: CONGONHAS.latitude, dest_longitude: CONGONHAS.longitude, promo_code: null, stops: [] })).data as {
       formatted_distance: string;
       time: number;
       services: Record<string, unknown>[];

@@ -173,7 +173,7 @@ describe('sound check answers', () => {
   ])('%s', async (_case, settings, answer, stored) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { startup, pending, api, store } = setUp();
-    api.pingAudio.mockImplementation((url?: string) => Promise.resolve({ data: url === sound ? answer : { success: false } }));
+    api.pingAudio.mockImplementation((req?: { url: string }) => Promise.resolve({ data: req?.url === sound ? answer : { success: false } }));
     startup.start();
     await flush();
     pending.settings.resolve({ data: { success: true, ...settings } });

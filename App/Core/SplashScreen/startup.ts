@@ -264,7 +264,7 @@ export class Startup {
 
   private pingAudio({ kind, url }: SoundCheck): void {
     // Sent even without an address (the cancellation sound is always checked).
-    this.deps.api.pingAudio(url as string).then(
+    this.deps.api.pingAudio({ url: url as string }).then(
       ({ data }) => {
         if (!isRecord(data) || !isSwitchOn(data.success)) {
           console.log('pingAudio', kind, 'not confirmed');
@@ -287,7 +287,7 @@ export class Startup {
       const id = asNumber(profile?.id);
       if (!profile || id === null || id === 0 || !isSwitchOn(profile.token)) return;
       this.deps.api
-        .refreshUserLocation(profile.id, profile.token, reading.coords.latitude, reading.coords.longitude)
+        .refreshUserLocation({ id: profile.id, token: profile.token, latitude: reading.coords.latitude, longitude: reading.coords.longitude })
         .catch(() => undefined);
     };
     const texts = {

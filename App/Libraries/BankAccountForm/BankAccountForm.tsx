@@ -1,5 +1,6 @@
-import axios from 'axios';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+
+import { sendOnDefault } from '../../Services/transport';
 
 import { bankCountryIso, countryFormOf, usableInitialData, type CountryForm } from './countries';
 import { AngolaBankForm, BritishBankForm, BrazilBankForm, ChileBankForm, DefaultBankForm, ParaguayBankForm } from './forms';
@@ -50,8 +51,7 @@ export function BankAccountForm({ route, params, initialData, onSubmit, styleshe
   useEffect(() => {
     let live = true;
     const iso = bankCountryIso(lang);
-    axios
-      .get<unknown>(`${route}/filter`, { params: { id, token, lang, ...(iso ? { country_iso: iso } : {}) } })
+    sendOnDefault('GET', `${route}/filter`, { id, token, lang, ...(iso ? { country_iso: iso } : {}) })
       .then((reply) => {
         if (!live) return;
         // A body that is not a list (an HTML page, a refusal) is a failed load, not an empty one.

@@ -1,10 +1,10 @@
 // The chat library's REST functions. Every answer's body is returned as it came; the
 // screens read the lists they need through the guards below.
-import { create } from 'axios';
+import { createLibraryInstance } from '../../Services/transport';
 
 type Id = number | string;
 
-const http = create({ headers: { Accept: 'application/json', 'Content-Type': 'application/json' } });
+const http = createLibraryInstance();
 
 function base(url: string): string {
   return url.replace(/\/+$/, '');

@@ -1,4 +1,6 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+
+import { sendOnDefault } from '../../Services/transport';
 
 export interface DeleteReply {
   success?: unknown;
@@ -9,5 +11,5 @@ export interface DeleteReply {
 
 /** Posts the deletion through the process-wide default client (its headers included). */
 export function deleteAccount(url: string, id: number | string, token: string, force: boolean): Promise<AxiosResponse<unknown>> {
-  return axios.post<unknown>(url, { id, token, force });
+  return sendOnDefault('POST', url, { id, token, force });
 }

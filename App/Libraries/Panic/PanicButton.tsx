@@ -1,11 +1,11 @@
 // The panic library's one component: after a confirmation it reports a panic for the ride.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import axios from 'axios';
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppAlert } from '../../Platform/Alert';
 import { isSuccessful } from '../../Services/apiTypes';
+import { sendOnDefault } from '../../Services/transport';
 
 export interface PanicButtonProps {
   requestId: unknown;
@@ -37,7 +37,7 @@ export function PanicButton(props: PanicButtonProps) {
     setSending(true);
     let ok = false;
     try {
-      const reply = await axios.post(props.panicButtonUrl, {
+      const reply = await sendOnDefault('POST', props.panicButtonUrl, {
         ledger_id: sent.current.ledgerId,
         request_id: sent.current.requestId,
         id: props.userId,

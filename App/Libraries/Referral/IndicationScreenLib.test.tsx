@@ -170,8 +170,8 @@ describe("friend's code", () => {
 
 describe('double taps', () => {
   it.each([
-    ['own code change', 'referral.own_code', 'referral.update', 'updateReferralCode', 'NEW2030'],
-    ["friend's code", 'referral.friend_code', 'referral.create_ledger', 'createLedgerParent', 'NOBODY'],
+    ['own code change', 'referral.own_code', 'referral.update', 'updateReferralCode' as const, 'NEW2030'],
+    ["friend's code", 'referral.friend_code', 'referral.create_ledger', 'createLedgerParent' as const, 'NOBODY'],
   ])('the %s is sent once however often its button is tapped while it runs', async (_name, field, button, operation, code) => {
     await box.script(operation, { body: { success: false, message: 'Later.' }, delayMs: 400 });
     open();

@@ -1,7 +1,6 @@
 // The library's server calls. They go through the process-wide default axios instance,
 // whose base address and headers the host's REST client set up; the paths are the host's.
-import axios, { isAxiosError } from 'axios';
-
+import { describeFailure, sendOnDefault } from '../../Services/transport';
 import type { IndicationSummary, ReferralURLs } from './types';
 
 export interface Identity {
@@ -16,9 +15,7 @@ function body(data: unknown): Record<string, unknown> {
 
 /** A failure as the error report takes it: its message and status, never the request. */
 export function safeError(error: unknown): Error {
-  if (isAxiosError(error)) return new Error(`${error.message}${error.response ? ` (status ${error.response.status})` : ''}`);
-  if (error instanceof Error) return new Error(error.message);
-  return new Error(String(error));
+  return new Error(describeFailure(error));
 }
 
 /** A refused answer as an error with the server's text (`error` first, then `errors`). */
@@ -31,23 +28,23 @@ export function referralHttp(urls: ReferralURLs, who: Identity) {
   const idField = `${who.type}_id`;
   return {
     async summary(): Promise<IndicationSummary> {
-      const answer = body((await axios.get(urls.getIndication, { params: { id: who.id, token: who.token } })).data);
+      const answer = body((await sendOnDefault('GET', urls.getIndication, { id: who.id, token: who.token })).data);
       if (!answer.success) throw refusal(answer);
       return answer;
     },
     async updateCode(code: string): Promise<Record<string, unknown>> {
-      return body((await axios.post(urls.updateReferralCode, { [idField]: who.id, token: who.token, referral_code: code })).data);
+      return body((await sendOnDefault('POST', urls.updateReferralCode, { [idField]: who.id, token: who.token, referral_code: code })).data);
     },
     async createLedgerParent(code: string): Promise<Record<string, unknown>> {
       return body(
-        (await axios.post(urls.createLedgerParent, { [idField]: who.id, token: who.token, referral_code: code, type: who.type })).data,
+        (await sendOnDefault('POST', urls.createLedgerParent, { [idField]: who.id, token: who.token, referral_code: code, type: who.type })).data,
       );
     },
     /** The banner picture's address for `code`. */
     async qrCode(address: string, code: string): Promise<string> {
       const answer = body(
         (
-          await axios.post(address, {
+          await sendOnDefault('POST', address, {
             provider_id: who.type === 'provider' ? who.id : null,
             user_id: who.type === 'user' ? who.id : null,
             token: who.token,

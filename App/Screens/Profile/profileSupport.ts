@@ -5,40 +5,14 @@ import Toast from 'react-native-root-toast';
 import { strings } from '../../I18n';
 import { describeFailure, type ApiResponse } from '../../Services/ApiClient';
 import type { JsonRecord, UserRecord } from '../../Services/apiTypes';
-import { MultipartApiClient, type PartValue, type PictureValue } from '../../Services/MultipartApiClient';
+import { MultipartApiClient, type PartValue, type PictureValue, type UpdateUserForm } from '../../Services/MultipartApiClient';
 import { showToast } from '../../Presentation/feedback';
 import type { UserProfile } from '../../Store/types';
 import { profileFromAnswer } from '../SignIn/signInSupport';
 
 /** The 26 values of a profile update, by the server's field names. */
-export interface UpdateUserFields {
-  id: number | string;
-  token: string;
-  old_password: PartValue;
-  first_name: PartValue;
-  last_name: PartValue;
-  email: PartValue;
-  document: PartValue;
-  picture: PictureValue;
-  phone: PartValue;
-  country_code: PartValue;
-  calling_code: PartValue;
-  device_token: PartValue;
-  device_type: PartValue;
-  login_by: PartValue;
-  gender: PartValue;
-  new_password: PartValue;
-  referral_code: PartValue;
-  zipcode: PartValue;
-  address: PartValue;
-  address_number: PartValue;
-  address_complements: PartValue;
-  address_neighbour: PartValue;
-  address_city: PartValue;
-  state: PartValue;
-  country: PartValue;
-  nationality: PartValue;
-}
+/** The whole profile as the update sends it. */
+export type UpdateUserFields = UpdateUserForm;
 
 function part(value: unknown): PartValue {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : null;
@@ -78,34 +52,7 @@ export function storedUpdateFields(profile: UserProfile): UpdateUserFields {
 
 /** Posts a profile update with the fields in the client's order. */
 export function updateUser(f: UpdateUserFields): Promise<ApiResponse<UserRecord>> {
-  return new MultipartApiClient().UpdateUser(
-    f.id,
-    f.token,
-    f.old_password,
-    f.first_name,
-    f.last_name,
-    f.email,
-    f.document,
-    f.picture,
-    f.phone,
-    f.country_code,
-    f.calling_code,
-    f.device_token,
-    f.device_type,
-    f.login_by,
-    f.gender,
-    f.new_password,
-    f.referral_code,
-    f.zipcode,
-    f.address,
-    f.address_number,
-    f.address_complements,
-    f.address_neighbour,
-    f.address_city,
-    f.state,
-    f.country,
-    f.nationality,
-  );
+  return new MultipartApiClient().UpdateUser(f);
 }
 
 /**

@@ -4,7 +4,7 @@
 // ends with a message and a screen that can send again.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ScriptedAnswer } from '../../../sandbox/core';
+import type { CallName, ScriptedAnswer } from '../../../sandbox/core';
 import { AppConstants } from '../../Config/AppConstants';
 import { renderScreen, toasts, type FakeNavigation } from '../../testing';
 import LoginScreen from './LoginScreen';
@@ -37,7 +37,7 @@ interface ScreenUnderTest {
   /** Renders the screen; gives its navigation handle. */
   open(): FakeNavigation;
   /** The operation whose answer the row scripts. */
-  operation: string;
+  operation: CallName;
   /** Brings the screen to the point of sending it. */
   prepare(): Promise<void>;
   submit: string;

@@ -145,7 +145,7 @@ export async function checkRequestInProgress({ api, dispatch, navigation, user, 
   const navigate = navigatorOf(navigation);
   let data: unknown;
   try {
-    data = (await api.GetRequestInProgress(user.id, user.token)).data;
+    data = (await api.GetRequestInProgress({ id: user.id, token: user.token })).data;
   } catch {
     openMainScreen();
     // No table holds a text of its own for this; the general one tells the same.

@@ -46,7 +46,7 @@ export interface BankAccountNotFound {
 export const getUserBankAccount =
   (id: number | string, token: string): AppThunk<Promise<BankAccountLoaded>> =>
   async (dispatch) => {
-    const response = await api.GetUserBankAccount(id, token);
+    const response = await api.GetUserBankAccount({ id, token });
     const body: unknown = response.data;
     if (!isRecord(body) || !body.success) throw body;
     const bank = body.bank;

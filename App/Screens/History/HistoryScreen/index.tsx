@@ -36,7 +36,7 @@ export default function HistoryScreen({ navigation }: AppScreenProps<'HistoryScr
       const ask = latest.current + 1;
       latest.current = ask;
       api
-        .UserHistory(user.id, user.token, queryDay(start), queryDay(end))
+        .UserHistory({ id: user.id, token: user.token, from_date: queryDay(start), to_date: queryDay(end) })
         .then(({ data }) => {
           // A later choice's answer wins over an earlier one's.
           if (latest.current !== ask) return;

@@ -3,7 +3,7 @@
 import { fakeNavigation, renderScreen, toast, untilPasses } from '../../../testing';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ScriptedAnswer } from '../../../../sandbox/core';
+import type { CallName, ScriptedAnswer } from '../../../../sandbox/core';
 import { AppConstants } from '../../../Config/AppConstants';
 import { getLocaleString } from '../../../I18n';
 import { DEMO_USER, signInDemo, setUpHistorySandbox } from '../../../testing/history';
@@ -24,7 +24,7 @@ const rows = (tab: 'history' | 'scheduled') =>
   screen.getByTestId(`requests.${tab}`, { includeHiddenElements: true }).props.data as Record<string, unknown>[];
 
 /** One end-of-list event of a tab, then its request's answer; gives the number of requests it made. */
-async function scrollToEnd(tab: 'history' | 'scheduled', name: string) {
+async function scrollToEnd(tab: 'history' | 'scheduled', name: CallName) {
   const before = box.calls(name).length;
   fireEvent(screen.getByTestId(`requests.${tab}`, { includeHiddenElements: true }), 'onEndReached', { distanceFromEnd: 0 });
   await untilPasses(() => screen.queryByTestId(`requests.${tab}.loading`, { includeHiddenElements: true }) === null);

@@ -26,7 +26,7 @@ export function RequestHistoryList({ navigation }: { navigation: NavigateHandle 
 
   const fetchPage = useCallback(
     (page: number): Promise<PageResult<RequestHistoryItem>> =>
-      fetchRidePage(() => api.GetMyRequests(user.id, user.token, page, getLocaleString()), navigatorOf(navigation)),
+      fetchRidePage(() => api.GetMyRequests({ id: user.id, token: user.token, page, lang: getLocaleString() }), navigatorOf(navigation)),
     [api, user.id, user.token, navigation],
   );
   const list = usePagedList(fetchPage, rideKey);

@@ -33,7 +33,7 @@ export function ScheduledRequestsList({ navigation, replacement, onReplaced }: S
   const fetchPage = useCallback(
     (page: number): Promise<PageResult<ScheduledRequest>> =>
       fetchRidePage(
-        () => api.GetMyScheduleRequests(user.id, user.token, page, getLocaleString()),
+        () => api.GetMyScheduleRequests({ id: user.id, token: user.token, page, lang: getLocaleString() }),
         navigatorOf(navigation),
         withoutSourceCommas,
       ),

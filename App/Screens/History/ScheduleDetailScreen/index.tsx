@@ -49,7 +49,7 @@ export default function ScheduleDetailScreen({ navigation, route }: AppScreenPro
   const cancel = () =>
     startCancellation({
       alerts: AppAlert,
-      send: async (reason) => (await api.CancelFutureRequest(user.id, user.token, reason, booking.id as number | string)).data,
+      send: async (reason) => (await api.CancelFutureRequest({ id: user.id, token: user.token, reason, request_id: booking.id as number | string })).data,
       isSuccess: (data) => isSuccess(data, navigatorOf(navigation)),
       toast: (text, duration) => showToast(text, typeof duration === 'number' ? duration : DURATIONS[duration]),
       done: (bookings) => navigateTo(navigation, 'MyRequestsScreen', { scheduled_request: bookings }),

@@ -31,7 +31,7 @@ export default function TermsScreen({ navigation, route }: AppScreenProps<'Terms
   useEffect(() => {
     let live = true;
     new ApiClient()
-      .GetTerms(pageId)
+      .GetTerms({ page_id: pageId })
       .then(({ data }) => {
         if (!live) return;
         if (isSuccess(data, navigatorOf(navigation))) setPage({ title: asText(data.title), content: asText(data.content) });

@@ -52,7 +52,7 @@ export default function DetailProviderScreen({ navigation, route }: AppScreenPro
     (async () => {
       let found: ProviderDetails | null;
       try {
-        found = readProvider((await api.ProfileProvider(profile.id, profile.token, params.latitude, params.longitude, params.provider_id)).data);
+        found = readProvider((await api.ProfileProvider({ id: profile.id, token: profile.token, latitude: params.latitude, longitude: params.longitude, provider_id: params.provider_id })).data);
       } catch {
         return fail();
       }
@@ -62,7 +62,7 @@ export default function DetailProviderScreen({ navigation, route }: AppScreenPro
       setLoading(false);
       map.current?.animateToRegion({ latitude: found.latitude, longitude: found.longitude, ...SPAN }, 500);
       try {
-        const body: unknown = (await api.GetEstimatePrice(profile.id, profile.token, params.latitude, params.longitude, found.latitude, found.longitude, found.types[0]?.id ?? null, null)).data;
+        const body: unknown = (await api.GetEstimatePrice({ id: profile.id, token: profile.token, latitude: params.latitude, longitude: params.longitude, dest_lat: found.latitude, dest_long: found.longitude, type: found.types[0]?.id ?? null, category: null })).data;
         if (live && isSuccess(body) && isRecord(body)) {
           setWay({ time: asText(body.time), distance: asText(body.distance) });
           setLoading(false);

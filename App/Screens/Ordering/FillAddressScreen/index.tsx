@@ -52,7 +52,7 @@ export default function FillAddressScreen({ navigation, route }: AppScreenProps<
     const { latitude, longitude } = route.params ?? {};
     if (nonZero(latitude) && nonZero(longitude)) {
       new ApiClient()
-        .GetAddressFromLatLng(id, token, latitude, longitude, clicker)
+        .GetAddressFromLatLng({ id, token, latitude, longitude, clicker })
         .then((reply) => {
           const address = hasRecord(reply.data, 'data') ? asText(reply.data.data.address) : '';
           if (address !== '') dispatch(setSource([{ address, latitude: Number(latitude), longitude: Number(longitude) }]));
@@ -64,7 +64,7 @@ export default function FillAddressScreen({ navigation, route }: AppScreenProps<
       const lookUp = (reading: { coords: { latitude: number; longitude: number } }) => {
         const { latitude: lat, longitude: lng } = reading.coords;
         new ApiClient()
-          .GetAddressFromLatLng(id, token, lat, lng, clicker)
+          .GetAddressFromLatLng({ id, token, latitude: lat, longitude: lng, clicker })
           .then((reply) => {
             if (isSuccess(reply.data) && live) setPosition({ latitude: lat, longitude: lng });
           })

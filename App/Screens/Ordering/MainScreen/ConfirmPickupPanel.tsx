@@ -100,7 +100,7 @@ async function movePickup(
   const state = store.getState();
   const { id, token } = state.profile.profile;
   try {
-    const reply = await new ApiClient().GetAddressFromLatLng(id, token, region.latitude, region.longitude, state.settings.clicker);
+    const reply = await new ApiClient().GetAddressFromLatLng({ id, token, latitude: region.latitude, longitude: region.longitude, clicker: state.settings.clicker });
     if (!hasRecord(reply.data, 'data')) throw new Error('no looked-up point');
     // The server's point is the pickup; the map centre only where it gives none.
     const found = reply.data.data;

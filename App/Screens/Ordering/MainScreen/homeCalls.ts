@@ -33,7 +33,7 @@ export async function pickupFromPoint(store: StoreLike, dispatch: AppDispatch, r
   const state = store.getState();
   const { id, token } = state.profile.profile;
   try {
-    const reply = await new ApiClient().GetAddressFromLatLng(id, token, region.latitude, region.longitude, state.settings.clicker);
+    const reply = await new ApiClient().GetAddressFromLatLng({ id, token, latitude: region.latitude, longitude: region.longitude, clicker: state.settings.clicker });
     if (!isSuccess(reply.data) || !hasRecord(reply.data, 'data')) return;
     const address = asText(reply.data.data.address);
     if (address === '') return;

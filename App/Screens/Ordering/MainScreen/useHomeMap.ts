@@ -113,7 +113,7 @@ export function useHomeMap(): HomeMapModel {
       const { profile } = store.getState().profile;
       if (!usable(latitude) || !usable(longitude) || !profile.id) return;
       try {
-        const reply = await new ApiClient().GetProvidersListArray(profile.id, profile.token, latitude, longitude);
+        const reply = await new ApiClient().GetProvidersListArray({ id: profile.id, token: profile.token, latitude, longitude });
         if (!live.current) return;
         const outcome = driversFromAnswer(reply.data, store.getState().vehicle.vehicles, typeId);
         if (outcome.kind === 'replace') setMarkers(outcome.markers);

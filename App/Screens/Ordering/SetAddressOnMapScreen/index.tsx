@@ -53,7 +53,7 @@ export default function SetAddressOnMapScreen({ navigation, route }: AppScreenPr
         return;
       }
       try {
-        const reply = await new ApiClient().GetAddressFromLatLng(user.id, user.token, latitude, longitude);
+        const reply = await new ApiClient().GetAddressFromLatLng({ id: user.id, token: user.token, latitude, longitude });
         if (!live.current) return;
         const body = reply.data;
         if (body.success !== true || !isRecord(body.data)) {

@@ -1,12 +1,12 @@
 // The search field of the place search: it sends its own searches after a quiet period
 // and hands a picked suggestion to its screen.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import axios from 'axios';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../../../I18n';
 import { asText, isRecord, recordList, type PlaceSuggestion } from '../../../Services/apiTypes';
+import { sendOnDefault } from '../../../Services/transport';
 import { equalsOne, startsSearch, uuidv4 } from './placeSearch';
 import { autocompletePlaceholder } from './autocompleteLocale';
 
@@ -76,7 +76,7 @@ export const PlacesAutoComplete = forwardRef<PlacesAutoCompleteHandle, PlacesAut
     const query: Record<string, unknown> = { ...fixed, place, count_api_calls: count.current };
     if (provider === 'google_maps') query.sessionToken = sessionToken.current;
     try {
-      const reply = await axios.get(address, { params: query });
+      const reply = await sendOnDefault('GET', address, query);
       if (!live.current) return;
       const body: unknown = reply.data;
       setList(recordList<PlaceSuggestion>(isRecord(body) ? body.data : null));

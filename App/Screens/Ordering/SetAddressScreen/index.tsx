@@ -112,7 +112,7 @@ export default function SetAddressScreen({ navigation, route }: AppScreenProps<'
     const [latitude, longitude] = store.getState().profile.location ?? [];
     if (typeof latitude === 'number' && typeof longitude === 'number') {
       try {
-        const reply = await new ApiClient().GetAddressFromLatLng(user.id, user.token, latitude, longitude, store.getState().settings.clicker);
+        const reply = await new ApiClient().GetAddressFromLatLng({ id: user.id, token: user.token, latitude, longitude, clicker: store.getState().settings.clicker });
         if (hasRecord(reply.data, 'data')) applyPoint(reply.data.data);
       } catch {
         // Nothing changes.
@@ -158,7 +158,7 @@ export default function SetAddressScreen({ navigation, route }: AppScreenProps<'
         setWork: (point) => dispatch(setWork(point)),
         setStops: (stops) => dispatch(setStop(stops)),
         setRideDestination: (requestId, lat, lng, address) =>
-          new ApiClient().SetDestination(user.id, user.token, requestId as number, lat as number, lng as number, address),
+          new ApiClient().SetDestination({ id: user.id, token: user.token, request_id: requestId as number, dest_lat: lat as number, dest_long: lng as number, dest_address: address }),
         goBack: () => navigation.goBack(),
         tryAgain: () => showToast(strings('error.try_again'), 3000),
       },
@@ -169,7 +169,7 @@ export default function SetAddressScreen({ navigation, route }: AppScreenProps<'
     const current = pickRef.current;
     if (current.placeID) {
       try {
-        const reply = await new ApiClient().GetAddressFromPlaceId(user.id, user.token, current.placeID, current.clicker, current.fullAddress, current.sessionToken);
+        const reply = await new ApiClient().GetAddressFromPlaceId({ id: user.id, token: user.token, place_id: current.placeID, clicker: current.clicker, address: current.fullAddress, sessionToken: current.sessionToken });
         if (isSuccess(reply.data) && hasRecord(reply.data, 'data')) {
           const { latitude, longitude } = reply.data.data;
           update({ ...current, latitude, longitude });

@@ -43,14 +43,14 @@ export default function AddCardScreen({ navigation }: AppScreenProps) {
     setBusy(true);
     const [month = '', year = ''] = card.expiration.split('/');
     try {
-      const { data } = await api.AddUserCards(profile.id, profile.token, card.holder, withoutSpaces(card.number), card.cvv, month, year);
+      const { data } = await api.AddUserCards({ id: profile.id, token: profile.token, card_holder: card.holder, card_number: withoutSpaces(card.number), card_cvv: card.cvv, card_expiration_month: month, card_expiration_year: year });
       if (!isSuccess(data, navigate)) {
         if (mounted.current) setBusy(false);
         return;
       }
       const cardId = addedCardId(data);
       if (cardId === null) throw new Error('Add answer without a card');
-      await api.SetDefaultUserCard(profile.id, profile.token, cardId);
+      await api.SetDefaultUserCard({ id: profile.id, token: profile.token, default_card_id: cardId });
       if (!mounted.current) return;
       setBusy(false);
       navigate('PaymentScreen');

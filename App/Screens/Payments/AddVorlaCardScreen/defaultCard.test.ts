@@ -14,7 +14,7 @@ import { makeNewVorlaCardDefault, matchingCard } from './defaultCard';
 const box = setUpPaymentSandbox();
 
 async function addVorla(digits: string) {
-  const { data } = await new ApiClient().AddVorlaCard(DEMO.id, DEMO.token, 'ANA SOUZA', digits, '1234');
+  const { data } = await new ApiClient().AddVorlaCard({ id: DEMO.id, token: DEMO.token, card_holder: 'ANA SOUZA', card_number: digits, card_password: '1234' });
   expect(data.success).toBe(true);
 }
 

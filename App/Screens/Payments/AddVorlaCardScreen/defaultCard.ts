@@ -26,7 +26,7 @@ const tryAgain = () => showToast(strings('error.try_again'), Toast.durations.LON
 export async function makeNewVorlaCardDefault(lastFour: string, deps: DefaultCardDeps): Promise<void> {
   let cards: UserCard[];
   try {
-    const { data } = await deps.api.GetUserCards(deps.id, deps.token);
+    const { data } = await deps.api.GetUserCards({ id: deps.id, token: deps.token });
     if (!isSuccess(data, deps.navigate)) return;
     cards = cardList(data.data);
   } catch {
@@ -35,7 +35,7 @@ export async function makeNewVorlaCardDefault(lastFour: string, deps: DefaultCar
   }
   const card = matchingCard(cards, lastFour);
   if (!card) return;
-  deps.api.SetDefaultUserCard(deps.id, deps.token, card.id).catch(tryAgain);
+  deps.api.SetDefaultUserCard({ id: deps.id, token: deps.token, default_card_id: card.id }).catch(tryAgain);
   // One card, the one made default, with the Vorla card's own mode.
   deps.store({ payment_mode: 2, card: [card] });
 }

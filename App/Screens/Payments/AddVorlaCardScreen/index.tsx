@@ -42,7 +42,7 @@ export default function AddVorlaCardScreen({ navigation }: AppScreenProps) {
     const number = withoutSpaces(card.card_number);
     setBusy(true);
     try {
-      const { data } = await api.AddVorlaCard(profile.id, profile.token, card.holder.toUpperCase(), number, card.card_password);
+      const { data } = await api.AddVorlaCard({ id: profile.id, token: profile.token, card_holder: card.holder.toUpperCase(), card_number: number, card_password: card.card_password });
       if (!isSuccess(data, navigate)) {
         if (mounted.current) setBusy(false);
         return;

@@ -39,7 +39,7 @@ export default function CardListScreen({ navigation, route }: AppScreenProps<'Ca
   async function deleteCard(card: UserCard) {
     setBusy(true);
     try {
-      const { data } = await api.DeleteUserCard(profile.id, profile.token, card.id);
+      const { data } = await api.DeleteUserCard({ id: profile.id, token: profile.token, card_id: card.id });
       setBusy(false);
       if (data.success === true) {
         setCards(cardList(data.payments));

@@ -77,7 +77,7 @@ export default function CheckingAccountScreen({ navigation }: AppScreenProps) {
       // Until a load has succeeded the call goes without dates.
       const dates = loaded.current ? [from ? fieldDate(from, format) : null, to ? fieldDate(to, format) : null] : [null, null];
       try {
-        const { data } = await api.CheckingAccount(profile.id, profile.token, dates[0], dates[1]);
+        const { data } = await api.CheckingAccount({ id: profile.id, token: profile.token, start_date: dates[0], end_date: dates[1] });
         const page = pageOf(data);
         setList((old) => firstPage(old, next.load, page.rows, page.next));
         if (!loaded.current) {
@@ -109,7 +109,7 @@ export default function CheckingAccountScreen({ navigation }: AppScreenProps) {
     if (next === null || footer) return;
     setFooter(true);
     try {
-      const { data } = await api.AccountSummary(profile.id, profile.token, next, start ? fieldDate(start, format) : null, end ? fieldDate(end, format) : null);
+      const { data } = await api.AccountSummary({ id: profile.id, token: profile.token, url: next, start_date: start ? fieldDate(start, format) : null, end_date: end ? fieldDate(end, format) : null });
       const page = pageOf(data);
       setList((old) => nextPage(old, current, page.rows, page.next));
     } catch {

@@ -79,7 +79,7 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
   const loadCards = useCallback(async () => {
     const { profile: user, settings: current, nomenclatures: names } = latest.current;
     try {
-      const { data } = await api.GetUserCards(user.id, user.token);
+      const { data } = await api.GetUserCards({ id: user.id, token: user.token });
       if (!mounted.current) return;
       setAssociations(toAssociations(data.data_business));
       const options = buildModeOptions(current, names, strings);
@@ -109,7 +109,7 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
   const loadUseBalance = useCallback(async () => {
     const { profile: user } = latest.current;
     try {
-      const response = await api.getUseBalance(user.id, user.token);
+      const response = await api.getUseBalance({ id: user.id, token: user.token });
       if (!mounted.current) return;
       if (statusOf(response) === 200) setUseBalance(response.data.use_balance);
       else showToast(`Erro ao carregar use_balance: ${errorText(response.data)}`, Toast.durations.LONG);
@@ -146,7 +146,7 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
   async function chooseCard(card: UserCard) {
     const mode = modeOfCard(card);
     try {
-      const { data } = await api.SetDefaultUserCard(profile.id, profile.token, card.id);
+      const { data } = await api.SetDefaultUserCard({ id: profile.id, token: profile.token, default_card_id: card.id });
       // The choice holds only once the server has taken it.
       if (!isSuccess(data, navigate) || !mounted.current) return;
       setDefaultMode(mode);
@@ -165,7 +165,7 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
 
   async function chooseAssociation(association: Association) {
     try {
-      const { data } = await api.setDefaultAssociation(profile.id, profile.token, association.id);
+      const { data } = await api.setDefaultAssociation({ id: profile.id, token: profile.token, association_id: association.id });
       if (!isSuccess(data, navigate) || !mounted.current) return;
       const list = toAssociations(data.associations);
       setAssociations(list);
@@ -182,7 +182,7 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
 
   async function deleteCard(card: UserCard) {
     try {
-      const { data } = await api.DeleteUserCard(profile.id, profile.token, card.id);
+      const { data } = await api.DeleteUserCard({ id: profile.id, token: profile.token, card_id: card.id });
       if (!mounted.current) return;
       if (data.success === true) {
         setCards(cardList(data.payments));
@@ -199,7 +199,7 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
   async function toggleBalance() {
     try {
       // The signed-in profile's credentials: they are never empty while the screen shows.
-      const response = await api.toggleUseBalance(profile.id, profile.token);
+      const response = await api.toggleUseBalance({ id: profile.id, token: profile.token });
       if (!mounted.current) return;
       if (statusOf(response) === 200) setUseBalance(response.data.use_balance);
       else showToast(`Erro ao atualizar use_balance: ${errorText(response.data)}`, Toast.durations.LONG);

@@ -70,7 +70,7 @@ export default function EditProfileAddressScreen({ navigation }: AppScreenProps<
   const getCepInformation = async (code: string) => {
     let answer: unknown;
     try {
-      answer = (await new ApiClient().CepInformation(code)).data;
+      answer = (await new ApiClient().CepInformation({ zipcode: code })).data;
     } catch {
       answer = undefined;
     }

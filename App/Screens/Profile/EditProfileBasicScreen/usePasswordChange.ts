@@ -36,7 +36,7 @@ export function usePasswordChange({ origin, navigate, currentProfile, setLoading
     setLoading(true);
     const user = currentProfile();
     try {
-      const { data } = await new ApiClient().UpdatePassword(user.id, user.token, value.password, value.oldPassword);
+      const { data } = await new ApiClient().UpdatePassword({ id: user.id, token: user.token, new_password: value.password, old_password: value.oldPassword });
       if (isSuccess(data, navigate)) {
         setValue(NO_PASSWORDS);
         showToast(strings('register.password_changed_successfully'), Toast.durations.SHORT);

@@ -53,7 +53,7 @@ export default function EditProfileMainScreen({ navigation }: AppScreenProps<'Ed
     const stored = currentProfile();
     if (typeof stored.picture === 'string' && stored.picture !== '') setAvatarSource(getImageURL(stored.picture));
     try {
-      const { data } = await new ApiClient().GetUserProfile(stored.id, stored.token);
+      const { data } = await new ApiClient().GetUserProfile({ id: stored.id, token: stored.token });
       if (isRecord(data) && data.success) storeProfileAnswer(data, { dispatch, currentProfile });
     } catch (error) {
       void handlerException('EditProfileMainScreen.getUserProfile', error);

@@ -69,7 +69,7 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
 
   const lookUp = async (code: string) => {
     try {
-      const { data } = await new ApiClient().CepInformation(code);
+      const { data } = await new ApiClient().CepInformation({ zipcode: code });
       const result = typeof data.result === 'object' && data.result !== null ? (data.result as Record<string, unknown>) : {};
       const current = valueRef.current;
       if (current.zipcode !== code) return;

@@ -109,16 +109,16 @@ export default function LoginMainScreen({ navigation }: AppScreenProps<'LoginMai
     const device = deviceData();
     let data: unknown;
     try {
-      const response = await api.DoSocialLogin(
-        record.socialId,
-        record.socialEmail,
-        device.device_type,
-        chooseDeviceToken(capturedToken),
-        loginBy.current,
-        device.version_code,
-        device.version_os,
-        socialToken,
-      );
+      const response = await api.DoSocialLogin({
+        social_unique_id: record.socialId,
+        email: record.socialEmail,
+        device_type: device.device_type,
+        device_token: chooseDeviceToken(capturedToken),
+        login_by: loginBy.current,
+        version_code: device.version_code,
+        version_os: device.version_os,
+        social_token: socialToken,
+      });
       data = response.data;
     } catch {
       showToast(strings('error.try_again'), Toast.durations.LONG);

@@ -83,7 +83,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<'LoginScreen'
       (position) => {
         const { id, token } = store.getState().profile.profile;
         if (id === 0 || !id || !token) return;
-        api.refreshUserLocation(id, token, position.coords.latitude, position.coords.longitude).catch(() => undefined);
+        api.refreshUserLocation({ id, token, latitude: position.coords.latitude, longitude: position.coords.longitude }).catch(() => undefined);
       },
       {
         text: strings('map_screen.active_gps_msg'),
@@ -110,15 +110,15 @@ export default function LoginScreen({ navigation }: AppScreenProps<'LoginScreen'
     const device = deviceData();
     let data: unknown;
     try {
-      const response = await api.DoLogin(
+      const response = await api.DoLogin({
         email,
         password,
-        device.device_type,
-        chooseDeviceToken(deviceToken.current),
-        'manual',
-        device.version_code,
-        device.version_os,
-      );
+        device_type: device.device_type,
+        device_token: chooseDeviceToken(deviceToken.current),
+        login_by: 'manual',
+        version_code: device.version_code,
+        version_os: device.version_os,
+      });
       data = response.data;
     } catch {
       setIsLoggingIn(false);

@@ -50,7 +50,7 @@ export default function PasswordScreen({ navigation }: AppScreenProps<'PasswordS
     setIsLoggingIn(true);
     let data: unknown;
     try {
-      data = (await api.RecoverPassword(AppConstants.IS_USER, email)).data;
+      data = (await api.RecoverPassword({ type: AppConstants.IS_USER, email })).data;
     } catch {
       setIsLoggingIn(false);
       showToast(strings('error.try_again'), Toast.durations.LONG);

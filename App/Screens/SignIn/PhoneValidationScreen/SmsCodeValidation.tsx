@@ -1,12 +1,12 @@
 // Phone number, then one box per digit of the code sent by SMS. The component sends
 // both requests; the screen decides what each answer means. Neither the number, the
 // code nor an answer is written to the log.
-import axios from 'axios';
 import { createRef, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { FilledButton } from '../../../Components/FilledButton';
 import { asText, isRecord, isSuccessful, type JsonRecord } from '../../../Services/apiTypes';
+import { sendOnDefault } from '../../../Services/transport';
 
 export type SmsEnvironment = 'user' | 'provider';
 
@@ -99,7 +99,7 @@ export function SmsCodeValidation({
     let body: unknown;
     try {
       const response =
-        environment === 'user' ? await axios.post<unknown>(routeSendNumber, { phone }) : await axios.get<unknown>(routeSendNumber, { params: { phone } });
+        environment === 'user' ? await sendOnDefault('POST', routeSendNumber, { phone }) : await sendOnDefault('GET', routeSendNumber, { phone });
       body = response.data;
     } catch (failure) {
       setIsSendingCode(false);
@@ -122,13 +122,13 @@ export function SmsCodeValidation({
     try {
       const response =
         environment === 'user'
-          ? await axios.post<unknown>(routSendSecCode, {
+          ? await sendOnDefault('POST', routSendSecCode, {
               user_id: providerId.current,
               code,
               device_token: deviceToken ?? null,
               device_type: deviceType,
             })
-          : await axios.get<unknown>(routSendSecCode, { params: { provider_id: providerId.current, code } });
+          : await sendOnDefault('GET', routSendSecCode, { provider_id: providerId.current, code });
       setIsSendingCode(false);
       returnRequestValidateCode({ data: response.data, status: response.status, securityCode: code });
     } catch (failure) {

@@ -206,7 +206,7 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps<'Re
   const lookUpPostalCode = async (zipcode: string) => {
     let answer: unknown;
     try {
-      answer = (await new ApiClient().CepInformation(zipcode)).data;
+      answer = (await new ApiClient().CepInformation({ zipcode })).data;
     } catch {
       if (mounted.current) showToast(strings('error.try_again'), Toast.durations.LONG);
       return;

@@ -63,7 +63,7 @@ export default function AddEmergencyContactScreen({ navigation }: AppScreenProps
     }
     let answer: unknown;
     try {
-      answer = (await new ApiClient().CreateEmergencyContact(profile.id, profile.token, profile.ledger_id, email, value.valuePhone, value.countryCode ?? '', value.callingCode ?? '')).data;
+      answer = (await new ApiClient().CreateEmergencyContact({ id: profile.id, token: profile.token, ledger_id: profile.ledger_id, email, phone: value.valuePhone, country_code: value.countryCode ?? '', calling_code: value.callingCode ?? '' })).data;
     } catch {
       setBusy(false);
       showToast(strings('error.try_again'), Toast.durations.LONG);

@@ -34,7 +34,7 @@ export default function EmergencyContactScreen({ navigation }: AppScreenProps<'E
     const load = async () => {
       setBusy(true);
       try {
-        const reply = await new ApiClient().GetEmergencyContact(profile.id, profile.token, profile.ledger_id);
+        const reply = await new ApiClient().GetEmergencyContact({ id: profile.id, token: profile.token, ledger_id: profile.ledger_id });
         const list = contactEntries(reply.data);
         if (list) {
           setEntries(list);
@@ -60,7 +60,7 @@ export default function EmergencyContactScreen({ navigation }: AppScreenProps<'E
   const resend = async (entry: ContactEntry) => {
     setBusy(true);
     try {
-      const reply = await new ApiClient().ReSendEmergencyContactEmail(profile.id, profile.token, profile.ledger_id, entry.id);
+      const reply = await new ApiClient().ReSendEmergencyContactEmail({ id: profile.id, token: profile.token, ledger_id: profile.ledger_id, ledger_contact_id: entry.id });
       const ok = isRecord(reply.data) && (reply.data.success === 1 || reply.data.success === true);
       setBusy(false);
       if (ok) AppAlert.alert('Email', strings('emergency_contact.resent_email'));
@@ -81,7 +81,7 @@ export default function EmergencyContactScreen({ navigation }: AppScreenProps<'E
           onPress: async () => {
             setBusy(true);
             try {
-              const reply = await new ApiClient().DeleteEmergencyContact(profile.id, profile.token, entry.id);
+              const reply = await new ApiClient().DeleteEmergencyContact({ id: profile.id, token: profile.token, contact_id: entry.id });
               if (isRecord(reply.data) && reply.data.success === true) {
                 setEntries((list) => list.filter((_, i) => i !== index));
                 dispatch(setEmergencyContacts(withoutIndex(store.getState().settings.emergencyContacts, index)));

@@ -26,11 +26,11 @@ export default function HelpChatScreen({ navigation, route }: AppScreenProps) {
     isOwn,
     connect: () => (AppConstants.socket ? { socket: AppConstants.socket as unknown as ChannelSocket, release: () => undefined } : null),
     load: async () => {
-      const loaded = messagesOf((await new ApiClient().getMessageHelpChat(profile.id, profile.token, requestId)).data);
+      const loaded = messagesOf((await new ApiClient().getMessageHelpChat({ id: profile.id, token: profile.token, request_id: requestId })).data);
       return { conversationId: idOf(loaded[0]?.conversation_id), messages: loaded };
     },
     send: async (text) => {
-      const body = (await new ApiClient().sendMessageHelpChat(profile.id, profile.token, text, requestId)).data;
+      const body = (await new ApiClient().sendMessageHelpChat({ id: profile.id, token: profile.token, message: text, request_id: requestId })).data;
       return { conversationId: isRecord(body) ? idOf(body.conversation_id) : null };
     },
   });

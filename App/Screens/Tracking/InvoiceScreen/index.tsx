@@ -42,7 +42,7 @@ export default function InvoiceScreen({ navigation, route }: AppScreenProps<'Inv
     if (requestId === undefined || requestId === null || requestId === '') return;
     let active = true;
     new ApiClient()
-      .getInvoiceRequest(profile.id, profile.token, requestId as number)
+      .getInvoiceRequest({ id: profile.id, token: profile.token, request_id: requestId as number })
       .then((reply) => {
         if (active && isSuccess(reply.data, navigatorOf(navigation)) && isRecord(reply.data)) setInvoice(invoiceRowsOf(reply.data.invoice_details));
       })

@@ -46,7 +46,7 @@ export default function ServiceFinishedScreen({ navigation, route }: AppScreenPr
     if (sameRide || userId === undefined || requestId === undefined) return undefined;
     let live = true;
     new ApiClient()
-      .GetRequest(userId as number, String(userToken ?? ''), requestId)
+      .GetRequest({ id: userId as number, token: String(userToken ?? ''), request_id: requestId })
       .then((reply) => {
         const card = cardFromDetails(reply.data, requestId);
         if (live && card) setLoaded(card);
@@ -68,7 +68,7 @@ export default function ServiceFinishedScreen({ navigation, route }: AppScreenPr
     const comment = ratingComment(selected, strings);
     let data: unknown;
     try {
-      data = (await new ApiClient().SetRatingRequest(user?.id as number, String(user?.token ?? ''), requestId as number, rating, comment)).data;
+      data = (await new ApiClient().SetRatingRequest({ id: user?.id as number, token: String(user?.token ?? ''), request_id: requestId as number, rating, comment })).data;
     } catch {
       setBusy(false);
       showToast(strings('error.try_again'), Toast.durations.LONG);

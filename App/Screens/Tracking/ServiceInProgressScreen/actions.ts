@@ -61,7 +61,7 @@ export function createRideActions(deps: ActionDeps) {
     deps.tracker.leave();
     let data: unknown;
     try {
-      data = (await deps.api.CancelRequest(id, token, ride.request_id, reason)).data;
+      data = (await deps.api.CancelRequest({ id, token, request_id: ride.request_id, reason_cancellation: reason })).data;
     } catch {
       deps.toast(strings('error.try_again'));
       deps.tracker.subscribe(ride.request_id);
@@ -101,7 +101,7 @@ export function createRideActions(deps: ActionDeps) {
     const { id, token } = profile();
     let data: unknown;
     try {
-      data = (await deps.api.SetPromoCode(id, token, code)).data;
+      data = (await deps.api.SetPromoCode({ id, token, promo_code: code })).data;
     } catch {
       return;
     }
@@ -126,7 +126,7 @@ export function createRideActions(deps: ActionDeps) {
     deps.tracker.showDestination(address);
     let data: unknown;
     try {
-      data = (await deps.api.updatePoint(id, token, ride.request_id, address, latitude, longitude, stopId as number | string)).data;
+      data = (await deps.api.updatePoint({ id, token, request_id: ride.request_id, address, latitude, longitude, point_id: stopId as number | string })).data;
     } catch {
       return;
     }
@@ -177,7 +177,7 @@ export function createRideActions(deps: ActionDeps) {
     const { id, token } = profile();
     let data: unknown;
     try {
-      data = (await deps.api.SendSmsToContacts(id, token, ride?.request_id ?? 0)).data;
+      data = (await deps.api.SendSmsToContacts({ id, token, request_id: ride?.request_id ?? 0 })).data;
     } catch {
       deps.toast(strings('serviceInProgress.sms_fail'));
       return;

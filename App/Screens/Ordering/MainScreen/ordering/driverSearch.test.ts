@@ -110,7 +110,7 @@ function setUp(autonomous = false) {
 
 async function createRide(): Promise<number> {
   const api = new ApiClient();
-  const answer = await api.CreateRequest(ID, TOKEN, 4.2, 11, [], -23.5614, -46.6559, -23.5657, -46.6671, 1, null, 1);
+  const answer = await api.CreateRequest({ id: ID, token: TOKEN, distance: 4.2, time: 11, polyline: [], latitude: -23.5614, longitude: -46.6559, d_latitude: -23.5657, d_longitude: -46.6671, type: 1, category_id: null, payment_mode: 1 });
   if (!answer.data.success) throw new Error(JSON.stringify(answer.data));
   return Number(answer.data.request_id);
 }

@@ -231,7 +231,7 @@ export class DriverSearch {
     const { id, token } = this.host.profile();
     let body: unknown;
     try {
-      body = (await this.api.CancelRequest(id, token, this.requestId, strings('requests.cancel_request'))).data;
+      body = (await this.api.CancelRequest({ id, token, request_id: this.requestId, reason_cancellation: strings('requests.cancel_request') })).data;
     } catch (error) {
       void handlerException('MainScreen.cancelRequest', error);
       this.host.toast(strings('error.try_again'), true);
@@ -245,7 +245,7 @@ export class DriverSearch {
   private async cancelAfterGiveUp(): Promise<void> {
     const { id, token } = this.host.profile();
     try {
-      await this.api.CancelRequest(id, token, this.requestId, strings('requests.cancel_request'));
+      await this.api.CancelRequest({ id, token, request_id: this.requestId, reason_cancellation: strings('requests.cancel_request') });
     } catch (error) {
       void handlerException('MainScreen.cancelRequest', error);
     }
@@ -264,7 +264,7 @@ export class DriverSearch {
     const { id, token } = this.host.profile();
     let body: unknown;
     try {
-      body = (await this.api.RespondService(id, token, this.requestId, accepted ? 1 : 0)).data;
+      body = (await this.api.RespondService({ id, token, request_id: this.requestId, accepted: accepted ? 1 : 0 })).data;
     } catch {
       return false;
     }

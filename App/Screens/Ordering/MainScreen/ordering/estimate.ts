@@ -38,16 +38,16 @@ export async function estimateRoute(
   const state = store.getState();
   const { id, token } = state.profile.profile;
   try {
-    const reply = await new ApiClient().getEstimateAndPolyline(
+    const reply = await new ApiClient().getEstimateAndPolyline({
       id,
       token,
-      pickup.latitude,
-      pickup.longitude ?? 0,
-      destination.latitude,
-      destination.longitude ?? 0,
-      promoCode,
+      latitude: pickup.latitude,
+      longitude: pickup.longitude ?? 0,
+      dest_latitude: destination.latitude,
+      dest_longitude: destination.longitude ?? 0,
+      promo_code: promoCode,
       stops,
-    );
+    });
     const body = reply.data;
     if (!isRecord(body) || body.success !== true || !isRouteEstimate(body)) {
       showToast(strings('requests.handling_estimate_error'), Toast.durations.LONG);

@@ -37,7 +37,7 @@ export const ALL_LANGUAGES = (): ProviderLanguage => ({ id: 0, name: strings('la
 export async function loadOwnVehicle(deps: CheckDeps): Promise<void> {
   const { id, token } = userOf(deps);
   try {
-    const body: unknown = (await deps.api.GetUserProfile(id, token)).data;
+    const body: unknown = (await deps.api.GetUserProfile({ id, token })).data;
     if (!isSuccess(body, deps.navigate) || !isRecord(body)) return;
     const pick = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : undefined);
     deps.dispatch(setMyVehicle({ vehicle_number: pick('vehicle_number'), vehicle_model: pick('vehicle_model'), vehicle_brand: pick('vehicle_brand'), vehicle_color: pick('vehicle_color') }));
@@ -79,7 +79,7 @@ export async function welcomeOrScheduled(deps: CheckDeps, params: Record<string,
   }
   const { id, token } = userOf(deps);
   try {
-    const body: unknown = (await deps.api.GetNearestScheduledRequest(id, token)).data;
+    const body: unknown = (await deps.api.GetNearestScheduledRequest({ id, token })).data;
     if (!isSuccess(body, deps.navigate)) return;
     const scheduleId = scheduledRequestId(body);
     if (scheduleId === null) return;
@@ -129,7 +129,7 @@ export async function rideInProgress(deps: CheckDeps): Promise<boolean> {
   let body: unknown;
   try {
     const version = Constants.expoConfig?.version ?? '';
-    body = (await deps.api.GetRequestInProgress(id, token, version, `${Platform.OS} ${String(Platform.Version)}`, lat ?? 0, lng ?? 0)).data;
+    body = (await deps.api.GetRequestInProgress({ id, token, version_code: version, version_os: `${Platform.OS} ${String(Platform.Version)}`, latitude: lat ?? 0, longitude: lng ?? 0 })).data;
   } catch {
     return false;
   }
@@ -183,7 +183,7 @@ export async function emergencyContactOffer(deps: CheckDeps): Promise<void> {
   const { id, token, ledger_id } = state.profile.profile;
   let body: unknown;
   try {
-    body = (await deps.api.GetEmergencyContact(id, token, ledger_id)).data;
+    body = (await deps.api.GetEmergencyContact({ id, token, ledger_id })).data;
   } catch {
     return;
   }

@@ -120,7 +120,7 @@ export function makeOrderActions(deps: OrderDeps) {
     const { id, token } = profileOf(deps);
     const pickup = pickupOf(deps);
     try {
-      const reply = await new ApiClient().ValidPromoCode(id, token, code, pickup?.latitude ?? 0, pickup?.longitude ?? 0, deps.store.getState().service.clickedTypeId);
+      const reply = await new ApiClient().ValidPromoCode({ id, token, promo_code: code, latitude: pickup?.latitude ?? 0, longitude: pickup?.longitude ?? 0, type: deps.store.getState().service.clickedTypeId });
       if (isSuccess(reply.data, navigate)) {
         void estimateRoute(orderSession, deps.store, deps.dispatch, pickupOf(deps), destinationOf(deps), deps.store.getState().newOrder.stops, code);
         orderSession.set({ promoCodeText: code, promoPlaceholder: code });
@@ -216,7 +216,7 @@ export async function followRideOfLostOrder(deps: Pick<OrderDeps, 'store' | 'ses
   const { id, token } = profileOf(deps);
   let body: unknown;
   try {
-    body = (await new ApiClient().GetRequestInProgress(id, token)).data;
+    body = (await new ApiClient().GetRequestInProgress({ id, token })).data;
   } catch {
     return 'failed';
   }

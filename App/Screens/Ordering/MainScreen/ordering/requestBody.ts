@@ -1,7 +1,8 @@
 // What a ride request and a scheduled ride carry, built from the order, the last estimate
 // and the passenger's choices; and the two calls that send them.
 import { strings } from '../../../../I18n';
-import type { ApiClient, Polyline, StopInput } from '../../../../Services/ApiClient';
+import type { ApiClient, Polyline } from '../../../../Services/ApiClient';
+import type { CreateRequestFields } from '../../../../Services/operations';
 import { asNumber } from '../../../../Services/apiTypes';
 import { isSwitchOn } from '../../../../Services/serverSwitches';
 import type { AddressPoint, MyVehicle, ProviderLanguage, StopPoint } from '../../../../Store/types';
@@ -37,38 +38,11 @@ export interface OrderInput {
   payDebit: boolean;
 }
 
-/** The 26 fields of a ride request, in the order of the call. */
-export interface CreateRequestFields {
-  id: number;
-  token: string;
-  distance: number | string;
-  time: number | string;
-  polyline: Polyline;
-  latitude: number | null;
-  longitude: number | null;
-  d_latitude: number | null;
-  d_longitude: number | null;
-  type: number | string;
-  category_id: number | string | null;
-  payment_mode: number | null;
-  src_address: string;
-  dest_address: string;
-  language_id: number | string | null;
-  promo_code: string | null;
-  vehicle_number: string | null;
-  vehicle_model: string | null;
-  vehicle_brand: string | null;
-  vehicle_color: string | null;
-  reason_id: string;
-  reason_text: string;
-  stops: StopPoint[];
-  partial_distances: unknown;
-  partial_durations: unknown;
-  pay_debit: boolean;
-}
-
 const vehicleField = (on: boolean, value: unknown) => (on && typeof value === 'string' ? value : null);
 
+export type { CreateRequestFields };
+
+/** The ride request the server receives, built from the order (a missing coordinate goes as 0). */
 export function createRequestFields(o: OrderInput): CreateRequestFields {
   const winch = o.winchEnable;
   return {
@@ -77,10 +51,10 @@ export function createRequestFields(o: OrderInput): CreateRequestFields {
     distance: o.estimate.distance,
     time: o.estimate.time,
     polyline: o.estimate.polyline,
-    latitude: o.pickup.latitude,
-    longitude: o.pickup.longitude,
-    d_latitude: o.destination.latitude,
-    d_longitude: o.destination.longitude,
+    latitude: o.pickup.latitude ?? 0,
+    longitude: o.pickup.longitude ?? 0,
+    d_latitude: o.destination.latitude ?? 0,
+    d_longitude: o.destination.longitude ?? 0,
     type: o.clickedTypeId,
     category_id: o.clickedCategoryId,
     payment_mode: o.paymentMode,
@@ -103,35 +77,7 @@ export function createRequestFields(o: OrderInput): CreateRequestFields {
 
 /** Sends a ride request; the emergency-contact flag has no field on the server and is not sent. */
 export function sendCreateRequest(api: ApiClient, f: CreateRequestFields) {
-  return api.CreateRequest(
-    f.id,
-    f.token,
-    f.distance,
-    f.time,
-    f.polyline,
-    f.latitude ?? 0,
-    f.longitude ?? 0,
-    f.d_latitude ?? 0,
-    f.d_longitude ?? 0,
-    f.type,
-    f.category_id,
-    f.payment_mode,
-    f.src_address,
-    f.dest_address,
-    f.language_id,
-    f.promo_code,
-    null,
-    f.vehicle_number,
-    f.vehicle_model,
-    f.vehicle_brand,
-    f.vehicle_color,
-    f.reason_id,
-    f.reason_text,
-    f.stops as readonly StopInput[],
-    f.partial_distances,
-    f.partial_durations,
-    f.pay_debit,
-  );
+  return api.CreateRequest(f);
 }
 
 /** A pickup that can be ordered from: coordinates other than 0 and a real address text. */
@@ -170,26 +116,23 @@ export interface FutureOrderInput {
 /** Sends a scheduled ride: local device time labelled "GMT", as the server has always read it. */
 export function sendFutureRequest(api: ApiClient, o: FutureOrderInput) {
   const type = asNumber(o.clickedTypeId);
-  return api.CreateFutureRequest(
-    o.profile.id,
-    o.profile.token,
-    o.estimate.distance,
-    o.estimate.time,
-    o.estimate.polyline,
-    o.pickup.latitude ?? 0,
-    o.pickup.longitude ?? 0,
-    o.destination.latitude ?? 0,
-    o.destination.longitude ?? 0,
-    o.pickup.address,
-    o.destination.address,
-    'GMT',
-    startTimeOf(o.time, o.date),
-    asNumber(o.storedPaymentMode),
-    type === null ? null : Math.trunc(type),
-    wholeOrNull(o.clickedCategoryId),
-    null,
-    null,
-    null,
-    o.stops as readonly StopInput[],
-  );
+  return api.CreateFutureRequest({
+    id: o.profile.id,
+    token: o.profile.token,
+    distance: o.estimate.distance,
+    time: o.estimate.time,
+    polyline: o.estimate.polyline,
+    latitude: o.pickup.latitude ?? 0,
+    longitude: o.pickup.longitude ?? 0,
+    d_latitude: o.destination.latitude ?? 0,
+    d_longitude: o.destination.longitude ?? 0,
+    src_address: o.pickup.address,
+    dest_address: o.destination.address,
+    time_zone: 'GMT',
+    start_time: startTimeOf(o.time, o.date),
+    payment_mode: asNumber(o.storedPaymentMode),
+    type: type === null ? null : Math.trunc(type),
+    category_id: wholeOrNull(o.clickedCategoryId),
+    stops: o.stops,
+  });
 }

@@ -1,0 +1,116 @@
+// What one operation of the platform server is: its method, its path, the typed request
+// it takes (one object) and the answer it gives (checked into an envelope whose payload
+// has a declared shape); and the builders the families' tables are written with.
+import type { AxiosResponse } from 'axios';
+
+import type { Answer, BodyKind, ListAnswer } from '../apiTypes';
+import type { HttpMethod, WireFields } from '../transport';
+
+/** The pending reply of an operation whose payload has the shape `T`. */
+export type ApiResponse<T extends object = object> = AxiosResponse<Answer<T>>;
+export type ApiListResponse<T extends object = object> = AxiosResponse<ListAnswer<T>>;
+
+/** A user id as the profile holds it. */
+export type Id = number | string;
+export type Token = string;
+/** Coordinates, amounts and codes travel as numbers or texts. */
+export type Num = number | string;
+export type Nullable<T> = T | null;
+
+/** A stop of a route, as the order holds it (`StopPoint`). */
+export type StopInput = object;
+
+/** The route of the last estimate, sent back unchanged: its list of points (or a text). */
+export type Polyline = Nullable<string | readonly object[]>;
+
+/** The signed-in passenger's credentials, carried by most requests. */
+export interface Credentials {
+  id: Id;
+  token: Token;
+}
+
+/** The request of an operation that takes none. */
+export type NoRequest = void;
+
+/** A JSON operation: GET and DELETE send the fields as query, POST as body. */
+export interface JsonOperation<Req, Ans extends object, K extends BodyKind = BodyKind> {
+  readonly encoding: 'json';
+  readonly method: HttpMethod;
+  /** The path, or the path built from the request (ids as escaped segments). */
+  readonly path: string | ((req: Req) => string);
+  readonly kind: K;
+  /** The wire fields in order, or none. */
+  readonly fields: (req: Req) => WireFields | undefined;
+  /** Failures are logged (origin, message, status) before they reach the caller. */
+  readonly logsFailure?: boolean;
+  /** Type only: the shape of the answer's payload. */
+  readonly answer?: Ans;
+}
+
+/** A value of a form part; numbers and switches are written as their text. */
+export type PartValue = string | number | boolean | null | undefined;
+export type FormPart = readonly [name: string, value: unknown];
+
+/** A form operation: one multipart POST, parts in order. */
+export interface FormOperation<Req, Ans extends object> {
+  readonly encoding: 'form';
+  readonly method: 'POST';
+  readonly path: string;
+  readonly kind: 'record';
+  readonly parts: (req: Req) => readonly FormPart[];
+  readonly answer?: Ans;
+}
+
+export type Operation<Req = never, Ans extends object = object> = JsonOperation<Req, Ans> | FormOperation<Req, Ans>;
+
+/** The reply an operation's call gives. */
+export type ReplyOf<O> =
+  O extends JsonOperation<never, infer Ans, 'list'>
+    ? Promise<ApiListResponse<Ans>>
+    : O extends { readonly answer?: infer Ans extends object }
+      ? Promise<ApiResponse<Ans>>
+      : never;
+
+export type RequestOfOperation<O> =
+  O extends JsonOperation<infer Req, object> ? Req : O extends FormOperation<infer Req, object> ? Req : never;
+
+/** The call of an operation: one typed request object (none for operations that take none). */
+export type CallOf<O> = [RequestOfOperation<O>] extends [void] ? () => ReplyOf<O> : (req: RequestOfOperation<O>) => ReplyOf<O>;
+
+/** The listed request fields in order; an absent field takes its default, a null stays null. */
+export function pick<Req extends object>(
+  order: readonly (keyof Req & string)[],
+  defaults: NoInfer<Partial<Req>> = {},
+): (req: Req) => WireFields {
+  return (req) => {
+    const out: WireFields = {};
+    for (const key of order) {
+      const value = req[key];
+      out[key] = value === undefined && key in defaults ? defaults[key] : value;
+    }
+    return out;
+  };
+}
+
+type JsonSpec<Req, Ans extends object> = Omit<JsonOperation<Req, Ans>, 'encoding' | 'kind' | 'answer'>;
+
+/** An operation answering a JSON object. */
+export function op<Req = NoRequest, Ans extends object = object>(spec: JsonSpec<Req, Ans>): JsonOperation<Req, Ans, 'record'> {
+  return { encoding: 'json', kind: 'record', ...spec };
+}
+
+/** An operation that may answer a bare list. */
+export function listOp<Req = NoRequest, Ans extends object = object>(spec: JsonSpec<Req, Ans>): JsonOperation<Req, Ans, 'list'> {
+  return { encoding: 'json', kind: 'list', ...spec };
+}
+
+/** A multipart operation. */
+export function formOp<Req, Ans extends object = object>(
+  path: string,
+  parts: (req: Req) => readonly FormPart[],
+): FormOperation<Req, Ans> {
+  return { encoding: 'form', method: 'POST', kind: 'record', path, parts };
+}
+
+/** Sends no fields. */
+export const noFields = (): undefined => undefined;

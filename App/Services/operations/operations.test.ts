@@ -1,0 +1,97 @@
+/** @jest-environment node */
+// The operation table against the sandbox: every operation's method and path reach the
+// sandbox route recorded under the operation's name. And, for the compiler only, the
+// requests and answers the table types: a wrong field does not compile.
+import type { CallName, Method } from '../../../sandbox/core';
+import { createSandbox } from '../../../sandbox/core';
+import { registerAll } from '../../../sandbox/ops';
+import type { ApiClient } from '../ApiClient';
+import type { MultipartApiClient } from '../MultipartApiClient';
+import { op, operations, pick, SHARED_ROUTES, type CreateRequestFields, type Credentials, type OperationName } from './index';
+
+interface SandboxRoute {
+  method: Method;
+  pattern: RegExp;
+  name: CallName;
+}
+
+/** The routes the sandbox registers, in order (the first match answers). */
+async function sandboxRoutes(): Promise<SandboxRoute[]> {
+  const routes: SandboxRoute[] = [];
+  const sb = await createSandbox({
+    port: 0,
+    quiet: true,
+    register: (ctx) => {
+      const route = ctx.route.bind(ctx);
+      ctx.route = (method, path, name, handler) => {
+        const pattern = new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:[A-Za-z_]+/g, '[^/]+')}/?$`);
+        routes.push({ method, pattern, name });
+        route(method, path, name, handler);
+      };
+      registerAll(ctx);
+    },
+  });
+  await sb.close();
+  return routes;
+}
+
+// Enough of a request to build every path.
+const SAMPLE = { id: 17, token: 'tok', page_id: 2, ledger_id: 170, contact_id: 55, url: '/api/v3/user/financial/summary/17' };
+
+describe('the operation table', () => {
+  it('sends every operation to the sandbox route recorded under its name', async () => {
+    const routes = await sandboxRoutes();
+    const mismatches: string[] = [];
+    for (const [name, operation] of Object.entries(operations) as [OperationName, (typeof operations)[OperationName]][]) {
+      const address = typeof operation.path === 'function' ? (operation.path as (req: typeof SAMPLE) => string)(SAMPLE) : operation.path;
+      // Some paths are written with the base address.
+      const path = new URL(address, 'http://server.test').pathname;
+      const answered = routes.find((route) => route.method === operation.method && route.pattern.test(path));
+      const expected: string = name in SHARED_ROUTES ? SHARED_ROUTES[name as keyof typeof SHARED_ROUTES] : name;
+      if (answered?.name !== expected) mismatches.push(`${name}: ${operation.method} ${path} → ${answered?.name ?? 'no route'}`);
+    }
+    expect(mismatches).toEqual([]);
+  });
+});
+
+/** Compiled, never run: the lines under `@ts-expect-error` must not compile. */
+export async function typeChecks(api: ApiClient, forms: MultipartApiClient): Promise<void> {
+  const user = { id: 17, token: 'tok' };
+  // @ts-expect-error positional arguments are gone
+  void api.GetRequest(17, 'tok', 701);
+  // @ts-expect-error a request field the operation does not have
+  void api.CancelRequest({ ...user, request_id: 701, reason: 'x' });
+  // @ts-expect-error a request field missing
+  void api.GetRequest(user);
+  // @ts-expect-error a request value of the wrong type
+  void api.RespondService({ ...user, request_id: 701, accepted: 2 });
+  // @ts-expect-error an operation that takes no request
+  void api.GetSettingsServer(user);
+  // @ts-expect-error the form client's request is its record
+  void forms.UpdateUser({ id: 17, token: 'tok' });
+
+  const ride: CreateRequestFields = {
+    ...user, distance: 4.2, time: 11, polyline: [], latitude: -23.56, longitude: -46.65, d_latitude: -23.57, d_longitude: -46.66,
+    type: 1, category_id: null, payment_mode: 1,
+  };
+  // @ts-expect-error the emergency-contact flag has no field on the server
+  const shared: CreateRequestFields = { ...ride, share_with_contacts: 1 };
+  void shared;
+
+  const created = await api.CreateRequest(ride);
+  void created.data.request_id;
+  void created.data.success;
+  // @ts-expect-error an answer field the operation does not declare
+  void created.data.requestId;
+  const reasons = await api.getReasons();
+  // @ts-expect-error a list answer is read as a list or an envelope only
+  void reasons.data.reason;
+
+  // @ts-expect-error a table entry listing a field its request does not have
+  void op<Credentials>({ method: 'GET', path: '/x', fields: pick(['id', 'tokn']) });
+  // @ts-expect-error a name neither the table nor the sandbox knows
+  const unknownCall: CallName = 'createRequest';
+  // @ts-expect-error an operation recorded under another one's name
+  const sharedCall: CallName = 'DoSocialLogin';
+  void [unknownCall, sharedCall];
+}
