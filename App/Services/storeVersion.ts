@@ -1,5 +1,5 @@
 // The store-version check: whether the installed version is behind the one in the store.
-import axios from 'axios';
+import { create } from 'axios';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
@@ -13,7 +13,7 @@ export interface StoreVersionVerdict {
 }
 
 // Its own instance: the check is not one of the platform server's operations.
-const client = axios.create({ timeout: AppConstants.REQUEST_TIMEOUT });
+const client = create({ timeout: AppConstants.REQUEST_TIMEOUT });
 
 /** Asks the check with the installed version and the bundle id; null on any failure. */
 export async function checkStoreVersion(

@@ -1,7 +1,6 @@
 // What every sign-in path shares: the device data sent with a sign-in, the social
 // record handed to sign-up, the user record stored from an answer that signs the user
 // in (the sign-up's included), and the check for a ride in progress that follows a sign-in.
-import Constants from 'expo-constants';
 import Toast from 'react-native-root-toast';
 
 import { AppConstants } from '../../Config/AppConstants';
