@@ -1,3 +1,4 @@
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -33,15 +34,51 @@ const AXIOS_ALLOWED = ['App/Services/**', 'App/Libraries/*/api.ts', 'App/Librari
 const STORE_ALLOWED = ['App/Core/**', 'App/Store/**', 'App/Presentation/feedback.ts'];
 // Services read and send; what the passenger sees, the store and navigation sit above them.
 const ABOVE_SERVICES = {
-  group: ['**/Store', '**/Store/**', '**/Core', '**/Core/**', '**/Screens/**', '**/Libraries/**', '**/Components', '**/Components/**', '**/Presentation/**'],
+  group: ['**/Store', '**/Store/**', '**/Core', '**/Core/**', '**/Navigation/**', '**/Screens/**', '**/Libraries/**', '**/Components', '**/Components/**', '**/Presentation/**'],
   caseSensitive: true,
   message: 'App/Services is the lowest layer: it returns outcomes and never imports the store, navigation, a screen, a library, a component or the presentation module (App/Presentation).',
 };
+
+// Layers of the app, top to bottom: a file imports its own layer and the ones below it,
+// never one above (the README's Architecture section).
+const LAYERS = [
+  { name: 'The shell (App/Core)', paths: ['App/Core/**'] },
+  { name: 'Screens', paths: ['App/Screens/**'] },
+  { name: 'Libraries, components and the presentation module', paths: ['App/Libraries/**', 'App/Components/**', 'App/Presentation/**'] },
+  { name: 'The navigation kernel (App/Navigation)', paths: ['App/Navigation/**'] },
+  { name: 'The store', paths: ['App/Store/**'] },
+  { name: 'Services, platform layers, texts and theme', paths: ['App/Services/**', 'App/Platform/**', 'App/I18n/**', 'App/Theme/**'] },
+  { name: 'Configuration and images', paths: ['App/Config/**', 'App/Images/**'] },
+];
+// Files that import from a layer above their own, each because of what the file is.
+const LAYER_EXCEPTIONS = [
+  // A library's route table is a piece of the shell's: its screens load through the shell's lazy loader.
+  { files: ['App/Libraries/*/routes.ts'], from: ['App/Core/{lazyScreen.tsx,laterScreens.ts}'] },
+  // The home screen hosts the shell's drawer menu.
+  { files: ['App/Screens/Ordering/MainScreen/index.tsx'], from: ['App/Core/DrawerMenu/**'] },
+];
+const inRepo = (p) => path.join(__dirname, p);
+function layerZones(except = []) {
+  return LAYERS.slice(1).map((layer, i) => ({
+    target: layer.paths.map(inRepo),
+    from: LAYERS.slice(0, i + 1).flatMap((above) => above.paths).map(inRepo),
+    except: except.map(inRepo),
+    message: `${layer.name}: import only from this layer and the ones below it (README, Architecture).`,
+  }));
+}
+const layerRule = (except) => ({ 'import/no-restricted-paths': ['error', { zones: layerZones(except) }] });
+
 const TESTS = ['App/**/*.test.ts', 'App/**/*.test.tsx', 'App/testing/**', 'App/**/testSupport.ts', 'App/**/testSupport.tsx', 'App/**/testHarness.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    files: ['App/**/*.ts', 'App/**/*.tsx'],
+    ignores: [...TESTS, ...LAYER_EXCEPTIONS.flatMap((exception) => exception.files)],
+    rules: layerRule(),
+  },
+  ...LAYER_EXCEPTIONS.map((exception) => ({ files: exception.files, ignores: TESTS, rules: layerRule(exception.from) })),
   {
     files: ['App/**/*.ts', 'App/**/*.tsx'],
     ignores: [...TESTS, ...AXIOS_ALLOWED, ...STORE_ALLOWED],

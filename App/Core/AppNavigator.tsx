@@ -4,7 +4,7 @@ import React from 'react';
 import { LogBox } from 'react-native';
 
 import { routes } from './routes';
-import type { RootParamList, RouteKey } from './routeTypes';
+import type { RootParamList, RouteKey } from '../Navigation/routeTypes';
 
 const Stack = createStackNavigator<RootParamList>();
 

@@ -7,7 +7,7 @@ import SplashScreen from './SplashScreen';
 import { lazyScreen } from './lazyScreen';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import type { FullRouteTable, RouteTable } from './routeTypes';
+import type { FullRouteTable, RouteTable } from '../Navigation/routeTypes';
 
 // Loaded when first shown.
 const AddBalanceScreenLib = lazyScreen(() => import('./laterScreens').then((m) => ({ default: m.AddBalanceScreenLib })));

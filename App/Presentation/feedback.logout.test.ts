@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import '../testing/mocks';
+
 import axios from 'axios';
 import Toast from 'react-native-root-toast';
 
@@ -10,13 +12,6 @@ import { setProfile } from '../Store/actions';
 import { emptyUserProfile } from '../Store/slices/profile';
 import { untilRestored } from '../testing/persist';
 import { logout } from './feedback';
-
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 
 const toastShow = Toast.show as jest.Mock;
 let sb: Sandbox;

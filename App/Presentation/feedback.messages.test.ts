@@ -1,17 +1,12 @@
 // How a failure reads: unreadable answers as "try again", server messages given as
 // records or lists of records as their texts, and the message of a rejected request.
+import '../testing/mocks';
+
 import { AxiosError, AxiosHeaders } from 'axios';
 import Toast from 'react-native-root-toast';
 
 import { getErrorMessage, isSuccess, showFailure } from './feedback';
 import { serverMessage } from '../Services/responseHelpers';
-
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 
 const toastShow = Toast.show as jest.Mock;
 const TRY_AGAIN = 'An error has occurred. Please, try again';

@@ -1,3 +1,5 @@
+import '../testing/mocks';
+
 import { showMessage } from 'react-native-flash-message';
 import Toast from 'react-native-root-toast';
 
@@ -21,13 +23,6 @@ import { requestUpdated } from '../Store/slices/request';
 import { emptyUserProfile } from '../Store/slices/profile';
 import { untilRestored } from '../testing/persist';
 import { clearData, flashMessage, getErrorMessage, isSuccess, showToast } from './feedback';
-
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
-}));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
 
 const toastShow = Toast.show as jest.Mock;
 const alertShow = AppAlert.alert as jest.Mock;

@@ -4,7 +4,7 @@
 import { showMessage, type MessageOptions } from 'react-native-flash-message';
 import Toast from 'react-native-root-toast';
 
-import type { Navigate } from '../Core/navigation';
+import type { Navigate } from '../Navigation/navigation';
 import { strings } from '../I18n';
 import { clearFinanceCredentials } from '../Libraries/Finance/config';
 import { AppAlert } from '../Platform/Alert';

@@ -1,9 +1,9 @@
+import '../testing/mocks';
+
 import { PermissionsAndroid, Platform } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { permissionsAction } from './permissions';
-
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 describe('permissionsAction', () => {
   beforeEach(() => {

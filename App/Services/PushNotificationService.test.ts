@@ -7,7 +7,7 @@ import type { Sandbox } from '../../sandbox/core';
 import { startSandbox } from '../../sandbox/testing';
 import { AppConstants } from '../Config/AppConstants';
 import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
-import { setTopLevelNavigator } from '../Core/NavigationService';
+import { setTopLevelNavigator } from '../Navigation/NavigationService';
 import { Push } from '../Platform/Push';
 import { PushNotificationService } from './PushNotificationService';
 

@@ -1,5 +1,5 @@
 // A navigation handle that records what the screen asks of it.
-import type { RouteKey } from '../Core/routeTypes';
+import type { RouteKey } from '../Navigation/routeTypes';
 
 export interface FakeNavigation {
   navigate: jest.Mock;

@@ -6,7 +6,7 @@ import './mocks';
 import { configureStore } from '@reduxjs/toolkit';
 import type { ComponentType } from 'react';
 
-import type { AppScreenProps, RootParamList, RouteKey } from '../Core/routeTypes';
+import type { AppScreenProps, RootParamList, RouteKey } from '../Navigation/routeTypes';
 import type { UserProfile } from '../Store/types';
 import { DEMO } from './demo';
 import type { FakeNavigation } from './navigation';

@@ -6,7 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { CallName, RecordedCall, ScriptedAnswer } from '../../sandbox/core';
-import type { RegisterParams } from '../Core/routeTypes';
+import type { RegisterParams } from '../Navigation/routeTypes';
 import RegisterScreen from '../Screens/SignIn/RegisterScreen';
 import { getCurrentLocation } from '../Libraries/Geolocation/GeolocationService';
 import { changeRegisterBasicPhone, settingsAction } from '../Store/actions';

@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppScreenProps, RootParamList, RouteKey } from '../Core/routeTypes';
+import type { AppScreenProps, RootParamList, RouteKey } from '../Navigation/routeTypes';
 import { fakeNavigation, type FakeNavigation } from './navigation';
 
 export interface RenderScreenOptions<K extends RouteKey> {

@@ -14,7 +14,7 @@ import { AppAlert } from '../../Platform/Alert';
 import { logout } from '../../Presentation/feedback';
 import { useAppSelector } from '../../Store';
 import { Images } from '../../Theme';
-import type { RouteParams } from '../routeTypes';
+import type { RouteParams } from '../../Navigation/routeTypes';
 import { drawerEntries, earningsPeriod, type MenuItem } from './menuItems';
 import { pictureSource } from '../../Services/pictureAddress';
 

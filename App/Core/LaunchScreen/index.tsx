@@ -4,8 +4,8 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, To
 import { WhiteLabelConfig } from '../../Config/WhiteLabelConfig';
 import { strings } from '../../I18n';
 import { Images } from '../../Theme';
-import { navigateTo } from '../navigation';
-import type { AppScreenProps } from '../routeTypes';
+import { navigateTo } from '../../Navigation/navigation';
+import type { AppScreenProps } from '../../Navigation/routeTypes';
 
 const FILLER =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. ' +

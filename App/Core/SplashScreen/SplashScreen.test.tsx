@@ -14,7 +14,7 @@ import { AppAlert } from '../../Platform/Alert';
 import { Network } from '../../Platform/Network';
 import { handlerException } from '../../Services/handlerException';
 import { rootReducer, type RootState } from '../../Store/rootReducer';
-import type { AppScreenProps } from '../routeTypes';
+import type { AppScreenProps } from '../../Navigation/routeTypes';
 import SplashScreen from '.';
 
 jest.mock('../../Platform/Network', () => ({

@@ -9,9 +9,9 @@ import { PushNotificationService } from '../../Services/PushNotificationService'
 import { UserUtil } from '../../Services/UserUtil';
 import type { AppStore } from '../../Store';
 import { WhiteLabelImages } from '../../Theme';
-import { navigatorOf } from '../navigation';
-import { setTopLevelNavigator } from '../NavigationService';
-import type { AppScreenProps } from '../routeTypes';
+import { navigatorOf } from '../../Navigation/navigation';
+import { setTopLevelNavigator } from '../../Navigation/NavigationService';
+import type { AppScreenProps } from '../../Navigation/routeTypes';
 import { Startup } from './startup';
 
 const BAR_WIDTH = 124;

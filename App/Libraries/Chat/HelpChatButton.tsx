@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { navigateTo } from '../../Core/navigation';
+import { navigateTo } from '../../Navigation/navigation';
 import { chatStrings } from './strings';
 
 export interface HelpChatButtonProps {

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, Vibration, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { navigateTo } from '../../Core/navigation';
+import { navigateTo } from '../../Navigation/navigation';
 import type { ChannelConnection } from '../../Services/WebSocketServer';
 import { ChatApi, firstConversation, type RideConversation } from './api';
 import { ChatSocket } from './socket';

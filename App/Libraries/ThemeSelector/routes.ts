@@ -1,5 +1,5 @@
 import { lazyScreen } from '../../Core/lazyScreen';
-import type { RouteTable } from '../../Core/routeTypes';
+import type { RouteTable } from '../../Navigation/routeTypes';
 
 // Loaded when first shown.
 const ThemeSelectorScreen = lazyScreen(() => import('../../Core/laterScreens').then((m) => ({ default: m.ThemeSelectorThemeSelectorScreen })));

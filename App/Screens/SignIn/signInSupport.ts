@@ -4,7 +4,7 @@
 import Toast from 'react-native-root-toast';
 
 import { AppConstants } from '../../Config/AppConstants';
-import { navigatorOf as navigatorOfHandle, type NavigateHandle } from '../../Core/navigation';
+import { navigatorOf as navigatorOfHandle, type NavigateHandle } from '../../Navigation/navigation';
 import { strings } from '../../I18n';
 import { DeviceInfo } from '../../Platform/DeviceInfo';
 import type { ApiClient } from '../../Services/ApiClient';

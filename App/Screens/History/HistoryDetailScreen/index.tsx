@@ -5,8 +5,8 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowD
 import { ScreenHeader } from '../../../Components';
 import { AppConstants } from '../../../Config/AppConstants';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
-import { navigateTo } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { navigateTo } from '../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { HelpChatButton } from '../../../Libraries/Chat';
 import { Links } from '../../../Platform/Links';

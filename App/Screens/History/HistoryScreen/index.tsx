@@ -3,8 +3,8 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import Toast from 'react-native-root-toast';
 
 import { Loader, LogoToolbar } from '../../../Components';
-import { navigateTo } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { navigateTo } from '../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { DateTimeField } from '../../../Platform/DateTimeField';
 import { ApiClient } from '../../../Services/ApiClient';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { AppConstants } from '../../../Config/AppConstants';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
-import { navigateTo } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { navigateTo } from '../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { currentLocale } from '../../../I18n';
 import { IndicationScreenLib, type ReferralTheme, type ReferralURLs } from '../../../Libraries/Referral';
 import { handlerException } from '../../../Services/handlerException';

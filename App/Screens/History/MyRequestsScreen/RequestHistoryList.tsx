@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { projectColors } from '../../../Config/WhiteLabelConfig';
-import { navigateTo, navigatorOf, type NavigateHandle } from '../../../Core/navigation';
+import { navigateTo, navigatorOf, type NavigateHandle } from '../../../Navigation/navigation';
 import { getLocaleString, strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText } from '../../../Services/apiTypes';

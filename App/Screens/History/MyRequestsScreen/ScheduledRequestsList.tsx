@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, navigatorOf, type NavigateHandle } from '../../../Core/navigation';
+import { navigateTo, navigatorOf, type NavigateHandle } from '../../../Navigation/navigation';
 import { getLocaleString, strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText } from '../../../Services/apiTypes';

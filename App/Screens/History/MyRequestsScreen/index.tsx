@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChange
 
 import { ScreenHeader, ScreenTitle } from '../../../Components';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
-import { navigateTo } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { navigateTo } from '../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { recordList } from '../../../Services/apiTypes';
 import { equalsLoosely } from '../../../Services/serverSwitches';

@@ -4,8 +4,8 @@ import Toast from 'react-native-root-toast';
 
 import { ScreenHeader } from '../../../Components';
 import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
-import { navigateTo, navigatorOf } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { navigateTo, navigatorOf } from '../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { ApiClient } from '../../../Services/ApiClient';

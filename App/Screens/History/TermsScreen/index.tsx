@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { Loader, ScreenHeader, ScreenTitle } from '../../../Components';
-import { navigatorOf } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { navigatorOf } from '../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { WebView } from '../../../Platform/WebView';
 import { ApiClient } from '../../../Services/ApiClient';

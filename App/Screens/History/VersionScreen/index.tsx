@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenHeader, ScreenTitle } from '../../../Components';
 import { AppConstants } from '../../../Config/AppConstants';
-import { navigateTo } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { navigateTo } from '../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { originOf, WebView } from '../../../Platform/WebView';
 

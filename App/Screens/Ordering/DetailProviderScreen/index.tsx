@@ -4,8 +4,8 @@ import Toast from 'react-native-root-toast';
 
 import { Loader } from '../../../Components/Loader';
 import { LogoToolbar } from '../../../Components/LogoToolbar';
-import { navigateByName, navigateTo } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { navigateByName, navigateTo } from '../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { MapView, Marker, type MapViewHandle } from '../../../Platform/Map';
 import { ApiClient } from '../../../Services/ApiClient';

@@ -4,7 +4,7 @@ import { BackHandler, ScrollView, StyleSheet, Switch, Text, TextInput, Touchable
 
 import { LogoToolbar } from '../../../Components/LogoToolbar';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings, type TextKey } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { isRecord, recordList } from '../../../Services/apiTypes';

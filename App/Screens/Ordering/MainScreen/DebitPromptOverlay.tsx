@@ -1,7 +1,7 @@
 // DEBIT_PROMPT: the debit prompt, over any state.
 import React from 'react';
 
-import { resetTo, navigateTo } from '../../../Core/navigation';
+import { resetTo, navigateTo } from '../../../Navigation/navigation';
 import { strings } from '../../../I18n';
 import { isSwitchOn, isSwitchOne } from '../../../Services/serverSwitches';
 import { useAppSelector } from '../../../Store';

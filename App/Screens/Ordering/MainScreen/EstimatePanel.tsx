@@ -3,7 +3,7 @@ import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { navigateTo } from '../../../Core/navigation';
+import { navigateTo } from '../../../Navigation/navigation';
 import { showToast } from '../../../Presentation/feedback';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { Images, WhiteLabelImages } from '../../../Theme';

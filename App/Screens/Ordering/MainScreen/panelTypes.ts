@@ -2,7 +2,7 @@
 import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
 
 import type { ChannelEvent, ChannelHandler } from '../../../Services/WebSocketServer';
-import type { AppNavigation } from '../../../Core/routeTypes';
+import type { AppNavigation } from '../../../Navigation/routeTypes';
 import type { FitOptions, LatLng, Region, RegionChangeDetails } from '../../../Platform/Map';
 import type { RideFrame } from '../../../Services/mapFraming';
 import type { AddressPoint, StopPoint } from '../../../Store/types';

@@ -6,7 +6,7 @@ import type { ContextType } from 'react';
 import { Provider } from 'react-redux';
 
 import { fakeNavigation, seedSignedIn, setUpTestSandbox, untilIdle } from '../../../testing';
-import type { AppNavigation } from '../../../Core/routeTypes';
+import type { AppNavigation } from '../../../Navigation/routeTypes';
 import { store } from '../../../Store';
 import { OrderSession } from './ordering/session';
 import type { HomeChannels } from './panelTypes';

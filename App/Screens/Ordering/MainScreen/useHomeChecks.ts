@@ -5,8 +5,8 @@ import { Linking } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
-import { navigatorOf } from '../../../Core/navigation';
-import type { AppNavigation } from '../../../Core/routeTypes';
+import { navigatorOf } from '../../../Navigation/navigation';
+import type { AppNavigation } from '../../../Navigation/routeTypes';
 import { ApiClient } from '../../../Services/ApiClient';
 import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { useAppDispatch, type RootState } from '../../../Store';

@@ -7,7 +7,7 @@ import Toast from 'react-native-root-toast';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { DateTimeField } from '../../../Platform/DateTimeField';
 import { showToast } from '../../../Presentation/feedback';

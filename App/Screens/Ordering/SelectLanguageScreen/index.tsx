@@ -7,7 +7,7 @@ import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { AppConstants } from '../../../Config/AppConstants';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { setDefaultLanguage } from '../../../Store/actions';

@@ -1,4 +1,4 @@
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import AddBalanceScreen from '../../../Libraries/Finance/screens/AddBalanceScreen';
 import { useAppSelector } from '../../../Store';
 import { balanceInputs } from '../shared/balanceInputs';

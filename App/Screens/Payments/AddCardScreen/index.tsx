@@ -4,8 +4,8 @@ import Toast from 'react-native-root-toast';
 
 import { Loader, ScreenHeader, ScreenTitle } from '../../../Components';
 import { TextField } from '../../../Components/FormFields';
-import { navigatorOf } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { navigatorOf } from '../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { addedCardId } from '../../../Services/apiTypes';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { ScreenHeader } from '../../../Components';
-import { navigateTo, onEveryFocus } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { navigateTo, onEveryFocus } from '../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { GatewayPage } from '../../../Libraries/Finance/screens/shared/GatewayPage';
 import { showToast } from '../../../Presentation/feedback';

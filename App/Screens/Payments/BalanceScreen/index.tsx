@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import AddBalanceScreen from '../../../Libraries/Finance/screens/AddBalanceScreen';
 import { ApiClient } from '../../../Services/ApiClient';
 import { useAppSelector } from '../../../Store';

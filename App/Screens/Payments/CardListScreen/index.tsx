@@ -4,8 +4,8 @@ import Toast from 'react-native-root-toast';
 
 import { Loader, ScreenHeader, ScreenTitle } from '../../../Components';
 import { AppConstants } from '../../../Config/AppConstants';
-import { navigateTo } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { navigateTo } from '../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { ApiClient } from '../../../Services/ApiClient';

@@ -4,7 +4,7 @@ import { ActivityIndicator, BackHandler, FlatList, Image, StyleSheet, Text, View
 import Toast from 'react-native-root-toast';
 
 import { Loader, LogoToolbar } from '../../../Components';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { currentLocale, strings } from '../../../I18n';
 import { emptyRows, firstPage, nextPage, startLoad, type StatementRows } from '../../../Libraries/Finance/screens/shared/statement';
 import { DateTimeField } from '../../../Platform/DateTimeField';

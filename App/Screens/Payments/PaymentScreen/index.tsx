@@ -4,8 +4,8 @@ import { BackHandler, Image, ScrollView, StyleSheet, Switch, Text, TouchableOpac
 import Toast from 'react-native-root-toast';
 
 import { ScreenHeader, ScreenTitle } from '../../../Components';
-import { navigatorOf, onEveryFocus } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { navigatorOf, onEveryFocus } from '../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText, isRecord, recordList, type JsonRecord } from '../../../Services/apiTypes';

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { currentLocale } from '../../../I18n';
 import { EarningsReportScreen } from '../../../Libraries/Finance/screens/EarningsReportScreen';
 import { ApiClient } from '../../../Services/ApiClient';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '../../../Config/AppConstants';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { currentLocale } from '../../../I18n';
 import { RequestPix } from '../../../Libraries/Finance/screens/shared/RequestPix';
 import { useAppSelector } from '../../../Store';

@@ -3,8 +3,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { navigateTo, onEveryFocus } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { navigateTo, onEveryFocus } from '../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { currentLocale } from '../../../I18n';
 import { WithdrawalsView } from '../../../Libraries/Withdrawals';
 import { isRecord } from '../../../Services/apiTypes';

@@ -3,8 +3,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { BackHandler, Text, TouchableOpacity } from 'react-native';
 
-import { navigateTo, type NavigateHandle } from '../../../Core/navigation';
-import type { RouteKey } from '../../../Core/routeTypes';
+import { navigateTo, type NavigateHandle } from '../../../Navigation/navigation';
+import type { RouteKey } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { paymentStyles as s } from './styles';

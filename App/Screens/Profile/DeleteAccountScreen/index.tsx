@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { navigateByName } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { navigateByName } from '../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { DeleteAccount, type DeleteAccountProps } from '../../../Libraries/DeleteAccount';
 
 type Params = Pick<DeleteAccountProps, 'url' | 'id' | 'token' | 'logout_function'>;

@@ -9,7 +9,7 @@ import Toast from 'react-native-root-toast';
 
 import type { ScriptedAnswer } from '../../../../sandbox/core';
 import { AppConstants } from '../../../Config/AppConstants';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { handlerException } from '../../../Services/handlerException';
 import { renderProfileScreen, setUpProfileSandbox, type ProfileRender } from '../../../testing/profile';
 

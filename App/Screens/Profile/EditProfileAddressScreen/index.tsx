@@ -7,7 +7,7 @@ import { FormFields, type FormFieldOptions } from '../../../Components/FormField
 import { Loader } from '../../../Components/Loader';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText } from '../../../Services/apiTypes';

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { showMessage } from 'react-native-flash-message';
 import Toast from 'react-native-root-toast';
 
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { renderProfileScreen, setUpProfileSandbox } from '../../../testing/profile';
 
 const box = setUpProfileSandbox();

@@ -8,7 +8,7 @@ import { OptionPicker } from '../../../Components/OptionPicker';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { currentLocale, strings } from '../../../I18n';
 import { PhoneInput, type PhoneInputHandle } from '../../../Libraries/PhoneInput';
 import { asText } from '../../../Services/apiTypes';

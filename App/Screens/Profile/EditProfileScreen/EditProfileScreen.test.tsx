@@ -5,7 +5,7 @@ import { errorOf, untilLoaderGone } from '../../../testing';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { renderProfileScreen, setUpProfileSandbox } from '../../../testing/profile';
 
 const box = setUpProfileSandbox();

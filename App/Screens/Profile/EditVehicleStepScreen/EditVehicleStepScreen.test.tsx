@@ -6,7 +6,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { setMyVehicle } from '../../../Store/actions';
 import { handlerException } from '../../../Services/handlerException';
 import { renderProfileScreen, setUpProfileSandbox } from '../../../testing/profile';

@@ -10,8 +10,8 @@ import { TextField, type TextFieldHandle } from '../../../Components/FormFields'
 import { Loader } from '../../../Components/Loader';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { navigateTo } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { navigateTo } from '../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { currentLocale, strings } from '../../../I18n';
 import { PhoneInput, type PhoneInputHandle } from '../../../Libraries/PhoneInput';
 import { ApiClient } from '../../../Services/ApiClient';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { messagesOf, type ChatMessage } from '../../../Libraries/Chat/api';
 import { ConversationView } from '../../../Libraries/Chat/ConversationView';

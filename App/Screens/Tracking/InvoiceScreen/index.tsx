@@ -5,8 +5,8 @@ import { useSelector } from 'react-redux';
 
 import { FilledButton } from '../../../Components/FilledButton';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { navigateTo, navigatorOf } from '../../../Core/navigation';
-import type { AppScreenProps } from '../../../Core/routeTypes';
+import { navigateTo, navigatorOf } from '../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { isRecord } from '../../../Services/apiTypes';
 import { ApiClient } from '../../../Services/ApiClient';

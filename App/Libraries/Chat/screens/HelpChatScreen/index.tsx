@@ -2,7 +2,7 @@
 import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import type { RootState } from '../../../../Store/rootReducer';
 import { ChatApi, messagesOf, type ChatMessage } from '../../api';
 import { ChatBackHeader } from '../../ChatBackHeader';

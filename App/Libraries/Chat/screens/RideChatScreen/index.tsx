@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { AppScreenProps } from '../../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import type { RootState } from '../../../../Store/rootReducer';
 import { ChatApi, messagesOf } from '../../api';
 import { ChatBackHeader } from '../../ChatBackHeader';

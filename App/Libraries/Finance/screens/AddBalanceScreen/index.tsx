@@ -4,8 +4,8 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Linking, Modal, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { navigateTo } from '../../../../Core/navigation';
-import type { AppScreenProps } from '../../../../Core/routeTypes';
+import { navigateTo } from '../../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import { AppAlert, type AlertButton } from '../../../../Platform/Alert';
 import { FinanceImages, type FinanceImageName } from '../../index';
 import { FinanceApi, FinanceConfig, fillFinanceConfig, isFinanceSuccess, reportFailure, type FinanceAnswer, type FinanceConfigRecord, configuredAccount } from '../shared/core';

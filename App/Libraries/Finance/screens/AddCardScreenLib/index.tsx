@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 
-import type { AppScreenProps } from '../../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import { AppAlert } from '../../../../Platform/Alert';
 import { cardNumberMask, expiryMask, patternMask, withoutSpaces } from '../../../../Services/patternMask';
 import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount, isFinanceSuccess } from '../shared/core';

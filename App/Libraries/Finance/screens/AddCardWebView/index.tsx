@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { onEveryFocus } from '../../../../Core/navigation';
-import type { AppScreenProps } from '../../../../Core/routeTypes';
+import { onEveryFocus } from '../../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import { FinanceConfig, fillFinanceConfig, configuredAccount } from '../shared/core';
 import { GatewayPage } from '../shared/GatewayPage';
 import { financeT } from '../shared/texts';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaView, StyleSheet } from 'react-native';
 
-import { onEveryFocus } from '../../../../Core/navigation';
-import type { AppScreenProps } from '../../../../Core/routeTypes';
+import { onEveryFocus } from '../../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import { AppAlert } from '../../../../Platform/Alert';
 import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount, isFinanceSuccess } from '../shared/core';
 import { GatewayPage } from '../shared/GatewayPage';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import type { AppScreenProps } from '../../../../Core/routeTypes';
+import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import { formatDate, parseServerDate } from '../../../../Services/dateFormat';
 import { FinanceConfig } from '../shared/core';
 import { reasonKind } from '../shared/statement';

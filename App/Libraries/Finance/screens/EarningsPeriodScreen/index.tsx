@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { navigateTo } from '../../../../Core/navigation';
-import type { AppScreenProps } from '../../../../Core/routeTypes';
+import { navigateTo } from '../../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import { formatDate, parseServerDate } from '../../../../Services/dateFormat';
 import { Images } from '../../../../Theme';
 import { FinanceApi, FinanceConfig, type FinanceAnswer } from '../shared/core';

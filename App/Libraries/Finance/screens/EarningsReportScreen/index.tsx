@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Suspense, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { navigateTo } from '../../../../Core/navigation';
-import type { AppScreenProps } from '../../../../Core/routeTypes';
+import { navigateTo } from '../../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import { formatDate } from '../../../../Services/dateFormat';
 import { FinanceApi, FinanceConfig, isFinanceSuccess } from '../shared/core';
 import { currentWeek } from '../shared/statement';

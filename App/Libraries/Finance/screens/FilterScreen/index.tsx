@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { navigateTo } from '../../../../Core/navigation';
-import type { AppScreenProps } from '../../../../Core/routeTypes';
+import { navigateTo } from '../../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import { FinanceConfig } from '../shared/core';
 import { financeT } from '../shared/texts';
 import { FinanceToolbar } from '../../index';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 
-import { onEveryFocus } from '../../../../Core/navigation';
-import type { AppScreenProps } from '../../../../Core/routeTypes';
+import { onEveryFocus } from '../../../../Navigation/navigation';
+import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import { AppAlert } from '../../../../Platform/Alert';
 import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount } from '../shared/core';
 import { PixContent } from '../shared/PixContent';

@@ -3,7 +3,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
 
-import { onEveryFocus, type FocusHandle } from '../../../../Core/navigation';
+import { onEveryFocus, type FocusHandle } from '../../../../Navigation/navigation';
 
 interface FocusNavigation extends FocusHandle {
   goBack: () => void;

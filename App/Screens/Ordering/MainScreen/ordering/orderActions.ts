@@ -2,8 +2,8 @@
 // the promotion code, confirming, scheduling, and sending the order.
 import Toast from 'react-native-root-toast';
 
-import { navigatorOf, resetTo } from '../../../../Core/navigation';
-import type { AppNavigation } from '../../../../Core/routeTypes';
+import { navigatorOf, resetTo } from '../../../../Navigation/navigation';
+import type { AppNavigation } from '../../../../Navigation/routeTypes';
 import { strings } from '../../../../I18n';
 import { AppAlert } from '../../../../Platform/Alert';
 import { ApiClient } from '../../../../Services/ApiClient';
