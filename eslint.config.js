@@ -14,19 +14,11 @@ const STORE_SINGLETON = {
   message: 'Screens and components use the store hooks (useAppSelector, useAppDispatch, useStore); the singleton is for App/Core and App/Store.',
 };
 
-// Files that may import axios besides App/Services and a library's api.ts, each because its
-// own behaviour is to send the request on the process-wide default instance.
+// Files that may import axios besides App/Services and a library's api.ts. Components that
+// send their own requests do so through App/Services/transport.
 const AXIOS_EXCEPTIONS = [
-  // The code-entry component sends the code request and the code sign-in itself.
-  'App/Screens/SignIn/PhoneValidationScreen/SmsCodeValidation.tsx',
-  // The panic button posts to its address through the shared default instance.
-  'App/Libraries/Panic/PanicButton.tsx',
-  // The bank-account form loads its field table through the default instance.
-  'App/Libraries/BankAccountForm/BankAccountForm.tsx',
   // The finance library's error report is its own request.
   'App/Libraries/Finance/handleException.ts',
-  // The place search field sends its own searches.
-  'App/Screens/Ordering/SetAddressScreen/PlacesAutoComplete.tsx',
 ];
 // A library's own HTTP client lives in its api.ts, http.ts or <name>Http.ts.
 const AXIOS_ALLOWED = ['App/Services/**', 'App/Libraries/*/api.ts', 'App/Libraries/*/http.ts', 'App/Libraries/*/*Http.ts', ...AXIOS_EXCEPTIONS];
