@@ -66,11 +66,13 @@ test('a start-up load that never answers lets the app go on after the time-out',
 
 test('started offline it asks to check the connection, sends nothing, and goes on once online', async ({ page, context }) => {
   // The page and its bundle load while online; the network goes away before the app runs.
+  // Scripts are read from the server outside the browser, so one that arrives after another has
+  // switched the page offline still loads.
   await page.route('**/_expo/static/js/**', async (route) => {
-    const response = await route.fetch();
-    const body = await response.body();
+    const response = await fetch(route.request().url());
+    const body = Buffer.from(await response.arrayBuffer());
     await context.setOffline(true);
-    await route.fulfill({ response, body });
+    await route.fulfill({ status: response.status, contentType: response.headers.get('content-type') ?? 'application/javascript', body });
   });
   await page.goto('/');
   const alert = appAlert(page);
