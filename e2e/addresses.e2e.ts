@@ -112,11 +112,32 @@ test('the map-pin screen returns the point under the pin to the place search', a
 });
 
 test('the drawer lists its entries and signs out to the sign-in entry', async ({ page }) => {
+  // Phone size: the drawer then reaches under the balance pill at the top right.
+  await page.setViewportSize({ width: 420, height: 860 });
   const main = mainPage(page);
+  await expect(main.balance).toBeVisible();
   await main.avatar.click();
   const drawer = drawerPage(page);
   await expect(drawer.root).toBeVisible();
   await expect(drawer.name).toHaveText('Ana');
+  // Nothing of the home screen (the balance pill at the top right) is drawn over the open drawer.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const box = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
+        if (!box) return 'no drawer';
+        if (box.left < 0) return 'still sliding in';
+        const covering: string[] = [];
+        for (let x = box.left + 4; x < box.right; x += 16) {
+          for (let y = box.top + 4; y < box.top + 100; y += 16) {
+            const hit = document.elementFromPoint(x, y);
+            if (hit && !hit.closest('[data-testid="drawer"]')) covering.push(`${Math.round(x)},${Math.round(y)}`);
+          }
+        }
+        return covering.join(' ');
+      }),
+    )
+    .toBe('');
   const names = await drawer.names.allTextContents();
   expect(names.slice(0, 5)).toEqual(['My Requests', 'Payment', 'Account balance', 'Messages', 'Terms of use']);
   expect(names.slice(-4)).toEqual(['Earnings report', 'Indication', 'Configuration', 'Logout']);

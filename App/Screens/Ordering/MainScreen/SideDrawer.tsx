@@ -28,7 +28,8 @@ export function SideDrawer({ open, onClose, content, children }: SideDrawerProps
 
   return (
     <View style={styles.fill}>
-      {children}
+      {/* Its own layer, so nothing raised among the children (the balance pill) rises over the drawer. */}
+      <View style={styles.under}>{children}</View>
       {open ? <Pressable testID="drawer.outside" accessibilityRole="button" style={styles.shade} onPress={onClose} /> : null}
       <Animated.View
         testID="drawer"
@@ -44,8 +45,9 @@ export function SideDrawer({ open, onClose, content, children }: SideDrawerProps
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: 'white', elevation: 16, overflow: 'hidden' },
+  under: { flex: 1, zIndex: 0 },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)', zIndex: 1 },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: 'white', elevation: 16, overflow: 'hidden', zIndex: 2 },
 });
 
 export default SideDrawer;
