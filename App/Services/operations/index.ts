@@ -22,7 +22,7 @@ import { requestOperations } from './requests';
 import { routeOperations } from './routes';
 
 export * from './define';
-export type { CreateRequestFields, FutureRequestFields } from './requests';
+export type { CreateRequestFields, FutureRequestFields, RouteFields } from './requests';
 export type {
   PictureValue,
   RegisterBankAccountForm,

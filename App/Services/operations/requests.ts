@@ -12,8 +12,8 @@ import type {
 } from '../apiTypes';
 import { listOp, noFields, op, pick, type Credentials, type Id, type Nullable, type Num, type Polyline, type StopInput } from './define';
 
-/** A ride request, as the order panel builds it and the server receives it (in this order). */
-export interface CreateRequestFields extends Credentials {
+/** What a ride request and a scheduled ride both carry: the passenger, the estimated route and its two ends. */
+export interface RouteFields extends Credentials {
   distance: Num;
   time: Num;
   polyline: Polyline;
@@ -21,6 +21,10 @@ export interface CreateRequestFields extends Credentials {
   longitude: Num;
   d_latitude: Num;
   d_longitude: Num;
+}
+
+/** A ride request, as the order panel builds it and the server receives it (in this order). */
+export interface CreateRequestFields extends RouteFields {
   type: Num;
   category_id: Nullable<Num>;
   /** Null (sent as null) for a personal payment without a stored mode. */
@@ -48,14 +52,7 @@ const CREATE_REQUEST_ORDER = [
 ] as const satisfies readonly (keyof CreateRequestFields)[];
 
 /** A scheduled ride; `time_zone` "GMT" when absent. */
-export interface FutureRequestFields extends Credentials {
-  distance: Num;
-  time: Num;
-  polyline: Polyline;
-  latitude: Num;
-  longitude: Num;
-  d_latitude: Num;
-  d_longitude: Num;
+export interface FutureRequestFields extends RouteFields {
   src_address: Nullable<string>;
   dest_address: Nullable<string>;
   time_zone?: string;

@@ -31,31 +31,27 @@ export function routeDrawing(
   onPickup: () => void,
   onDestination: () => void,
 ): HomeMapDrawing {
-  const pins: HomeMapDrawing['pins'] = [];
-  if (pickup.latitude != null && pickup.longitude != null) {
-    pins.push({
-      id: 'pickup',
-      coordinate: { latitude: pickup.latitude, longitude: pickup.longitude },
-      image: Images.icon_mapa_marker,
-      anchor: { x: 0, y: 0 },
-      accessibilityLabel: labelOf(pickup),
-      onPress: onPickup,
-      // The box stands above and left of the point.
-      label: { text: labelOf(pickup), anchor: { x: 1, y: 1 } },
-    });
-  }
-  if (destination.latitude != null && destination.longitude != null) {
-    pins.push({
-      id: 'destination',
-      coordinate: { latitude: destination.latitude, longitude: destination.longitude },
-      image: WhiteLabelImages.map_marker_lg_icon,
-      anchor: { x: 0, y: 0 },
-      accessibilityLabel: labelOf(destination),
-      onPress: onDestination,
-      // The box stands below and right of the point.
-      label: { text: labelOf(destination), anchor: { x: -0.1, y: -0.2 } },
-    });
-  }
+  type Pin = NonNullable<HomeMapDrawing['pins']>[number];
+  // A place pin drawn from its top-left corner, with its address box at `boxAnchor`.
+  const placePin = (id: string, point: AddressPoint, image: Pin['image'], onPress: () => void, boxAnchor: { x: number; y: number }): Pin[] =>
+    point.latitude != null && point.longitude != null
+      ? [
+          {
+            id,
+            coordinate: { latitude: point.latitude, longitude: point.longitude },
+            image,
+            anchor: { x: 0, y: 0 },
+            accessibilityLabel: labelOf(point),
+            onPress,
+            label: { text: labelOf(point), anchor: boxAnchor },
+          },
+        ]
+      : [];
+  const pins: Pin[] = [
+    // The pickup's box stands above and left of its point, the destination's below and right.
+    ...placePin('pickup', pickup, Images.icon_mapa_marker, onPickup, { x: 1, y: 1 }),
+    ...placePin('destination', destination, WhiteLabelImages.map_marker_lg_icon, onDestination, { x: -0.1, y: -0.2 }),
+  ];
   stops.forEach((stop, index) => {
     if (stop.latitude != null && stop.longitude != null) {
       pins.push({ id: `stop.${String(stop.id ?? index)}`, coordinate: { latitude: stop.latitude, longitude: stop.longitude }, image: Images.icon_mapa_marker, accessibilityLabel: stop.address });

@@ -2,7 +2,7 @@
 // and the passenger's choices; and the two calls that send them.
 import { strings } from '../../../../I18n';
 import type { ApiClient, Polyline } from '../../../../Services/ApiClient';
-import type { CreateRequestFields } from '../../../../Services/operations';
+import type { CreateRequestFields, RouteFields } from '../../../../Services/operations';
 import { asNumber } from '../../../../Services/apiTypes';
 import { isSwitchOn } from '../../../../Services/serverSwitches';
 import type { AddressPoint, MyVehicle, ProviderLanguage, StopPoint } from '../../../../Store/types';
@@ -42,9 +42,8 @@ const vehicleField = (on: boolean, value: unknown) => (on && typeof value === 's
 
 export type { CreateRequestFields };
 
-/** The ride request the server receives, built from the order (a missing coordinate goes as 0). */
-export function createRequestFields(o: OrderInput): CreateRequestFields {
-  const winch = o.winchEnable;
+/** The passenger, the last estimate's route and its two ends (a missing coordinate goes as 0). */
+function routeFieldsOf(o: Pick<OrderInput, 'profile' | 'estimate' | 'pickup' | 'destination'>): RouteFields {
   return {
     id: o.profile.id,
     token: o.profile.token,
@@ -55,6 +54,14 @@ export function createRequestFields(o: OrderInput): CreateRequestFields {
     longitude: o.pickup.longitude ?? 0,
     d_latitude: o.destination.latitude ?? 0,
     d_longitude: o.destination.longitude ?? 0,
+  };
+}
+
+/** The ride request the server receives, built from the order. */
+export function createRequestFields(o: OrderInput): CreateRequestFields {
+  const winch = o.winchEnable;
+  return {
+    ...routeFieldsOf(o),
     type: o.clickedTypeId,
     category_id: o.clickedCategoryId,
     payment_mode: o.paymentMode,
@@ -117,15 +124,7 @@ export interface FutureOrderInput {
 export function sendFutureRequest(api: ApiClient, o: FutureOrderInput) {
   const type = asNumber(o.clickedTypeId);
   return api.CreateFutureRequest({
-    id: o.profile.id,
-    token: o.profile.token,
-    distance: o.estimate.distance,
-    time: o.estimate.time,
-    polyline: o.estimate.polyline,
-    latitude: o.pickup.latitude ?? 0,
-    longitude: o.pickup.longitude ?? 0,
-    d_latitude: o.destination.latitude ?? 0,
-    d_longitude: o.destination.longitude ?? 0,
+    ...routeFieldsOf(o),
     src_address: o.pickup.address,
     dest_address: o.destination.address,
     time_zone: 'GMT',
