@@ -41,8 +41,10 @@ test('a destination typed in the place search is searched after the quiet period
   await expect(search.suggestion(0)).toContainText('Parque Ibirapuera');
   const calls = await sandbox.calls('getPlacesAutoComplete');
   expect(calls).toHaveLength(1);
+  // The search box sends its own query, beyond the table's fields.
+  const searchQuery: Record<string, unknown> = calls[0].query;
   expect(calls[0].query).toMatchObject({ place: 'Ibirapuera', count_api_calls: '1', lang: 'pt-br' });
-  expect(String(calls[0].query.sessionToken)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(String(searchQuery.sessionToken)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
   await search.suggestion(0).click();
   await search.ok.click();
@@ -55,7 +57,7 @@ test('a destination typed in the place search is searched after the quiet period
   expect(JSON.stringify(estimate.query.stops ?? [])).not.toContain('Add stop');
   expect(estimate.query.stops ?? []).toEqual([]);
   const [details] = await sandbox.calls('GetAddressFromPlaceId');
-  expect(details.body).toMatchObject({ place_id: 'pl-ibirapuera', sessionToken: calls[0].query.sessionToken });
+  expect(details.body).toMatchObject({ place_id: 'pl-ibirapuera', sessionToken: searchQuery.sessionToken });
 });
 
 test('a stop can be added, filled and removed, and the add button shows while fewer than two exist', async ({ page }) => {

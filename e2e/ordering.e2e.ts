@@ -24,8 +24,8 @@ async function toEstimate(page: Page) {
   return order;
 }
 
-async function lastCall(name: CallName): Promise<WireCall> {
-  let calls: WireCall[] = [];
+async function lastCall<N extends CallName>(name: N): Promise<WireCall<N>> {
+  let calls: WireCall<N>[] = [];
   await expect.poll(async () => (calls = await sandbox.calls(name)).length, { message: `a ${name} call` }).toBeGreaterThan(0);
   return calls[calls.length - 1];
 }

@@ -46,7 +46,7 @@ async function openHub(page: Page) {
   return profileHubPage(page);
 }
 
-async function lastCall(name: CallName): Promise<WireCall> {
+async function lastCall<N extends CallName>(name: N): Promise<WireCall<N>> {
   const calls = await sandbox.calls(name);
   const call = calls.at(-1);
   if (!call) throw new Error(`no ${name} call`);

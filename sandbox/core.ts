@@ -5,7 +5,9 @@ import type { AddressInfo } from 'node:net';
 import multer from 'multer';
 import { Server as IOServer, type Socket } from 'socket.io';
 
+import type { ResponseEnvelope } from '../App/Services/apiTypes';
 import type { RecordedOperationName } from '../App/Services/operations';
+import type { ScriptedBody, WireBody, WireQuery } from '../App/Services/operations/wire';
 import { SandboxState } from './state';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
@@ -26,22 +28,43 @@ export type SandboxOnlyName =
 /** The name a call is recorded and scripted under: the app's operation, or a sandbox-only call. */
 export type CallName = RecordedOperationName | SandboxOnlyName;
 
+type Json = Record<string, unknown>;
+
+/** True when `N` names only table operations: their requests and answers are typed by the table. */
+type InTable<N extends CallName> = [N] extends [RecordedOperationName] ? true : false;
+
+/** The body a call of `N` carries: the table's wire fields; a sandbox-only call's is loose. */
+export type CallBody<N extends CallName> = [N] extends [RecordedOperationName] ? WireBody<N> : Json;
+/** The query a call of `N` carries (GET and DELETE): the wire fields as texts. */
+export type CallQuery<N extends CallName> = [N] extends [RecordedOperationName] ? WireQuery<N> : Json;
+
 /** One call the app made, as the sandbox received it. */
-export interface RecordedCall {
-  name: CallName;
+export interface RecordedCall<N extends CallName = CallName> {
+  name: N;
   method: string;
   path: string;
-  query: Record<string, unknown>;
-  body: unknown;
+  query: CallQuery<N>;
+  body: CallBody<N>;
   headers: Record<string, string | string[] | undefined>;
   files: { field: string; name: string; type: string; size: number }[];
   contentType: string | undefined;
   at: number;
 }
 
-/** A scripted answer that replaces the next answer(s) of an operation. */
-export interface ScriptedAnswer {
-  body?: unknown;
+/** The recorded calls of `name`, oldest first, typed by its wire fields. */
+export function callsNamed<N extends CallName>(calls: readonly RecordedCall[], name: N): RecordedCall<N>[] {
+  return calls.filter((call): call is RecordedCall<N> => call.name === name);
+}
+
+/** An answer body of the envelope fields alone, which every operation may answer. */
+export type EnvelopeBody = { readonly [K in keyof ResponseEnvelope]?: unknown };
+
+/**
+ * A scripted answer that replaces the next answer(s) of an operation; by default its body
+ * holds the envelope alone, so it fits every operation.
+ */
+export interface ScriptedAnswer<Body = EnvelopeBody> {
+  body?: Body;
   status?: number;
   /** Answer after this many milliseconds. */
   delayMs?: number;
@@ -57,12 +80,24 @@ export interface ScriptedAnswer {
   times?: number;
 }
 
-export interface OpRequest {
+/**
+ * A body with fields the operation's answer does not declare: sent so on purpose, or read by
+ * a library's own client rather than the table. The scripted answer takes it like an envelope.
+ */
+export function undeclared(body: Json): EnvelopeBody {
+  return body;
+}
+
+/** A scripted answer of `N`: a table operation's body holds only fields its answer declares. */
+export type AnswerTo<N extends CallName> = ScriptedAnswer<InTable<N> extends true ? ScriptedBody<N & RecordedOperationName> : unknown>;
+
+/** A request as a handler reads it; `RequestTo<N>` types its body and query by the table. */
+export interface OpRequest<Body extends object = Json, Query extends object = Json> {
   method: string;
   path: string;
   params: Record<string, string>;
-  query: Record<string, unknown>;
-  body: Record<string, unknown>;
+  query: Query;
+  body: Body;
   files: Express.Multer.File[];
   headers: Request['headers'];
 }
@@ -75,12 +110,14 @@ export class RawBody {
   ) {}
 }
 
-export type OpHandler = (req: OpRequest, ctx: SandboxContext) => unknown | Promise<unknown>;
+export type RequestTo<N extends CallName> = OpRequest<CallBody<N>, CallQuery<N>>;
+
+export type OpHandler<N extends CallName = CallName> = (req: RequestTo<N>, ctx: SandboxContext) => unknown | Promise<unknown>;
 
 export interface SandboxContext {
   state: SandboxState;
   /** Registers an operation: every call is recorded under `name` and can be scripted by name. */
-  route(method: Method, path: string, name: CallName, handler: OpHandler): void;
+  route<N extends CallName>(method: Method, path: string, name: N, handler: OpHandler<N>): void;
   /** Emits `event` with (channel, payload) to every socket joined to `channel`. */
   emit(channel: string, event: string, payload: unknown): void;
   /** Channels each connected socket has joined. */
@@ -131,7 +168,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const io = new IOServer(server, { cors: { origin: true, credentials: true }, pingInterval: 20000, pingTimeout: 40000 });
   const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 10 * 1024 * 1024 } });
 
-  const scripted = new Map<string, ScriptedAnswer[]>();
+  const scripted = new Map<string, ScriptedAnswer<unknown>[]>();
   const resetHooks: (() => void)[] = [];
   const timers = new Set<NodeJS.Timeout>();
   const calls: RecordedCall[] = [];
@@ -159,8 +196,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
           name,
           method: req.method,
           path: req.path,
-          query: { ...(req.query as Record<string, unknown>) },
-          body: req.body && typeof req.body === 'object' ? { ...req.body } : req.body,
+          query: { ...(req.query as Json) },
+          body: (req.body && typeof req.body === 'object' ? { ...req.body } : req.body) as Json,
           headers: { ...req.headers },
           files: files.map((f) => ({ field: f.fieldname, name: f.originalname, type: f.mimetype, size: f.size })),
           contentType: req.headers['content-type'],
@@ -204,18 +241,17 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
         }
         const lost = answer?.lost === true;
         try {
-          const out = await handler(
-            {
-              method: req.method,
-              path: req.path,
-              params: req.params as Record<string, string>,
-              query: req.query as Record<string, unknown>,
-              body: (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>,
-              files,
-              headers: req.headers,
-            },
-            ctx,
-          );
+          const request: OpRequest = {
+            method: req.method,
+            path: req.path,
+            params: req.params as Record<string, string>,
+            query: req.query as Json,
+            body: (req.body && typeof req.body === 'object' ? req.body : {}) as Json,
+            files,
+            headers: req.headers,
+          };
+          // What arrives is the app's request as the table types it; the handlers still check values.
+          const out = await handler(request as RequestTo<typeof name>, ctx);
           if (res.headersSent) return;
           if (lost) {
             // Done on the server; the caller waits until its time limit.
@@ -285,7 +321,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     res.json({ ok: true });
   });
   app.post('/__control/answer', (req, res) => {
-    const { name, ...answer } = req.body as ScriptedAnswer & { name: string };
+    const { name, ...answer } = req.body as ScriptedAnswer<unknown> & { name: string };
     const queue = scripted.get(name) ?? [];
     queue.push(answer);
     scripted.set(name, queue);

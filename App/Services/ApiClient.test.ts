@@ -3,7 +3,7 @@
 // answers of every form reach the caller.
 import axios, { create } from 'axios';
 
-import type { RecordedCall, Sandbox } from '../../sandbox/core';
+import { callsNamed, type CallName, type RecordedCall, type Sandbox } from '../../sandbox/core';
 import { startSandbox } from '../../sandbox/testing';
 import type { ApiClient as ApiClientType } from './ApiClient';
 
@@ -32,8 +32,8 @@ beforeEach(() => {
   sb.reset();
 });
 
-function lastCall(name: string): RecordedCall {
-  const call = [...sb.ctx.calls].reverse().find((c) => c.name === name);
+function lastCall<N extends CallName>(name: N): RecordedCall<N> {
+  const call = callsNamed(sb.ctx.calls, name).at(-1);
   if (!call) throw new Error(`no call of ${name}`);
   return call;
 }
@@ -44,7 +44,7 @@ async function script(name: string, answer: Record<string, unknown>): Promise<vo
 }
 
 interface WireRow {
-  name: string;
+  name: CallName;
   call: (api: ApiClientType) => Promise<unknown>;
   method: string;
   path: string;

@@ -2,7 +2,7 @@
 // The form-data client against the sandbox: parts, file parts, boundary and headers.
 import axios, { create } from 'axios';
 
-import type { RecordedCall, Sandbox } from '../../sandbox/core';
+import { callsNamed, type CallName, type RecordedCall, type Sandbox } from '../../sandbox/core';
 import { startSandbox } from '../../sandbox/testing';
 import type { ApiClient as ApiClientType } from './ApiClient';
 import type { MultipartApiClient as MultipartType, RegisterUserForm } from './MultipartApiClient';
@@ -54,8 +54,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function lastCall(name: string): RecordedCall {
-  const call = [...sb.ctx.calls].reverse().find((c) => c.name === name);
+function lastCall<N extends CallName>(name: N): RecordedCall<N> {
+  const call = callsNamed(sb.ctx.calls, name).at(-1);
   if (!call) throw new Error(`no call of ${name}`);
   return call;
 }

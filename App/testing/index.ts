@@ -23,6 +23,9 @@
  *   no request is pending, so nothing reaches the next test. `script(name, answer)` sets the
  *   next answer of an operation, `calls(name)` reads what was sent, `untilCalled(name, n)`
  *   waits for it with a deadline. `startTestSandbox()` is the same without the lifecycle.
+ *   The operation table types them: a recorded body or query has the operation's wire
+ *   fields (a query's as texts), a scripted body only the fields its answer declares;
+ *   `undeclared(body)` sends other fields on purpose.
  * - `renderScreen(Screen, { store, navigation, route })`: the screen in the store's provider
  *   with a recording navigation handle (`fakeNavigation()`: `routes()`, `emit('focus')`,
  *   `listenerCount('focus')`); `route.params` are typed by the route key. Screens not typed
@@ -64,6 +67,7 @@ export { pendingRequests, untilNoRequestPending } from './http';
 export { fakeNavigation, type FakeNavigation } from './navigation';
 export { renderScreen, type RenderScreenOptions } from './render';
 export { startTestSandbox, setUpTestSandbox, type TestSandbox } from './sandbox';
+export { undeclared } from '../../sandbox/core';
 export { freshStore, restoredAppStore, seedSignedIn, seedSignedOut } from './store';
 export { flush, until, untilIdle, untilPasses } from './wait';
 export { errorOf, untilLoaderGone } from './screen';

@@ -2,15 +2,15 @@
 // reached by the library's own HTTP client (the app's request routing is not involved).
 import { create } from 'axios';
 
-import type { RecordedCall, Sandbox } from '../../sandbox/core';
+import { callsNamed, type AnswerTo, type CallName, type RecordedCall, type Sandbox } from '../../sandbox/core';
 import { startSandbox } from '../../sandbox/testing';
 
 export interface LibrarySandbox {
   readonly sb: Sandbox;
   /** The calls made to an operation, oldest first. */
-  calls(name: string): RecordedCall[];
+  calls<N extends CallName>(name: N): RecordedCall<N>[];
   /** Scripts the next answer of an operation through the control interface. */
-  script(name: string, answer: Record<string, unknown>): Promise<unknown>;
+  script<N extends CallName>(name: N, answer: AnswerTo<N>): Promise<unknown>;
 }
 
 /** Starts the sandbox before the file's tests and closes it after; before each test mocks are cleared (unless `clearMocks` is false) and the sandbox reset. */
@@ -34,7 +34,7 @@ export function setUpLibrarySandbox({ clearMocks = true }: { clearMocks?: boolea
     get sb() {
       return sb();
     },
-    calls: (name) => sb().ctx.calls.filter((call) => call.name === name),
+    calls: (name) => callsNamed(sb().ctx.calls, name),
     script: (name, answer) => create().post(`${sb().url}__control/answer`, { name, ...answer }),
   };
 }

@@ -5,7 +5,7 @@ import './mocks';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { CallName, RecordedCall, ScriptedAnswer } from '../../sandbox/core';
+import type { AnswerTo, CallName, RecordedCall } from '../../sandbox/core';
 import type { RegisterParams } from '../Navigation/routeTypes';
 import RegisterScreen from '../Screens/SignIn/RegisterScreen';
 import { getCurrentLocation } from '../Libraries/Geolocation/GeolocationService';
@@ -37,11 +37,11 @@ export function setUpRegisterSandbox(): TestSandbox {
 }
 
 /** Scripts the next answer of an operation through the control interface. */
-export function script(name: CallName, answer: ScriptedAnswer): Promise<void> {
+export function script<N extends CallName>(name: N, answer: AnswerTo<N>): Promise<void> {
   return box.script(name, answer);
 }
 
-export function callsOf(name: CallName): RecordedCall[] {
+export function callsOf<N extends CallName>(name: N): RecordedCall<N>[] {
   return box.calls(name);
 }
 

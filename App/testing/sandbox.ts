@@ -2,7 +2,7 @@
 import { cleanup } from '@testing-library/react-native';
 import { create } from 'axios';
 
-import type { CallName, RecordedCall, Sandbox, ScriptedAnswer } from '../../sandbox/core';
+import { callsNamed, type AnswerTo, type CallName, type RecordedCall, type Sandbox } from '../../sandbox/core';
 import { startSandbox } from '../../sandbox/testing';
 import { pendingRequests, routeRequestsTo, untilNoRequestPending } from './http';
 import { until } from './wait';
@@ -11,12 +11,12 @@ export interface TestSandbox {
   readonly sb: Sandbox;
   /** The sandbox's address, ending in "/". */
   readonly url: string;
-  /** Scripts the next answer(s) of an operation through the control interface. */
-  script(name: CallName, answer: ScriptedAnswer): Promise<void>;
-  /** The calls the app made to an operation, oldest first. */
-  calls(name: CallName): RecordedCall[];
+  /** Scripts the next answer(s) of an operation through the control interface (body keys its answer declares). */
+  script<N extends CallName>(name: N, answer: AnswerTo<N>): Promise<void>;
+  /** The calls the app made to an operation, oldest first; body and query typed by its wire fields. */
+  calls<N extends CallName>(name: N): RecordedCall<N>[];
   /** Waits (with a deadline) until the operation has been called `count` times; gives its calls. */
-  untilCalled(name: CallName, count?: number, timeoutMs?: number): Promise<RecordedCall[]>;
+  untilCalled<N extends CallName>(name: N, count?: number, timeoutMs?: number): Promise<RecordedCall<N>[]>;
   /** The SMS code last sent to a number. */
   smsCode(phone: string): string | undefined;
   /** Drops held answers and waits until the app has no request pending. */
@@ -27,7 +27,7 @@ export interface TestSandbox {
 function control(sb: Sandbox): Omit<TestSandbox, 'close'> {
   // The control interface is not the app's: its own instance, straight to the sandbox.
   const controlClient = create({ baseURL: sb.url, adapter: 'http' });
-  const calls = (name: CallName) => sb.ctx.calls.filter((call) => call.name === name);
+  const calls = <N extends CallName>(name: N) => callsNamed(sb.ctx.calls, name);
   return {
     sb,
     url: sb.url,

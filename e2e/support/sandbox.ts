@@ -1,11 +1,11 @@
 /** Client of the sandbox's control interface for browser tests. */
-import type { CallName, RecordedCall, ScriptedAnswer } from '../../sandbox/core';
+import type { AnswerTo, CallName, RecordedCall, ScriptedAnswer } from '../../sandbox/core';
 
-/** One call the app made, as the control interface lists it. */
-export type WireCall = RecordedCall;
-/** A scripted answer, as the control interface takes it. */
+/** One call the app made, as the control interface lists it; typed by the operation's wire fields. */
+export type WireCall<N extends CallName = CallName> = RecordedCall<N>;
+/** A scripted answer of the envelope alone, which fits every operation. */
 export type Answer = ScriptedAnswer;
-export type { CallName };
+export type { AnswerTo, CallName };
 
 export const SANDBOX_URL = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7301}`;
 
@@ -21,8 +21,9 @@ async function control(method: 'GET' | 'POST', path: string, body?: unknown): Pr
 
 export const sandbox = {
   reset: () => control('POST', 'reset'),
-  answer: (name: CallName, answer: Answer) => control('POST', 'answer', { name, ...answer }),
-  calls: async (name?: CallName) => (await control('GET', `calls${name ? `?name=${encodeURIComponent(name)}` : ''}`)) as WireCall[],
+  answer: <N extends CallName>(name: N, answer: AnswerTo<N>) => control('POST', 'answer', { name, ...answer }),
+  calls: async <N extends CallName = CallName>(name?: N) =>
+    (await control('GET', `calls${name ? `?name=${encodeURIComponent(name)}` : ''}`)) as WireCall<N>[],
   emit: (channel: string, event: string, payload: unknown) => control('POST', 'emit', { channel, event, payload }),
   channels: async () => (await control('GET', 'channels')) as string[][],
   disconnectSockets: () => control('POST', 'disconnect-sockets'),

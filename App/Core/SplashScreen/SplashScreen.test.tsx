@@ -7,7 +7,7 @@ import axios from 'axios';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { Sandbox, ScriptedAnswer } from '../../../sandbox/core';
+import { callsNamed, undeclared, type AnswerTo, type CallName, type Sandbox } from '../../../sandbox/core';
 import { startSandbox } from '../../../sandbox/testing';
 import { getProviderKeyword } from '../../I18n';
 import { AppAlert } from '../../Platform/Alert';
@@ -32,7 +32,7 @@ jest.mock('../../Libraries/Geolocation/GeolocationService', () => ({
   },
 }));
 
-const STARTUP_OPS = ['GetSettingsServer', 'GetVehicleTypesServer', 'GetApplicationPagesServer', 'getPaymentNomenclatures'];
+const STARTUP_OPS: readonly CallName[] = ['GetSettingsServer', 'GetVehicleTypesServer', 'GetApplicationPagesServer', 'getPaymentNomenclatures'];
 
 let sb: Sandbox;
 let interceptor: number;
@@ -40,12 +40,12 @@ const fetchState = Network.fetchState as jest.Mock;
 const alert = AppAlert.alert as jest.Mock;
 const reported = handlerException as jest.Mock;
 
-function script(name: string, answer: ScriptedAnswer) {
+function script<N extends CallName>(name: N, answer: AnswerTo<N>) {
   return axios.post(`${sb.url}__control/answer`, { name, ...answer });
 }
 
-function callsOf(name: string) {
-  return sb.ctx.calls.filter((call) => call.name === name);
+function callsOf<N extends CallName>(name: N) {
+  return callsNamed(sb.ctx.calls, name);
 }
 
 /** A store as restored: a profile and earlier settings. */
@@ -154,7 +154,7 @@ describe('SplashScreen', () => {
 
     // A good answer that only mentions the key inside another value keeps the stored provider.
     sb.reset();
-    await script('GetSettingsServer', { body: { success: true, note: 'set places_purveyor later' } });
+    await script('GetSettingsServer', { body: undeclared({ success: true, note: 'set places_purveyor later' }) });
     const again = restoredStore(0, { purveyorPlaces: 'here_maps' });
     const next = renderSplash(again);
     await waitFor(() => expect(next).toHaveBeenCalled());

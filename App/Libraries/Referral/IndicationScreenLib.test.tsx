@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The referral screen's branches against the sandbox.
-import { renderScreen, toast, untilPasses } from '../../testing';
+import { renderScreen, toast, undeclared, untilPasses } from '../../testing';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
@@ -205,7 +205,7 @@ describe('copy, share and QR', () => {
     ['without the direct link the choice panel opens', 0],
     ['with it the passenger message is shared at once', 1],
   ])('%s', async (_name, direct) => {
-    await box.script('GetIndication', { body: { ...SUMMARY, active_register_link_and_media: direct, android_client_message_referral: 'Join me', ios_client_message_referral: 'Join me' } });
+    await box.script('GetIndication', { body: undeclared({ ...SUMMARY, active_register_link_and_media: direct, android_client_message_referral: 'Join me', ios_client_message_referral: 'Join me' }) });
     open();
     await loaded();
     fireEvent.press(screen.getByTestId('referral.share_button'));

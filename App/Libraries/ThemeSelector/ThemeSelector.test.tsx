@@ -13,7 +13,7 @@ const box = setUpLibrarySandbox();
 
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([text]) => text);
 const saves = () => box.calls('SaveUserTheme');
-const script = (name: string, answer: Record<string, unknown>) => box.script(name, answer);
+const script = box.script;
 
 function renderSelector(isRegister: unknown = false) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };

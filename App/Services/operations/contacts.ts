@@ -4,11 +4,15 @@ import type { CreatedContactAnswer, EmergencyContactsAnswer } from '../apiTypes'
 import { segment } from '../transport';
 import { op, pick, type Credentials, type Id, type Nullable } from './define';
 
+/** The credentials alone, for operations whose other field goes in the path. */
+const credentialsOnly = pick<Credentials>(['id', 'token']);
+type CredentialsOnly = ReturnType<typeof credentialsOnly>;
+
 export const contactOperations = {
-  GetEmergencyContact: op<Credentials & { ledger_id: Id }, EmergencyContactsAnswer>({
+  GetEmergencyContact: op<Credentials & { ledger_id: Id }, EmergencyContactsAnswer, CredentialsOnly>({
     method: 'GET',
     path: (r) => `${AppConstants.API_VERSION}/ledger/${segment(r.ledger_id)}/contacts/`,
-    fields: pick(['id', 'token']),
+    fields: credentialsOnly,
   }),
   CreateEmergencyContact: op<
     Credentials & { ledger_id: Id; email: Nullable<string>; phone: Nullable<string>; country_code: Nullable<string>; calling_code: Nullable<string> },
@@ -23,10 +27,10 @@ export const contactOperations = {
     path: AppConstants.RESEND_LEDGER_CONTACT_EMAIL,
     fields: pick(['id', 'token', 'ledger_id', 'ledger_contact_id']),
   }),
-  DeleteEmergencyContact: op<Credentials & { contact_id: Id }>({
+  DeleteEmergencyContact: op<Credentials & { contact_id: Id }, object, CredentialsOnly>({
     method: 'DELETE',
     path: (r) => `${AppConstants.LEDGER_CONTACT}${segment(r.contact_id)}`,
-    fields: pick(['id', 'token']),
+    fields: credentialsOnly,
   }),
   SendSmsToContacts: op<Credentials & { request_id: Id }>({
     method: 'GET',

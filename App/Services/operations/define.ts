@@ -32,15 +32,18 @@ export interface Credentials {
 /** The request of an operation that takes none. */
 export type NoRequest = void;
 
-/** A JSON operation: GET and DELETE send the fields as query, POST as body. */
-export interface JsonOperation<Req, Ans extends object, K extends BodyKind = BodyKind> {
+/** The wire fields of a request whose fields all go on the wire: its own, or none. */
+export type RequestWire<Req> = [Req] extends [void] ? Record<never, never> : { [F in keyof Req]: Req[F] };
+
+/** A JSON operation: GET and DELETE send the fields as query, POST as body; `W` is what `fields` gives. */
+export interface JsonOperation<Req, Ans extends object, K extends BodyKind = BodyKind, W extends WireFields = WireFields> {
   readonly encoding: 'json';
   readonly method: HttpMethod;
   /** The path, or the path built from the request (ids as escaped segments). */
   readonly path: string | ((req: Req) => string);
   readonly kind: K;
   /** The wire fields in order, or none. */
-  readonly fields: (req: Req) => WireFields | undefined;
+  readonly fields: (req: Req) => W | undefined;
   /** Failures are logged (origin, message, status) before they reach the caller. */
   readonly logsFailure?: boolean;
   /** Type only: the shape of the answer's payload. */
@@ -77,30 +80,37 @@ export type RequestOfOperation<O> =
 /** The call of an operation: one typed request object (none for operations that take none). */
 export type CallOf<O> = [RequestOfOperation<O>] extends [void] ? () => ReplyOf<O> : (req: RequestOfOperation<O>) => ReplyOf<O>;
 
-/** The listed request fields in order; an absent field takes its default, a null stays null. */
-export function pick<Req extends object>(
-  order: readonly (keyof Req & string)[],
+/**
+ * The listed request fields in order; an absent field takes its default, a null stays null.
+ * With `Req` given explicitly the result claims all of its fields: list them all.
+ */
+export function pick<Req extends object, F extends keyof Req & string = keyof Req & string>(
+  order: readonly F[],
   defaults: NoInfer<Partial<Req>> = {},
-): (req: Req) => WireFields {
+): (req: Req) => Pick<Req, F> {
   return (req) => {
-    const out: WireFields = {};
+    const out: Partial<Record<F, unknown>> = {};
     for (const key of order) {
       const value = req[key];
       out[key] = value === undefined && key in defaults ? defaults[key] : value;
     }
-    return out;
+    return out as Pick<Req, F>;
   };
 }
 
-type JsonSpec<Req, Ans extends object> = Omit<JsonOperation<Req, Ans>, 'encoding' | 'kind' | 'answer'>;
+type JsonSpec<Req, Ans extends object, W extends WireFields> = Omit<JsonOperation<Req, Ans, BodyKind, W>, 'encoding' | 'kind' | 'answer'>;
 
-/** An operation answering a JSON object. */
-export function op<Req = NoRequest, Ans extends object = object>(spec: JsonSpec<Req, Ans>): JsonOperation<Req, Ans, 'record'> {
+/** An operation answering a JSON object; `W` is given where `fields` sends more or other fields than the request's. */
+export function op<Req = NoRequest, Ans extends object = object, W extends WireFields = RequestWire<Req>>(
+  spec: JsonSpec<Req, Ans, W>,
+): JsonOperation<Req, Ans, 'record', W> {
   return { encoding: 'json', kind: 'record', ...spec };
 }
 
 /** An operation that may answer a bare list. */
-export function listOp<Req = NoRequest, Ans extends object = object>(spec: JsonSpec<Req, Ans>): JsonOperation<Req, Ans, 'list'> {
+export function listOp<Req = NoRequest, Ans extends object = object, W extends WireFields = RequestWire<Req>>(
+  spec: JsonSpec<Req, Ans, W>,
+): JsonOperation<Req, Ans, 'list', W> {
   return { encoding: 'json', kind: 'list', ...spec };
 }
 

@@ -5,16 +5,19 @@ import { op, pick, type Credentials, type Id, type Nullable, type Num } from './
 
 type RidePage = Credentials & { page: Num; lang?: string };
 
+const ridePageFields = (r: RidePage) => ({ id: r.id, token: r.token, user_id: r.id, page: r.page, type: 2, lang: r.lang ?? 'pt-br' });
+const schedulePageFields = (r: RidePage) => ({ id: r.id, token: r.token, user_id: r.id, type: 2, page: r.page, lang: r.lang ?? 'pt-br' });
+
 export const historyOperations = {
-  GetMyRequests: op<RidePage, RideListAnswer>({
+  GetMyRequests: op<RidePage, RideListAnswer, ReturnType<typeof ridePageFields>>({
     method: 'GET',
     path: AppConstants.GET_MY_REQUESTS,
-    fields: (r) => ({ id: r.id, token: r.token, user_id: r.id, page: r.page, type: 2, lang: r.lang ?? 'pt-br' }),
+    fields: ridePageFields,
   }),
-  GetMyScheduleRequests: op<RidePage, RideListAnswer>({
+  GetMyScheduleRequests: op<RidePage, RideListAnswer, ReturnType<typeof schedulePageFields>>({
     method: 'GET',
     path: AppConstants.GET_MY_SCHEDULES,
-    fields: (r) => ({ id: r.id, token: r.token, user_id: r.id, type: 2, page: r.page, lang: r.lang ?? 'pt-br' }),
+    fields: schedulePageFields,
   }),
   /** A null date is left out of the query, so two null dates ask for the whole history. */
   UserHistory: op<Credentials & { from_date: Nullable<string>; to_date: Nullable<string> }, UserHistoryAnswer>({

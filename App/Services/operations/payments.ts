@@ -16,6 +16,21 @@ import { noFields, op, pick, type Credentials, type Id, type Nullable, type Num 
 
 type Period = Credentials & { start_date: Nullable<string>; end_date: Nullable<string> };
 const PERIOD = ['id', 'token', 'start_date', 'end_date'] as const;
+const periodFields = pick<Period>(PERIOD);
+
+type CardFields = Credentials & { card_holder: string; card_number: string; card_cvv: string; card_expiration_month: Num; card_expiration_year: Num };
+const cardFields = (r: CardFields) => ({
+  id: r.id,
+  token: r.token,
+  card_holder: r.card_holder,
+  card_number: r.card_number,
+  card_cvv: r.card_cvv,
+  card_expiration_month: r.card_expiration_month,
+  card_expiration_year: r.card_expiration_year,
+  vorla_card: 0,
+});
+type VorlaCardFields = Credentials & { card_holder: string; card_number: string; card_password: string };
+const vorlaCardFields = (r: VorlaCardFields) => ({ ...pick<VorlaCardFields>(['id', 'token', 'card_holder', 'card_number', 'card_password'])(r), vorla_card: 1 });
 
 export const paymentOperations = {
   GetUserCards: op<Credentials, CardsAnswer>({ method: 'GET', path: AppConstants.GET_USER_CARDS_URL, fields: pick(['id', 'token']) }),
@@ -24,27 +39,15 @@ export const paymentOperations = {
     path: AppConstants.DELETE_USER_CARD_URL,
     fields: pick(['id', 'token', 'card_id']),
   }),
-  AddUserCards: op<
-    Credentials & { card_holder: string; card_number: string; card_cvv: string; card_expiration_month: Num; card_expiration_year: Num },
-    AddCardAnswer
-  >({
+  AddUserCards: op<CardFields, AddCardAnswer, ReturnType<typeof cardFields>>({
     method: 'POST',
     path: AppConstants.ADD_USER_CARD_URL,
-    fields: (r) => ({
-      id: r.id,
-      token: r.token,
-      card_holder: r.card_holder,
-      card_number: r.card_number,
-      card_cvv: r.card_cvv,
-      card_expiration_month: r.card_expiration_month,
-      card_expiration_year: r.card_expiration_year,
-      vorla_card: 0,
-    }),
+    fields: cardFields,
   }),
-  AddVorlaCard: op<Credentials & { card_holder: string; card_number: string; card_password: string }, AddCardAnswer>({
+  AddVorlaCard: op<VorlaCardFields, AddCardAnswer, ReturnType<typeof vorlaCardFields>>({
     method: 'POST',
     path: AppConstants.ADD_USER_CARD_URL,
-    fields: (r) => ({ ...pick<typeof r>(['id', 'token', 'card_holder', 'card_number', 'card_password'])(r), vorla_card: 1 }),
+    fields: vorlaCardFields,
   }),
   SetDefaultUserCard: op<Credentials & { default_card_id: Id }, SetDefaultCardAnswer>({
     method: 'POST',
@@ -79,13 +82,13 @@ export const paymentOperations = {
    * The next statement page at `url` (the previous page's `next_page_url`). The
    * credentials go only to the server's own addresses: any other address rejects.
    */
-  AccountSummary: op<Period & { url: string }, AccountSummaryAnswer>({
+  AccountSummary: op<Period & { url: string }, AccountSummaryAnswer, ReturnType<typeof periodFields>>({
     method: 'GET',
     path: (r) => {
       if (!isServerAddress(r.url)) throw new Error('Statement page outside the server address');
       return r.url;
     },
-    fields: pick(PERIOD),
+    fields: periodFields,
   }),
   GetFinancialHelp: op<void, PageAnswer>({ method: 'GET', path: AppConstants.FINANCIAL_HELP, fields: noFields }),
   /** The whole body is the `PaymentNomenclatures` record. */

@@ -90,6 +90,8 @@ interface FutureProviderRequestFields extends Omit<ProviderRequestFields, 'categ
   vehicle_observations?: Nullable<string>;
 }
 
+type CancelFutureFields = Credentials & { reason: Nullable<string>; request_id: Id };
+const cancelFutureFields = (r: CancelFutureFields) => ({ id: r.id, user_id: r.id, token: r.token, reason: r.reason, request_id: r.request_id });
 
 export const requestOperations = {
   CreateRequest: op<CreateRequestFields, CreateRequestAnswer>({
@@ -137,10 +139,10 @@ export const requestOperations = {
     path: AppConstants.CHECK_PROVIDER_SCHEDULES,
     fields: pick(['id', 'token', 'type', 'time_zone', 'start_time', 'provider_id'], { time_zone: 'GMT' }),
   }),
-  CancelFutureRequest: op<Credentials & { reason: Nullable<string>; request_id: Id }>({
+  CancelFutureRequest: op<CancelFutureFields, object, ReturnType<typeof cancelFutureFields>>({
     method: 'POST',
     path: AppConstants.CANCEL_FUTURE_REQUEST_URL,
-    fields: (r) => ({ id: r.id, user_id: r.id, token: r.token, reason: r.reason, request_id: r.request_id }),
+    fields: cancelFutureFields,
   }),
   GetRequest: op<Credentials & { request_id: Id }, RequestDetailsAnswer>({
     method: 'GET',

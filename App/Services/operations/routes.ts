@@ -16,6 +16,14 @@ import { op, pick, type Credentials, type Id, type Nullable, type Num, type Stop
 type Leg = Credentials & { latitude: Num; longitude: Num; dest_latitude: Num; dest_longitude: Num };
 const LEG = ['id', 'token', 'latitude', 'longitude', 'dest_latitude', 'dest_longitude'] as const;
 
+/** The providers list takes the passenger's position under its own two names. */
+const providersListFields = (r: Credentials & { latitude: Num; longitude: Num }) => ({
+  id: r.id,
+  token: r.token,
+  usr_lat: r.latitude,
+  user_long: r.longitude,
+});
+
 export const routeOperations = {
   getEstimateAndPolyline: op<Leg & { promo_code?: Nullable<string>; stops?: readonly StopInput[] }, RouteEstimate>({
     method: 'GET',
@@ -36,10 +44,10 @@ export const routeOperations = {
     path: AppConstants.GET_PROVIDERS_LIST_URL_ARRAY,
     fields: pick(['id', 'token', 'latitude', 'longitude', 'language_id']),
   }),
-  GetProvidersList: op<Credentials & { latitude: Num; longitude: Num }>({
+  GetProvidersList: op<Credentials & { latitude: Num; longitude: Num }, object, ReturnType<typeof providersListFields>>({
     method: 'POST',
     path: AppConstants.GET_PROVIDERS_LIST_URL,
-    fields: (r) => ({ id: r.id, token: r.token, usr_lat: r.latitude, user_long: r.longitude }),
+    fields: providersListFields,
   }),
   ProfileProvider: op<Credentials & { latitude: Num; longitude: Num; provider_id: Id }, ProviderProfileAnswer>({
     method: 'POST',
