@@ -1,6 +1,6 @@
 // Sign-in and sign-out, password recovery, the profile and its form-data updates,
 // the device position, postal codes, sample referral codes and the bank account.
-import type { OpRequest, SandboxContext } from '../core';
+import type { RequestTo, SandboxContext } from '../core';
 import { SAMPLE_REFERRALS } from '../seed/application';
 import { ZIP_CODES } from '../seed/places';
 import type { SandboxUser } from '../state';
@@ -73,8 +73,8 @@ function byEmail(ctx: SandboxContext, email: string): SandboxUser | undefined {
   return wanted ? ctx.state.users.find((u) => u.email.toLowerCase() === wanted) : undefined;
 }
 
-function setDevice(u: SandboxUser, req: OpRequest): void {
-  for (const key of ['device_type', 'device_token', 'login_by', 'version_code', 'version_os']) {
+function setDevice(u: SandboxUser, req: RequestTo<'DoLogin'>): void {
+  for (const key of ['device_type', 'device_token', 'login_by', 'version_code', 'version_os'] as const) {
     const v = field(req, key);
     if (typeof v === 'string') u[key] = v;
   }
@@ -83,7 +83,7 @@ function setDevice(u: SandboxUser, req: OpRequest): void {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Stores an uploaded picture's address; the picture itself is not kept. */
-function pictureOf(req: OpRequest, userId: number): string | undefined {
+function pictureOf(req: RequestTo<'RegisterUser' | 'UpdateUser'>, userId: number): string | undefined {
   const file = req.files.find((f) => f.fieldname === 'picture');
   if (file) return `${origin(req)}/uploads/users/${userId}-${encodeURIComponent(file.originalname || 'picture.jpg')}`;
   const v = field(req, 'picture');
@@ -247,11 +247,11 @@ export function register(ctx: SandboxContext): void {
       // The vehicle edit and the vehicle step post to the same address.
       if (field(req, 'vehicle_number') !== undefined) {
         const errors: Record<string, string> = {};
-        for (const key of ['vehicle_number', 'vehicle_model', 'vehicle_brand', 'vehicle_color']) {
+        for (const key of ['vehicle_number', 'vehicle_model', 'vehicle_brand', 'vehicle_color'] as const) {
           if (!text(req, key).trim()) errors[key] = 'required';
         }
         if (Object.keys(errors).length) return { success: false, error_details: errors };
-        for (const key of ['vehicle_number', 'vehicle_model', 'vehicle_brand', 'vehicle_color']) u[key] = text(req, key);
+        for (const key of ['vehicle_number', 'vehicle_model', 'vehicle_brand', 'vehicle_color'] as const) u[key] = text(req, key);
         return { success: true, ...publicUser(u) };
       }
       const newPassword = text(req, 'new_password');
@@ -266,11 +266,11 @@ export function register(ctx: SandboxContext): void {
       if (email && c.state.users.some((x) => x !== u && x.email.toLowerCase() === email.toLowerCase())) {
         return { success: false, error_details: { email: 'unique' } };
       }
-      for (const key of ['first_name', 'last_name', 'email', 'document', 'phone', 'country_code', 'calling_code', 'nationality']) {
+      for (const key of ['first_name', 'last_name', 'email', 'document', 'phone', 'country_code', 'calling_code', 'nationality'] as const) {
         const v = field(req, key);
         if (typeof v === 'string' && v !== '') u[key] = v;
       }
-      for (const key of ['gender', 'zipcode', 'address', 'address_number', 'address_complements', 'address_neighbour', 'address_city', 'state', 'country', 'device_token', 'device_type', 'login_by']) {
+      for (const key of ['gender', 'zipcode', 'address', 'address_number', 'address_complements', 'address_neighbour', 'address_city', 'state', 'country', 'device_token', 'device_type', 'login_by'] as const) {
         const v = field(req, key);
         if (typeof v === 'string') u[key] = v;
       }
@@ -286,7 +286,7 @@ export function register(ctx: SandboxContext): void {
     'RegisterBankAccount',
     withUser((u, req) => {
       const errors: Record<string, string> = {};
-      for (const key of ['account', 'agency', 'holder', 'person_type', 'document', 'bank_id', 'account_type']) {
+      for (const key of ['account', 'agency', 'holder', 'person_type', 'document', 'bank_id', 'account_type'] as const) {
         if (!text(req, key).trim()) errors[key] = 'required';
       }
       if (text(req, 'account') && !/^\d+$/.test(text(req, 'account'))) errors.account = 'invalid';

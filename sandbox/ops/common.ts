@@ -5,19 +5,25 @@ import type { SandboxUser } from '../state';
 
 export type Json = Record<string, unknown>;
 
+/** Any request: a table operation's (typed by its wire fields) or a sandbox-only call's. */
+export type AnyRequest = OpRequest<object, object>;
+
+/** The names a request's body or query may carry: its operation's wire fields (any name off the table). */
+export type FieldName<R extends AnyRequest> = (keyof R['body'] | keyof R['query']) & string;
+
 /** A field of the JSON/form body, else of the query. */
-export function field(req: OpRequest, name: string): unknown {
-  const fromBody = req.body[name];
-  return fromBody !== undefined ? fromBody : req.query[name];
+export function field<R extends AnyRequest>(req: R, name: FieldName<R>): unknown {
+  const fromBody = (req.body as Json)[name];
+  return fromBody !== undefined ? fromBody : (req.query as Json)[name];
 }
 
-export function text(req: OpRequest, name: string): string {
+export function text<R extends AnyRequest>(req: R, name: FieldName<R>): string {
   const v = field(req, name);
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 /** A number field (numbers or numeric texts), else null. */
-export function num(req: OpRequest, name: string): number | null {
+export function num<R extends AnyRequest>(req: R, name: FieldName<R>): number | null {
   return toNum(field(req, name));
 }
 
@@ -43,15 +49,16 @@ export function refuse(message: string, extra: Json = {}): Json {
 export const UNAUTHORIZED: Json = Object.freeze({ success: false, error: 'Unauthorized access', error_code: 406 });
 
 /** The signed-in user named by `id` (or `user_id`) and `token` of the body or query. */
-export function signedIn(req: OpRequest, ctx: SandboxContext): SandboxUser | undefined {
-  const id = field(req, 'id') ?? field(req, 'user_id');
-  return ctx.state.userByCredentials(id, field(req, 'token'));
+export function signedIn(req: AnyRequest, ctx: SandboxContext): SandboxUser | undefined {
+  const any: OpRequest = req as OpRequest;
+  const id = field(any, 'id') ?? field(any, 'user_id');
+  return ctx.state.userByCredentials(id, field(any, 'token'));
 }
 
 /** Wraps a handler that needs a signed-in user; other calls get the platform's refusal. */
-export function withUser(
-  handler: (user: SandboxUser, req: OpRequest, ctx: SandboxContext) => unknown,
-): (req: OpRequest, ctx: SandboxContext) => unknown {
+export function withUser<R extends AnyRequest>(
+  handler: (user: SandboxUser, req: R, ctx: SandboxContext) => unknown,
+): (req: R, ctx: SandboxContext) => unknown {
   return (req, ctx) => {
     const user = signedIn(req, ctx);
     return user ? handler(user, req, ctx) : { ...UNAUTHORIZED };
@@ -59,7 +66,7 @@ export function withUser(
 }
 
 /** Portuguese for a "pt" locale header, English otherwise. */
-export function say(req: OpRequest, pt: string, en: string): string {
+export function say(req: AnyRequest, pt: string, en: string): string {
   const locale = req.headers.locale;
   return typeof locale === 'string' && locale.toLowerCase().startsWith('pt') ? pt : en;
 }
@@ -120,7 +127,7 @@ export function displayDate(d: Date): string {
 }
 
 /** The address the app reached the sandbox on, for absolute addresses in answers. */
-export function origin(req: OpRequest): string {
+export function origin(req: AnyRequest): string {
   const host = typeof req.headers.host === 'string' ? req.headers.host : '127.0.0.1:7001';
   return `http://${host}`;
 }

@@ -1,8 +1,8 @@
 // Saved cards, business associations, the balance and the account statement.
 // Card numbers, CVVs and card passwords are checked and dropped: only the last four
 // digits and a gateway token are kept.
-import type { SandboxContext } from '../core';
-import { bucket, field, money, num, origin, refuse, round2, say, text, withUser } from './common';
+import type { RequestTo, SandboxContext } from '../core';
+import { bucket, field, money, num, origin, refuse, round2, say, text, toNum, withUser, type Json } from './common';
 
 export interface Card {
   id: number;
@@ -251,7 +251,7 @@ export function register(ctx: SandboxContext): void {
   );
 
   const PAGE = 2;
-  const statement = withUser((u, req, c) => {
+  const statement = withUser((u, req: RequestTo<'CheckingAccount'>, c) => {
     if (req.params.id !== undefined && req.params.id !== String(u.id)) return refuse(say(req, 'Extrato não encontrado.', 'Statement not found.'));
     const w = wallet(c, u.id);
     const start = text(req, 'start_date');
@@ -259,7 +259,9 @@ export function register(ctx: SandboxContext): void {
     const rows = w.entries
       .filter((e) => (!start || e.created_at.slice(0, 10) >= start.slice(0, 10)) && (!end || e.created_at.slice(0, 10) <= end.slice(0, 10)))
       .sort((a, b) => b.created_at.localeCompare(a.created_at));
-    const page = Math.max(1, num(req, 'page') ?? 1);
+    // The page is in the statement address the sandbox gave (`next_page_url`), beside the fields.
+    const address: Json = req.query;
+    const page = Math.max(1, toNum(address.page) ?? 1);
     const slice = rows.slice((page - 1) * PAGE, page * PAGE);
     const hasNext = page * PAGE < rows.length;
     const period = round2(rows.reduce((sum, e) => sum + e.value, 0));

@@ -3,7 +3,7 @@
 // driver languages. Rides live in `data.rides`; the helpers below build the two server
 // shapes of a ride (the details answer and the `requestUpdate` payload) so a ride
 // simulation can move a ride and tell the app.
-import type { SandboxContext } from '../core';
+import type { RequestTo, SandboxContext } from '../core';
 import { onRideCreated } from '../driver';
 import { settings } from './application';
 import { PROMO_CODES, PROVIDER_LANGUAGES, RIDE_REASONS } from '../seed/application';
@@ -545,7 +545,7 @@ export function register(ctx: SandboxContext): void {
   );
 
   const schedule = (withProvider: boolean) =>
-    withUser((user, req, c) => {
+    withUser((user, req: RequestTo<'CreateFutureRequest' | 'CreateFutureRequestProvider'>, c) => {
       const lat = num(req, 'latitude');
       const lng = num(req, 'longitude');
       const dLat = num(req, 'd_latitude');

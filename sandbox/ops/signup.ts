@@ -1,7 +1,7 @@
 // Sign-up rules of the platform: which fields each nationality requires, what makes a
 // value invalid and which values must be unique. The register operation (account
 // family) answers `error_details` from these rules, field to rule.
-import type { OpRequest, SandboxContext } from '../core';
+import type { RequestTo, SandboxContext } from '../core';
 import { SAMPLE_REFERRALS } from '../seed/application';
 import { isOn, text } from './common';
 
@@ -43,7 +43,7 @@ export function knownReferralCode(ctx: SandboxContext, code: string): boolean {
 }
 
 /** The field errors of a sign-up form, in the form's order; empty when it is accepted. */
-export function signupErrors(req: OpRequest, ctx: SandboxContext): Record<string, SignupRule> {
+export function signupErrors(req: RequestTo<'RegisterUser'>, ctx: SandboxContext): Record<string, SignupRule> {
   const errors: Record<string, SignupRule> = {};
   const nationality = text(req, 'nationality').toLowerCase();
   const ownRules = nationality === 'pt-br' || nationality === 'es-py';
@@ -51,7 +51,7 @@ export function signupErrors(req: OpRequest, ctx: SandboxContext): Record<string
   const config = settings(ctx);
   const users = ctx.state.users;
 
-  for (const key of ['first_name', 'last_name']) if (!text(req, key).trim()) errors[key] = 'required';
+  for (const key of ['first_name', 'last_name'] as const) if (!text(req, key).trim()) errors[key] = 'required';
 
   const email = text(req, 'email').trim();
   if (!email) {

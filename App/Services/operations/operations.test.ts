@@ -2,12 +2,15 @@
 // The operation table against the sandbox: every operation's method and path reach the
 // sandbox route recorded under the operation's name. And, for the compiler only, the
 // requests and answers the table types: a wrong field does not compile.
-import type { CallName, Method } from '../../../sandbox/core';
-import { createSandbox } from '../../../sandbox/core';
+import type { sandbox as e2eSandbox } from '../../../e2e/support/sandbox';
+import type { CallName, Method, SandboxContext } from '../../../sandbox/core';
+import { createSandbox, undeclared } from '../../../sandbox/core';
 import { registerAll } from '../../../sandbox/ops';
+import { text, withUser } from '../../../sandbox/ops/common';
+import type { TestSandbox } from '../../testing';
 import type { ApiClient } from '../ApiClient';
 import type { MultipartApiClient } from '../MultipartApiClient';
-import { op, operations, pick, SHARED_ROUTES, type CreateRequestFields, type Credentials, type OperationName } from './index';
+import { op, operations, pick, SHARED_ROUTES, type CreateRequestFields, type Credentials, type Num, type OperationName } from './index';
 
 interface SandboxRoute {
   method: Method;
@@ -94,4 +97,58 @@ export async function typeChecks(api: ApiClient, forms: MultipartApiClient): Pro
   // @ts-expect-error an operation recorded under another one's name
   const sharedCall: CallName = 'DoSocialLogin';
   void [unknownCall, sharedCall];
+}
+
+/**
+ * Compiled, never run: the server side reads requests and scripts answers by the table's
+ * types, so a renamed field does not compile on either side.
+ */
+export async function wireChecks(box: TestSandbox, ctx: SandboxContext, e2e: typeof e2eSandbox): Promise<void> {
+  const [created] = box.calls('CreateRequest');
+  const distance: Num | undefined = created.body.distance;
+  // The route also takes the request to a chosen driver.
+  void created.body.provider_id;
+  // @ts-expect-error a field the operation does not send
+  void created.body.distanse;
+  const [details] = await box.untilCalled('GetRequest');
+  const requestId: string | undefined = details.query.request_id;
+  // @ts-expect-error a query arrives as texts
+  const requestNumber: number | undefined = details.query.request_id;
+  // @ts-expect-error a field sent as a path segment is not among the wire fields
+  void box.calls('GetEmergencyContact')[0].query.ledger_id;
+  const [card] = box.calls('AddUserCards');
+  // A fields function's own fields are typed too.
+  void card.body.vorla_card;
+  // @ts-expect-error a form's parts arrive as texts
+  const pictureFile: number | undefined = box.calls('UpdateUser')[0].body.picture;
+  // A call off the table reads loosely.
+  void box.calls('GetThemes')[0].body.anything;
+  void [distance, requestId, requestNumber, pictureFile];
+
+  ctx.route('POST', '/x', 'CancelRequest', (req) => {
+    void text(req, 'reason_cancellation');
+    // @ts-expect-error a field the operation does not send, read in a sandbox handler
+    void text(req, 'reason');
+    // @ts-expect-error the body itself is typed
+    void req.body.reason;
+    return { success: true };
+  });
+  ctx.route('POST', '/x', 'SetPromoCode', withUser((_user, req) => {
+    void text(req, 'promo_code');
+    // @ts-expect-error a renamed field does not compile in a signed-in handler either
+    return { success: true, code: text(req, 'promoCode') };
+  }));
+
+  await box.script('CreateRequest', { body: { success: true, request_id: 5 } });
+  // Values stay loose: tests send malformed ones on purpose.
+  await box.script('CreateRequest', { body: { success: 'yes', request_id: 'five' } });
+  // @ts-expect-error an answer field the operation does not declare
+  await box.script('CreateRequest', { body: { success: true, requestId: 5 } });
+  // A list operation may answer a bare list.
+  await box.script('getReasons', { body: [{ id: 1, reason: 'Trânsito' }] });
+  await box.script('CreateRequest', { body: undeclared({ success: true, requestId: 5 }) });
+  // @ts-expect-error the browser tests' control client checks the same
+  await e2e.answer('GetRequestInProgress', { body: { success: true, userStatus: 1 } });
+  // @ts-expect-error and reads recorded calls the same
+  void (await e2e.calls('CreateRequest'))[0].body.distanse;
 }
