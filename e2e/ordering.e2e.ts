@@ -60,7 +60,7 @@ test('the panel shows each service with the price the sandbox gives for the rout
 test('a service, cash and the confirmed pickup create the request; the search shows until the driver accepts', async ({ page }) => {
   const order = await orderSecondService(page);
   const created = await lastCall('CreateRequest');
-  const body = created.body as Record<string, unknown>;
+  const body = created.body;
   expect(body).toMatchObject({
     id: 17,
     token: DEMO_PASSENGER.token,
@@ -207,7 +207,7 @@ test('continuing on the debit prompt sends the order again with pay_debit, and t
   const order = await orderSecondService(page);
   await expect(order.debitPrompt).toBeVisible();
   await page.getByTestId('main.debit_prompt.ok').click();
-  await expect.poll(async () => (await sandbox.calls('CreateRequest')).map((c) => (c.body as { pay_debit: boolean }).pay_debit)).toEqual([false, true]);
+  await expect.poll(async () => (await sandbox.calls('CreateRequest')).map((c) => c.body.pay_debit)).toEqual([false, true]);
   await expect(order.search).toBeInViewport();
   await expect(page.getByText('Your debt was paid successfully!')).toBeVisible();
 });

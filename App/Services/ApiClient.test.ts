@@ -291,7 +291,7 @@ describe('ApiClient on the wire', () => {
     }
     if (row.body) {
       expect(call.body).toEqual(row.body);
-      expect(Object.keys(call.body as object)).toEqual(Object.keys(row.body));
+      expect(Object.keys(call.body)).toEqual(Object.keys(row.body));
       expect(call.contentType).toMatch(/^application\/json/);
     }
     expect(call.headers.locale).toBe(locale);

@@ -108,7 +108,7 @@ describe('MultipartApiClient on the wire', () => {
     expect(call.contentType).toMatch(/^multipart\/form-data; .*boundary=/);
     expect(call.files).toEqual([{ field: 'picture', name: 'me.png', type: 'image/png', size: expect.any(Number) }]);
     expect(call.files[0].size).toBeGreaterThan(0);
-    const body = call.body as Record<string, unknown>;
+    const body = call.body;
     expect(body).not.toHaveProperty('picture');
     expect(body).not.toHaveProperty('address_complements');
     // Null values send no part; the rest keep their order.
@@ -128,7 +128,7 @@ describe('MultipartApiClient on the wire', () => {
   it('updates the profile: id twice, empty new password, no empty referral code, a picture address as text', async () => {
     await updateUser(new MultipartApiClient(), 'https://cdn.example/ana.jpg', undefined, '');
     const call = lastCall('UpdateUser');
-    const body = call.body as Record<string, unknown>;
+    const body = call.body;
     expect(call.files).toEqual([]);
     expect(body).toMatchObject({ id: '17', user_id: '17', token: TOKEN, new_password: '', picture: 'https://cdn.example/ana.jpg' });
     expect(body).not.toHaveProperty('old_password');
@@ -139,7 +139,7 @@ describe('MultipartApiClient on the wire', () => {
 
   it('puts a referral code last when it has one', async () => {
     await updateUser(new MultipartApiClient(), '', 'novasenha', 'ANA17');
-    const body = lastCall('UpdateUser').body as Record<string, unknown>;
+    const body = lastCall('UpdateUser').body;
     expect(body).toMatchObject({ new_password: 'novasenha', old_password: 'demo1234', referral_code: 'ANA17' });
     expect(Object.keys(body).at(-1)).toBe('referral_code');
   });
@@ -180,8 +180,8 @@ describe('MultipartApiClient on the wire', () => {
     expect(response.data.success).toBe(true);
     const call = sb.ctx.calls[sb.ctx.calls.length - 1];
     expect(call.path).toBe(path);
-    expect(Object.keys(call.body as object)).toEqual(parts);
-    expect((call.body as Record<string, unknown>).user_id).toBe('17');
+    expect(Object.keys(call.body)).toEqual(parts);
+    expect(call.body.user_id).toBe('17');
   });
 
   it('sends its own three headers whatever the default instance holds, and leaves it alone', async () => {

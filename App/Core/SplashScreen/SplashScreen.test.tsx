@@ -134,7 +134,7 @@ describe('SplashScreen', () => {
     expect(state.settings.purveyorPlaces).toBe('here_maps');
     expect(state.vehicle.vehicles.length).toBeGreaterThan(0);
     expect(state.application.applications.length).toBeGreaterThan(0);
-    expect(callsOf('pingAudio').map((call) => (call.body as { url: string }).url).sort()).toEqual([
+    expect(callsOf('pingAudio').map((call) => call.body.url).sort()).toEqual([
       `${sb.url}sounds/cancel.mp3`,
       `${sb.url}sounds/chat.mp3`,
     ]);

@@ -104,7 +104,7 @@ describe('own code change', () => {
       { user_id: 17, token: 'tok-demo-passenger-17', referral_code: 'Bia 2030' },
       { user_id: 17, token: 'tok-demo-passenger-17', referral_code: 'Bia2030' },
     ]);
-    expect(Object.keys(box.calls('updateReferralCode')[1].body as object)).toEqual(['user_id', 'token', 'referral_code']);
+    expect(Object.keys(box.calls('updateReferralCode')[1].body)).toEqual(['user_id', 'token', 'referral_code']);
     expect(told()).toEqual(['Invalid code.', 'Code updated.']);
     // Changed back to the code now stored: nothing to send.
     await change('Bia2030', true);

@@ -30,7 +30,7 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByTestId('legacy_profile.save'));
     await untilLoaderGone();
     await waitFor(() => expect(navigation.routes()).toEqual([['MainScreen', undefined]]));
-    const body = box.calls('UpdateUser')[0].body as Record<string, string>;
+    const body = box.calls('UpdateUser')[0].body;
     expect(body).toMatchObject({ phone: '+5511987654321', document: '52998224725', zipcode: '01310100', gender: 'female', new_password: '' });
     expect(body).not.toHaveProperty('old_password');
   });

@@ -59,8 +59,8 @@ async function renderEntry() {
   return view;
 }
 
-function loginBodies(): Record<string, unknown>[] {
-  return box.calls('DoLogin').map((call) => call.body as Record<string, unknown>);
+function loginBodies() {
+  return box.calls('DoLogin').map((call) => call.body);
 }
 
 describe('buttons by server settings', () => {

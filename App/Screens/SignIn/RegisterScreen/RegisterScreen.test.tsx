@@ -262,7 +262,7 @@ describe('RegisterScreen referral code', () => {
     expect(errorTexts()).toEqual({});
 
     await submit();
-    expect(callsOf('RegisterUser').map((call) => (call.body as Record<string, unknown>).referral_code)).toEqual(['zando10']);
+    expect(callsOf('RegisterUser').map((call) => call.body.referral_code)).toEqual(['zando10']);
   });
 
   it.each([
@@ -298,7 +298,7 @@ describe('RegisterScreen referral code', () => {
     await fillValidBrazilian();
     await submit();
     expect(screen.queryByTestId('register.referral_sheet')).toBeNull();
-    expect(callsOf('RegisterUser').map((call) => (call.body as Record<string, unknown>).referral_code)).toEqual(['']);
+    expect(callsOf('RegisterUser').map((call) => call.body.referral_code)).toEqual(['']);
   });
 });
 
@@ -425,7 +425,7 @@ describe('RegisterScreen answers', () => {
 
     await fillValidBrazilian();
     await submit();
-    expect(callsOf('RegisterUser').map((call) => (call.body as Record<string, unknown>).latitude)).toEqual(['0']);
+    expect(callsOf('RegisterUser').map((call) => call.body.latitude)).toEqual(['0']);
   });
 
   it('fills the phone field with the number the SMS sign-in kept', async () => {

@@ -54,7 +54,7 @@ describe('sending the order', () => {
     orderSession.set({ payDebit: true });
     deps.send({ type: 'HIDE_DEBIT_PROMPT' });
     expect(await createRequest(deps, PICKUP_TEXT, jest.fn())).toBe('created');
-    const bodies = box.calls('CreateRequest').map((c) => (c.body as { pay_debit: boolean }).pay_debit);
+    const bodies = box.calls('CreateRequest').map((c) => c.body.pay_debit);
     expect(bodies).toEqual([false, true]);
     expect(toasts().map(([text]) => text)).toContain('Your debt was paid successfully!');
     expect(orderSession.state.payDebit).toBe(false);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The ride request as it reaches the server, built from the order and the passenger's
 // choices, and the payment mode it carries.
-import type { Sandbox } from '../../../../../sandbox/core';
+import { callsNamed, type Sandbox } from '../../../../../sandbox/core';
 import { startSandbox } from '../../../../../sandbox/testing';
 import type * as BodyModule from './requestBody';
 import type * as PaymentModule from './payment';
@@ -64,11 +64,11 @@ const FIELD_ORDER = [
   'partial_durations', 'pay_debit',
 ];
 
-async function sent(input: BodyModule.OrderInput): Promise<Record<string, unknown>> {
+async function sent(input: BodyModule.OrderInput) {
   const answer = await body.sendCreateRequest(api, body.createRequestFields(input));
   expect(answer.data.success).toBe(true);
-  const call = sb.ctx.calls.find((c) => c.name === 'CreateRequest');
-  return call?.body as Record<string, unknown>;
+  const [call] = callsNamed(sb.ctx.calls, 'CreateRequest');
+  return call?.body;
 }
 
 describe('the ride request on the wire', () => {
@@ -144,7 +144,7 @@ describe('the ride request on the wire', () => {
       date,
     });
     expect(answer.data).toMatchObject({ success: true });
-    const wire = sb.ctx.calls.find((c) => c.name === 'CreateFutureRequest')?.body as Record<string, unknown>;
+    const [wire] = callsNamed(sb.ctx.calls, 'CreateFutureRequest').map((c) => c.body);
     expect(wire).toMatchObject({
       type: 2,
       category_id: null,
