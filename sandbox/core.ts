@@ -81,11 +81,12 @@ export interface ScriptedAnswer<Body = EnvelopeBody> {
 }
 
 /**
- * A body with fields the operation's answer does not declare: sent so on purpose, or read by
- * a library's own client rather than the table. The scripted answer takes it like an envelope.
+ * A body the operation's answer does not declare, sent so on purpose: fields it does not
+ * name (or that a library's own client reads rather than the table), or no answer record at
+ * all. The scripted answer takes it like an envelope.
  */
-export function undeclared(body: Json): EnvelopeBody {
-  return body;
+export function undeclared(body: unknown): EnvelopeBody {
+  return body as EnvelopeBody;
 }
 
 /** A scripted answer of `N`: a table operation's body holds only fields its answer declares. */

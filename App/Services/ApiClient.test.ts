@@ -3,7 +3,7 @@
 // answers of every form reach the caller.
 import axios, { create } from 'axios';
 
-import { callsNamed, type CallName, type RecordedCall, type Sandbox } from '../../sandbox/core';
+import { callsNamed, undeclared, type AnswerTo, type CallName, type RecordedCall, type Sandbox } from '../../sandbox/core';
 import { startSandbox } from '../../sandbox/testing';
 import type { ApiClient as ApiClientType } from './ApiClient';
 
@@ -39,7 +39,7 @@ function lastCall<N extends CallName>(name: N): RecordedCall<N> {
 }
 
 /** Scripts the next answer of an operation through the sandbox's control interface. */
-async function script(name: string, answer: Record<string, unknown>): Promise<void> {
+async function script<N extends CallName>(name: N, answer: AnswerTo<N>): Promise<void> {
   await create().post(`${sb.url}__control/answer`, { name, ...answer });
 }
 
@@ -332,8 +332,8 @@ describe('answers reach the caller checked', () => {
   it.each([
     ['an HTML page', { raw: '<html><body>Bad gateway</body></html>' }, invalid],
     ['an empty body', { raw: '' }, invalid],
-    ['a bare number', { body: 42 }, invalid],
-    ['a list where a record is due', { body: [{ success: true }] }, invalid],
+    ['a bare number', { body: undeclared(42) }, invalid],
+    ['a list where a record is due', { body: undeclared([{ success: true }]) }, invalid],
     ['a refusal', { body: { success: false, error: 'Unauthorized access' } }, { success: false, error: 'Unauthorized access' }],
   ])('%s', async (_label, answer, expected) => {
     await script('GetUserProfile', answer);
