@@ -20,7 +20,8 @@ export type RecordedAs<R extends RecordedOperationName> =
   | R
   | { [X in keyof SharedRoutes]: SharedRoutes[X] extends R ? X : never }[keyof SharedRoutes];
 
-type KeysOf<U> = U extends unknown ? keyof U & string : never;
+/** The named keys of each member of `U` (an index signature names none). */
+type KeysOf<U> = U extends unknown ? keyof { [K in keyof U as string extends K ? never : K]: 0 } & string : never;
 type ValueAt<U, K extends string> = U extends unknown ? (K extends keyof U ? U[K] : never) : never;
 
 /**
