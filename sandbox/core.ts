@@ -30,10 +30,7 @@ export type CallName = RecordedOperationName | SandboxOnlyName;
 
 type Json = Record<string, unknown>;
 
-/** True when `N` names only table operations: their requests and answers are typed by the table. */
-type InTable<N extends CallName> = [N] extends [RecordedOperationName] ? true : false;
-
-/** The body a call of `N` carries: the table's wire fields; a sandbox-only call's is loose. */
+/** The body a call of `N` carries: the table's wire fields; a sandbox-only call's (or a mix's) is loose. */
 export type CallBody<N extends CallName> = [N] extends [RecordedOperationName] ? WireBody<N> : Json;
 /** The query a call of `N` carries (GET and DELETE): the wire fields as texts. */
 export type CallQuery<N extends CallName> = [N] extends [RecordedOperationName] ? WireQuery<N> : Json;
@@ -90,7 +87,7 @@ export function undeclared(body: unknown): EnvelopeBody {
 }
 
 /** A scripted answer of `N`: a table operation's body holds only fields its answer declares. */
-export type AnswerTo<N extends CallName> = ScriptedAnswer<InTable<N> extends true ? ScriptedBody<N & RecordedOperationName> : unknown>;
+export type AnswerTo<N extends CallName> = ScriptedAnswer<[N] extends [RecordedOperationName] ? ScriptedBody<N> : unknown>;
 
 /** A request as a handler reads it; `RequestTo<N>` types its body and query by the table. */
 export interface OpRequest<Body extends object = Json, Query extends object = Json> {
