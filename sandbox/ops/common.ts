@@ -50,9 +50,10 @@ export const UNAUTHORIZED: Json = Object.freeze({ success: false, error: 'Unauth
 
 /** The signed-in user named by `id` (or `user_id`) and `token` of the body or query. */
 export function signedIn(req: AnyRequest, ctx: SandboxContext): SandboxUser | undefined {
-  const any: OpRequest = req as OpRequest;
-  const id = field(any, 'id') ?? field(any, 'user_id');
-  return ctx.state.userByCredentials(id, field(any, 'token'));
+  // Every operation of a signed-in user names it by one of the two.
+  const loose = req as OpRequest;
+  const id = field(loose, 'id') ?? field(loose, 'user_id');
+  return ctx.state.userByCredentials(id, field(loose, 'token'));
 }
 
 /** Wraps a handler that needs a signed-in user; other calls get the platform's refusal. */
