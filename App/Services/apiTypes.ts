@@ -91,14 +91,13 @@ export type Answer<S extends AnswerShape = typeof envelopeOnly> = ResponseEnvelo
 export type ListAnswer<S extends AnswerShape = typeof envelopeOnly> = Answer<S> | readonly unknown[];
 
 /**
- * Decodes a checked body by `shape` and the envelope: a declared field whose value does not
- * pass its reader is left out, the fields no decoder declares stay untouched. A body that
- * needs no change is kept as it is; a list is kept as it is.
+ * Decodes a record by `shape` and the envelope: a declared field whose value does not pass
+ * its reader is left out, the fields no decoder declares stay untouched. A record that
+ * needs no change is kept as it is.
  */
-export function decodeAnswer(shape: AnswerShape, body: unknown): unknown {
-  if (!isRecord(body)) return body;
+export function decodeRecord<S extends AnswerShape>(shape: S, body: JsonRecord): Answer<S> & JsonRecord {
   let out: Record<string, unknown> | null = null;
-  for (const readers of [envelopeFields, shape] as const) {
+  for (const readers of [envelopeFields, shape]) {
     for (const [field, reader] of Object.entries(readers)) {
       if (!Object.prototype.hasOwnProperty.call(body, field)) continue;
       const value = body[field];
@@ -109,7 +108,18 @@ export function decodeAnswer(shape: AnswerShape, body: unknown): unknown {
       else out[field] = decoded;
     }
   }
-  return out ?? body;
+  // Every declared field now holds its reader's type, null, or is absent.
+  return (out ?? body) as Answer<S> & JsonRecord;
+}
+
+/** A checked body decoded by `shape` (see decodeRecord); a list is kept as it is. */
+export function decodeAnswer(shape: AnswerShape, body: unknown): unknown {
+  return isRecord(body) ? decodeRecord(shape, body) : body;
+}
+
+/** The envelope of any body, read typed; null for a body that is no record. */
+export function envelopeOf(body: unknown): (ResponseEnvelope & JsonRecord) | null {
+  return isRecord(body) ? decodeRecord(envelopeOnly, body) : null;
 }
 
 /** The failure envelope put in place of a body that is no JSON object: the caller's refusal branch takes it. */
@@ -157,7 +167,7 @@ export function asNumber(value: unknown): number | null {
 
 /** Turns any parsed body into an envelope: a JSON object stays, anything else becomes the failure envelope. */
 export function toEnvelope(body: unknown): Answer {
-  return isRecord(body) ? (body as Answer) : invalidBody();
+  return envelopeOf(body) ?? invalidBody();
 }
 
 /** True when the body's `success` equals 1 loosely (1, "1", true). */
