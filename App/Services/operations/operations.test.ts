@@ -83,6 +83,20 @@ export async function typeChecks(api: ApiClient, forms: MultipartApiClient): Pro
   void created.data.success;
   // @ts-expect-error an answer field the operation does not declare
   void created.data.requestId;
+  // Answer values are typed by their decoders' readers.
+  const inProgress = (await api.GetRequestInProgress(user)).data;
+  const rideId: number | string | null | undefined = inProgress.request_id;
+  // @ts-expect-error a number-like id may be a text
+  const rideNumber: number | null | undefined = inProgress.request_id;
+  // @ts-expect-error the envelope's code is number-like, never a record
+  const code: object | undefined = created.data.error_code;
+  const settings = (await api.GetSettingsServer()).data;
+  // @ts-expect-error a switch is a number, a text or true/false
+  const switchList: readonly unknown[] | null | undefined = settings.payment_money;
+  const types = (await api.GetVehicleTypesServer()).data.types ?? [];
+  // @ts-expect-error a list of records is no text
+  const typesText: string = types;
+  void [rideId, rideNumber, code, switchList, typesText];
   const reasons = await api.getReasons();
   // @ts-expect-error a list answer is read as a list or an envelope only
   void reasons.data.reason;
