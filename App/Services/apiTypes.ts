@@ -59,8 +59,8 @@ export type Decoded<S extends AnswerShape> = {
 
 /** The envelope every JSON answer carries beside its payload. */
 export const envelopeFields = {
-  /** 1, true or "1" on success. */
-  success: read.scalar,
+  /** 1, true or "1" on success; some answers are tested for truth. */
+  success: read.value,
   /** Texts for the user; the first is shown. */
   error_messages: read.value,
   /** A text, or a record with `messages`. */
@@ -71,7 +71,7 @@ export const envelopeFields = {
   error_details: read.structure,
   message: read.value,
   /** Set by the clients in place of a body that is no JSON object. */
-  invalid_body: read.scalar,
+  invalid_body: read.value,
 } satisfies AnswerShape;
 
 export type ResponseEnvelope = Decoded<typeof envelopeFields>;
@@ -240,7 +240,7 @@ export function isPosition(value: unknown): value is JsonRecord & Position {
 export const createRequestAnswer = answer({
   request_id: read.numberLike,
   provider: read.record(),
-  is_debit_error: read.scalar,
+  is_debit_error: read.value,
   user_has_default_card: read.scalar,
 });
 
@@ -251,6 +251,9 @@ export function createdRequestId(body: unknown): number | null {
 
 /** `CreateFutureRequest`: `success`, or a list whose first element carries `success` false and `errors`. */
 export const futureRequestAnswer = answer({ errors: read.value });
+
+/** `CancelFutureRequest`: `all_scheduled_requests`, the passenger's bookings after the cancellation. */
+export const cancelFutureRequestAnswer = answer({ all_scheduled_requests: read.records() });
 
 /** The first text of `errors` of a refused schedule answered as a list, or null. */
 export function futureRequestError(body: unknown): string | null {
@@ -330,6 +333,9 @@ export const routeEstimateAnswer = answer({
   partial_distances: read.value,
   partial_durations: read.value,
 });
+
+/** `GetEstimatePrice`: the way to a driver, `time` and `distance` shown as text. */
+export const estimatePriceAnswer = answer({ time: read.numberLike, distance: read.numberLike });
 
 /** The estimate as `isRouteEstimate` accepts it. */
 export interface RouteEstimate {
@@ -554,42 +560,43 @@ export function toPaymentNomenclatures(body: unknown): PaymentNomenclatures {
 
 /**
  * The server settings answer, stored as received (as `ServerSettings`). Switches are tested
- * for truth or compared loosely with 1; the keys named here are the ones the app reads.
+ * for truth (any value but null) or compared loosely with 1 (a scalar); the keys named here
+ * are the ones the app reads.
  */
 export const serverSettingsAnswer = answer({
   language: read.value,
   generic_keyword_provider: read.value,
-  payment_money: read.scalar,
+  payment_money: read.value,
   payment_card: read.scalar,
   payment_carto: read.scalar,
-  payment_machine: read.scalar,
-  payment_crypt: read.scalar,
-  payment_balance: read.scalar,
-  payment_billing: read.scalar,
-  payment_gateway_pix: read.scalar,
-  payment_direct_pix: read.scalar,
-  payment_association: read.scalar,
+  payment_machine: read.value,
+  payment_crypt: read.value,
+  payment_balance: read.value,
+  payment_billing: read.value,
+  payment_gateway_pix: read.value,
+  payment_direct_pix: read.value,
+  payment_association: read.value,
   places_purveyor: read.value,
   refresh_session_deflate_search: read.value,
   audio_ride_cancelation: read.value,
   audio_push_cancellation: read.value,
   audio_push_notification: read.value,
   audio_chat_user: read.value,
-  is_enable_approval_flow: read.scalar,
-  emergency_contacts_enabled: read.scalar,
-  show_user_balance: read.scalar,
-  is_driver_rate_enabled: read.scalar,
-  is_active_autonomous_tariff: read.scalar,
-  is_active_view_user_estimate_autonomous: read.scalar,
-  is_reason_request_active: read.scalar,
-  language_enabled: read.scalar,
-  allow_schedule_request: read.scalar,
-  is_chat_enabled: read.scalar,
-  panic_button_enabled_user: read.scalar,
-  is_login_by_sms_enabled: read.scalar,
-  is_app_select_theme_enabled: read.scalar,
+  is_enable_approval_flow: read.value,
+  emergency_contacts_enabled: read.value,
+  show_user_balance: read.value,
+  is_driver_rate_enabled: read.value,
+  is_active_autonomous_tariff: read.value,
+  is_active_view_user_estimate_autonomous: read.value,
+  is_reason_request_active: read.value,
+  language_enabled: read.value,
+  allow_schedule_request: read.value,
+  is_chat_enabled: read.value,
+  panic_button_enabled_user: read.value,
+  is_login_by_sms_enabled: read.value,
+  is_app_select_theme_enabled: read.value,
   show_user_referral_field: read.scalar,
-  show_user_menu_indication: read.scalar,
+  show_user_menu_indication: read.value,
   title_app_update_user: read.value,
   msg_app_update_user: read.value,
 });
@@ -637,6 +644,9 @@ export const emergencyContactsAnswer = answer({ data: read.value });
 
 /** `sendMessageHelpChat`: `conversation_id` of the help conversation. */
 export const helpMessageAnswer = answer({ conversation_id: read.numberLike });
+
+/** `getMessageHelpChat`: `messages` of the help conversation. */
+export const helpMessagesAnswer = answer({ messages: read.list });
 
 /** `CreateEmergencyContact`: `id` of the new contact. */
 export const createdContactAnswer = answer({ id: read.numberLike });

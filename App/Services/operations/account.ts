@@ -1,12 +1,6 @@
 // Sign-in, account and profile.
 import { AppConstants } from '../../Config/AppConstants';
-import {
-  bankAccountAnswer,
-  loginAnswer,
-  sampleReferralsAnswer,
-  userProfileAnswer,
-  zipCodeAnswer,
-} from '../apiTypes';
+import { bankAccountAnswer, loginAnswer, sampleReferralsAnswer, userProfileAnswer, zipCodeAnswer } from '../apiTypes';
 import { noFields, op, pick, type Credentials, type Nullable, type Num } from './define';
 
 interface Device {

@@ -1,11 +1,6 @@
 // Application data: settings, service types, information pages, audio check, terms.
 import { AppConstants } from '../../Config/AppConstants';
-import {
-  applicationPagesAnswer,
-  pageAnswer,
-  serverSettingsAnswer,
-  vehicleTypesAnswer,
-} from '../apiTypes';
+import { applicationPagesAnswer, pageAnswer, serverSettingsAnswer, vehicleTypesAnswer } from '../apiTypes';
 import { segment } from '../transport';
 import { noFields, op, pick, type Id, type Num } from './define';
 

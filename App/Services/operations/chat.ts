@@ -1,8 +1,6 @@
 // Chat with the driver and the help chat.
 import { AppConstants } from '../../Config/AppConstants';
-import {
-  helpMessageAnswer,
-} from '../apiTypes';
+import { helpMessageAnswer, helpMessagesAnswer } from '../apiTypes';
 import { op, pick, type Credentials, type Id, type Nullable, type Token } from './define';
 
 type Member = { user_id: Id; token: Token };
@@ -34,9 +32,10 @@ export const chatOperations = {
     fields: pick(['id', 'token', 'message', 'request_id']),
     answer: helpMessageAnswer,
   }),
-  getMessageHelpChat: op<Credentials & { request_id: Nullable<Id> }>({
+  getMessageHelpChat: op<Credentials & { request_id: Nullable<Id> }, typeof helpMessagesAnswer>({
     method: 'GET',
     path: AppConstants.GET_HELP_MESSAGES,
     fields: pick(['id', 'token', 'request_id']),
+    answer: helpMessagesAnswer,
   }),
 };

@@ -1,9 +1,6 @@
 // Emergency contacts of the passenger's ledger.
 import { AppConstants } from '../../Config/AppConstants';
-import {
-  createdContactAnswer,
-  emergencyContactsAnswer,
-} from '../apiTypes';
+import { createdContactAnswer, emergencyContactsAnswer } from '../apiTypes';
 import { segment } from '../transport';
 import { op, pick, type Credentials, type Id, type Nullable } from './define';
 

@@ -1,10 +1,6 @@
 // History, invoice and rating.
 import { AppConstants } from '../../Config/AppConstants';
-import {
-  invoiceAnswer,
-  rideListAnswer,
-  userHistoryAnswer,
-} from '../apiTypes';
+import { invoiceAnswer, rideListAnswer, userHistoryAnswer } from '../apiTypes';
 import { op, pick, type Credentials, type Id, type Nullable, type Num } from './define';
 
 type RidePage = Credentials & { page: Num; lang?: string };

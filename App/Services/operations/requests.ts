@@ -2,6 +2,7 @@
 // tariff answer, cancellation, changes while riding, promotion codes, reasons, languages.
 import { AppConstants } from '../../Config/AppConstants';
 import {
+  cancelFutureRequestAnswer,
   createRequestAnswer,
   futureRequestAnswer,
   languagesAnswer,
@@ -140,10 +141,11 @@ export const requestOperations = {
     path: AppConstants.CHECK_PROVIDER_SCHEDULES,
     fields: pick(['id', 'token', 'type', 'time_zone', 'start_time', 'provider_id'], { time_zone: 'GMT' }),
   }),
-  CancelFutureRequest: op<Credentials & { reason: Nullable<string>; request_id: Id }>({
+  CancelFutureRequest: op<Credentials & { reason: Nullable<string>; request_id: Id }, typeof cancelFutureRequestAnswer>({
     method: 'POST',
     path: AppConstants.CANCEL_FUTURE_REQUEST_URL,
     fields: (r) => ({ id: r.id, user_id: r.id, token: r.token, reason: r.reason, request_id: r.request_id }),
+    answer: cancelFutureRequestAnswer,
   }),
   GetRequest: op<Credentials & { request_id: Id }, typeof requestDetailsAnswer>({
     method: 'GET',

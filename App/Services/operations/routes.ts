@@ -3,6 +3,7 @@
 import { AppConstants } from '../../Config/AppConstants';
 import {
   bannerAnswer,
+  estimatePriceAnswer,
   geocodeAnswer,
   lastAddressesAnswer,
   placeDetailsAnswer,
@@ -24,11 +25,13 @@ export const routeOperations = {
     answer: routeEstimateAnswer,
   }),
   GetEstimatePrice: op<
-    Credentials & { latitude: Num; longitude: Num; dest_lat: Num; dest_long: Num; type?: Nullable<Num>; category?: Nullable<Num> }
+    Credentials & { latitude: Num; longitude: Num; dest_lat: Num; dest_long: Num; type?: Nullable<Num>; category?: Nullable<Num> },
+    typeof estimatePriceAnswer
   >({
     method: 'POST',
     path: AppConstants.GET_ESTIMATIVE_URL,
     fields: pick(['id', 'token', 'latitude', 'longitude', 'dest_lat', 'dest_long', 'type', 'category'], { type: null, category: null }),
+    answer: estimatePriceAnswer,
   }),
   DrawPath: op<Leg>({ method: 'GET', path: AppConstants.GET_ROUTE, fields: pick(LEG) }),
   GetDistanceTime: op<Leg>({ method: 'POST', path: AppConstants.GET_DISTANCE_TIME, fields: pick(LEG) }),
