@@ -643,7 +643,7 @@ export type EmergencyContact = Loose<'id' | 'email' | 'phone' | 'calling_code' |
 export const emergencyContactsAnswer = answer({ data: read.value });
 
 /** `sendMessageHelpChat`: `conversation_id` of the help conversation. */
-export const helpMessageAnswer = answer({ conversation_id: read.numberLike });
+export const helpMessageAnswer = answer({ conversation_id: read.value });
 
 /** `getMessageHelpChat`: `messages` of the help conversation. */
 export const helpMessagesAnswer = answer({ messages: read.list });
