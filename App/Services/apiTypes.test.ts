@@ -108,7 +108,7 @@ describe('answer decoders', () => {
     ['a list given as a text left out', { points: 'a,b' }, {}],
     ['the non-record entries of a list of records dropped', { cards: [{ id: 1 }, 2, null] }, { cards: [{ id: 1 }] }],
     ['a null kept as null', { request_id: null, note: null }, null],
-    ['a wrong envelope field left out', { success: [1], error_code: {}, error_messages: ['x'] }, { error_messages: ['x'] }],
+    ['a wrong envelope field left out', { error_code: {}, error_details: 'phone', error_messages: ['x'] }, { error_messages: ['x'] }],
     ['undeclared fields kept untouched', { success: 1, extra: { deep: [1, 'two'] }, request_id: 3 }, null],
     ['an HTML page becomes the failure envelope', '<!doctype html><p>502</p>', { success: false, invalid_body: true }],
     ['an empty body becomes the failure envelope', '', { success: false, invalid_body: true }],

@@ -370,7 +370,7 @@ export function routePoints(value: unknown): { latitude: number; longitude: numb
 export type NearbyProvider = Loose<'id' | 'type' | 'latitude' | 'longitude' | 'bearing' | 'title'>;
 
 /** `GetProvidersListArray`: `data`, the nearby drivers. */
-export const providersAnswer = answer({ data: read.value });
+export const providersAnswer = answer({ data: read.list });
 
 /** `ProfileProvider`: `provider` with `id`, `first_name`, `last_name`, `latitude`, `longitude`, `picture`, `review`, `servicesProvided`, `types` ({`id`, `name`}) and `typesServices`. */
 export const providerProfileAnswer = answer({ provider: read.record() });
@@ -396,10 +396,10 @@ export function answerPosition(body: unknown): { latitude: number; longitude: nu
 export type PlaceSuggestion = Loose<'address' | 'main_text' | 'secondary_text' | 'place_id' | 'latitude' | 'longitude'>;
 
 /** The place search: `data` (suggestions) and `clicker`. */
-export const placesAutoCompleteAnswer = answer({ data: read.value, clicker: read.numberLike });
+export const placesAutoCompleteAnswer = answer({ data: read.records<PlaceSuggestion>(), clicker: read.numberLike });
 
 /** `GetLastSrcAddresses`: `addresses`. */
-export const lastAddressesAnswer = answer({ addresses: read.value });
+export const lastAddressesAnswer = answer({ addresses: read.list });
 
 /** A banner; `imagem` is the address of its picture. */
 export type Banner = Loose<'id' | 'imagem'>;
@@ -459,7 +459,7 @@ export const userProfileAnswer = answer({
 export const zipCodeAnswer = answer({ result: read.record<'logradouro' | 'bairro' | 'localidade' | 'uf'>() });
 
 /** `SampleReferrals`: `referrals` ({`id`, `text`}) and `titleReferrals`. */
-export const sampleReferralsAnswer = answer({ referrals: read.value, titleReferrals: read.numberLike });
+export const sampleReferralsAnswer = answer({ referrals: read.records<Loose<'id' | 'text'>>(), titleReferrals: read.numberLike });
 
 /** `GetUserBankAccount`: `bank` (with an inner `bank` holding the bank's `id`), or `message`. */
 export const bankAccountAnswer = answer({ bank: read.value });
@@ -476,13 +476,13 @@ export type UserCardAnswer = Loose<
 export type UserAssociation = Loose<'id' | 'name' | 'is_default'>;
 
 /** `GetUserCards`: `data` (cards) and `data_business` (associations). */
-export const cardsAnswer = answer({ data: read.value, data_business: read.value });
+export const cardsAnswer = answer({ data: read.list, data_business: read.records<UserAssociation>() });
 
 /** `DeleteUserCard`: `payments`, the remaining cards. */
-export const deleteCardAnswer = answer({ payments: read.value });
+export const deleteCardAnswer = answer({ payments: read.list });
 
 /** `AddUserCards`: `data`, whose first element carries the new card's `card_id`. */
-export const addCardAnswer = answer({ data: read.value });
+export const addCardAnswer = answer({ data: read.list });
 
 /** The `card_id` of the first element of `data`, or null. */
 export function addedCardId(body: unknown): NumberLike | null {
@@ -492,10 +492,10 @@ export function addedCardId(body: unknown): NumberLike | null {
 }
 
 /** `SetDefaultUserCard`: `data`, the card list whose first entry is the new default. */
-export const setDefaultCardAnswer = answer({ data: read.value });
+export const setDefaultCardAnswer = answer({ data: read.list });
 
 /** `setDefaultAssociation`: `associations`, the chosen one with `is_default` 1. */
-export const associationsAnswer = answer({ associations: read.value });
+export const associationsAnswer = answer({ associations: read.records<UserAssociation>() });
 
 /** `toggleUseBalance` and `getUseBalance`: `use_balance`. */
 export const useBalanceAnswer = answer({ use_balance: read.scalar });
@@ -622,7 +622,7 @@ export const applicationPagesAnswer = answer({ informations: read.records<Applic
 // History, invoice, contacts
 
 /** `GetMyRequests` and `GetMyScheduleRequests`: `data` and `next_page` (not above 0 when no page follows). */
-export const rideListAnswer = answer({ data: read.value, next_page: read.numberLike });
+export const rideListAnswer = answer({ data: read.records(), next_page: read.numberLike });
 
 /** The next page number of a ride list answer, or 0 when none follows. */
 export function nextPage(body: unknown): number {
@@ -631,16 +631,16 @@ export function nextPage(body: unknown): number {
 }
 
 /** `UserHistory`: `requests`. */
-export const userHistoryAnswer = answer({ requests: read.value });
+export const userHistoryAnswer = answer({ requests: read.records() });
 
 /** `getInvoiceRequest`: `invoice_details`, twelve rows by position. */
-export const invoiceAnswer = answer({ invoice_details: read.value });
+export const invoiceAnswer = answer({ invoice_details: read.list });
 
 /** An emergency contact of the ledger. */
 export type EmergencyContact = Loose<'id' | 'email' | 'phone' | 'calling_code' | 'status'>;
 
 /** `GetEmergencyContact`: `data`, the contacts. */
-export const emergencyContactsAnswer = answer({ data: read.value });
+export const emergencyContactsAnswer = answer({ data: read.list });
 
 /** `sendMessageHelpChat`: `conversation_id` of the help conversation. */
 export const helpMessageAnswer = answer({ conversation_id: read.value });
