@@ -510,6 +510,9 @@ export const accountSummaryAnswer = answer({
 /** A server page: `title` and `content` (HTML). */
 export const pageAnswer = answer({ title: read.numberLike, content: read.numberLike });
 
+/** `GetFinancialHelp`: the help page, offered when its `content` is a text that is not empty. */
+export const financialHelpAnswer = answer({ content: read.text });
+
 /** The server's display names of the payment modes; an empty text means the app's own text. */
 export interface PaymentNomenclatures {
   name_payment_balance: string;

@@ -96,7 +96,11 @@ export async function typeChecks(api: ApiClient, forms: MultipartApiClient): Pro
   const types = (await api.GetVehicleTypesServer()).data.types ?? [];
   // @ts-expect-error a list of records is no text
   const typesText: string = types;
-  void [rideId, rideNumber, code, switchList, typesText];
+  const help = (await api.GetFinancialHelp()).data.content;
+  const helpText: string | null | undefined = help;
+  // @ts-expect-error a text is no number
+  const helpNumber: number | null | undefined = help;
+  void [rideId, rideNumber, code, switchList, typesText, helpText, helpNumber];
   const reasons = await api.getReasons();
   // @ts-expect-error a list answer is read as a list or an envelope only
   void reasons.data.reason;

@@ -6,7 +6,7 @@ import {
   associationsAnswer,
   cardsAnswer,
   deleteCardAnswer,
-  pageAnswer,
+  financialHelpAnswer,
   paymentNomenclaturesAnswer,
   setDefaultCardAnswer,
   useBalanceAnswer,
@@ -101,7 +101,12 @@ export const paymentOperations = {
     fields: pick(PERIOD),
     answer: accountSummaryAnswer,
   }),
-  GetFinancialHelp: op<void, typeof pageAnswer>({ method: 'GET', path: AppConstants.FINANCIAL_HELP, fields: noFields, answer: pageAnswer }),
+  GetFinancialHelp: op<void, typeof financialHelpAnswer>({
+    method: 'GET',
+    path: AppConstants.FINANCIAL_HELP,
+    fields: noFields,
+    answer: financialHelpAnswer,
+  }),
   /** The whole body is the `PaymentNomenclatures` record. */
   getPaymentNomenclatures: op<void, typeof paymentNomenclaturesAnswer>({
     method: 'GET',
