@@ -1,7 +1,11 @@
 // Answers of the platform server as the app reads them, and the guards that check
-// them before use. Bodies come from outside: the clients hand over an object (or a
-// list where the call answers one), but no field of it is trusted until a guard or
-// a reader below has looked at it.
+// them before use. Bodies come from outside: the transport checks each body and decodes
+// it by its operation's answer decoder (a reader per declared field, typing what the
+// caller reads); values inside records and lists stay unchecked until a guard or a
+// reader below has looked at them.
+//
+// A decoder's reader is the loosest one that covers every use of its field: a field
+// tested for truth reads any value, one read with asNumber or asText a number or a text.
 
 import { isSwitchOne } from './serverSwitches';
 
@@ -34,6 +38,7 @@ export const read = {
   scalar: guarded(
     (value): value is Scalar => typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean',
   ),
+  /** Any value: a switch tested for truth, a message, a value passed on as it came. */
   value: guarded((value): value is JsonValue => value !== undefined && value !== null),
   /** A record; its own fields, named by `K`, still unchecked. */
   record: <K extends string = never>(): Reader<Loose<K>> => guarded((value): value is Loose<K> => isRecord(value)),
