@@ -285,7 +285,7 @@ export function isRequestDetailsAnswer(body: unknown): body is JsonRecord & Requ
 }
 
 /** `GetRequestInProgress`: `request_id` -1 or null without a ride; `user_status` 1 active. */
-export const requestInProgressAnswer = answer({ request_id: read.numberLike, user_status: read.numberLike });
+export const requestInProgressAnswer = answer({ request_id: read.numberLike, user_status: read.value });
 
 /** `GetNearestScheduledRequest`: `scheduled_request` with its `id` when one is near. */
 export const nearestScheduledAnswer = answer({ scheduled_request: read.record<'id'>() });

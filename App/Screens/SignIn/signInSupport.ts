@@ -156,7 +156,7 @@ export async function checkRequestInProgress({ api, dispatch, navigation, user, 
     return;
   }
   const status = data.user_status;
-  if (status !== undefined && status !== null) dispatch(setUserStatus(status));
+  if (typeof status === 'number' || typeof status === 'string') dispatch(setUserStatus(status));
   const requestId = data.request_id;
   const id = asNumber(requestId);
   if (id !== null && id !== -1) {
