@@ -20,7 +20,7 @@ import type { AxiosInstance } from 'axios';
 import { familyMethods, jsonOperations, type Family } from './operations';
 import { configureDefaultInstance } from './transport';
 
-export type { ApiListResponse, ApiResponse, Id, Nullable, Num, Polyline, StopInput, Token } from './operations';
+export type { AnswerOf, ApiListResponse, ApiResponse, Id, Nullable, Num, Polyline, StopInput, Token } from './operations';
 export { describeFailure, serverHeaders } from './transport';
 
 type JsonFamily = Family<typeof jsonOperations>;

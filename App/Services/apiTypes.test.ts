@@ -1,6 +1,9 @@
 import {
+  answer,
   answerPosition,
   checkBody,
+  decodeAnswer,
+  read,
   futureRequestError,
   isRequestDetailsAnswer,
   isRouteEstimate,
@@ -81,5 +84,44 @@ describe('guards and readers', () => {
     expect(names.name_payment_card).toBe('5');
     expect(names.name_payment_balance).toBe('');
     expect(toPaymentNomenclatures('<html>').name_payment_money).toBe('');
+  });
+});
+
+describe('answer decoders', () => {
+  const decoder = answer({
+    request_id: read.numberLike,
+    reason: read.text,
+    paid: read.scalar,
+    provider: read.record(),
+    points: read.list,
+    cards: read.records(),
+    note: read.value,
+  });
+  const decode = (raw: unknown, kind: 'record' | 'list' = 'record') => decodeAnswer(decoder, checkBody(raw, kind));
+
+  it.each([
+    ['fields of their readers kept', { success: 1, request_id: '17', reason: 'late', paid: false, provider: {}, points: [] }, null],
+    ['a number-like id of the wrong type left out', { success: 1, request_id: true }, { success: 1 }],
+    ['a text given as a number left out', { reason: 5 }, {}],
+    ['a switch given as a record left out', { paid: { on: 1 } }, {}],
+    ['a record given as a list left out', { provider: [] }, {}],
+    ['a list given as a text left out', { points: 'a,b' }, {}],
+    ['the non-record entries of a list of records dropped', { cards: [{ id: 1 }, 2, null] }, { cards: [{ id: 1 }] }],
+    ['a null kept as null', { request_id: null, note: null }, null],
+    ['a wrong envelope field left out', { error_code: {}, error_details: 'phone', error_messages: ['x'] }, { error_messages: ['x'] }],
+    ['undeclared fields kept untouched', { success: 1, extra: { deep: [1, 'two'] }, request_id: 3 }, null],
+    ['an HTML page becomes the failure envelope', '<!doctype html><p>502</p>', { success: false, invalid_body: true }],
+    ['an empty body becomes the failure envelope', '', { success: false, invalid_body: true }],
+  ])('%s', (_label, raw, expected) => {
+    expect(decode(raw)).toEqual(expected ?? raw);
+  });
+
+  it('keeps a body that needs no change, and a bare list of a list call, as they are', () => {
+    const body = { success: 1, request_id: 17, extra: { a: 1 } };
+    expect(decode(body)).toBe(body);
+    const list = [{ id: 1 }, 'x'];
+    expect(decode(list, 'list')).toBe(list);
+    const cards = [{ id: 1 }];
+    expect((decode({ cards }) as { cards: unknown }).cards).toBe(cards);
   });
 });

@@ -228,11 +228,10 @@ export const requestAction =
   (id: Id, token: string, request_id: Id, previous?: RideRequest | null): AppThunk<Promise<RequestLoaded>> =>
   async (dispatch, getState) => {
     const response = await api.GetRequest({ id, token, request_id });
-    const body: unknown = response.data;
-    if (!isRecord(body) || !body.success) throw body;
-    if (!isRecord(body.request) || !isRecord(body.provider)) {
-      throw new Error('request details without their request or provider record');
-    }
+    const body = response.data;
+    if (!body.success) throw body;
+    if (!body.request || !body.provider) throw new Error('request details without their request or provider record');
+    // The answer as it came: `bill` and `user` are read as records where they are used.
     const details = body as RequestDetails;
     let record = fromDetails(details);
     const asked = toInteger(request_id);

@@ -207,7 +207,7 @@ export class Startup {
       const { data } = await api.GetSettingsServer();
       // A refused answer keeps the last good settings, which the store restored.
       if (isRefusedSettings(data)) throw new Error('settings answer refused');
-      const settings = data as ServerSettings;
+      const settings: ServerSettings = data;
       dispatch(settingsAction(settings));
       setProviderKeyword(settings.generic_keyword_provider);
 
@@ -256,7 +256,7 @@ export class Startup {
   private async loadPaymentNomenclatures(): Promise<void> {
     try {
       const { data } = await this.deps.api.getPaymentNomenclatures();
-      if (isRecord(data) && !data.invalid_body) this.deps.dispatch(setPaymentNomenclatures(toPaymentNomenclatures(data)));
+      if (!data.invalid_body) this.deps.dispatch(setPaymentNomenclatures(toPaymentNomenclatures(data)));
     } catch {
       // Left as it was.
     }
@@ -266,7 +266,7 @@ export class Startup {
     // Sent even without an address (the cancellation sound is always checked).
     this.deps.api.pingAudio({ url: url as string }).then(
       ({ data }) => {
-        if (!isRecord(data) || !isSwitchOn(data.success)) {
+        if (!isSwitchOn(data.success)) {
           console.log('pingAudio', kind, 'not confirmed');
           return;
         }

@@ -4,7 +4,7 @@ import Toast from 'react-native-root-toast';
 
 import { strings } from '../../I18n';
 import { describeFailure, type ApiResponse } from '../../Services/ApiClient';
-import type { JsonRecord, UserRecord } from '../../Services/apiTypes';
+import { envelopeOf, type JsonRecord, type UserRecordAnswer } from '../../Services/apiTypes';
 import { MultipartApiClient, type PartValue, type PictureValue, type UpdateUserForm } from '../../Services/MultipartApiClient';
 import { showToast } from '../../Presentation/feedback';
 import type { UserProfile } from '../../Store/types';
@@ -51,7 +51,7 @@ export function storedUpdateFields(profile: UserProfile): UpdateUserFields {
 }
 
 /** Posts a profile update with the fields in the client's order. */
-export function updateUser(f: UpdateUserFields): Promise<ApiResponse<UserRecord>> {
+export function updateUser(f: UpdateUserFields): Promise<ApiResponse<UserRecordAnswer>> {
   return new MultipartApiClient().UpdateUser(f);
 }
 
@@ -76,8 +76,7 @@ export function lettersAndDigits(value: unknown): string {
 
 /** The first of `error_messages`, or the empty text. */
 export function firstErrorMessage(answer: unknown): string {
-  if (typeof answer !== 'object' || answer === null) return '';
-  const list = (answer as JsonRecord).error_messages;
+  const list = envelopeOf(answer)?.error_messages;
   if (!Array.isArray(list)) return '';
   const first: unknown = list[0];
   return typeof first === 'string' ? first : '';

@@ -7,7 +7,7 @@ import { AppConstants } from '../../Config/AppConstants';
 import { navigatorOf as navigatorOfHandle, type NavigateHandle } from '../../Navigation/navigation';
 import { strings } from '../../I18n';
 import { DeviceInfo } from '../../Platform/DeviceInfo';
-import type { ApiClient } from '../../Services/ApiClient';
+import type { AnswerOf, ApiClient } from '../../Services/ApiClient';
 import { asNumber, asText, isRecord, type JsonRecord } from '../../Services/apiTypes';
 import { isSuccess, showToast, type NavigateFn } from '../../Presentation/feedback';
 import type { LoginSocial } from '../../Services/sessionTypes';
@@ -142,7 +142,7 @@ export interface RideCheckInput {
  */
 export async function checkRequestInProgress({ api, dispatch, navigation, user, openMainScreen }: RideCheckInput): Promise<void> {
   const navigate = navigatorOf(navigation);
-  let data: unknown;
+  let data: AnswerOf<'GetRequestInProgress'>;
   try {
     data = (await api.GetRequestInProgress({ id: user.id, token: user.token })).data;
   } catch {
@@ -151,7 +151,7 @@ export async function checkRequestInProgress({ api, dispatch, navigation, user, 
     showToast(strings('error.try_again'), Toast.durations.SHORT);
     return;
   }
-  if (!isSuccess(data, navigate) || !isRecord(data)) {
+  if (!isSuccess(data, navigate)) {
     openMainScreen();
     return;
   }

@@ -1,6 +1,6 @@
 // History, invoice and rating.
 import { AppConstants } from '../../Config/AppConstants';
-import type { InvoiceAnswer, RideListAnswer, UserHistoryAnswer } from '../apiTypes';
+import { invoiceAnswer, rideListAnswer, userHistoryAnswer } from '../apiTypes';
 import { op, pick, type Credentials, type Id, type Nullable, type Num } from './define';
 
 type RidePage = Credentials & { page: Num; lang?: string };
@@ -9,26 +9,30 @@ const ridePageFields = (r: RidePage) => ({ id: r.id, token: r.token, user_id: r.
 const schedulePageFields = (r: RidePage) => ({ id: r.id, token: r.token, user_id: r.id, type: 2, page: r.page, lang: r.lang ?? 'pt-br' });
 
 export const historyOperations = {
-  GetMyRequests: op<RidePage, RideListAnswer, ReturnType<typeof ridePageFields>>({
+  GetMyRequests: op<RidePage, typeof rideListAnswer, ReturnType<typeof ridePageFields>>({
     method: 'GET',
     path: AppConstants.GET_MY_REQUESTS,
     fields: ridePageFields,
+    answer: rideListAnswer,
   }),
-  GetMyScheduleRequests: op<RidePage, RideListAnswer, ReturnType<typeof schedulePageFields>>({
+  GetMyScheduleRequests: op<RidePage, typeof rideListAnswer, ReturnType<typeof schedulePageFields>>({
     method: 'GET',
     path: AppConstants.GET_MY_SCHEDULES,
     fields: schedulePageFields,
+    answer: rideListAnswer,
   }),
   /** A null date is left out of the query, so two null dates ask for the whole history. */
-  UserHistory: op<Credentials & { from_date: Nullable<string>; to_date: Nullable<string> }, UserHistoryAnswer>({
+  UserHistory: op<Credentials & { from_date: Nullable<string>; to_date: Nullable<string> }, typeof userHistoryAnswer>({
     method: 'GET',
     path: AppConstants.USER_HISTORY,
     fields: pick(['id', 'token', 'from_date', 'to_date']),
+    answer: userHistoryAnswer,
   }),
-  getInvoiceRequest: op<Credentials & { request_id: Id }, InvoiceAnswer>({
+  getInvoiceRequest: op<Credentials & { request_id: Id }, typeof invoiceAnswer>({
     method: 'GET',
     path: AppConstants.INVOICE_REQUEST_URL,
     fields: pick(['id', 'token', 'request_id']),
+    answer: invoiceAnswer,
   }),
   SetRatingRequest: op<Credentials & { request_id: Id; rating: Num; comment: Nullable<string> }>({
     method: 'POST',

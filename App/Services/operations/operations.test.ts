@@ -86,6 +86,24 @@ export async function typeChecks(api: ApiClient, forms: MultipartApiClient): Pro
   void created.data.success;
   // @ts-expect-error an answer field the operation does not declare
   void created.data.requestId;
+  // Answer values are typed by their decoders' readers.
+  const inProgress = (await api.GetRequestInProgress(user)).data;
+  const rideId: number | string | null | undefined = inProgress.request_id;
+  // @ts-expect-error a number-like id may be a text
+  const rideNumber: number | null | undefined = inProgress.request_id;
+  // @ts-expect-error the envelope's code is number-like, never a record
+  const code: object | undefined = created.data.error_code;
+  const settings = (await api.GetSettingsServer()).data;
+  // @ts-expect-error a switch is a number, a text or true/false
+  const switchList: readonly unknown[] | null | undefined = settings.payment_money;
+  const types = (await api.GetVehicleTypesServer()).data.types ?? [];
+  // @ts-expect-error a list of records is no text
+  const typesText: string = types;
+  const help = (await api.GetFinancialHelp()).data.content;
+  const helpText: string | null | undefined = help;
+  // @ts-expect-error a text is no number
+  const helpNumber: number | null | undefined = help;
+  void [rideId, rideNumber, code, switchList, typesText, helpText, helpNumber];
   const reasons = await api.getReasons();
   // @ts-expect-error a list answer is read as a list or an envelope only
   void reasons.data.reason;

@@ -1,7 +1,7 @@
 // What the server side receives of each operation, derived from the operation table:
 // the sandbox's handlers and the test harness read recorded requests and script answers
 // through these types, so a field renamed in the table fails to compile on both sides.
-import type { BodyKind } from '../apiTypes';
+import type { AnswerShape, BodyKind } from '../apiTypes';
 import type { FormOperation, JsonOperation } from './define';
 import type { AnswerOf, OperationName, Operations, RecordedOperationName, SHARED_ROUTES } from './index';
 
@@ -9,9 +9,9 @@ type SharedRoutes = typeof SHARED_ROUTES;
 
 /** The fields an operation puts on the wire: what its `fields` gives; a form's parts as texts. */
 export type WireOf<N extends OperationName> =
-  Operations[N] extends JsonOperation<never, object, BodyKind, infer W>
+  Operations[N] extends JsonOperation<never, AnswerShape, BodyKind, infer W>
     ? NonNullable<W>
-    : Operations[N] extends FormOperation<infer Form, object>
+    : Operations[N] extends FormOperation<infer Form, AnswerShape>
       ? { [F in keyof Form]?: string }
       : never;
 

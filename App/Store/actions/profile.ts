@@ -47,8 +47,8 @@ export const getUserBankAccount =
   (id: number | string, token: string): AppThunk<Promise<BankAccountLoaded>> =>
   async (dispatch) => {
     const response = await api.GetUserBankAccount({ id, token });
-    const body: unknown = response.data;
-    if (!isRecord(body) || !body.success) throw body;
+    const body = response.data;
+    if (!body.success) throw body;
     const bank = body.bank;
     if (!isRecord(bank)) {
       const notFound: BankAccountNotFound = {

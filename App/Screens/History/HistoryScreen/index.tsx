@@ -8,7 +8,7 @@ import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { DateTimeField } from '../../../Platform/DateTimeField';
 import { ApiClient } from '../../../Services/ApiClient';
-import { asText, isList, recordList, type JsonRecord } from '../../../Services/apiTypes';
+import { asText, recordList, type JsonRecord } from '../../../Services/apiTypes';
 import { showToast } from '../../../Presentation/feedback';
 import { useAppSelector } from '../../../Store';
 import { Images, WhiteLabelImages } from '../../../Theme';
@@ -40,8 +40,7 @@ export default function HistoryScreen({ navigation }: AppScreenProps<'HistoryScr
         .then(({ data }) => {
           // A later choice's answer wins over an earlier one's.
           if (latest.current !== ask) return;
-          const requests = (data as { requests?: unknown }).requests;
-          const list = isList(requests) ? recordList(requests) : [];
+          const list = recordList(data.requests);
           setRides(list);
           setEmpty(list.length === 0);
           setLoading(false);

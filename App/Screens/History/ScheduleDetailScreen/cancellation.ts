@@ -1,7 +1,8 @@
 // Cancelling a booking: confirm, ask the reason, tell the server, hand the new list back.
 import type { AlertLayer } from '../../../Platform/Alert';
 import { strings } from '../../../I18n';
-import { recordList, type JsonRecord } from '../../../Services/apiTypes';
+import type { AnswerOf } from '../../../Services/ApiClient';
+import type { JsonRecord } from '../../../Services/apiTypes';
 
 /** Shown after a refusal, in every language. */
 export const NOT_CANCELLED_TEXT = 'Requisição agendada não cancelada';
@@ -9,7 +10,7 @@ export const NOT_CANCELLED_TEXT = 'Requisição agendada não cancelada';
 export interface CancellationDeps {
   alerts: AlertLayer;
   /** Sends the cancellation; rejects when no answer came. */
-  send: (reason: string) => Promise<unknown>;
+  send: (reason: string) => Promise<AnswerOf<'CancelFutureRequest'>>;
   /** Judges the answer, telling the passenger why it failed. */
   isSuccess: (data: unknown) => boolean;
   toast: (text: string, duration: 'short' | 'long' | number) => void;
@@ -26,7 +27,7 @@ export async function cancelWithReason(reason: string, deps: CancellationDeps): 
     return;
   }
   deps.busy(true);
-  let data: unknown;
+  let data: AnswerOf<'CancelFutureRequest'>;
   try {
     data = await deps.send(reason);
   } catch {
@@ -37,8 +38,7 @@ export async function cancelWithReason(reason: string, deps: CancellationDeps): 
   deps.busy(false);
   if (deps.isSuccess(data)) {
     deps.toast(strings('requests.scheduled_request_canceled'), 3000);
-    const answer = data as { all_scheduled_requests?: unknown };
-    deps.done(recordList(answer.all_scheduled_requests));
+    deps.done([...(data.all_scheduled_requests ?? [])]);
   } else {
     deps.toast(NOT_CANCELLED_TEXT, 3000);
   }

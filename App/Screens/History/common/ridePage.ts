@@ -1,3 +1,4 @@
+import type { AnswerOf } from '../../../Services/ApiClient';
 import { nextPage, recordList, type JsonRecord } from '../../../Services/apiTypes';
 import { isSuccess, type NavigateFn } from '../../../Presentation/feedback';
 import { tellNoAnswer } from './listParts';
@@ -9,11 +10,11 @@ import { FAILED, type PageResult } from './pagedList';
  * an answer is told. Both end as a failed page, never as an empty one.
  */
 export async function fetchRidePage(
-  request: () => Promise<{ data: unknown }>,
+  request: () => Promise<{ data: AnswerOf<'GetMyRequests' | 'GetMyScheduleRequests'> }>,
   navigate: NavigateFn,
   prepare: (item: JsonRecord) => JsonRecord = (item) => item,
 ): Promise<PageResult<JsonRecord>> {
-  let data: unknown;
+  let data: AnswerOf<'GetMyRequests' | 'GetMyScheduleRequests'>;
   try {
     data = (await request()).data;
   } catch {
@@ -21,5 +22,5 @@ export async function fetchRidePage(
     return FAILED;
   }
   if (!isSuccess(data, navigate)) return FAILED;
-  return { kind: 'page', data: recordList((data as { data?: unknown }).data).map(prepare), nextPage: nextPage(data) };
+  return { kind: 'page', data: recordList(data.data).map(prepare), nextPage: nextPage(data) };
 }

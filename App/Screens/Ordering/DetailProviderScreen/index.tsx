@@ -9,7 +9,7 @@ import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { MapView, Marker, type MapViewHandle } from '../../../Platform/Map';
 import { ApiClient } from '../../../Services/ApiClient';
-import { asText, isRecord } from '../../../Services/apiTypes';
+import { asText } from '../../../Services/apiTypes';
 import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { getImageURL } from '../../../Services/responseHelpers';
 import { useAppSelector } from '../../../Store';
@@ -62,8 +62,8 @@ export default function DetailProviderScreen({ navigation, route }: AppScreenPro
       setLoading(false);
       map.current?.animateToRegion({ latitude: found.latitude, longitude: found.longitude, ...SPAN }, 500);
       try {
-        const body: unknown = (await api.GetEstimatePrice({ id: profile.id, token: profile.token, latitude: params.latitude, longitude: params.longitude, dest_lat: found.latitude, dest_long: found.longitude, type: found.types[0]?.id ?? null, category: null })).data;
-        if (live && isSuccess(body) && isRecord(body)) {
+        const body = (await api.GetEstimatePrice({ id: profile.id, token: profile.token, latitude: params.latitude, longitude: params.longitude, dest_lat: found.latitude, dest_long: found.longitude, type: found.types[0]?.id ?? null, category: null })).data;
+        if (live && isSuccess(body)) {
           setWay({ time: asText(body.time), distance: asText(body.distance) });
           setLoading(false);
         }

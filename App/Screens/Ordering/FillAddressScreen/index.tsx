@@ -11,7 +11,7 @@ import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
-import { asNumber, asText, hasRecord } from '../../../Services/apiTypes';
+import { asNumber, asText } from '../../../Services/apiTypes';
 import { isSuccess } from '../../../Presentation/feedback';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { clearStops, setDestination, setHasComplete, setSource, setStop } from '../../../Store/actions';
@@ -54,7 +54,7 @@ export default function FillAddressScreen({ navigation, route }: AppScreenProps<
       new ApiClient()
         .GetAddressFromLatLng({ id, token, latitude, longitude, clicker })
         .then((reply) => {
-          const address = hasRecord(reply.data, 'data') ? asText(reply.data.data.address) : '';
+          const address = asText(reply.data.data?.address);
           if (address !== '') dispatch(setSource([{ address, latitude: Number(latitude), longitude: Number(longitude) }]));
           if (live) setPosition({ latitude: Number(latitude), longitude: Number(longitude) });
         })

@@ -4,7 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../../Services/ApiClient';
-import { asNumber, asText, hasRecord } from '../../../Services/apiTypes';
+import { asNumber, asText } from '../../../Services/apiTypes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { setSource } from '../../../Store/actions';
 import type { Region } from '../../../Platform/Map';
@@ -101,9 +101,9 @@ async function movePickup(
   const { id, token } = state.profile.profile;
   try {
     const reply = await new ApiClient().GetAddressFromLatLng({ id, token, latitude: region.latitude, longitude: region.longitude, clicker: state.settings.clicker });
-    if (!hasRecord(reply.data, 'data')) throw new Error('no looked-up point');
     // The server's point is the pickup; the map centre only where it gives none.
     const found = reply.data.data;
+    if (!found) throw new Error('no looked-up point');
     const pickup = {
       address: asText(found.address),
       latitude: asNumber(found.latitude) ?? region.latitude,

@@ -1,6 +1,6 @@
 // The home screen's own server calls.
 import { ApiClient } from '../../../Services/ApiClient';
-import { asText, hasRecord, isRecord, recordList } from '../../../Services/apiTypes';
+import { asText } from '../../../Services/apiTypes';
 import { isSuccess } from '../../../Presentation/feedback';
 import type { AppDispatch, RootState } from '../../../Store';
 import { setSource } from '../../../Store/actions';
@@ -17,9 +17,7 @@ export async function loadBanners(store: StoreLike): Promise<string[]> {
   if (!id) return [];
   try {
     const reply = await new ApiClient().getBanner({ id, token, position: 'Top' });
-    const body = reply.data;
-    if (!isRecord(body)) return [];
-    return recordList(body.banner)
+    return (reply.data.banner ?? [])
       .map((banner) => pictureAddress(banner.imagem))
       .filter((address): address is string => address !== null);
   } catch {
@@ -34,8 +32,9 @@ export async function pickupFromPoint(store: StoreLike, dispatch: AppDispatch, r
   const { id, token } = state.profile.profile;
   try {
     const reply = await new ApiClient().GetAddressFromLatLng({ id, token, latitude: region.latitude, longitude: region.longitude, clicker: state.settings.clicker });
-    if (!isSuccess(reply.data) || !hasRecord(reply.data, 'data')) return;
-    const address = asText(reply.data.data.address);
+    const point = reply.data.data;
+    if (!isSuccess(reply.data) || !point) return;
+    const address = asText(point.address);
     if (address === '') return;
     dispatch(setSource([{ address, latitude: region.latitude, longitude: region.longitude }]));
   } catch {

@@ -32,7 +32,7 @@ export function driversFromAnswer(body: unknown, vehicles: readonly VehicleTypeA
   // A body that was no JSON object arrives as the client's failure envelope: a failure, not a refusal.
   if (!isRecord(body) || body.invalid_body === true) return { kind: 'keep' };
   if (!isSuccessful(body)) return { kind: 'clear' };
-  const data = (body as { data?: unknown }).data;
+  const data = body.data;
   if (!Array.isArray(data)) return { kind: 'keep' };
   const markers: DriverMarker[] = [];
   const seen = new Set<string>();

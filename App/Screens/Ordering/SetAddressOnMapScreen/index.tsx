@@ -11,7 +11,7 @@ import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { MapView, regionAround, type Region, type RegionChangeDetails } from '../../../Platform/Map';
 import { ApiClient } from '../../../Services/ApiClient';
-import { asNumber, asText, isRecord } from '../../../Services/apiTypes';
+import { asNumber, asText } from '../../../Services/apiTypes';
 import { showToast } from '../../../Presentation/feedback';
 import { useAppDispatch } from '../../../Store';
 import { setDestination } from '../../../Store/actions';
@@ -55,11 +55,10 @@ export default function SetAddressOnMapScreen({ navigation, route }: AppScreenPr
       try {
         const reply = await new ApiClient().GetAddressFromLatLng({ id: user.id, token: user.token, latitude, longitude });
         if (!live.current) return;
-        const body = reply.data;
-        if (body.success !== true || !isRecord(body.data)) {
+        const { success, data } = reply.data;
+        if (success !== true || !data) {
           showToast(strings('fill_address.setAddressOnMapError'), 3000);
         } else {
-          const data = body.data;
           const next = {
             place_id: asText(data.place_id) || undefined,
             latitude: asNumber(data.latitude) ?? latitude,

@@ -15,7 +15,7 @@ import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
-import { asText, hasRecord, isRecord } from '../../../Services/apiTypes';
+import { asText, isRecord } from '../../../Services/apiTypes';
 import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { clickerAction, setDestination, setHome, setLocation, setSource, setStop, setWork } from '../../../Store/actions';
@@ -113,7 +113,8 @@ export default function SetAddressScreen({ navigation, route }: AppScreenProps<'
     if (typeof latitude === 'number' && typeof longitude === 'number') {
       try {
         const reply = await new ApiClient().GetAddressFromLatLng({ id: user.id, token: user.token, latitude, longitude, clicker: store.getState().settings.clicker });
-        if (hasRecord(reply.data, 'data')) applyPoint(reply.data.data);
+        const point = reply.data.data;
+        if (point) applyPoint(point);
       } catch {
         // Nothing changes.
       }
@@ -170,8 +171,9 @@ export default function SetAddressScreen({ navigation, route }: AppScreenProps<'
     if (current.placeID) {
       try {
         const reply = await new ApiClient().GetAddressFromPlaceId({ id: user.id, token: user.token, place_id: current.placeID, clicker: current.clicker, address: current.fullAddress, sessionToken: current.sessionToken });
-        if (isSuccess(reply.data) && hasRecord(reply.data, 'data')) {
-          const { latitude, longitude } = reply.data.data;
+        const place = reply.data.data;
+        if (isSuccess(reply.data) && place) {
+          const { latitude, longitude } = place;
           update({ ...current, latitude, longitude });
           await handBack(latitude, longitude);
         }

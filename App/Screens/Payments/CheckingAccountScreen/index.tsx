@@ -8,8 +8,8 @@ import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { currentLocale, strings } from '../../../I18n';
 import { emptyRows, firstPage, nextPage, startLoad, type StatementRows } from '../../../Libraries/Finance/screens/shared/statement';
 import { DateTimeField } from '../../../Platform/DateTimeField';
-import { ApiClient } from '../../../Services/ApiClient';
-import { asText, isRecord, recordList, type JsonRecord } from '../../../Services/apiTypes';
+import { ApiClient, type AnswerOf } from '../../../Services/ApiClient';
+import { asText, recordList, type JsonRecord, type NumberLike } from '../../../Services/apiTypes';
 import { showToast } from '../../../Presentation/feedback';
 import { useAppSelector } from '../../../Store';
 import { Images } from '../../../Theme';
@@ -17,8 +17,8 @@ import { fieldDate, rowDate, signOf, twoDecimals } from './rows';
 
 const EPOCH = new Date(1970, 0, 1);
 
-function pageOf(data: JsonRecord): { rows: JsonRecord[]; next: string | null } {
-  const detailed = isRecord(data.detailed_balance) ? data.detailed_balance : {};
+function pageOf(data: AnswerOf<'CheckingAccount'>): { rows: JsonRecord[]; next: string | null } {
+  const detailed = data.detailed_balance ?? {};
   const next = detailed.next_page_url;
   return { rows: recordList(detailed.data), next: typeof next === 'string' && next !== '' ? next : null };
 }
@@ -59,7 +59,7 @@ export default function CheckingAccountScreen({ navigation }: AppScreenProps) {
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
   const [list, setList] = useState<StatementRows<JsonRecord>>(emptyRows);
-  const [balances, setBalances] = useState({ current: 0 as unknown, period: 0 as unknown });
+  const [balances, setBalances] = useState<{ current: NumberLike; period: NumberLike | null | undefined }>({ current: 0, period: 0 });
   const [busy, setBusy] = useState(true);
   const [footer, setFooter] = useState(false);
   const loaded = useRef(false);

@@ -8,7 +8,7 @@ import { navigatorOf, onEveryFocus } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
-import { asText, isRecord, recordList, type JsonRecord } from '../../../Services/apiTypes';
+import { asText, isRecord, recordList, type JsonRecord, type Scalar } from '../../../Services/apiTypes';
 import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { isSwitchOne } from '../../../Services/serverSwitches';
 import { useAppDispatch, useAppSelector } from '../../../Store';
@@ -64,7 +64,7 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
   const [associations, setAssociations] = useState<Association[]>([]);
   const [defaultMode, setDefaultMode] = useState<unknown>(defaultPayment.payment_mode);
   const [personal, setPersonal] = useState(true);
-  const [useBalance, setUseBalance] = useState<unknown>(0);
+  const [useBalance, setUseBalance] = useState<Scalar | null | undefined>(0);
   const [cardOn, setCardOn] = useState(false);
   // The card list got no usable answer: the modes that need no card list still show.
   const [cardsFailed, setCardsFailed] = useState(false);

@@ -25,7 +25,7 @@ export default function ReportMainScreen({ navigation }: AppScreenProps) {
     api
       .GetFinancialHelp()
       .then(({ data }) => {
-        if (live && data.success === true && typeof data.content === 'string' && data.content !== '') setIsHelp(true);
+        if (live && data.success === true && data.content) setIsHelp(true);
       })
       .catch(() => undefined);
     return () => {

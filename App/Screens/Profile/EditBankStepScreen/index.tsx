@@ -153,7 +153,7 @@ export default function EditBankStepScreen({ navigation, route }: AppScreenProps
       const record = bankAccountRecord({ bank, holder: valueTitular, type: documentType, passengerHolds: checkboxState, profile });
       const { data } = await new MultipartApiClient().RegisterBankAccount(record);
       // A body that is not an answer (an HTML page) fails like no answer at all.
-      if (isRecord(data) && data.invalid_body === true) throw new Error('The bank account answer is not an answer');
+      if (data.invalid_body === true) throw new Error('The bank account answer is not an answer');
       if (isSuccessful(data)) {
         dispatch(
           changeUserBankAccount(

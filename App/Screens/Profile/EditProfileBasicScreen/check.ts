@@ -1,5 +1,6 @@
 // The basic-data and password checks: every rule judged, all errors at once.
 import { strings, type TextKey } from '../../../I18n';
+import { envelopeOf, isRecord } from '../../../Services/apiTypes';
 import { fieldRules } from '../../../Services/fieldRules';
 import { isValidEmail } from '../../../Services/validators';
 
@@ -69,12 +70,13 @@ const PHONE_RULES: Readonly<Record<string, TextKey>> = {
  * server's field error for `phone` (`error_details`).
  */
 export function phoneMessages(answer: unknown): string | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  const { error_messages: list, error_details: details } = answer as { error_messages?: unknown; error_details?: unknown };
+  const envelope = envelopeOf(answer);
+  if (envelope === null) return null;
+  const { error_messages: list, error_details: details } = envelope;
   const texts = Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string') : [];
   if (texts.some((entry) => NAMES_PHONE.test(entry))) return texts.join(' ');
-  if (typeof details === 'object' && details !== null && !Array.isArray(details) && 'phone' in details) {
-    const rule = (details as { phone?: unknown }).phone;
+  if (isRecord(details) && 'phone' in details) {
+    const rule = details.phone;
     return strings(PHONE_RULES[typeof rule === 'string' ? rule : ''] ?? 'register.error.phone_invalid');
   }
   return null;

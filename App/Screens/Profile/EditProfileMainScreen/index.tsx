@@ -14,7 +14,6 @@ import { navigateTo, onEveryFocus } from '../../../Navigation/navigation';
 import type { AppScreenProps, RouteKey, RouteParams } from '../../../Navigation/routeTypes';
 import { strings, type TextKey } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isRecord } from '../../../Services/apiTypes';
 import { handlerException } from '../../../Services/handlerException';
 import { isSuccess, logout, showToast } from '../../../Presentation/feedback';
 import { getImageURL } from '../../../Services/responseHelpers';
@@ -54,7 +53,7 @@ export default function EditProfileMainScreen({ navigation }: AppScreenProps<'Ed
     if (typeof stored.picture === 'string' && stored.picture !== '') setAvatarSource(getImageURL(stored.picture));
     try {
       const { data } = await new ApiClient().GetUserProfile({ id: stored.id, token: stored.token });
-      if (isRecord(data) && data.success) storeProfileAnswer(data, { dispatch, currentProfile });
+      if (data.success) storeProfileAnswer(data, { dispatch, currentProfile });
     } catch (error) {
       void handlerException('EditProfileMainScreen.getUserProfile', error);
       showToast(strings('error.try_again'), Toast.durations.LONG);

@@ -70,7 +70,7 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
   const lookUp = async (code: string) => {
     try {
       const { data } = await new ApiClient().CepInformation({ zipcode: code });
-      const result = typeof data.result === 'object' && data.result !== null ? (data.result as Record<string, unknown>) : {};
+      const result = data.result ?? {};
       const current = valueRef.current;
       if (current.zipcode !== code) return;
       if (isSuccess(data, navigate)) {

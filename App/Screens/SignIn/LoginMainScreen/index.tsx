@@ -12,7 +12,7 @@ import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { SocialSignIn } from '../../../Platform/SocialSignIn';
-import { ApiClient } from '../../../Services/ApiClient';
+import { ApiClient, type AnswerOf } from '../../../Services/ApiClient';
 import { asText, isRecord, isSignedInUser, isSuccessful, type JsonRecord } from '../../../Services/apiTypes';
 import { permissionsAction } from '../../../Presentation/permissions';
 import { showErrorMessage, showToast } from '../../../Presentation/feedback';
@@ -107,7 +107,7 @@ export default function LoginMainScreen({ navigation }: AppScreenProps<'LoginMai
       return;
     }
     const device = deviceData();
-    let data: unknown;
+    let data: AnswerOf<'DoSocialLogin'>;
     try {
       const response = await api.DoSocialLogin({
         social_unique_id: record.socialId,

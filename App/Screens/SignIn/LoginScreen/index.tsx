@@ -9,8 +9,8 @@ import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
-import { ApiClient } from '../../../Services/ApiClient';
-import { asNumber, isRecord, isSignedInUser, isSuccessful } from '../../../Services/apiTypes';
+import { ApiClient, type AnswerOf } from '../../../Services/ApiClient';
+import { asNumber, isSignedInUser, isSuccessful } from '../../../Services/apiTypes';
 import { getCurrentLocation } from '../../../Libraries/Geolocation/GeolocationService';
 import { handlerException } from '../../../Services/handlerException';
 import { permissionsAction } from '../../../Presentation/permissions';
@@ -108,7 +108,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<'LoginScreen'
     }
     setIsLoggingIn(true);
     const device = deviceData();
-    let data: unknown;
+    let data: AnswerOf<'DoLogin'>;
     try {
       const response = await api.DoLogin({
         email,
@@ -138,7 +138,7 @@ export default function LoginScreen({ navigation }: AppScreenProps<'LoginScreen'
       if (isSuccessful(data)) showToast(strings('error.try_again'), Toast.durations.SHORT);
       else isSuccess(data, navigatorOf(navigation));
       // 451 only tells the message; 401 leads to sign-up.
-      if (isRecord(data) && asNumber(data.error_code) === 401) openRegister();
+      if (asNumber(data.error_code) === 401) openRegister();
     }
     refreshUserLocation();
   }

@@ -8,7 +8,7 @@ import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
-import { ApiClient } from '../../../Services/ApiClient';
+import { ApiClient, type AnswerOf } from '../../../Services/ApiClient';
 import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { validateEmail } from '../../../Services/validators';
 import { navigatorOf } from '../signInSupport';
@@ -48,7 +48,7 @@ export default function PasswordScreen({ navigation }: AppScreenProps<'PasswordS
       return;
     }
     setIsLoggingIn(true);
-    let data: unknown;
+    let data: AnswerOf<'RecoverPassword'>;
     try {
       data = (await api.RecoverPassword({ type: AppConstants.IS_USER, email })).data;
     } catch {

@@ -27,8 +27,8 @@ import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { currentLocale, strings } from '../../../I18n';
 import { findCountry, PhoneInput, type PhoneInputHandle } from '../../../Libraries/PhoneInput';
 import type { PictureFile } from '../../../Platform/FormFile';
-import { ApiClient } from '../../../Services/ApiClient';
-import { asNumber, asText, hasRecord, isRecord, isSignedInUser, isSuccessful, type JsonRecord } from '../../../Services/apiTypes';
+import { ApiClient, type AnswerOf } from '../../../Services/ApiClient';
+import { asNumber, asText, isRecord, isSignedInUser, isSuccessful, type JsonRecord } from '../../../Services/apiTypes';
 import { fieldRules } from '../../../Services/fieldRules';
 import { getCurrentLocation, type PositionReading } from '../../../Libraries/Geolocation/GeolocationService';
 import { handlerException } from '../../../Services/handlerException';
@@ -204,7 +204,7 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps<'Re
   }, []);
 
   const lookUpPostalCode = async (zipcode: string) => {
-    let answer: unknown;
+    let answer: AnswerOf<'CepInformation'>;
     try {
       answer = (await new ApiClient().CepInformation({ zipcode })).data;
     } catch {
@@ -214,8 +214,8 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps<'Re
     // An answer for a code no longer in the field is not this form's.
     if (!mounted.current || formRef.current.zipcode !== zipcode) return;
     const rule = fieldRules.addressData(codeRef.current);
-    if (isSuccessful(answer) && hasRecord(answer, 'result')) {
-      const { result } = answer;
+    const { result } = answer;
+    if (isSuccessful(answer) && result) {
       commit({
         ...formRef.current,
         address: asText(result.logradouro),

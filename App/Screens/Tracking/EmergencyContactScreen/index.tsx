@@ -12,7 +12,6 @@ import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
-import { isRecord } from '../../../Services/apiTypes';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { AppDispatch } from '../../../Store';
 import { setEmergencyContacts, setEmergencyContactsAskAgain } from '../../../Store/actions';
@@ -61,7 +60,7 @@ export default function EmergencyContactScreen({ navigation }: AppScreenProps<'E
     setBusy(true);
     try {
       const reply = await new ApiClient().ReSendEmergencyContactEmail({ id: profile.id, token: profile.token, ledger_id: profile.ledger_id, ledger_contact_id: entry.id });
-      const ok = isRecord(reply.data) && (reply.data.success === 1 || reply.data.success === true);
+      const ok = reply.data.success === 1 || reply.data.success === true;
       setBusy(false);
       if (ok) AppAlert.alert('Email', strings('emergency_contact.resent_email'));
     } catch {
@@ -82,7 +81,7 @@ export default function EmergencyContactScreen({ navigation }: AppScreenProps<'E
             setBusy(true);
             try {
               const reply = await new ApiClient().DeleteEmergencyContact({ id: profile.id, token: profile.token, contact_id: entry.id });
-              if (isRecord(reply.data) && reply.data.success === true) {
+              if (reply.data.success === true) {
                 setEntries((list) => list.filter((_, i) => i !== index));
                 dispatch(setEmergencyContacts(withoutIndex(store.getState().settings.emergencyContacts, index)));
               }

@@ -12,7 +12,6 @@ import { ConversationView } from '../../../Libraries/Chat/ConversationView';
 import { idOf } from '../../../Libraries/Chat/params';
 import { useConversation } from '../../../Libraries/Chat/useConversation';
 import { ApiClient } from '../../../Services/ApiClient';
-import { isRecord } from '../../../Services/apiTypes';
 import type { ChannelSocket } from '../../../Services/WebSocketServer';
 import type { RootState } from '../../../Store/rootReducer';
 
@@ -31,7 +30,7 @@ export default function HelpChatScreen({ navigation, route }: AppScreenProps) {
     },
     send: async (text) => {
       const body = (await new ApiClient().sendMessageHelpChat({ id: profile.id, token: profile.token, message: text, request_id: requestId })).data;
-      return { conversationId: isRecord(body) ? idOf(body.conversation_id) : null };
+      return { conversationId: idOf(body.conversation_id) };
     },
   });
   return (

@@ -44,7 +44,7 @@ export default function InvoiceScreen({ navigation, route }: AppScreenProps<'Inv
     new ApiClient()
       .getInvoiceRequest({ id: profile.id, token: profile.token, request_id: requestId as number })
       .then((reply) => {
-        if (active && isSuccess(reply.data, navigatorOf(navigation)) && isRecord(reply.data)) setInvoice(invoiceRowsOf(reply.data.invoice_details));
+        if (active && isSuccess(reply.data, navigatorOf(navigation))) setInvoice(invoiceRowsOf(reply.data.invoice_details));
       })
       .catch(() => undefined);
     return () => {

@@ -5,7 +5,7 @@ import { strings } from '../../../I18n';
 import type { AlertLayer } from '../../../Platform/Alert';
 import type { LinksLayer } from '../../../Platform/Links';
 import type { ShareLayer } from '../../../Platform/Share';
-import type { ApiClient } from '../../../Services/ApiClient';
+import type { AnswerOf, ApiClient } from '../../../Services/ApiClient';
 import { permissionsAction } from '../../../Presentation/permissions';
 import { isSuccess } from '../../../Presentation/feedback';
 import type { AppDispatch } from '../../../Store';
@@ -59,7 +59,7 @@ export function createRideActions(deps: ActionDeps) {
     if (!ride || !ride.request_id) return;
     const { id, token } = profile();
     deps.tracker.leave();
-    let data: unknown;
+    let data: AnswerOf<'CancelRequest'>;
     try {
       data = (await deps.api.CancelRequest({ id, token, request_id: ride.request_id, reason_cancellation: reason })).data;
     } catch {
@@ -99,7 +99,7 @@ export function createRideActions(deps: ActionDeps) {
 
   async function insertPromoCode(code: string): Promise<void> {
     const { id, token } = profile();
-    let data: unknown;
+    let data: AnswerOf<'SetPromoCode'>;
     try {
       data = (await deps.api.SetPromoCode({ id, token, promo_code: code })).data;
     } catch {
@@ -124,7 +124,7 @@ export function createRideActions(deps: ActionDeps) {
     }
     const { id, token } = profile();
     deps.tracker.showDestination(address);
-    let data: unknown;
+    let data: AnswerOf<'updatePoint'>;
     try {
       data = (await deps.api.updatePoint({ id, token, request_id: ride.request_id, address, latitude, longitude, point_id: stopId as number | string })).data;
     } catch {
@@ -175,7 +175,7 @@ export function createRideActions(deps: ActionDeps) {
   async function sendSmsToContacts(): Promise<void> {
     const ride = stored();
     const { id, token } = profile();
-    let data: unknown;
+    let data: AnswerOf<'SendSmsToContacts'>;
     try {
       data = (await deps.api.SendSmsToContacts({ id, token, request_id: ride?.request_id ?? 0 })).data;
     } catch {

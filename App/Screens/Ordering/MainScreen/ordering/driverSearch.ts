@@ -4,7 +4,7 @@
 // starts, so no event or answer is handled twice by the same search.
 import { AppConstants, clearSharedInterval } from '../../../../Config/AppConstants';
 import { strings } from '../../../../I18n';
-import type { ApiClient } from '../../../../Services/ApiClient';
+import type { AnswerOf, ApiClient } from '../../../../Services/ApiClient';
 import { asNumber, isRecord } from '../../../../Services/apiTypes';
 import { handlerException } from '../../../../Services/handlerException';
 import type { HomeChannels } from '../panelTypes';
@@ -229,7 +229,7 @@ export class DriverSearch {
       return true;
     }
     const { id, token } = this.host.profile();
-    let body: unknown;
+    let body: AnswerOf<'CancelRequest'>;
     try {
       body = (await this.api.CancelRequest({ id, token, request_id: this.requestId, reason_cancellation: strings('requests.cancel_request') })).data;
     } catch (error) {
@@ -262,7 +262,7 @@ export class DriverSearch {
   /** The passenger's answer to the driver's price; true when the offer closed. */
   async answerOffer(accepted: boolean): Promise<boolean> {
     const { id, token } = this.host.profile();
-    let body: unknown;
+    let body: AnswerOf<'RespondService'>;
     try {
       body = (await this.api.RespondService({ id, token, request_id: this.requestId, accepted: accepted ? 1 : 0 })).data;
     } catch {

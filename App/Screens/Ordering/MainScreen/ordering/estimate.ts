@@ -4,7 +4,7 @@ import Toast from 'react-native-root-toast';
 import { projectColors } from '../../../../Config/WhiteLabelConfig';
 import { strings } from '../../../../I18n';
 import { ApiClient, type Polyline } from '../../../../Services/ApiClient';
-import { isRecord, isRouteEstimate, routePoints } from '../../../../Services/apiTypes';
+import { isRouteEstimate, routePoints } from '../../../../Services/apiTypes';
 import { handlerException } from '../../../../Services/handlerException';
 import { showToast } from '../../../../Presentation/feedback';
 import { equalsLoosely } from '../../../../Services/serverSwitches';
@@ -49,15 +49,15 @@ export async function estimateRoute(
       stops,
     });
     const body = reply.data;
-    if (!isRecord(body) || body.success !== true || !isRouteEstimate(body)) {
+    if (body.success !== true || !isRouteEstimate(body)) {
       showToast(strings('requests.handling_estimate_error'), Toast.durations.LONG);
       return 'refused';
     }
     const offer = buildOffer(body.services, state.vehicle.vehicles, state.profile.profile.gender, body, projectColors.primaryColor);
     orderSession.set({
       estimate: {
-        time: typeof body.time === 'number' || typeof body.time === 'string' ? body.time : 0,
-        distance: typeof body.distance === 'number' || typeof body.distance === 'string' ? body.distance : 0,
+        time: body.time ?? 0,
+        distance: body.distance ?? 0,
         polyline: routePoints(body.polyline) as Polyline,
         partial_distances: body.partial_distances ?? null,
         partial_durations: body.partial_durations ?? null,

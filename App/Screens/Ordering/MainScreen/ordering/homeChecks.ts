@@ -8,7 +8,7 @@ import Toast from 'react-native-root-toast';
 import { AppConstants, RequestStatus } from '../../../../Config/AppConstants';
 import { strings } from '../../../../I18n';
 import { AppAlert } from '../../../../Platform/Alert';
-import { ApiClient } from '../../../../Services/ApiClient';
+import { ApiClient, type AnswerOf } from '../../../../Services/ApiClient';
 import { asNumber, asText, isProviderLanguage, isRecord, isSuccessful, recordList, scheduledRequestId } from '../../../../Services/apiTypes';
 import { clearData, isSuccess, logout, showToast, type NavigateFn } from '../../../../Presentation/feedback';
 import { isSwitchOn } from '../../../../Services/serverSwitches';
@@ -37,10 +37,10 @@ export const ALL_LANGUAGES = (): ProviderLanguage => ({ id: 0, name: strings('la
 export async function loadOwnVehicle(deps: CheckDeps): Promise<void> {
   const { id, token } = userOf(deps);
   try {
-    const body: unknown = (await deps.api.GetUserProfile({ id, token })).data;
-    if (!isSuccess(body, deps.navigate) || !isRecord(body)) return;
-    const pick = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : undefined);
-    deps.dispatch(setMyVehicle({ vehicle_number: pick('vehicle_number'), vehicle_model: pick('vehicle_model'), vehicle_brand: pick('vehicle_brand'), vehicle_color: pick('vehicle_color') }));
+    const body = (await deps.api.GetUserProfile({ id, token })).data;
+    if (!isSuccess(body, deps.navigate)) return;
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    deps.dispatch(setMyVehicle({ vehicle_number: text(body.vehicle_number), vehicle_model: text(body.vehicle_model), vehicle_brand: text(body.vehicle_brand), vehicle_color: text(body.vehicle_color) }));
   } catch {
     showToast(strings('error.try_again'), Toast.durations.LONG);
   }
@@ -62,9 +62,8 @@ export async function storeVersionCheck(deps: CheckDeps, openUrl: (url: string) 
 export async function loadDriverLanguages(deps: CheckDeps): Promise<void> {
   const { id, token } = userOf(deps);
   try {
-    const body: unknown = (await deps.api.GetEnableProviderLanguage({ id, token })).data;
-    if (!isRecord(body)) return;
-    const list = Array.isArray(body.languages) ? body.languages.filter(isProviderLanguage) : [];
+    const body = (await deps.api.GetEnableProviderLanguage({ id, token })).data;
+    const list = (body.languages ?? []).filter(isProviderLanguage);
     deps.dispatch(setLanguages([ALL_LANGUAGES(), ...list.map((l) => ({ ...l }))]));
   } catch {
     // Nothing is stored.
@@ -79,7 +78,7 @@ export async function welcomeOrScheduled(deps: CheckDeps, params: Record<string,
   }
   const { id, token } = userOf(deps);
   try {
-    const body: unknown = (await deps.api.GetNearestScheduledRequest({ id, token })).data;
+    const { data: body } = await deps.api.GetNearestScheduledRequest({ id, token });
     if (!isSuccess(body, deps.navigate)) return;
     const scheduleId = scheduledRequestId(body);
     if (scheduleId === null) return;
@@ -126,14 +125,14 @@ export async function rideInProgress(deps: CheckDeps): Promise<boolean> {
   const state = deps.store.getState();
   const { id, token, first_name } = state.profile.profile;
   const [lat, lng] = state.profile.location ?? [];
-  let body: unknown;
+  let body: AnswerOf<'GetRequestInProgress'>;
   try {
     const version = Constants.expoConfig?.version ?? '';
     body = (await deps.api.GetRequestInProgress({ id, token, version_code: version, version_os: `${Platform.OS} ${String(Platform.Version)}`, latitude: lat ?? 0, longitude: lng ?? 0 })).data;
   } catch {
     return false;
   }
-  if (!isRecord(body) || body.invalid_body === true) return false;
+  if (body.invalid_body === true) return false;
   if (!isSuccessful(body) || body.user_status === undefined || body.user_status === null) return true;
   const status = asNumber(body.user_status);
   if (status === 1) {
@@ -181,14 +180,14 @@ export function checkRideInProgress(deps: CheckDeps, firstMs: number = IN_PROGRE
 export async function emergencyContactOffer(deps: CheckDeps): Promise<void> {
   const state = deps.store.getState();
   const { id, token, ledger_id } = state.profile.profile;
-  let body: unknown;
+  let body: AnswerOf<'GetEmergencyContact'>;
   try {
     body = (await deps.api.GetEmergencyContact({ id, token, ledger_id })).data;
   } catch {
     return;
   }
   const now = deps.store.getState();
-  if (!isRecord(body) || !body.success || recordList(body.data).length > 0 || Array.isArray(body.data) === false) return;
+  if (!body.success || recordList(body.data).length > 0 || Array.isArray(body.data) === false) return;
   if (!isSwitchOn(now.settings.settings?.emergency_contacts_enabled)) return;
   if (asNumber(now.settings.emergencyContacts?.ask_again) === AppConstants.EMERGENCY_CONTACT_NEVER) return;
   AppAlert.alert(

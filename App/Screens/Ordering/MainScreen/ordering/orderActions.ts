@@ -6,9 +6,9 @@ import { navigatorOf, resetTo } from '../../../../Navigation/navigation';
 import type { AppNavigation } from '../../../../Navigation/routeTypes';
 import { strings } from '../../../../I18n';
 import { AppAlert } from '../../../../Platform/Alert';
-import { ApiClient } from '../../../../Services/ApiClient';
+import { ApiClient, type AnswerOf } from '../../../../Services/ApiClient';
 import { GeolocationService } from '../../../../Libraries/Geolocation/GeolocationService';
-import { asNumber, createdRequestId, futureRequestError, isRecord, isSuccessful } from '../../../../Services/apiTypes';
+import { asNumber, createdRequestId, futureRequestError, isList, isSuccessful } from '../../../../Services/apiTypes';
 import { handlerException } from '../../../../Services/handlerException';
 import { isSuccess, showFailure, showToast } from '../../../../Presentation/feedback';
 import { isSwitchOn } from '../../../../Services/serverSwitches';
@@ -179,9 +179,10 @@ export function makeOrderActions(deps: OrderDeps) {
         time,
         date,
       });
-      const body: unknown = reply.data;
+      const body = reply.data;
       deps.setLoading(false);
-      if (isRecord(body) && body.success === true) {
+      // A refused schedule may answer a bare list.
+      if (!isList(body) && body.success === true) {
         deps.dispatch(setHasComplete(false));
         resetTo(deps.navigation, 'SuccessfulScheduleScreen');
         showToast(strings('requests.scheduling_success'));
@@ -214,13 +215,13 @@ export type OrderOutcome = 'created' | 'debit' | 'refused' | 'failed' | 'no_pick
  */
 export async function followRideOfLostOrder(deps: Pick<OrderDeps, 'store' | 'session'>): Promise<'none' | 'followed' | 'failed'> {
   const { id, token } = profileOf(deps);
-  let body: unknown;
+  let body: AnswerOf<'GetRequestInProgress'>;
   try {
     body = (await new ApiClient().GetRequestInProgress({ id, token })).data;
   } catch {
     return 'failed';
   }
-  if (!isRecord(body) || body.invalid_body === true || !isSuccessful(body)) return 'failed';
+  if (body.invalid_body === true || !isSuccessful(body)) return 'failed';
   const requestId = asNumber(body.request_id);
   if (requestId === null || requestId <= 0) return 'none';
   await deps.session.search?.startCreated(requestId);
@@ -279,8 +280,8 @@ export async function createRequest(deps: OrderDeps, sourceText: string, onLocat
   const navigate = navigatorOf(deps.navigation);
   try {
     const reply = await sendCreateRequest(new ApiClient(), fields);
-    const body: unknown = reply.data;
-    const debit = isRecord(body) && isSwitchOn(body.is_debit_error) && body.is_debit_error !== false;
+    const body = reply.data;
+    const debit = isSwitchOn(body.is_debit_error) && body.is_debit_error !== false;
     if (!debit && isSuccess(body, navigate)) {
       if (payDebit) showToast(strings('paymentsScreen.debit_paid_card'), Toast.durations.LONG);
       const title = strings('promo_code.title');
@@ -290,20 +291,19 @@ export async function createRequest(deps: OrderDeps, sourceText: string, onLocat
       deps.setLoading(false);
       return 'created';
     }
-    const answer = isRecord(body) ? body : {};
     if (debit) {
       orderSession.set({ payDebit: false });
       deps.send({
         type: 'SHOW_DEBIT_PROMPT',
-        prompt: { message: typeof answer.error === 'string' ? answer.error : '', user_card: answer.user_has_default_card === true, pay_debit: false },
+        prompt: { message: typeof body.error === 'string' ? body.error : '', user_card: body.user_has_default_card === true, pay_debit: false },
       });
       return 'debit';
     }
     deps.setLoading(false);
     orderSession.set({ payDebit: false });
     // A page that is no answer may hide a ride the server did open.
-    if (answer.invalid_body === true) orderSession.orderUnconfirmed = true;
-    const messages = answer.error_messages;
+    if (body.invalid_body === true) orderSession.orderUnconfirmed = true;
+    const messages = body.error_messages;
     if (Array.isArray(messages) && messages.includes('card_declined')) {
       navigate('PaymentScreen', { id: state.profile.profile.id, token: state.profile.profile.token });
     }
