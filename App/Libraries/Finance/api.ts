@@ -1,13 +1,13 @@
-// The library's HTTP client: one operation per server call, through the platform's plain
-// request function (no default headers of the app). Every operation resolves to the parsed
-// JSON answer; an unreachable server, no answer within the app's `REQUEST_TIMEOUT`, an
-// error status or a body that is not JSON rejects, like a lost connection.
-import { AppConstants } from '../../Config/AppConstants';
+// The library's HTTP client: one operation per server call, through the platform's
+// transport for the libraries (no default headers of the app). Every operation resolves to
+// the parsed JSON answer; an unreachable server, no answer within the app's
+// `REQUEST_TIMEOUT`, an error status or a body that is not JSON rejects, like a lost
+// connection.
+import type { JsonRecord } from '../../Services/apiTypes';
+import { LibraryRequestError, sendLibraryRequest, type WireFields } from '../../Services/transport';
 
 type Value = string | number | boolean | null | undefined;
 type Fields = readonly (readonly [name: string, value: Value])[];
-
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
 
 /** A value as it travels: no value is the text "null", everything else as its text, form-encoded. */
 function encodeValue(value: Value): string {
@@ -19,11 +19,12 @@ export function queryOf(fields: Fields): string {
   return fields.map(([name, value]) => `${encodeURIComponent(name)}=${encodeValue(value)}`).join('&');
 }
 
-function bodyOf(fields: Fields): string {
-  return JSON.stringify(Object.fromEntries(fields.map(([name, value]) => [name, value === undefined ? null : value])));
+/** The JSON body: the fields in order, no value as null. */
+function bodyOf(fields: Fields): WireFields {
+  return Object.fromEntries(fields.map(([name, value]) => [name, value === undefined ? null : value]));
 }
 
-export type FinanceAnswer = Record<string, unknown>;
+export type FinanceAnswer = JsonRecord;
 
 /** How every caller of the library reads an answer's `success`: true, 1 and "1" count. */
 export function isFinanceSuccess(answer: { success?: unknown } | null | undefined): boolean {
@@ -42,44 +43,23 @@ export class FinanceRequestError extends Error {
   }
 }
 
-async function exchange(url: string, init: RequestInit): Promise<FinanceAnswer> {
-  const response = await fetch(url, init);
-  if (typeof response.status === 'number' && (response.status < 200 || response.status > 299)) {
-    throw new FinanceRequestError(`Request failed with status ${response.status}`, response.status);
-  }
-  let body: unknown;
+/** The transport's failure as the library's own. */
+async function send(request: Parameters<typeof sendLibraryRequest>[0]): Promise<FinanceAnswer> {
   try {
-    body = JSON.parse(await response.text());
-  } catch {
-    throw new FinanceRequestError('The answer is not JSON', response.status);
+    return await sendLibraryRequest(request);
+  } catch (error) {
+    if (error instanceof LibraryRequestError) throw new FinanceRequestError(error.message, error.status);
+    throw error;
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new FinanceRequestError('The answer is not a JSON object', response.status);
-  return body as FinanceAnswer;
-}
-
-/** One request, abandoned when no answer has come within the app's request time limit. */
-function send(url: string, init: RequestInit): Promise<FinanceAnswer> {
-  const controller = typeof AbortController === 'function' ? new AbortController() : null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      controller?.abort();
-      reject(new FinanceRequestError('No answer within the time limit'));
-    }, AppConstants.REQUEST_TIMEOUT);
-  });
-  const request = exchange(url, controller ? { ...init, signal: controller.signal } : init);
-  // The abandoned request's own rejection is of no interest once the limit has won.
-  request.catch(() => undefined);
-  return Promise.race([request, limit]).finally(() => clearTimeout(timer));
 }
 
 export class FinanceApi {
   private async get(address: string, fields: Fields, plain = false): Promise<FinanceAnswer> {
-    return send(`${address}${queryOf(fields)}`, plain ? { method: 'GET' } : { method: 'GET', headers: JSON_HEADERS });
+    return send({ method: 'GET', url: `${address}${queryOf(fields)}`, json: !plain });
   }
 
   private async post(address: string, fields: Fields): Promise<FinanceAnswer> {
-    return send(address, { method: 'POST', headers: JSON_HEADERS, body: bodyOf(fields) });
+    return send({ method: 'POST', url: address, body: bodyOf(fields) });
   }
 
   /** The next page of a statement: `pageUrl` already holds the server's own query. */

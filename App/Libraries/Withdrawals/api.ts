@@ -1,9 +1,12 @@
 // The withdrawals library's calls: POSTs with JSON bodies to the addresses it is given.
-import { plainPost } from '../../Services/plainHttp';
+import type { JsonRecord } from '../../Services/apiTypes';
+import { sendLibraryRequest } from '../../Services/transport';
 
-export type WithdrawalsAnswer = Record<string, unknown>;
+export type WithdrawalsAnswer = JsonRecord;
 
-const post = (url: string, body: Record<string, unknown>): Promise<WithdrawalsAnswer> => plainPost(url, body);
+// A refusal may come with an error status: its body is read like any answer.
+const post = (url: string, body: Record<string, unknown>): Promise<WithdrawalsAnswer> =>
+  sendLibraryRequest({ method: 'POST', url, body, anyStatus: true });
 
 export interface Account {
   type: string;
