@@ -8,31 +8,119 @@ import { isSwitchOne } from './serverSwitches';
 /** A JSON object of unknown content. */
 export type JsonRecord = { readonly [key: string]: unknown };
 
-/** The envelope every JSON answer carries beside its payload (all optional, all unchecked). */
-export type ResponseEnvelope = {
-  /** 1, true or "1" on success. */
-  readonly success?: unknown;
-  /** Texts for the user; the first is shown. */
-  readonly error_messages?: unknown;
-  /** A text, or a record with `messages`. */
-  readonly error?: unknown;
-  /** 452 outstanding debt, 406 token no longer accepted, 401/451 unknown user on sign-in. */
-  readonly error_code?: unknown;
-  /** Field name to rule name, for form calls. */
-  readonly error_details?: unknown;
-  readonly message?: unknown;
-  /** Set by the clients in place of a body that is no JSON object. */
-  readonly invalid_body?: unknown;
+/**
+ * Reads one field of an answer: the value when it has the reader's form, otherwise
+ * undefined, and the field then reads as absent. A null passes every reader unchanged.
+ */
+export type Reader<T> = (value: unknown) => T | undefined;
+
+/** A number or a text: ids, amounts and codes, as asNumber or asText read them. */
+export type NumberLike = number | string;
+
+/** A switch or a plain value: a number, a text or true/false. */
+export type Scalar = number | string | boolean;
+
+/** Any JSON value but null: a message the app shows as its text (see messageText). */
+export type JsonValue = Scalar | readonly unknown[] | JsonRecord;
+
+function guarded<T>(test: (value: unknown) => value is T): Reader<T> {
+  return (value) => (test(value) ? value : undefined);
+}
+
+/** The small readers answer decoders are written with. */
+export const read = {
+  text: guarded((value): value is string => typeof value === 'string'),
+  numberLike: guarded((value): value is NumberLike => typeof value === 'number' || typeof value === 'string'),
+  scalar: guarded(
+    (value): value is Scalar => typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean',
+  ),
+  value: guarded((value): value is JsonValue => value !== undefined && value !== null),
+  /** A record; its own fields, named by `K`, still unchecked. */
+  record: <K extends string = never>(): Reader<Loose<K>> => guarded((value): value is Loose<K> => isRecord(value)),
+  list: guarded((value): value is readonly unknown[] => Array.isArray(value)),
+  /** A list of records (as recordList reads it: other entries dropped); not a list reads as absent. */
+  records:
+    <T extends object = JsonRecord>(): Reader<readonly (T & JsonRecord)[]> =>
+    (value) => {
+      if (!Array.isArray(value)) return undefined;
+      return value.every(isRecord) ? (value as (T & JsonRecord)[]) : recordList<T>(value);
+    },
+  /** A record or a list. */
+  structure: guarded((value): value is JsonRecord | readonly unknown[] => typeof value === 'object' && value !== null),
 };
 
-/**
- * The parsed body of a call whose payload has the shape `T`: the envelope plus the
- * payload's field names, every value still unchecked. A guard narrows it to `T`.
- */
-export type Answer<T extends object = object> = ResponseEnvelope & { readonly [K in keyof T as string extends K ? never : K]?: unknown };
+/** An answer decoder: a reader per declared field. */
+export type AnswerShape = { readonly [field: string]: Reader<unknown> };
+
+/** The typed payload an answer decoder yields: each declared field optional, of its reader's type or null. */
+export type Decoded<S extends AnswerShape> = {
+  readonly [K in keyof S as string extends K ? never : K]?: (S[K] extends Reader<infer T> ? T : never) | null;
+};
+
+/** The envelope every JSON answer carries beside its payload. */
+export const envelopeFields = {
+  /** 1, true or "1" on success. */
+  success: read.scalar,
+  /** Texts for the user; the first is shown. */
+  error_messages: read.value,
+  /** A text, or a record with `messages`. */
+  error: read.value,
+  /** 452 outstanding debt, 406 token no longer accepted, 401/451 unknown user on sign-in. */
+  error_code: read.numberLike,
+  /** Field name to rule name, for form calls (an empty map may arrive as an empty list). */
+  error_details: read.structure,
+  message: read.value,
+  /** Set by the clients in place of a body that is no JSON object. */
+  invalid_body: read.scalar,
+} satisfies AnswerShape;
+
+export type ResponseEnvelope = Decoded<typeof envelopeFields>;
+
+/** Declares an answer decoder (the envelope is read beside it). */
+export function answer<S extends AnswerShape>(fields: S): S {
+  return fields;
+}
+
+/** The answer of an operation that declares no payload. */
+export const envelopeOnly = answer({});
+
+/** The checked body of a call whose decoder is `S`: the envelope plus the payload's typed fields. */
+export type Answer<S extends AnswerShape = typeof envelopeOnly> = ResponseEnvelope & Decoded<S>;
 
 /** The body of the few calls that may answer a bare list (ride reasons, a refused schedule). */
-export type ListAnswer<T extends object = object> = Answer<T> | readonly unknown[];
+export type ListAnswer<S extends AnswerShape = typeof envelopeOnly> = Answer<S> | readonly unknown[];
+
+/**
+ * Decodes a record by `shape` and the envelope: a declared field whose value does not pass
+ * its reader is left out, the fields no decoder declares stay untouched. A record that
+ * needs no change is kept as it is.
+ */
+export function decodeRecord<S extends AnswerShape>(shape: S, body: JsonRecord): Answer<S> & JsonRecord {
+  let out: Record<string, unknown> | null = null;
+  for (const readers of [envelopeFields, shape]) {
+    for (const [field, reader] of Object.entries(readers)) {
+      if (!Object.prototype.hasOwnProperty.call(body, field)) continue;
+      const value = body[field];
+      const decoded = value === null ? null : reader(value);
+      if (decoded === value) continue;
+      out ??= { ...body };
+      if (decoded === undefined) delete out[field];
+      else out[field] = decoded;
+    }
+  }
+  // Every declared field now holds its reader's type, null, or is absent.
+  return (out ?? body) as Answer<S> & JsonRecord;
+}
+
+/** A checked body decoded by `shape` (see decodeRecord); a list is kept as it is. */
+export function decodeAnswer(shape: AnswerShape, body: unknown): unknown {
+  return isRecord(body) ? decodeRecord(shape, body) : body;
+}
+
+/** The envelope of any body, read typed; null for a body that is no record. */
+export function envelopeOf(body: unknown): (ResponseEnvelope & JsonRecord) | null {
+  return isRecord(body) ? decodeRecord(envelopeOnly, body) : null;
+}
 
 /** The failure envelope put in place of a body that is no JSON object: the caller's refusal branch takes it. */
 export type InvalidBody = {
@@ -79,7 +167,7 @@ export function asNumber(value: unknown): number | null {
 
 /** Turns any parsed body into an envelope: a JSON object stays, anything else becomes the failure envelope. */
 export function toEnvelope(body: unknown): Answer {
-  return isRecord(body) ? (body as Answer) : invalidBody();
+  return envelopeOf(body) ?? invalidBody();
 }
 
 /** True when the body's `success` equals 1 loosely (1, "1", true). */
@@ -131,9 +219,6 @@ export function hasRecord<K extends string>(body: unknown, key: K): body is Json
   return isRecord(body) && isRecord(body[key]);
 }
 
-/** An id or a number as the server sends it: a number or a text that holds one. */
-export type NumberLike = number | string;
-
 export function isNumberLike(value: unknown): value is NumberLike {
   return asNumber(value) !== null;
 }
@@ -152,7 +237,12 @@ export function isPosition(value: unknown): value is JsonRecord & Position {
 // Ride requests
 
 /** `CreateRequest`: the new request, or on a debt `is_debit_error` with `error` and `user_has_default_card`. */
-export type CreateRequestAnswer = Loose<'request_id' | 'provider' | 'is_debit_error' | 'user_has_default_card'>;
+export const createRequestAnswer = answer({
+  request_id: read.numberLike,
+  provider: read.record(),
+  is_debit_error: read.scalar,
+  user_has_default_card: read.scalar,
+});
 
 /** The created request's id, or null when the answer holds none. */
 export function createdRequestId(body: unknown): number | null {
@@ -160,7 +250,7 @@ export function createdRequestId(body: unknown): number | null {
 }
 
 /** `CreateFutureRequest`: `success`, or a list whose first element carries `success` false and `errors`. */
-export type FutureRequestAnswer = Loose<'errors'>;
+export const futureRequestAnswer = answer({ errors: read.value });
 
 /** The first text of `errors` of a refused schedule answered as a list, or null. */
 export function futureRequestError(body: unknown): string | null {
@@ -179,16 +269,18 @@ export interface RequestDetailsAnswer {
   readonly user?: unknown;
 }
 
+export const requestDetailsAnswer = answer({ request: read.record(), provider: read.record(), bill: read.value, user: read.value });
+
 /** The details answer holds the `request` and `provider` records the ride record is built from. */
 export function isRequestDetailsAnswer(body: unknown): body is JsonRecord & RequestDetailsAnswer {
   return hasRecord(body, 'request') && hasRecord(body, 'provider');
 }
 
 /** `GetRequestInProgress`: `request_id` -1 or null without a ride; `user_status` 1 active. */
-export type RequestInProgressAnswer = Loose<'request_id' | 'user_status'>;
+export const requestInProgressAnswer = answer({ request_id: read.numberLike, user_status: read.numberLike });
 
 /** `GetNearestScheduledRequest`: `scheduled_request` with its `id` when one is near. */
-export type NearestScheduledAnswer = Loose<'scheduled_request'>;
+export const nearestScheduledAnswer = answer({ scheduled_request: read.record<'id'>() });
 
 /** The id of the answer's scheduled request, or null when none is given. */
 export function scheduledRequestId(body: unknown): number | null {
@@ -217,7 +309,7 @@ export function isProviderLanguage(value: unknown): value is JsonRecord & Provid
 }
 
 /** `GetEnableProviderLanguage`: `languages`, read with `isProviderLanguage` entry by entry. */
-export type LanguagesAnswer = Loose<'languages'>;
+export const languagesAnswer = answer({ languages: read.list });
 
 // ---------------------------------------------------------------------------
 // Routes, drivers and places
@@ -225,7 +317,21 @@ export type LanguagesAnswer = Loose<'languages'>;
 /** One priced entry of an estimate (among its fields `type_id`, `category_id`, `estimated_price`, `surge_price`). */
 export type EstimateService = Loose<'type_id' | 'category_id' | 'estimated_price' | 'surge_price'>;
 
-/** `getEstimateAndPolyline`: the route and its priced services. */
+/** `getEstimateAndPolyline`: the route and its priced services (a list of records checked by `isRouteEstimate`). */
+export const routeEstimateAnswer = answer({
+  services: read.list,
+  time: read.numberLike,
+  distance: read.numberLike,
+  formatted_time: read.numberLike,
+  formatted_distance: read.numberLike,
+  /** Points with `latitude` and `longitude`; sent back unchanged with the request. */
+  polyline: read.value,
+  gateway_has_debit_card: read.scalar,
+  partial_distances: read.value,
+  partial_durations: read.value,
+});
+
+/** The estimate as `isRouteEstimate` accepts it. */
 export interface RouteEstimate {
   readonly services: readonly EstimateService[];
   readonly time?: unknown;
@@ -258,19 +364,19 @@ export function routePoints(value: unknown): { latitude: number; longitude: numb
 export type NearbyProvider = Loose<'id' | 'type' | 'latitude' | 'longitude' | 'bearing' | 'title'>;
 
 /** `GetProvidersListArray`: `data`, the nearby drivers. */
-export type ProvidersAnswer = Loose<'data'>;
+export const providersAnswer = answer({ data: read.value });
 
 /** `ProfileProvider`: `provider` with `id`, `first_name`, `last_name`, `latitude`, `longitude`, `picture`, `review`, `servicesProvided`, `types` ({`id`, `name`}) and `typesServices`. */
-export type ProviderProfileAnswer = Loose<'provider'>;
+export const providerProfileAnswer = answer({ provider: read.record() });
 
 /** A looked-up point: `address`, `place_id`, `latitude`, `longitude` and `clicker`. */
 export type LookedUpPoint = Loose<'address' | 'place_id' | 'latitude' | 'longitude' | 'clicker'>;
 
 /** `GetAddressFromLatLng`: `data`, the looked-up point. */
-export type GeocodeAnswer = Loose<'data'>;
+export const geocodeAnswer = answer({ data: read.record<'address' | 'place_id' | 'latitude' | 'longitude' | 'clicker'>() });
 
 /** `GetAddressFromPlaceId`: `data` with `latitude` and `longitude`. */
-export type PlaceDetailsAnswer = Loose<'data'>;
+export const placeDetailsAnswer = answer({ data: read.record<'latitude' | 'longitude'>() });
 
 /** The coordinates of a place-details or geocoding answer, or null when `data` holds none. */
 export function answerPosition(body: unknown): { latitude: number; longitude: number } | null {
@@ -284,42 +390,44 @@ export function answerPosition(body: unknown): { latitude: number; longitude: nu
 export type PlaceSuggestion = Loose<'address' | 'main_text' | 'secondary_text' | 'place_id' | 'latitude' | 'longitude'>;
 
 /** The place search: `data` (suggestions) and `clicker`. */
-export type PlacesAutoCompleteAnswer = Loose<'data' | 'clicker'>;
+export const placesAutoCompleteAnswer = answer({ data: read.value, clicker: read.numberLike });
 
 /** `GetLastSrcAddresses`: `addresses`. */
-export type LastAddressesAnswer = Loose<'addresses'>;
+export const lastAddressesAnswer = answer({ addresses: read.value });
 
 /** A banner; `imagem` is the address of its picture. */
 export type Banner = Loose<'id' | 'imagem'>;
 
 /** `getBanner`: `banner`, the list of banners. */
-export type BannerAnswer = Loose<'banner'>;
+export const bannerAnswer = answer({ banner: read.records<Banner>() });
 
 // ---------------------------------------------------------------------------
 // Sign-in, account and profile
 
-/** The user record at the top level of a sign-in, sign-up or profile answer. */
-export type UserRecord = Loose<
-  | 'id'
-  | 'token'
-  | 'first_name'
-  | 'last_name'
-  | 'email'
-  | 'phone'
-  | 'phone_formatted'
-  | 'full_phone'
-  | 'country_code'
-  | 'calling_code'
-  | 'countryCode'
-  | 'callingCode'
-  | 'picture'
-  | 'document'
-  | 'gender'
-  | 'nationality'
-  | 'ledger_id'
-  | 'user_status'
-  | 'referral_code'
->;
+/** The user record at the top level of a sign-in, sign-up or profile answer; every field read as a number or a text. */
+export const userRecordAnswer = answer({
+  id: read.numberLike,
+  token: read.numberLike,
+  first_name: read.numberLike,
+  last_name: read.numberLike,
+  email: read.numberLike,
+  phone: read.numberLike,
+  phone_formatted: read.numberLike,
+  full_phone: read.numberLike,
+  country_code: read.numberLike,
+  calling_code: read.numberLike,
+  countryCode: read.numberLike,
+  callingCode: read.numberLike,
+  picture: read.numberLike,
+  document: read.numberLike,
+  gender: read.numberLike,
+  nationality: read.numberLike,
+  ledger_id: read.numberLike,
+  user_status: read.numberLike,
+  referral_code: read.numberLike,
+});
+
+export type UserRecordAnswer = typeof userRecordAnswer;
 
 /** A user record that identifies a signed-in user: a numeric `id` above 0 and a non-empty `token`. */
 export function isSignedInUser(body: unknown): body is JsonRecord & { readonly id: NumberLike; readonly token: string } {
@@ -329,20 +437,26 @@ export function isSignedInUser(body: unknown): body is JsonRecord & { readonly i
 }
 
 /** `DoLogin` and `DoSocialLogin`: the user's fields at the top level; `error_code` 401 or 451 without an account. */
-export type LoginAnswer = UserRecord;
+export const loginAnswer = userRecordAnswer;
 
 /** `GetUserProfile`: the user's fields at the top level, with the own vehicle and `bank`. */
-export type UserProfileAnswer = UserRecord &
-  Loose<'vehicle_number' | 'vehicle_model' | 'vehicle_brand' | 'vehicle_color' | 'bank'>;
+export const userProfileAnswer = answer({
+  ...userRecordAnswer,
+  vehicle_number: read.numberLike,
+  vehicle_model: read.numberLike,
+  vehicle_brand: read.numberLike,
+  vehicle_color: read.numberLike,
+  bank: read.value,
+});
 
 /** `CepInformation`: `result` with `logradouro`, `bairro`, `localidade`, `uf`. */
-export type ZipCodeAnswer = Loose<'result'>;
+export const zipCodeAnswer = answer({ result: read.record<'logradouro' | 'bairro' | 'localidade' | 'uf'>() });
 
 /** `SampleReferrals`: `referrals` ({`id`, `text`}) and `titleReferrals`. */
-export type SampleReferralsAnswer = Loose<'referrals' | 'titleReferrals'>;
+export const sampleReferralsAnswer = answer({ referrals: read.value, titleReferrals: read.numberLike });
 
 /** `GetUserBankAccount`: `bank` (with an inner `bank` holding the bank's `id`), or `message`. */
-export type BankAccountAnswer = Loose<'bank'>;
+export const bankAccountAnswer = answer({ bank: read.value });
 
 // ---------------------------------------------------------------------------
 // Payments and balance
@@ -356,13 +470,13 @@ export type UserCardAnswer = Loose<
 export type UserAssociation = Loose<'id' | 'name' | 'is_default'>;
 
 /** `GetUserCards`: `data` (cards) and `data_business` (associations). */
-export type CardsAnswer = Loose<'data' | 'data_business'>;
+export const cardsAnswer = answer({ data: read.value, data_business: read.value });
 
 /** `DeleteUserCard`: `payments`, the remaining cards. */
-export type DeleteCardAnswer = Loose<'payments'>;
+export const deleteCardAnswer = answer({ payments: read.value });
 
 /** `AddUserCards`: `data`, whose first element carries the new card's `card_id`. */
-export type AddCardAnswer = Loose<'data'>;
+export const addCardAnswer = answer({ data: read.value });
 
 /** The `card_id` of the first element of `data`, or null. */
 export function addedCardId(body: unknown): NumberLike | null {
@@ -372,19 +486,23 @@ export function addedCardId(body: unknown): NumberLike | null {
 }
 
 /** `SetDefaultUserCard`: `data`, the card list whose first entry is the new default. */
-export type SetDefaultCardAnswer = Loose<'data'>;
+export const setDefaultCardAnswer = answer({ data: read.value });
 
 /** `setDefaultAssociation`: `associations`, the chosen one with `is_default` 1. */
-export type AssociationsAnswer = Loose<'associations'>;
+export const associationsAnswer = answer({ associations: read.value });
 
 /** `toggleUseBalance` and `getUseBalance`: `use_balance`. */
-export type UseBalanceAnswer = Loose<'use_balance'>;
+export const useBalanceAnswer = answer({ use_balance: read.scalar });
 
 /** `CheckingAccount` and `AccountSummary`: `current_balance`, `period_balance`, `detailed_balance` {`data`, `next_page_url`}. */
-export type AccountSummaryAnswer = Loose<'current_balance' | 'period_balance' | 'detailed_balance'>;
+export const accountSummaryAnswer = answer({
+  current_balance: read.numberLike,
+  period_balance: read.numberLike,
+  detailed_balance: read.record<'data' | 'next_page_url'>(),
+});
 
 /** A server page: `title` and `content` (HTML). */
-export type PageAnswer = Loose<'title' | 'content'>;
+export const pageAnswer = answer({ title: read.numberLike, content: read.numberLike });
 
 /** The server's display names of the payment modes; an empty text means the app's own text. */
 export interface PaymentNomenclatures {
@@ -415,6 +533,14 @@ export const PAYMENT_NOMENCLATURE_KEYS: readonly (keyof PaymentNomenclatures)[] 
   'name_payment_direct_pix',
 ];
 
+/** `getPaymentNomenclatures`: the whole body is the eleven names, each read as text. */
+export const paymentNomenclaturesAnswer = answer(
+  Object.fromEntries(PAYMENT_NOMENCLATURE_KEYS.map((key) => [key, read.numberLike])) as Record<
+    keyof PaymentNomenclatures,
+    Reader<NumberLike>
+  >,
+);
+
 /** The eleven names of a nomenclatures body; a missing or non-text name becomes the empty text. */
 export function toPaymentNomenclatures(body: unknown): PaymentNomenclatures {
   const source = isRecord(body) ? body : {};
@@ -430,43 +556,43 @@ export function toPaymentNomenclatures(body: unknown): PaymentNomenclatures {
  * The server settings answer, stored as received (as `ServerSettings`). Switches are tested
  * for truth or compared loosely with 1; the keys named here are the ones the app reads.
  */
-export type ServerSettingsAnswer = Loose<
-  | 'language'
-  | 'generic_keyword_provider'
-  | 'payment_money'
-  | 'payment_card'
-  | 'payment_carto'
-  | 'payment_machine'
-  | 'payment_crypt'
-  | 'payment_balance'
-  | 'payment_billing'
-  | 'payment_gateway_pix'
-  | 'payment_direct_pix'
-  | 'payment_association'
-  | 'places_purveyor'
-  | 'refresh_session_deflate_search'
-  | 'audio_ride_cancelation'
-  | 'audio_push_cancellation'
-  | 'audio_push_notification'
-  | 'audio_chat_user'
-  | 'is_enable_approval_flow'
-  | 'emergency_contacts_enabled'
-  | 'show_user_balance'
-  | 'is_driver_rate_enabled'
-  | 'is_active_autonomous_tariff'
-  | 'is_active_view_user_estimate_autonomous'
-  | 'is_reason_request_active'
-  | 'language_enabled'
-  | 'allow_schedule_request'
-  | 'is_chat_enabled'
-  | 'panic_button_enabled_user'
-  | 'is_login_by_sms_enabled'
-  | 'is_app_select_theme_enabled'
-  | 'show_user_referral_field'
-  | 'show_user_menu_indication'
-  | 'title_app_update_user'
-  | 'msg_app_update_user'
->;
+export const serverSettingsAnswer = answer({
+  language: read.value,
+  generic_keyword_provider: read.value,
+  payment_money: read.scalar,
+  payment_card: read.scalar,
+  payment_carto: read.scalar,
+  payment_machine: read.scalar,
+  payment_crypt: read.scalar,
+  payment_balance: read.scalar,
+  payment_billing: read.scalar,
+  payment_gateway_pix: read.scalar,
+  payment_direct_pix: read.scalar,
+  payment_association: read.scalar,
+  places_purveyor: read.value,
+  refresh_session_deflate_search: read.value,
+  audio_ride_cancelation: read.value,
+  audio_push_cancellation: read.value,
+  audio_push_notification: read.value,
+  audio_chat_user: read.value,
+  is_enable_approval_flow: read.scalar,
+  emergency_contacts_enabled: read.scalar,
+  show_user_balance: read.scalar,
+  is_driver_rate_enabled: read.scalar,
+  is_active_autonomous_tariff: read.scalar,
+  is_active_view_user_estimate_autonomous: read.scalar,
+  is_reason_request_active: read.scalar,
+  language_enabled: read.scalar,
+  allow_schedule_request: read.scalar,
+  is_chat_enabled: read.scalar,
+  panic_button_enabled_user: read.scalar,
+  is_login_by_sms_enabled: read.scalar,
+  is_app_select_theme_enabled: read.scalar,
+  show_user_referral_field: read.scalar,
+  show_user_menu_indication: read.scalar,
+  title_app_update_user: read.value,
+  msg_app_update_user: read.value,
+});
 
 /** A variant of a service type as the server sends it (stored as `VehicleCategory`). */
 export type VehicleCategoryAnswer = Loose<'id' | 'name' | 'icon' | 'icon_maps' | 'color'>;
@@ -477,19 +603,19 @@ export type VehicleTypeAnswer = Loose<
 >;
 
 /** The service types: `types` and `max_cancel_time`. */
-export type VehicleTypesAnswer = Loose<'types' | 'max_cancel_time'>;
+export const vehicleTypesAnswer = answer({ types: read.records<VehicleTypeAnswer>(), max_cancel_time: read.numberLike });
 
 /** An information page listed in the drawer, as the server sends it (stored as `ApplicationPage`). */
 export type ApplicationPageAnswer = Loose<'id' | 'title' | 'icon'>;
 
 /** `GetApplicationPagesServer`: `informations`. */
-export type ApplicationPagesAnswer = Loose<'informations'>;
+export const applicationPagesAnswer = answer({ informations: read.records<ApplicationPageAnswer>() });
 
 // ---------------------------------------------------------------------------
 // History, invoice, contacts
 
 /** `GetMyRequests` and `GetMyScheduleRequests`: `data` and `next_page` (not above 0 when no page follows). */
-export type RideListAnswer = Loose<'data' | 'next_page'>;
+export const rideListAnswer = answer({ data: read.value, next_page: read.numberLike });
 
 /** The next page number of a ride list answer, or 0 when none follows. */
 export function nextPage(body: unknown): number {
@@ -498,19 +624,19 @@ export function nextPage(body: unknown): number {
 }
 
 /** `UserHistory`: `requests`. */
-export type UserHistoryAnswer = Loose<'requests'>;
+export const userHistoryAnswer = answer({ requests: read.value });
 
 /** `getInvoiceRequest`: `invoice_details`, twelve rows by position. */
-export type InvoiceAnswer = Loose<'invoice_details'>;
+export const invoiceAnswer = answer({ invoice_details: read.value });
 
 /** An emergency contact of the ledger. */
 export type EmergencyContact = Loose<'id' | 'email' | 'phone' | 'calling_code' | 'status'>;
 
 /** `GetEmergencyContact`: `data`, the contacts. */
-export type EmergencyContactsAnswer = Loose<'data'>;
+export const emergencyContactsAnswer = answer({ data: read.value });
 
 /** `sendMessageHelpChat`: `conversation_id` of the help conversation. */
-export type HelpMessageAnswer = Loose<'conversation_id'>;
+export const helpMessageAnswer = answer({ conversation_id: read.numberLike });
 
 /** `CreateEmergencyContact`: `id` of the new contact. */
-export type CreatedContactAnswer = Loose<'id'>;
+export const createdContactAnswer = answer({ id: read.numberLike });

@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { strings } from '../I18n';
 import { Images } from '../Theme';
 import { ApiClient, type Id, type Token } from './ApiClient';
-import { asNumber, isRecord, isSuccessful } from './apiTypes';
+import { asNumber, envelopeOf, isRecord, isSuccessful, type ResponseEnvelope } from './apiTypes';
 import { pictureSource } from './pictureAddress';
 
 export type { ResponseEnvelope } from './apiTypes';
@@ -33,7 +33,7 @@ function isEmpty(value: unknown): boolean {
   return false;
 }
 
-function codeIs(value: unknown, code: number): boolean {
+function codeIs(value: ResponseEnvelope['error_code'], code: number): boolean {
   return asNumber(value) === code;
 }
 
@@ -51,9 +51,10 @@ function messageText(value: unknown): string {
   return String(value);
 }
 
-/** An answer that is no server record at all: an HTML page, an empty or a bare body. */
-function isUnreadable(data: unknown): boolean {
-  return !isRecord(data) || data.invalid_body === true;
+/** The envelope of a server record; null for an HTML page, an empty or a bare body. */
+function readableEnvelope(data: unknown): ResponseEnvelope | null {
+  const envelope = envelopeOf(data);
+  return envelope === null || envelope.invalid_body === true ? null : envelope;
 }
 
 function firstMessage(list: unknown): string {
@@ -67,8 +68,8 @@ export function readAnswer(data: unknown): AnswerOutcome {
 
 /** Why `data` failed, whatever its `success` says. */
 export function readRefusal(data: unknown): RefusalOutcome {
-  if (isUnreadable(data)) return { kind: 'failed' };
-  const answer = isRecord(data) ? data : {};
+  const answer = readableEnvelope(data);
+  if (answer === null) return { kind: 'failed' };
   if (!isEmpty(answer.error_messages)) {
     return { kind: 'refused', message: firstMessage(answer.error_messages), outstandingDebt: codeIs(answer.error_code, OUTSTANDING_DEBT_CODE) };
   }
@@ -88,9 +89,8 @@ export function readRefusal(data: unknown): RefusalOutcome {
 export function serverMessage(failure: unknown): string | null {
   // An exception of the app's own is never shown: its text is not meant for the passenger.
   if (failure instanceof Error && !isAxiosError(failure)) return null;
-  const data = isAxiosError(failure) ? failure.response?.data : failure;
-  if (isUnreadable(data)) return null;
-  const answer = data as Record<string, unknown>;
+  const answer = readableEnvelope(isAxiosError(failure) ? failure.response?.data : failure);
+  if (answer === null) return null;
   let text = '';
   if (!isEmpty(answer.error_messages)) text = firstMessage(answer.error_messages);
   else if (!isEmpty(answer.error)) {
@@ -122,7 +122,7 @@ export async function signOutOnServer(id: Id | null | undefined, token: Token | 
     return { kind: 'failed' };
   }
   if (isSuccessful(data)) return { kind: 'signedOut' };
-  return { kind: 'refused', answer: data, tokenRefused: isRecord(data) && codeIs(data.error_code, TOKEN_REFUSED_CODE) };
+  return { kind: 'refused', answer: data, tokenRefused: codeIs(envelopeOf(data)?.error_code, TOKEN_REFUSED_CODE) };
 }
 
 /** The picture source of a user photo; the default avatar when there is none. */

@@ -7,14 +7,15 @@
 // - Form operations go on an instance of their own, so the default instance is left
 //   alone; the multipart boundary is always written by the HTTP layer.
 // - A body that is not a JSON object (or, for list operations, a list) arrives as the
-//   failure envelope `{ success: false, invalid_body: true }`.
+//   failure envelope `{ success: false, invalid_body: true }`. A JSON object is then
+//   decoded by the operation's answer decoder (apiTypes' `decodeAnswer`).
 // - A request without an answer within `REQUEST_TIMEOUT` rejects like any other failure
 //   without an answer.
 import axios, { create, isAxiosError, type AxiosInstance, type AxiosResponse, type HeadersDefaults } from 'axios';
 
 import { AppConstants } from '../Config/AppConstants';
 import { getLocaleString } from '../I18n';
-import { checkBody, isRecord, type BodyKind, type JsonRecord } from './apiTypes';
+import { checkBody, decodeAnswer, envelopeOnly, isRecord, type AnswerShape, type BodyKind, type JsonRecord } from './apiTypes';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
@@ -57,10 +58,10 @@ export function createFormInstance(): AxiosInstance {
   return instance;
 }
 
-const transformFor: Record<BodyKind, ((raw: unknown) => unknown)[]> = {
-  record: [(raw) => checkBody(raw, 'record')],
-  list: [(raw) => checkBody(raw, 'list')],
-};
+/** Checks the raw body, then decodes it by `shape`. */
+function answerReader(kind: BodyKind, shape: AnswerShape): ((raw: unknown) => unknown)[] {
+  return [(raw) => decodeAnswer(shape, checkBody(raw, kind))];
+}
 
 /** GET and DELETE send the fields as query parameters (null and absent left out); POST as a JSON body. */
 export function sendJson<T>(
@@ -69,8 +70,9 @@ export function sendJson<T>(
   path: string,
   fields: WireFields | undefined,
   kind: BodyKind,
+  shape: AnswerShape = envelopeOnly,
 ): Promise<AxiosResponse<T>> {
-  const transformResponse = transformFor[kind];
+  const transformResponse = answerReader(kind, shape);
   if (method === 'POST') return instance.post<T>(path, fields, { transformResponse });
   if (method === 'DELETE') return instance.delete<T>(path, { params: fields, transformResponse });
   return instance.get<T>(path, { params: fields, transformResponse });
@@ -92,8 +94,13 @@ export function sendOnDefault(method: HttpMethod, url: string, fields?: WireFiel
   return axios.get<unknown>(url, { params: fields });
 }
 
-export function sendForm<T>(instance: AxiosInstance, path: string, form: FormData): Promise<AxiosResponse<T>> {
-  return instance.post<T>(path, form);
+export function sendForm<T>(
+  instance: AxiosInstance,
+  path: string,
+  form: FormData,
+  shape: AnswerShape = envelopeOnly,
+): Promise<AxiosResponse<T>> {
+  return instance.post<T>(path, form, { transformResponse: answerReader('record', shape) });
 }
 
 /** Origin, message and status of a failure: never its request. */

@@ -4,7 +4,7 @@ import Toast from 'react-native-root-toast';
 
 import { strings } from '../../I18n';
 import { describeFailure, type ApiResponse } from '../../Services/ApiClient';
-import type { JsonRecord, UserRecord } from '../../Services/apiTypes';
+import type { JsonRecord, UserRecordAnswer } from '../../Services/apiTypes';
 import { MultipartApiClient, type PartValue, type PictureValue, type UpdateUserForm } from '../../Services/MultipartApiClient';
 import { showToast } from '../../Presentation/feedback';
 import type { UserProfile } from '../../Store/types';
@@ -51,7 +51,7 @@ export function storedUpdateFields(profile: UserProfile): UpdateUserFields {
 }
 
 /** Posts a profile update with the fields in the client's order. */
-export function updateUser(f: UpdateUserFields): Promise<ApiResponse<UserRecord>> {
+export function updateUser(f: UpdateUserFields): Promise<ApiResponse<UserRecordAnswer>> {
   return new MultipartApiClient().UpdateUser(f);
 }
 

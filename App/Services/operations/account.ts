@@ -1,6 +1,12 @@
 // Sign-in, account and profile.
 import { AppConstants } from '../../Config/AppConstants';
-import type { BankAccountAnswer, LoginAnswer, SampleReferralsAnswer, UserProfileAnswer, ZipCodeAnswer } from '../apiTypes';
+import {
+  bankAccountAnswer,
+  loginAnswer,
+  sampleReferralsAnswer,
+  userProfileAnswer,
+  zipCodeAnswer,
+} from '../apiTypes';
 import { noFields, op, pick, type Credentials, type Nullable, type Num } from './define';
 
 interface Device {
@@ -15,10 +21,11 @@ interface Device {
 const VERSIONS = { version_code: '', version_os: '' };
 
 export const accountOperations = {
-  DoLogin: op<Device & { email: string; password: string }, LoginAnswer>({
+  DoLogin: op<Device & { email: string; password: string }, typeof loginAnswer>({
     method: 'POST',
     path: AppConstants.LOGIN_URL,
     fields: pick(['email', 'password', 'device_type', 'device_token', 'login_by', 'version_code', 'version_os'], VERSIONS),
+    answer: loginAnswer,
   }),
   DoSocialLogin: op<
     Device & {
@@ -27,7 +34,7 @@ export const accountOperations = {
       /** The provider's proof of the identity (Google id token, Facebook access token, Apple identity token). */
       social_token?: Nullable<string>;
     },
-    LoginAnswer
+    typeof loginAnswer
   >({
     method: 'POST',
     path: AppConstants.LOGIN_URL,
@@ -35,6 +42,7 @@ export const accountOperations = {
       ['social_unique_id', 'email', 'device_type', 'device_token', 'login_by', 'version_code', 'version_os', 'social_token'],
       VERSIONS,
     ),
+    answer: loginAnswer,
   }),
   RecoverPassword: op<{ type: Num; email: string }>({
     method: 'POST',
@@ -42,7 +50,12 @@ export const accountOperations = {
     fields: pick(['type', 'email']),
   }),
   LogoutUser: op<Credentials>({ method: 'POST', path: AppConstants.LOGOUT_URL, fields: pick(['id', 'token']) }),
-  GetUserProfile: op<Credentials, UserProfileAnswer>({ method: 'GET', path: AppConstants.GET_USER_PROFILE, fields: pick(['id', 'token']) }),
+  GetUserProfile: op<Credentials, typeof userProfileAnswer>({
+    method: 'GET',
+    path: AppConstants.GET_USER_PROFILE,
+    fields: pick(['id', 'token']),
+    answer: userProfileAnswer,
+  }),
   UpdatePassword: op<Credentials & { new_password: string; old_password: string }>({
     method: 'POST',
     path: AppConstants.UPDATE_USER_PASSWORD_URL,
@@ -53,11 +66,22 @@ export const accountOperations = {
     path: AppConstants.REFRESH_USER_LOCATION,
     fields: pick(['id', 'token', 'latitude', 'longitude']),
   }),
-  CepInformation: op<{ zipcode: string }, ZipCodeAnswer>({ method: 'POST', path: AppConstants.CEP_INFO, fields: pick(['zipcode']) }),
-  SampleReferrals: op<void, SampleReferralsAnswer>({ method: 'GET', path: AppConstants.SAMPLE_REFERRALS, fields: noFields }),
-  GetUserBankAccount: op<Credentials, BankAccountAnswer>({
+  CepInformation: op<{ zipcode: string }, typeof zipCodeAnswer>({
+    method: 'POST',
+    path: AppConstants.CEP_INFO,
+    fields: pick(['zipcode']),
+    answer: zipCodeAnswer,
+  }),
+  SampleReferrals: op<void, typeof sampleReferralsAnswer>({
+    method: 'GET',
+    path: AppConstants.SAMPLE_REFERRALS,
+    fields: noFields,
+    answer: sampleReferralsAnswer,
+  }),
+  GetUserBankAccount: op<Credentials, typeof bankAccountAnswer>({
     method: 'GET',
     path: AppConstants.GET_BANK_USER_URL,
     fields: pick(['id', 'token']),
+    answer: bankAccountAnswer,
   }),
 };

@@ -1,6 +1,8 @@
 // Chat with the driver and the help chat.
 import { AppConstants } from '../../Config/AppConstants';
-import type { HelpMessageAnswer } from '../apiTypes';
+import {
+  helpMessageAnswer,
+} from '../apiTypes';
 import { op, pick, type Credentials, type Id, type Nullable, type Token } from './define';
 
 type Member = { user_id: Id; token: Token };
@@ -26,10 +28,11 @@ export const chatOperations = {
     path: AppConstants.SEE_MESSAGES,
     fields: pick(['user_id', 'token', 'message_id']),
   }),
-  sendMessageHelpChat: op<Credentials & { message: string; request_id: Nullable<Id> }, HelpMessageAnswer>({
+  sendMessageHelpChat: op<Credentials & { message: string; request_id: Nullable<Id> }, typeof helpMessageAnswer>({
     method: 'POST',
     path: AppConstants.SEND_HELP_MESSAGE,
     fields: pick(['id', 'token', 'message', 'request_id']),
+    answer: helpMessageAnswer,
   }),
   getMessageHelpChat: op<Credentials & { request_id: Nullable<Id> }>({
     method: 'GET',

@@ -1,22 +1,27 @@
 // Emergency contacts of the passenger's ledger.
 import { AppConstants } from '../../Config/AppConstants';
-import type { CreatedContactAnswer, EmergencyContactsAnswer } from '../apiTypes';
+import {
+  createdContactAnswer,
+  emergencyContactsAnswer,
+} from '../apiTypes';
 import { segment } from '../transport';
 import { op, pick, type Credentials, type Id, type Nullable } from './define';
 
 export const contactOperations = {
-  GetEmergencyContact: op<Credentials & { ledger_id: Id }, EmergencyContactsAnswer>({
+  GetEmergencyContact: op<Credentials & { ledger_id: Id }, typeof emergencyContactsAnswer>({
     method: 'GET',
     path: (r) => `${AppConstants.API_VERSION}/ledger/${segment(r.ledger_id)}/contacts/`,
     fields: pick(['id', 'token']),
+    answer: emergencyContactsAnswer,
   }),
   CreateEmergencyContact: op<
     Credentials & { ledger_id: Id; email: Nullable<string>; phone: Nullable<string>; country_code: Nullable<string>; calling_code: Nullable<string> },
-    CreatedContactAnswer
+    typeof createdContactAnswer
   >({
     method: 'POST',
     path: AppConstants.LEDGER_CONTACT,
     fields: pick(['id', 'token', 'ledger_id', 'email', 'phone', 'country_code', 'calling_code']),
+    answer: createdContactAnswer,
   }),
   ReSendEmergencyContactEmail: op<Credentials & { ledger_id: Id; ledger_contact_id: Id }>({
     method: 'POST',

@@ -1,14 +1,16 @@
 // What one operation of the platform server is: its method, its path, the typed request
-// it takes (one object) and the answer it gives (checked into an envelope whose payload
-// has a declared shape); and the builders the families' tables are written with.
+// it takes (one object) and the decoder of the answer it gives (the envelope and the
+// payload's declared fields, typed); and the builders the families' tables are written with.
 import type { AxiosResponse } from 'axios';
 
-import type { Answer, BodyKind, ListAnswer } from '../apiTypes';
+import { envelopeOnly, type Answer, type AnswerShape, type BodyKind, type ListAnswer } from '../apiTypes';
 import type { HttpMethod, WireFields } from '../transport';
 
-/** The pending reply of an operation whose payload has the shape `T`. */
-export type ApiResponse<T extends object = object> = AxiosResponse<Answer<T>>;
-export type ApiListResponse<T extends object = object> = AxiosResponse<ListAnswer<T>>;
+/** The reply of an operation whose answer decoder is `S`. */
+export type ApiResponse<S extends AnswerShape = EnvelopeOnly> = AxiosResponse<Answer<S>>;
+export type ApiListResponse<S extends AnswerShape = EnvelopeOnly> = AxiosResponse<ListAnswer<S>>;
+
+type EnvelopeOnly = typeof envelopeOnly;
 
 /** A user id as the profile holds it. */
 export type Id = number | string;
@@ -33,7 +35,7 @@ export interface Credentials {
 export type NoRequest = void;
 
 /** A JSON operation: GET and DELETE send the fields as query, POST as body. */
-export interface JsonOperation<Req, Ans extends object, K extends BodyKind = BodyKind> {
+export interface JsonOperation<Req, Ans extends AnswerShape, K extends BodyKind = BodyKind> {
   readonly encoding: 'json';
   readonly method: HttpMethod;
   /** The path, or the path built from the request (ids as escaped segments). */
@@ -43,8 +45,8 @@ export interface JsonOperation<Req, Ans extends object, K extends BodyKind = Bod
   readonly fields: (req: Req) => WireFields | undefined;
   /** Failures are logged (origin, message, status) before they reach the caller. */
   readonly logsFailure?: boolean;
-  /** Type only: the shape of the answer's payload. */
-  readonly answer?: Ans;
+  /** The decoder of the answer's payload, run on the checked body. */
+  readonly answer: Ans;
 }
 
 /** A value of a form part; numbers and switches are written as their text. */
@@ -52,27 +54,27 @@ export type PartValue = string | number | boolean | null | undefined;
 export type FormPart = readonly [name: string, value: unknown];
 
 /** A form operation: one multipart POST, parts in order. */
-export interface FormOperation<Req, Ans extends object> {
+export interface FormOperation<Req, Ans extends AnswerShape> {
   readonly encoding: 'form';
   readonly method: 'POST';
   readonly path: string;
   readonly kind: 'record';
   readonly parts: (req: Req) => readonly FormPart[];
-  readonly answer?: Ans;
+  readonly answer: Ans;
 }
 
-export type Operation<Req = never, Ans extends object = object> = JsonOperation<Req, Ans> | FormOperation<Req, Ans>;
+export type Operation<Req = never, Ans extends AnswerShape = AnswerShape> = JsonOperation<Req, Ans> | FormOperation<Req, Ans>;
 
 /** The reply an operation's call gives. */
 export type ReplyOf<O> =
   O extends JsonOperation<never, infer Ans, 'list'>
     ? Promise<ApiListResponse<Ans>>
-    : O extends { readonly answer?: infer Ans extends object }
+    : O extends { readonly answer: infer Ans extends AnswerShape }
       ? Promise<ApiResponse<Ans>>
       : never;
 
 export type RequestOfOperation<O> =
-  O extends JsonOperation<infer Req, object> ? Req : O extends FormOperation<infer Req, object> ? Req : never;
+  O extends JsonOperation<infer Req, AnswerShape> ? Req : O extends FormOperation<infer Req, AnswerShape> ? Req : never;
 
 /** The call of an operation: one typed request object (none for operations that take none). */
 export type CallOf<O> = [RequestOfOperation<O>] extends [void] ? () => ReplyOf<O> : (req: RequestOfOperation<O>) => ReplyOf<O>;
@@ -92,24 +94,28 @@ export function pick<Req extends object>(
   };
 }
 
-type JsonSpec<Req, Ans extends object> = Omit<JsonOperation<Req, Ans>, 'encoding' | 'kind' | 'answer'>;
+/** The decoder an entry names; only an operation that declares no payload may leave it out. */
+type AnswerSpec<Ans extends AnswerShape> = [keyof Ans] extends [never] ? { readonly answer?: Ans } : { readonly answer: Ans };
+
+type JsonSpec<Req, Ans extends AnswerShape> = Omit<JsonOperation<Req, Ans>, 'encoding' | 'kind' | 'answer'> & AnswerSpec<Ans>;
 
 /** An operation answering a JSON object. */
-export function op<Req = NoRequest, Ans extends object = object>(spec: JsonSpec<Req, Ans>): JsonOperation<Req, Ans, 'record'> {
-  return { encoding: 'json', kind: 'record', ...spec };
+export function op<Req = NoRequest, Ans extends AnswerShape = EnvelopeOnly>(spec: JsonSpec<Req, Ans>): JsonOperation<Req, Ans, 'record'> {
+  return { encoding: 'json', kind: 'record', ...spec, answer: spec.answer ?? (envelopeOnly as Ans) };
 }
 
 /** An operation that may answer a bare list. */
-export function listOp<Req = NoRequest, Ans extends object = object>(spec: JsonSpec<Req, Ans>): JsonOperation<Req, Ans, 'list'> {
-  return { encoding: 'json', kind: 'list', ...spec };
+export function listOp<Req = NoRequest, Ans extends AnswerShape = EnvelopeOnly>(spec: JsonSpec<Req, Ans>): JsonOperation<Req, Ans, 'list'> {
+  return { encoding: 'json', kind: 'list', ...spec, answer: spec.answer ?? (envelopeOnly as Ans) };
 }
 
 /** A multipart operation. */
-export function formOp<Req, Ans extends object = object>(
+export function formOp<Req, Ans extends AnswerShape = EnvelopeOnly>(
   path: string,
   parts: (req: Req) => readonly FormPart[],
+  ...[answer]: [keyof Ans] extends [never] ? [answer?: Ans] : [answer: Ans]
 ): FormOperation<Req, Ans> {
-  return { encoding: 'form', method: 'POST', kind: 'record', path, parts };
+  return { encoding: 'form', method: 'POST', kind: 'record', path, parts, answer: answer ?? (envelopeOnly as Ans) };
 }
 
 /** Sends no fields. */

@@ -4,7 +4,7 @@
 // otherwise. A null or absent value sends no part.
 import { AppConstants } from '../../Config/AppConstants';
 import type { PictureFile } from '../../Platform/FormFile';
-import type { UserRecord } from '../apiTypes';
+import { userRecordAnswer } from '../apiTypes';
 import { formOp, type FormPart, type Id, type PartValue, type Token } from './define';
 
 /** A picture: a picked file, a server picture address, or the empty text for none. */
@@ -129,7 +129,7 @@ function partsOf<F extends object>(form: F, names: readonly (keyof F & string)[]
 }
 
 export const formOperations = {
-  RegisterUser: formOp<RegisterUserForm, UserRecord>(AppConstants.REGISTER_URL, (form) => {
+  RegisterUser: formOp<RegisterUserForm, typeof userRecordAnswer>(AppConstants.REGISTER_URL, (form) => {
     const parts = partsOf(form, [
       'first_name', 'last_name', 'email', 'phone', 'country_code', 'calling_code', 'gender', 'document', 'password',
       'nationality', 'picture', 'country', 'state', 'zipcode', 'address_city', 'address_neighborhood', 'address', 'address_number',
@@ -139,8 +139,8 @@ export const formOperations = {
       ...partsOf(form, ['referral_code', 'login_by', 'device_token', 'device_type', 'social_unique_id', 'latitude', 'longitude']),
     );
     return parts;
-  }),
-  UpdateUser: formOp<UpdateUserForm, UserRecord>(AppConstants.UPDATE_USER_URL, (form) => {
+  }, userRecordAnswer),
+  UpdateUser: formOp<UpdateUserForm, typeof userRecordAnswer>(AppConstants.UPDATE_USER_URL, (form) => {
     const parts: FormPart[] = [
       ['id', form.id],
       ['user_id', form.id],
@@ -155,19 +155,19 @@ export const formOperations = {
     ];
     if (!isEmpty(form.referral_code)) parts.push(['referral_code', form.referral_code]);
     return parts;
-  }),
-  RegisterVehicle: formOp<RegisterVehicleForm, UserRecord>(AppConstants.UPDATE_USER_URL, (form) => [
+  }, userRecordAnswer),
+  RegisterVehicle: formOp<RegisterVehicleForm, typeof userRecordAnswer>(AppConstants.UPDATE_USER_URL, (form) => [
     ['id', form.user_id],
     ['user_id', form.user_id],
     ...partsOf(form, [
       'token', 'email', 'first_name', 'document', 'nationality', 'phone', 'country_code', 'calling_code', 'login_by',
       'device_token', 'device_type', 'vehicle_number', 'vehicle_model', 'vehicle_brand', 'vehicle_color',
     ]),
-  ]),
-  registerVehicleUser: formOp<VehicleUserForm, UserRecord>(AppConstants.UPDATE_USER_URL, (form) => [
+  ], userRecordAnswer),
+  registerVehicleUser: formOp<VehicleUserForm, typeof userRecordAnswer>(AppConstants.UPDATE_USER_URL, (form) => [
     ['id', form.user_id],
     ...partsOf(form, ['user_id', 'vehicle_number', 'vehicle_model', 'vehicle_brand', 'vehicle_color', 'token', 'nationality']),
-  ]),
+  ], userRecordAnswer),
   RegisterBankAccount: formOp<RegisterBankAccountForm>(AppConstants.REGISTER_BANK_USER_URL, (form) =>
     partsOf(form, [
       'account', 'user_id', 'account_digit', 'agency', 'agency_digit', 'holder', 'person_type', 'document', 'bank_id',

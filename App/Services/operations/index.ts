@@ -3,11 +3,12 @@
 // `callOperation` sends one over the transport; the clients are thin families of it.
 //
 // A new operation: an entry in its family's table (method, path, request type, answer
-// type from apiTypes), and a sandbox route under the same name; operations.test.ts holds
+// decoder from apiTypes), and a sandbox route under the same name; operations.test.ts holds
 // the two together.
 import type { AxiosInstance } from 'axios';
 
 import { FormFile, isPictureFile } from '../../Platform/FormFile';
+import type { AnswerShape } from '../apiTypes';
 import { describeFailure, sendForm, sendJson } from '../transport';
 import { accountOperations } from './account';
 import { applicationOperations } from './application';
@@ -98,17 +99,17 @@ async function buildForm(parts: readonly FormPart[]): Promise<FormData> {
   return form;
 }
 
-type AnyOperation = JsonOperation<never, object> | FormOperation<never, object>;
+type AnyOperation = JsonOperation<never, AnswerShape> | FormOperation<never, AnswerShape>;
 
 /** Sends one operation on `instance`; a request the operation refuses to build rejects. */
 export function callOperation(instance: AxiosInstance, operation: AnyOperation, req: unknown): Promise<unknown> {
   if (operation.encoding === 'form') {
-    return buildForm(operation.parts(req as never)).then((form) => sendForm(instance, operation.path, form));
+    return buildForm(operation.parts(req as never)).then((form) => sendForm(instance, operation.path, form, operation.answer));
   }
   let pending: Promise<unknown>;
   try {
     const path = typeof operation.path === 'function' ? operation.path(req as never) : operation.path;
-    pending = sendJson(instance, operation.method, path, operation.fields(req as never), operation.kind);
+    pending = sendJson(instance, operation.method, path, operation.fields(req as never), operation.kind, operation.answer);
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }

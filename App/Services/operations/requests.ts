@@ -1,14 +1,13 @@
 // Ride requests: creation, scheduling, details, the ride in progress, the driver's
 // tariff answer, cancellation, changes while riding, promotion codes, reasons, languages.
 import { AppConstants } from '../../Config/AppConstants';
-import type {
-  CreateRequestAnswer,
-  FutureRequestAnswer,
-  LanguagesAnswer,
-  NearestScheduledAnswer,
-  RequestDetailsAnswer,
-  RequestInProgressAnswer,
-  RideReason,
+import {
+  createRequestAnswer,
+  futureRequestAnswer,
+  languagesAnswer,
+  nearestScheduledAnswer,
+  requestDetailsAnswer,
+  requestInProgressAnswer,
 } from '../apiTypes';
 import { listOp, noFields, op, pick, type Credentials, type Id, type Nullable, type Num, type Polyline, type StopInput } from './define';
 
@@ -92,7 +91,7 @@ interface FutureProviderRequestFields extends Omit<ProviderRequestFields, 'categ
 
 
 export const requestOperations = {
-  CreateRequest: op<CreateRequestFields, CreateRequestAnswer>({
+  CreateRequest: op<CreateRequestFields, typeof createRequestAnswer>({
     method: 'POST',
     path: AppConstants.CREATE_REQUEST_URL,
     fields: pick<CreateRequestFields>(CREATE_REQUEST_ORDER, {
@@ -100,16 +99,18 @@ export const requestOperations = {
       vehicle_brand: null, vehicle_color: null, reason_id: null, reason_text: null, stops: null, partial_distances: null,
       partial_durations: null, pay_debit: null,
     }),
+    answer: createRequestAnswer,
   }),
-  CreateRequestWithProviderId: op<ProviderRequestFields, CreateRequestAnswer>({
+  CreateRequestWithProviderId: op<ProviderRequestFields, typeof createRequestAnswer>({
     method: 'POST',
     path: AppConstants.CREATE_REQUEST_URL,
     fields: pick<ProviderRequestFields>(
       ['id', 'token', 'provider_id', 'latitude', 'longitude', 'd_latitude', 'd_longitude', 'type', 'category_id', 'payment_mode', 'src_address', 'dest_address'],
       { category_id: null, src_address: null, dest_address: null },
     ),
+    answer: createRequestAnswer,
   }),
-  CreateFutureRequest: listOp<FutureRequestFields, FutureRequestAnswer>({
+  CreateFutureRequest: listOp<FutureRequestFields, typeof futureRequestAnswer>({
     method: 'POST',
     path: AppConstants.CREATE_FUTURE_REQUEST_URL,
     fields: pick<FutureRequestFields>(
@@ -120,8 +121,9 @@ export const requestOperations = {
       ],
       { time_zone: 'GMT', vehicle_brand: null, vehicle_plate: null, vehicle_observations: null, stops: null },
     ),
+    answer: futureRequestAnswer,
   }),
-  CreateFutureRequestProvider: listOp<FutureProviderRequestFields, FutureRequestAnswer>({
+  CreateFutureRequestProvider: listOp<FutureProviderRequestFields, typeof futureRequestAnswer>({
     method: 'POST',
     path: AppConstants.CREATE_FUTURE_REQUEST_PROVIDER_URL,
     fields: pick<FutureProviderRequestFields>(
@@ -131,6 +133,7 @@ export const requestOperations = {
       ],
       { time_zone: 'GMT', vehicle_brand: null, vehicle_plate: null, vehicle_observations: null },
     ),
+    answer: futureRequestAnswer,
   }),
   CheckProviderSchedules: op<Credentials & { type: Num; time_zone?: string; start_time: string; provider_id: Id }>({
     method: 'POST',
@@ -142,12 +145,16 @@ export const requestOperations = {
     path: AppConstants.CANCEL_FUTURE_REQUEST_URL,
     fields: (r) => ({ id: r.id, user_id: r.id, token: r.token, reason: r.reason, request_id: r.request_id }),
   }),
-  GetRequest: op<Credentials & { request_id: Id }, RequestDetailsAnswer>({
+  GetRequest: op<Credentials & { request_id: Id }, typeof requestDetailsAnswer>({
     method: 'GET',
     path: AppConstants.GET_REQUEST_URL,
     fields: pick(['id', 'token', 'request_id']),
+    answer: requestDetailsAnswer,
   }),
-  GetRequestInProgress: op<Credentials & { version_code?: string; version_os?: string; latitude?: Num; longitude?: Num }, RequestInProgressAnswer>({
+  GetRequestInProgress: op<
+    Credentials & { version_code?: string; version_os?: string; latitude?: Num; longitude?: Num },
+    typeof requestInProgressAnswer
+  >({
     method: 'GET',
     path: AppConstants.GET_REQUEST_IN_PROGRESS,
     fields: pick(['id', 'token', 'version_code', 'version_os', 'latitude', 'longitude'], {
@@ -156,13 +163,19 @@ export const requestOperations = {
       latitude: 0,
       longitude: 0,
     }),
+    answer: requestInProgressAnswer,
   }),
   GetRequestWillStart: op<Credentials>({ method: 'GET', path: AppConstants.GET_REQUEST_WILL_START, fields: pick(['id', 'token']) }),
-  GetAllCurrentRequests: op<Credentials>({ method: 'POST', path: AppConstants.GET_ALL_CURRENT_REQUESTS_URL, fields: pick(['id', 'token']) }),
-  GetNearestScheduledRequest: op<Credentials, NearestScheduledAnswer>({
+  GetAllCurrentRequests: op<Credentials>({
+    method: 'POST',
+    path: AppConstants.GET_ALL_CURRENT_REQUESTS_URL,
+    fields: pick(['id', 'token']),
+  }),
+  GetNearestScheduledRequest: op<Credentials, typeof nearestScheduledAnswer>({
     method: 'GET',
     path: AppConstants.GET_NEAREST_SCHEDULED_REQUEST,
     fields: pick(['id', 'token']),
+    answer: nearestScheduledAnswer,
   }),
   /** `accepted` 1 takes the driver's autonomous tariff, 0 refuses it. */
   RespondService: op<Credentials & { request_id: Id; accepted: 0 | 1 }>({
@@ -196,10 +209,11 @@ export const requestOperations = {
     fields: pick(['id', 'token', 'promo_code', 'latitude', 'longitude', 'type']),
   }),
   /** The body is the list of ride reasons. */
-  getReasons: listOp<void, RideReason>({ method: 'GET', path: '/api/lib/reasons/get', fields: noFields }),
-  GetEnableProviderLanguage: op<Credentials, LanguagesAnswer>({
+  getReasons: listOp({ method: 'GET', path: '/api/lib/reasons/get', fields: noFields }),
+  GetEnableProviderLanguage: op<Credentials, typeof languagesAnswer>({
     method: 'GET',
     path: AppConstants.GET_ENABLE_LANGUAGES,
     fields: pick(['id', 'token']),
+    answer: languagesAnswer,
   }),
 };
