@@ -15,7 +15,7 @@ import axios, { create, isAxiosError, type AxiosInstance, type AxiosResponse, ty
 
 import { AppConstants } from '../Config/AppConstants';
 import { getLocaleString } from '../I18n';
-import { checkBody, decodeAnswer, envelopeOnly, isRecord, type AnswerShape, type BodyKind, type JsonRecord } from './apiTypes';
+import { checkBody, decodeAnswer, envelopeOnly, isRecord, type Answer, type AnswerShape, type BodyKind, type JsonRecord } from './apiTypes';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
@@ -83,15 +83,35 @@ export function createLibraryInstance(): AxiosInstance {
   return create({ headers: { Accept: 'application/json', 'Content-Type': 'application/json' } });
 }
 
+/** A body that is no JSON object, as it came: a list, a text (an HTML page), a bare value. */
+export type OtherBody = readonly unknown[] | string | number | boolean | null;
+
+/** The body of a library's request on the default instance: its decoded answer, or what else came. */
+export type LibraryBody<S extends AnswerShape = typeof envelopeOnly> = Answer<S> | OtherBody;
+
+/** True when the body is a JSON object, read by its decoder. */
+export function isAnswerBody<S extends AnswerShape>(body: LibraryBody<S> | undefined): body is Answer<S> {
+  return isRecord(body);
+}
+
 /**
  * A request of an in-house library to an address it was given, on the default instance
- * (the server's three headers once an ApiClient exists); the body as axios parses it,
- * for the library's own readers to judge.
+ * (the server's three headers once an ApiClient exists); a JSON object decoded by `shape`,
+ * any other body as axios parses it, for the library's own readers to judge.
  */
-export function sendOnDefault(method: HttpMethod, url: string, fields?: WireFields): Promise<AxiosResponse<unknown>> {
-  if (method === 'POST') return axios.post<unknown>(url, fields);
-  if (method === 'DELETE') return axios.delete<unknown>(url, { params: fields });
-  return axios.get<unknown>(url, { params: fields });
+export async function sendOnDefault<S extends AnswerShape = typeof envelopeOnly>(
+  method: HttpMethod,
+  url: string,
+  fields?: WireFields,
+  shape?: S,
+): Promise<AxiosResponse<LibraryBody<S>>> {
+  const response =
+    method === 'POST'
+      ? await axios.post<unknown>(url, fields)
+      : method === 'DELETE'
+        ? await axios.delete<unknown>(url, { params: fields })
+        : await axios.get<unknown>(url, { params: fields });
+  return { ...response, data: decodeAnswer(shape ?? envelopeOnly, response.data) as LibraryBody<S> };
 }
 
 export function sendForm<T>(
@@ -177,7 +197,10 @@ function libraryClient(): AxiosInstance {
  * (the request is then aborted), no connection, an error status (unless `anyStatus`) or a
  * body that is not a JSON object rejects with a `LibraryRequestError`.
  */
-export function sendLibraryRequest({ method, url, body, json = true, anyStatus = false }: LibraryRequest): Promise<JsonRecord> {
+export function sendLibraryRequest<S extends AnswerShape = typeof envelopeOnly>(
+  { method, url, body, json = true, anyStatus = false }: LibraryRequest,
+  shape?: S,
+): Promise<Answer<S>> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_resolve, reject) => {
@@ -195,7 +218,7 @@ export function sendLibraryRequest({ method, url, body, json = true, anyStatus =
         }
         const answer = jsonObjectOf(response.data);
         if (!answer) throw new LibraryRequestError('The answer is not a JSON object', response.status);
-        return answer;
+        return decodeAnswer(shape ?? envelopeOnly, answer) as Answer<S>;
       },
       (error: unknown) => {
         throw error instanceof LibraryRequestError ? error : new LibraryRequestError(describeFailure(error));
