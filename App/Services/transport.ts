@@ -15,7 +15,7 @@ import axios, { create, isAxiosError, type AxiosInstance, type AxiosResponse, ty
 
 import { AppConstants } from '../Config/AppConstants';
 import { getLocaleString } from '../I18n';
-import { checkBody, decodeAnswer, envelopeOnly, type AnswerShape, type BodyKind } from './apiTypes';
+import { checkBody, decodeAnswer, envelopeOnly, isRecord, type Answer, type AnswerShape, type BodyKind, type JsonRecord } from './apiTypes';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
@@ -83,15 +83,35 @@ export function createLibraryInstance(): AxiosInstance {
   return create({ headers: { Accept: 'application/json', 'Content-Type': 'application/json' } });
 }
 
+/** A body that is no JSON object, as it came: a list, a text (an HTML page), a bare value. */
+export type OtherBody = readonly unknown[] | string | number | boolean | null;
+
+/** The body of a library's request on the default instance: its decoded answer, or what else came. */
+export type LibraryBody<S extends AnswerShape = typeof envelopeOnly> = Answer<S> | OtherBody;
+
+/** True when the body is a JSON object, read by its decoder. */
+export function isAnswerBody<S extends AnswerShape>(body: LibraryBody<S> | undefined): body is Answer<S> {
+  return isRecord(body);
+}
+
 /**
  * A request of an in-house library to an address it was given, on the default instance
- * (the server's three headers once an ApiClient exists); the body as axios parses it,
- * for the library's own readers to judge.
+ * (the server's three headers once an ApiClient exists); a JSON object decoded by `shape`,
+ * any other body as axios parses it, for the library's own readers to judge.
  */
-export function sendOnDefault(method: HttpMethod, url: string, fields?: WireFields): Promise<AxiosResponse<unknown>> {
-  if (method === 'POST') return axios.post<unknown>(url, fields);
-  if (method === 'DELETE') return axios.delete<unknown>(url, { params: fields });
-  return axios.get<unknown>(url, { params: fields });
+export async function sendOnDefault<S extends AnswerShape = typeof envelopeOnly>(
+  method: HttpMethod,
+  url: string,
+  fields?: WireFields,
+  shape?: S,
+): Promise<AxiosResponse<LibraryBody<S>>> {
+  const response =
+    method === 'POST'
+      ? await axios.post<unknown>(url, fields)
+      : method === 'DELETE'
+        ? await axios.delete<unknown>(url, { params: fields })
+        : await axios.get<unknown>(url, { params: fields });
+  return { ...response, data: decodeAnswer(shape ?? envelopeOnly, response.data) as LibraryBody<S> };
 }
 
 export function sendForm<T>(
@@ -120,4 +140,91 @@ export function segment(value: number | string): string {
 export function isServerAddress(url: string): boolean {
   if (url.startsWith('/') && !url.startsWith('//')) return true;
   return url.startsWith(`${AppConstants.BASE_URL}/`);
+}
+
+/** A request of an in-house library that got no usable answer; `status` when one came. */
+export class LibraryRequestError extends Error {
+  constructor(
+    message: string,
+    readonly status: number | null = null,
+  ) {
+    super(message);
+    this.name = 'LibraryRequestError';
+  }
+}
+
+export interface LibraryRequest {
+  readonly method: 'GET' | 'POST';
+  /** The whole address, query included. */
+  readonly url: string;
+  /** POST only: sent as a JSON body. */
+  readonly body?: WireFields;
+  /** False sends no headers at all; otherwise the two JSON headers. */
+  readonly json?: boolean;
+  /** True answers the JSON object of an error status too (the caller reads its refusal). */
+  readonly anyStatus?: boolean;
+}
+
+const LIBRARY_JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+/** The body as a JSON object, or null for anything else (no JSON, a list, a bare value). */
+function jsonObjectOf(raw: unknown): JsonRecord | null {
+  let parsed = raw;
+  if (typeof raw === 'string') {
+    try {
+      parsed = JSON.parse(raw) as unknown;
+    } catch {
+      return null;
+    }
+  }
+  return isRecord(parsed) ? parsed : null;
+}
+
+let libraryInstance: AxiosInstance | null = null;
+
+/** Made on first use: it takes the adapter in place then, and none of the server's headers. */
+function libraryClient(): AxiosInstance {
+  if (!libraryInstance) {
+    libraryInstance = create({ transformResponse: [(raw: unknown) => raw], validateStatus: () => true });
+    libraryInstance.defaults.headers = { common: {}, delete: {}, get: {}, head: {}, post: {}, put: {}, patch: {} } as typeof axios.defaults.headers;
+  }
+  return libraryInstance;
+}
+
+/**
+ * A request of an in-house library to an address it was given, with only the headers it
+ * asks for. Resolves to the answer's JSON object; no answer within `REQUEST_TIMEOUT`
+ * (the request is then aborted), no connection, an error status (unless `anyStatus`) or a
+ * body that is not a JSON object rejects with a `LibraryRequestError`.
+ */
+export function sendLibraryRequest<S extends AnswerShape = typeof envelopeOnly>(
+  { method, url, body, json = true, anyStatus = false }: LibraryRequest,
+  shape?: S,
+): Promise<Answer<S>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new LibraryRequestError('No answer within the time limit'));
+    }, AppConstants.REQUEST_TIMEOUT);
+  });
+  const request = libraryClient()
+    .request<unknown>({ method, url, data: method === 'POST' ? body : undefined, headers: json ? LIBRARY_JSON_HEADERS : {}, signal: controller.signal })
+    .then(
+      (response) => {
+        if (!anyStatus && (response.status < 200 || response.status > 299)) {
+          throw new LibraryRequestError(`Request failed with status ${response.status}`, response.status);
+        }
+        const answer = jsonObjectOf(response.data);
+        if (!answer) throw new LibraryRequestError('The answer is not a JSON object', response.status);
+        return decodeAnswer(shape ?? envelopeOnly, answer) as Answer<S>;
+      },
+      (error: unknown) => {
+        throw error instanceof LibraryRequestError ? error : new LibraryRequestError(describeFailure(error));
+      },
+    );
+  // The abandoned request's own rejection is of no interest once the limit has won.
+  request.catch(() => undefined);
+  return Promise.race([request, limit]).finally(() => clearTimeout(timer));
 }

@@ -33,9 +33,47 @@ function toSandbox(url: string): string {
 
 const realAdapter = getAdapter(axios.defaults.adapter);
 
+/** What a stand-in server sees of one request: its whole address and, as `fetch` would take it, the rest. */
+export interface SeenRequest {
+  readonly method: string;
+  readonly headers: Record<string, string>;
+  readonly body: string | undefined;
+  readonly signal: AbortSignal | undefined;
+}
+
+/** A stand-in server: answers a request with a `Response`, or rejects like a lost connection. */
+export type StandIn = (url: string, init: SeenRequest) => Promise<Response>;
+
+let standIn: StandIn | null = null;
+
+async function answerFromStandIn(serve: StandIn, config: InternalAxiosRequestConfig) {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(config.headers.toJSON())) if (typeof value === 'string') headers[name] = value;
+  const response = await serve(fullUrl(config), {
+    method: (config.method ?? 'get').toUpperCase(),
+    headers,
+    body: typeof config.data === 'string' ? config.data : undefined,
+    signal: config.signal instanceof AbortSignal ? config.signal : undefined,
+  });
+  return { data: await response.text(), status: response.status, statusText: response.statusText, headers: {}, config, request: {} };
+}
+
+/**
+ * For one test: every request is answered by `serve` in place of a server. Given back
+ * after the test (jest's `restoreAllMocks` does not reach it).
+ */
+export function answerRequestsWith(serve: StandIn): void {
+  standIn = serve;
+}
+
+export function stopAnsweringRequests(): void {
+  standIn = null;
+}
+
 const sandboxAdapter: AxiosAdapter = async (config) => {
   pending += 1;
   try {
+    if (standIn) return await answerFromStandIn(standIn, config);
     return await realAdapter({ ...config, baseURL: undefined, url: toSandbox(fullUrl(config)) });
   } finally {
     pending -= 1;

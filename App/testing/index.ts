@@ -47,8 +47,9 @@
  *
  * One family of screens, one module, imported by its path (not re-exported here):
  * - `testing/signIn`: `setUpSignInSandbox()`, each test signed out with `signInSettings`.
- * - `testing/payments`: `setUpPaymentSandbox()`, `signInDemo(settings, defaultPayment)`, `DEMO`,
- *   `routeFetchToLoopback()` for the finance library's `fetch`.
+ * - `testing/payments`: `setUpPaymentSandbox()`, `signInDemo(settings, defaultPayment)`, `DEMO`.
+ * - `testing/http`: `answerRequestsWith(standIn)` answers every request in place of a server
+ *   for a test (give it back with `stopAnsweringRequests()` after each).
  * - `testing/profile`: `renderProfileScreen(Screen, { settings, profile, params, prepare })` on a
  *   fresh store with the demo passenger, `demoProfile()`, `setUpProfileSandbox()`.
  * - `testing/history`: `setUpHistorySandbox()`, `signInDemo()`, `DEMO_USER`.

@@ -49,7 +49,7 @@ export function DeleteAccount(props: DeleteAccountProps) {
     if (running.current) return;
     running.current = true;
     setDeleting(true);
-    let body: unknown;
+    let body: Awaited<ReturnType<typeof deleteAccount>>['data'] | undefined;
     try {
       body = (await deleteAccount(given.url, given.id, given.token, force)).data;
     } catch {

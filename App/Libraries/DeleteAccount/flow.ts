@@ -1,4 +1,5 @@
 // What a deletion reply leads to, apart from the screen that shows it.
+import { isAnswerBody, type LibraryBody } from '../../Services/transport';
 import type { DeleteReply } from './api';
 
 export type DeletionOutcome =
@@ -13,8 +14,8 @@ export type DeletionOutcome =
   /** No answer, an error status or no readable reply: the passenger stays signed in. */
   | { kind: 'failed' };
 
-function asReply(body: unknown): DeleteReply | null {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as DeleteReply) : null;
+function asReply(body: LibraryBody<never> | DeleteReply | undefined): DeleteReply | null {
+  return isAnswerBody(body) ? body : null;
 }
 
 function messageOf(reply: DeleteReply): string {
@@ -22,7 +23,7 @@ function messageOf(reply: DeleteReply): string {
 }
 
 /** Judges a reply body; call `failed` for a request that rejected. */
-export function deletionOutcome(body: unknown): DeletionOutcome {
+export function deletionOutcome(body: LibraryBody<never> | DeleteReply | undefined): DeletionOutcome {
   const reply = asReply(body);
   if (!reply) return { kind: 'failed' };
   if (reply.success) return { kind: 'deleted' };

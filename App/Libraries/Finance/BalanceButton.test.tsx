@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
+import { answerRequestsWith, stopAnsweringRequests } from '../../testing/http';
 import { BalanceButton, type BalanceButtonHandle } from './BalanceButton';
 import { financeConfig, resetFinanceConfig } from './config';
 
@@ -10,7 +11,7 @@ type Reply = { body: unknown } | 'fail';
 function server(replies: Reply[]) {
   const sent: unknown[] = [];
   const pending: (() => void)[] = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation((_url, init) => {
+  answerRequestsWith((_url, init) => {
     sent.push(JSON.parse(String(init?.body)));
     const reply = replies.shift() ?? 'fail';
     return new Promise<Response>((resolve, reject) => {
@@ -37,6 +38,7 @@ function renderPill(show: unknown, extra: Partial<React.ComponentProps<typeof Ba
 
 afterEach(() => {
   jest.restoreAllMocks();
+  stopAnsweringRequests();
   resetFinanceConfig();
 });
 

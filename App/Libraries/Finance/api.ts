@@ -1,13 +1,25 @@
-// The library's HTTP client: one operation per server call, through the platform's plain
-// request function (no default headers of the app). Every operation resolves to the parsed
-// JSON answer; an unreachable server, no answer within the app's `REQUEST_TIMEOUT`, an
-// error status or a body that is not JSON rejects, like a lost connection.
-import { AppConstants } from '../../Config/AppConstants';
+// The library's HTTP client: one operation per server call, through the platform's
+// transport for the libraries (no default headers of the app). Every operation resolves to
+// the parsed JSON answer; an unreachable server, no answer within the app's
+// `REQUEST_TIMEOUT`, an error status or a body that is not JSON rejects, like a lost
+// connection.
+import type { Answer, AnswerShape } from '../../Services/apiTypes';
+import { LibraryRequestError, sendLibraryRequest, type LibraryRequest, type WireFields } from '../../Services/transport';
+import {
+  balanceAnswer,
+  bancardAnswer,
+  billetAnswer,
+  cardTopUpAnswer,
+  cardsAndBalanceAnswer,
+  envelopeAnswer,
+  pixAnswer,
+  reportAnswer,
+  statementAnswer,
+  type PixCheck,
+} from './answers';
 
 type Value = string | number | boolean | null | undefined;
 type Fields = readonly (readonly [name: string, value: Value])[];
-
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
 
 /** A value as it travels: no value is the text "null", everything else as its text, form-encoded. */
 function encodeValue(value: Value): string {
@@ -19,11 +31,13 @@ export function queryOf(fields: Fields): string {
   return fields.map(([name, value]) => `${encodeURIComponent(name)}=${encodeValue(value)}`).join('&');
 }
 
-function bodyOf(fields: Fields): string {
-  return JSON.stringify(Object.fromEntries(fields.map(([name, value]) => [name, value === undefined ? null : value])));
+/** The JSON body: the fields in order, no value as null. */
+function bodyOf(fields: Fields): WireFields {
+  return Object.fromEntries(fields.map(([name, value]) => [name, value === undefined ? null : value]));
 }
 
-export type FinanceAnswer = Record<string, unknown>;
+/** Any answer of the library: the envelope, read beside every call's own fields. */
+export type FinanceAnswer = Answer;
 
 /** How every caller of the library reads an answer's `success`: true, 1 and "1" count. */
 export function isFinanceSuccess(answer: { success?: unknown } | null | undefined): boolean {
@@ -42,49 +56,28 @@ export class FinanceRequestError extends Error {
   }
 }
 
-async function exchange(url: string, init: RequestInit): Promise<FinanceAnswer> {
-  const response = await fetch(url, init);
-  if (typeof response.status === 'number' && (response.status < 200 || response.status > 299)) {
-    throw new FinanceRequestError(`Request failed with status ${response.status}`, response.status);
-  }
-  let body: unknown;
+/** The transport's failure as the library's own. */
+async function send<S extends AnswerShape>(request: LibraryRequest, shape: S): Promise<Answer<S>> {
   try {
-    body = JSON.parse(await response.text());
-  } catch {
-    throw new FinanceRequestError('The answer is not JSON', response.status);
+    return await sendLibraryRequest(request, shape);
+  } catch (error) {
+    if (error instanceof LibraryRequestError) throw new FinanceRequestError(error.message, error.status);
+    throw error;
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new FinanceRequestError('The answer is not a JSON object', response.status);
-  return body as FinanceAnswer;
-}
-
-/** One request, abandoned when no answer has come within the app's request time limit. */
-function send(url: string, init: RequestInit): Promise<FinanceAnswer> {
-  const controller = typeof AbortController === 'function' ? new AbortController() : null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      controller?.abort();
-      reject(new FinanceRequestError('No answer within the time limit'));
-    }, AppConstants.REQUEST_TIMEOUT);
-  });
-  const request = exchange(url, controller ? { ...init, signal: controller.signal } : init);
-  // The abandoned request's own rejection is of no interest once the limit has won.
-  request.catch(() => undefined);
-  return Promise.race([request, limit]).finally(() => clearTimeout(timer));
 }
 
 export class FinanceApi {
-  private async get(address: string, fields: Fields, plain = false): Promise<FinanceAnswer> {
-    return send(`${address}${queryOf(fields)}`, plain ? { method: 'GET' } : { method: 'GET', headers: JSON_HEADERS });
+  private async get<S extends AnswerShape>(shape: S, address: string, fields: Fields, plain = false): Promise<Answer<S>> {
+    return send({ method: 'GET', url: `${address}${queryOf(fields)}`, json: !plain }, shape);
   }
 
-  private async post(address: string, fields: Fields): Promise<FinanceAnswer> {
-    return send(address, { method: 'POST', headers: JSON_HEADERS, body: bodyOf(fields) });
+  private async post<S extends AnswerShape>(shape: S, address: string, fields: Fields): Promise<Answer<S>> {
+    return send({ method: 'POST', url: address, body: bodyOf(fields) }, shape);
   }
 
   /** The next page of a statement: `pageUrl` already holds the server's own query. */
   GetAccountSummary(pageUrl: string, id: Value, token: Value, startDate: Value, endDate: Value) {
-    return this.get(
+    return this.get(statementAnswer, 
       `${pageUrl}&`,
       [
         ['provider_id', id],
@@ -100,7 +93,7 @@ export class FinanceApi {
 
   GetCheckingAccount(appUrl: string, id: Value, token: Value, startDate: Value, endDate: Value, holderType: string = 'provider') {
     const path = holderType === 'user' ? '/libs/finance/user/financial/user_summary?' : '/libs/finance/provider/financial/provider_summary?';
-    return this.get(`${appUrl}${path}`, [
+    return this.get(statementAnswer, `${appUrl}${path}`, [
       ['provider_id', id],
       ['id', id],
       ['token', token],
@@ -112,7 +105,7 @@ export class FinanceApi {
 
   GetReport(appUrl: string, id: Value, token: Value, year: Value, type: string) {
     const user = type === 'user';
-    return this.get(`${appUrl}${user ? '/libs/finance/user/profits?' : '/libs/finance/provider/profits?'}`, [
+    return this.get(reportAnswer, `${appUrl}${user ? '/libs/finance/user/profits?' : '/libs/finance/provider/profits?'}`, [
       [user ? 'user_id' : 'provider_id', id],
       ['id', id],
       ['token', token],
@@ -130,25 +123,25 @@ export class FinanceApi {
   }
 
   GetCardsAndBalance(appUrl: string, id: Value, token: Value, type: string) {
-    return this.get(`${appUrl}/libs/finance/${type}/get_cards_and_balance?`, this.account(id, token));
+    return this.get(cardsAndBalanceAnswer, `${appUrl}/libs/finance/${type}/get_cards_and_balance?`, this.account(id, token));
   }
 
   AddCreditCardBalance(appUrl: string, id: Value, token: Value, value: Value, cardId: Value, type: string) {
-    return this.get(`${appUrl}/libs/finance/${type}/add_credit_card_balance?`, [...this.account(id, token), ['value', value], ['card_id', cardId]]);
+    return this.get(cardTopUpAnswer, `${appUrl}/libs/finance/${type}/add_credit_card_balance?`, [...this.account(id, token), ['value', value], ['card_id', cardId]]);
   }
 
   AddBilletBalance(appUrl: string, id: Value, token: Value, value: Value, type: string) {
-    return this.get(`${appUrl}/libs/finance/${type}/add_billet_balance?`, [...this.account(id, token), ['value', value]]);
+    return this.get(billetAnswer, `${appUrl}/libs/finance/${type}/add_billet_balance?`, [...this.account(id, token), ['value', value]]);
   }
 
   AddPixBalance(appUrl: string, id: Value, token: Value, value: Value, type: string) {
-    return this.get(`${appUrl}/libs/finance/${type}/add_pix_balance?`, [...this.account(id, token), ['value', value]]);
+    return this.get(pixAnswer, `${appUrl}/libs/finance/${type}/add_pix_balance?`, [...this.account(id, token), ['value', value]]);
   }
 
   /** A failure resolves with the failure itself, so callers find no `success` in it. */
-  async RetrievePix(appUrl: string, id: Value, token: Value, transactionId: Value, requestId: Value, type: string): Promise<FinanceAnswer> {
+  async RetrievePix(appUrl: string, id: Value, token: Value, transactionId: Value, requestId: Value, type: string): Promise<PixCheck> {
     try {
-      return await this.get(`${appUrl}/libs/finance/${type}/retrieve_pix?`, [
+      return await this.get(pixAnswer, `${appUrl}/libs/finance/${type}/retrieve_pix?`, [
         ...this.account(id, token),
         ['transaction_id', transactionId],
         ['request_id', requestId],
@@ -170,7 +163,7 @@ export class FinanceApi {
     expirationMonth: Value,
     document: Value,
   ) {
-    return this.post(`${appUrl}/libs/finance/${type}/add_credit_card`, [
+    return this.post(envelopeAnswer, `${appUrl}/libs/finance/${type}/add_credit_card`, [
       ['id', id],
       ['provider_id', id],
       ['user_id', id],
@@ -186,14 +179,14 @@ export class FinanceApi {
   }
 
   AddCardBancard(appUrl: string, id: Value, token: Value, type: string) {
-    return this.post(`${appUrl}/libs/finance/${type}/add_bancard_credit_card`, [
+    return this.post(bancardAnswer, `${appUrl}/libs/finance/${type}/add_bancard_credit_card`, [
       [`${type}_id`, id],
       ['token', token],
     ]);
   }
 
   RemoveCard(removeCardUrl: string, id: Value, token: Value, cardId: Value) {
-    return this.post(removeCardUrl, [
+    return this.post(envelopeAnswer, removeCardUrl, [
       ['id', id],
       ['token', token],
       ['card_id', cardId],
@@ -202,25 +195,25 @@ export class FinanceApi {
 
   /** The balance pill's call: the account id under `key`, then the token. */
   getBalance(url: string, key: string, id: Value, token: Value) {
-    return this.post(url, [
+    return this.post(balanceAnswer, url, [
       [key, id],
       ['token', token],
     ]);
   }
 
   getProviderPayment(appUrl: string, id: Value, token: Value) {
-    return this.get(`${appUrl}/libs/gateways/provider/get_payments?`, [
+    return this.get(envelopeAnswer, `${appUrl}/libs/gateways/provider/get_payments?`, [
       ['id', id],
       ['token', token],
     ]);
   }
 
   getPaymentInfo(appUrl: string) {
-    return this.get(`${appUrl}/libs/gateways/payment_methods`, []);
+    return this.get(envelopeAnswer, `${appUrl}/libs/gateways/payment_methods`, []);
   }
 
   setProviderPayment(appUrl: string, id: Value, token: Value, providerPayment: Value) {
-    return this.post(`${appUrl}/libs/gateways/provider/set_payments`, [
+    return this.post(envelopeAnswer, `${appUrl}/libs/gateways/provider/set_payments`, [
       ['id', id],
       ['token', token],
       ['provider_payment', providerPayment],
@@ -228,7 +221,7 @@ export class FinanceApi {
   }
 
   getPaymentTypes(appUrl: string, id: Value, token: Value) {
-    return this.get(`${appUrl}/libs/finance/provider/change_pix_payment_types?`, [
+    return this.get(envelopeAnswer, `${appUrl}/libs/finance/provider/change_pix_payment_types?`, [
       ['provider_id', id],
       ['id', id],
       ['token', token],
@@ -236,7 +229,7 @@ export class FinanceApi {
   }
 
   changePaymentType(appUrl: string, id: Value, token: Value, requestId: Value, newPaymentMode: Value) {
-    return this.post(`${appUrl}/libs/finance/provider/change_pix_payment`, [
+    return this.post(envelopeAnswer, `${appUrl}/libs/finance/provider/change_pix_payment`, [
       ['provider_id', id],
       ['id', id],
       ['token', token],

@@ -1,4 +1,5 @@
 import { AppConstants } from '../../Config/AppConstants';
+import { answerRequestsWith, stopAnsweringRequests } from '../../testing/http';
 import { FinanceApi, isFinanceSuccess } from './api';
 import { clearFinanceCredentials, fillFinanceConfig, financeConfig, resetFinanceConfig } from './config';
 import { reportAddress } from './handleException';
@@ -7,6 +8,7 @@ import { FinanceTextTables, languages, rawFinanceTables, textsForLocale } from '
 afterEach(() => {
   resetFinanceConfig();
   jest.restoreAllMocks();
+  stopAnsweringRequests();
 });
 
 describe('configuration fill rule', () => {
@@ -26,7 +28,7 @@ describe('configuration fill rule', () => {
 describe('HTTP client', () => {
   function capture() {
     const sent: { url: string; init: RequestInit }[] = [];
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
+    answerRequestsWith(async (url, init) => {
       sent.push({ url: String(url), init: init ?? {} });
       return new Response(JSON.stringify({ success: true }));
     });
@@ -58,7 +60,7 @@ describe('HTTP client', () => {
   });
 
   it('fails on a body that is not JSON, except the Pix check, which resolves without success', async () => {
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('<html>'));
+    answerRequestsWith(async () => new Response('<html>'));
     const api = new FinanceApi();
     await expect(api.AddBilletBalance('http://s', 1, 't', '5.00', 'user')).rejects.toThrow();
     await expect(api.RetrievePix('http://s', 1, 't', 5, null, 'user')).resolves.not.toHaveProperty('success');
@@ -69,7 +71,7 @@ describe('requests that end', () => {
   it('gives up like a lost connection when no answer comes within the request time limit', async () => {
     jest.replaceProperty(AppConstants, 'REQUEST_TIMEOUT', 50);
     let signal: AbortSignal | null | undefined;
-    jest.spyOn(globalThis, 'fetch').mockImplementation((_url, init) => {
+    answerRequestsWith((_url, init) => {
       signal = init?.signal;
       return new Promise<Response>(() => undefined);
     });
@@ -83,13 +85,13 @@ describe('requests that end', () => {
     ['a bare value', new Response('1')],
     ['a list', new Response('[]')],
   ])('fails on %s', async (_name, response) => {
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => response);
+    answerRequestsWith(async () => response);
     await expect(new FinanceApi().GetCheckingAccount('http://s', 1, 't', '', '', 'user')).rejects.toThrow();
   });
 
   it('leaves a document never typed out of the card body, and sends one that was', async () => {
     const bodies: Record<string, unknown>[] = [];
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
+    answerRequestsWith(async (_url, init) => {
       bodies.push(JSON.parse(String(init?.body)) as Record<string, unknown>);
       return new Response(JSON.stringify({ success: true }));
     });

@@ -1,5 +1,6 @@
 // The finance library: configuration, HTTP client, error report, texts and shared pieces.
 export { FinanceApi, FinanceRequestError, isFinanceSuccess, queryOf, type FinanceAnswer } from './api';
+export type { CardsAndBalance, PixCheck, Statement } from './answers';
 export { BalanceButton, type BalanceButtonHandle, type BalanceButtonProps } from './BalanceButton';
 export {
   clearFinanceCredentials,

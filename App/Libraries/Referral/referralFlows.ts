@@ -1,6 +1,6 @@
 // The referral screen's two submissions, apart from the screen: changing the own code and
 // entering a friend's code. Codes travel exactly as typed.
-import type { ReferralHttp } from './referralHttp';
+import type { CodeAnswer, ReferralHttp } from './referralHttp';
 import type { ReferralTexts } from './texts';
 
 export interface FlowDeps {
@@ -56,7 +56,7 @@ export async function updateReferralCode(code: string, deps: FlowDeps): Promise<
 export interface LedgerOutcome {
   hasParent: boolean;
   /** The new referral balance, when the server accepted the code. */
-  balance?: unknown;
+  balance?: CodeAnswer['balance_amount_formatted'];
 }
 
 /** Sends a friend's code; null when nothing changes on the screen. */

@@ -1,7 +1,34 @@
 // The library's server calls. They go through the process-wide default axios instance,
 // whose base address and headers the host's REST client set up; the paths are the host's.
-import { describeFailure, sendOnDefault } from '../../Services/transport';
-import type { IndicationSummary, ReferralURLs } from './types';
+import { answer, read, type Answer, type AnswerShape } from '../../Services/apiTypes';
+import { describeFailure, isAnswerBody, sendOnDefault, type HttpMethod, type WireFields } from '../../Services/transport';
+import type { ReferralURLs } from './types';
+
+/** The answers' fields the screen reads (texts, switches and amounts as they come), the envelope beside. */
+const indicationAnswer = answer({
+  errors: read.value,
+  referral_code: read.value,
+  has_parent: read.value,
+  program_name: read.value,
+  share_indication_code: read.value,
+  enter_indication_code: read.value,
+  is_qrcode_indication: read.value,
+  active_register_link_and_media: read.value,
+  ios_client_message_referral: read.value,
+  android_client_message_referral: read.value,
+  ios_provider_message_referral: read.value,
+  android_provider_message_referral: read.value,
+  balance_amount_formatted: read.value,
+  isCustomIndicationEnabled: read.value,
+  total_simple_referrals: read.value,
+  total_compesation_referrals: read.value,
+});
+const codeAnswer = answer({ errors: read.value, balance_amount_formatted: read.value });
+const qrAnswer = answer({ errors: read.value, url: read.text });
+
+/** The referral summary: the program's texts, the passenger's code and balances. */
+export type IndicationSummary = Answer<typeof indicationAnswer>;
+export type CodeAnswer = Answer<typeof codeAnswer>;
 
 export interface Identity {
   type: string;
@@ -9,8 +36,10 @@ export interface Identity {
   token: string;
 }
 
-function body(data: unknown): Record<string, unknown> {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+/** The decoded answer; a body that is no JSON object reads as an empty answer. */
+async function ask<S extends AnswerShape>(shape: S, method: HttpMethod, url: string, fields: WireFields): Promise<Answer<S>> {
+  const { data } = await sendOnDefault(method, url, fields, shape);
+  return isAnswerBody(data) ? data : {};
 }
 
 /** A failure as the error report takes it: its message and status, never the request. */
@@ -19,7 +48,7 @@ export function safeError(error: unknown): Error {
 }
 
 /** A refused answer as an error with the server's text (`error` first, then `errors`). */
-export function refusal(answer: Record<string, unknown>): Error {
+export function refusal(answer: Answer<typeof codeAnswer>): Error {
   const text = [answer.error, answer.errors].find((value) => typeof value === 'string' && value !== '');
   return new Error(typeof text === 'string' ? text : 'Refused by the server');
 }
@@ -28,30 +57,24 @@ export function referralHttp(urls: ReferralURLs, who: Identity) {
   const idField = `${who.type}_id`;
   return {
     async summary(): Promise<IndicationSummary> {
-      const answer = body((await sendOnDefault('GET', urls.getIndication, { id: who.id, token: who.token })).data);
+      const answer = await ask(indicationAnswer, 'GET', urls.getIndication, { id: who.id, token: who.token });
       if (!answer.success) throw refusal(answer);
       return answer;
     },
-    async updateCode(code: string): Promise<Record<string, unknown>> {
-      return body((await sendOnDefault('POST', urls.updateReferralCode, { [idField]: who.id, token: who.token, referral_code: code })).data);
+    updateCode(code: string): Promise<CodeAnswer> {
+      return ask(codeAnswer, 'POST', urls.updateReferralCode, { [idField]: who.id, token: who.token, referral_code: code });
     },
-    async createLedgerParent(code: string): Promise<Record<string, unknown>> {
-      return body(
-        (await sendOnDefault('POST', urls.createLedgerParent, { [idField]: who.id, token: who.token, referral_code: code, type: who.type })).data,
-      );
+    createLedgerParent(code: string): Promise<CodeAnswer> {
+      return ask(codeAnswer, 'POST', urls.createLedgerParent, { [idField]: who.id, token: who.token, referral_code: code, type: who.type });
     },
     /** The banner picture's address for `code`. */
     async qrCode(address: string, code: string): Promise<string> {
-      const answer = body(
-        (
-          await sendOnDefault('POST', address, {
-            provider_id: who.type === 'provider' ? who.id : null,
-            user_id: who.type === 'user' ? who.id : null,
-            token: who.token,
-            referral_code: code,
-          })
-        ).data,
-      );
+      const answer = await ask(qrAnswer, 'POST', address, {
+        provider_id: who.type === 'provider' ? who.id : null,
+        user_id: who.type === 'user' ? who.id : null,
+        token: who.token,
+        referral_code: code,
+      });
       if (!answer.success || typeof answer.url !== 'string' || answer.url === '') throw refusal(answer);
       return answer.url;
     },

@@ -39,5 +39,4 @@ export interface PlatformMessage {
   message: { ios?: unknown; android?: unknown };
 }
 
-/** The summary answer; every field may be missing. */
-export type IndicationSummary = Record<string, unknown>;
+export type { IndicationSummary } from './referralHttp';

@@ -1,17 +1,11 @@
-import type { AxiosResponse } from 'axios';
-
+import { answer, read } from '../../Services/apiTypes';
 import { sendOnDefault } from '../../Services/transport';
 
-export interface ThemeListAnswer {
-  menu_name?: unknown;
-  menu_frase?: unknown;
-  themes?: unknown;
-  url?: unknown;
-  selected_theme?: unknown;
-}
+/** The theme list: the menu's name and phrase, `themes`, the pictures' base `url`, the chosen theme. */
+const themeListAnswer = answer({ menu_name: read.value, menu_frase: read.value, themes: read.value, url: read.value, selected_theme: read.value });
 
-export function getThemes(url: string, token: string): Promise<AxiosResponse<unknown>> {
-  return sendOnDefault('GET', `${url}/api/application/themes`, { token });
+export function getThemes(url: string, token: string) {
+  return sendOnDefault('GET', `${url}/api/application/themes`, { token }, themeListAnswer);
 }
 
 export function saveUserTheme(url: string, id: number | string, token: string, theme_id: number | string, type: string, is_register: unknown) {

@@ -1,9 +1,18 @@
 // The withdrawals library's calls: POSTs with JSON bodies to the addresses it is given.
-import { plainPost } from '../../Services/plainHttp';
+import { answer, read, type AnswerShape } from '../../Services/apiTypes';
+import { sendLibraryRequest } from '../../Services/transport';
 
-export type WithdrawalsAnswer = Record<string, unknown>;
+/** The answers, a reader per field the views use (the envelope read beside). */
+const answers = {
+  report: answer({ withdrawals_report: read.list }),
+  /** `withdraw_settings` holds the limits and the fee. */
+  settings: answer({ current_balance: read.value, withdraw_settings: read.structure, provider_banks: read.value }),
+  add: answer({}),
+};
 
-const post = (url: string, body: Record<string, unknown>): Promise<WithdrawalsAnswer> => plainPost(url, body);
+// A refusal may come with an error status: its body is read like any answer.
+const post = <S extends AnswerShape>(shape: S, url: string, body: Record<string, unknown>) =>
+  sendLibraryRequest({ method: 'POST', url, body, anyStatus: true }, shape);
 
 export interface Account {
   type: string;
@@ -17,9 +26,9 @@ function owner({ type, id }: Account): Record<string, unknown> {
 }
 
 export const withdrawalsApi = {
-  report: (url: string, account: Account) => post(url, { ...owner(account), id: account.id, token: account.token }),
+  report: (url: string, account: Account) => post(answers.report, url, { ...owner(account), id: account.id, token: account.token }),
   // The settings call names the account `provider_id` for every kind.
-  settings: (url: string, account: Account) => post(url, { provider_id: account.id, id: account.id, token: account.token }),
+  settings: (url: string, account: Account) => post(answers.settings, url, { provider_id: account.id, id: account.id, token: account.token }),
   add: (url: string, account: Account, value: string, bankAccountId: number | string) =>
-    post(url, { ...owner(account), id: account.id, token: account.token, withdraw_value: value, bank_account_id: bankAccountId }),
+    post(answers.add, url, { ...owner(account), id: account.id, token: account.token, withdraw_value: value, bank_account_id: bankAccountId }),
 };

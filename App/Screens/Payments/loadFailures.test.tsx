@@ -14,10 +14,9 @@ import EarningsPeriodScreen from '../../Libraries/Finance/screens/EarningsPeriod
 import { FinanceConfig, resetFinanceConfig } from '../../Libraries/Finance';
 import type { ScriptedAnswer } from '../../../sandbox/core';
 import PaymentScreen from './PaymentScreen';
-import { DEMO, routeFetchToLoopback, setUpPaymentSandbox, signInDemo } from '../../testing/payments';
+import { DEMO, setUpPaymentSandbox, signInDemo } from '../../testing/payments';
 
 const box = setUpPaymentSandbox();
-routeFetchToLoopback();
 
 // Short, so that a hung request ends within the test (the build's limit is 30 s).
 const LIMIT_MS = 600;

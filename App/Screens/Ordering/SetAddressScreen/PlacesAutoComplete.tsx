@@ -5,8 +5,8 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../../../I18n';
-import { asText, isRecord, recordList, type PlaceSuggestion } from '../../../Services/apiTypes';
-import { sendOnDefault } from '../../../Services/transport';
+import { asText, placesAutoCompleteAnswer, recordList, type PlaceSuggestion } from '../../../Services/apiTypes';
+import { isAnswerBody, sendOnDefault } from '../../../Services/transport';
 import { equalsOne, startsSearch, uuidv4 } from './placeSearch';
 import { autocompletePlaceholder } from './autocompleteLocale';
 
@@ -76,11 +76,10 @@ export const PlacesAutoComplete = forwardRef<PlacesAutoCompleteHandle, PlacesAut
     const query: Record<string, unknown> = { ...fixed, place, count_api_calls: count.current };
     if (provider === 'google_maps') query.sessionToken = sessionToken.current;
     try {
-      const reply = await sendOnDefault('GET', address, query);
+      const { data: body } = await sendOnDefault('GET', address, query, placesAutoCompleteAnswer);
       if (!live.current) return;
-      const body: unknown = reply.data;
-      setList(recordList<PlaceSuggestion>(isRecord(body) ? body.data : null));
-      clicker.current = isRecord(body) ? asText(body.clicker) : '';
+      setList(recordList<PlaceSuggestion>(isAnswerBody(body) ? body.data : null));
+      clicker.current = isAnswerBody(body) ? asText(body.clicker) : '';
       setShowList(true);
     } catch {
       // A failed search only stops the spinner.

@@ -5,8 +5,11 @@ import { createRef, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { FilledButton } from '../../../Components/FilledButton';
-import { asText, isRecord, isSuccessful, type JsonRecord } from '../../../Services/apiTypes';
-import { sendOnDefault } from '../../../Services/transport';
+import { answer, asText, isSuccessful, read, type Answer, type JsonRecord } from '../../../Services/apiTypes';
+import { isAnswerBody, sendOnDefault, type LibraryBody } from '../../../Services/transport';
+
+/** The code sent: `login` "1" when the number may sign in, with the account's id. */
+const sentCodeAnswer = answer({ login: read.numberLike, user_id: read.value, provider_id: read.value });
 
 export type SmsEnvironment = 'user' | 'provider';
 
@@ -96,10 +99,12 @@ export function SmsCodeValidation({
     if (!routeSendNumber) return;
     setIsSendingCode(true);
     const phone = numberToSend(countryArea, cellPhoneNumber);
-    let body: unknown;
+    let body: LibraryBody<typeof sentCodeAnswer>;
     try {
       const response =
-        environment === 'user' ? await sendOnDefault('POST', routeSendNumber, { phone }) : await sendOnDefault('GET', routeSendNumber, { phone });
+        environment === 'user'
+          ? await sendOnDefault('POST', routeSendNumber, { phone }, sentCodeAnswer)
+          : await sendOnDefault('GET', routeSendNumber, { phone }, sentCodeAnswer);
       body = response.data;
     } catch (failure) {
       setIsSendingCode(false);
@@ -107,7 +112,7 @@ export function SmsCodeValidation({
       return;
     }
     setIsSendingCode(false);
-    const answer: JsonRecord = isRecord(body) ? body : {};
+    const answer: Answer<typeof sentCodeAnswer> = isAnswerBody(body) ? body : {};
     if (isSuccessful(answer) && asText(answer.login) === '1') {
       providerId.current = environment === 'user' ? answer.user_id : answer.provider_id;
       setShowInputSecCode(true);

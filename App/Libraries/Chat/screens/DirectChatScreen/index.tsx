@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import type { RootState } from '../../../../Store/rootReducer';
+import { isAnswerBody } from '../../../../Services/transport';
 import { ChatApi, messagesOf } from '../../api';
 import { ChatBackHeader } from '../../ChatBackHeader';
 import { ConversationView } from '../../ConversationView';
@@ -18,7 +19,7 @@ export default function DirectChatScreen({ navigation, route }: AppScreenProps) 
     where,
     async () => {
       const body = (await ChatApi.getMessages(where.url, where.id, where.token, { receiver: where.params.receiver as number })).data;
-      return { conversationId: body && typeof body === 'object' ? idOf((body as Record<string, unknown>).conversation_id) : null, messages: messagesOf(body) };
+      return { conversationId: isAnswerBody(body) ? idOf(body.conversation_id) : null, messages: messagesOf(body) };
     },
     ChatSocket.connect,
     ChatApi.sendMessage,

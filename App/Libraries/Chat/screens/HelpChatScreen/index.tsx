@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import type { RootState } from '../../../../Store/rootReducer';
+import { isAnswerBody } from '../../../../Services/transport';
 import { ChatApi, messagesOf, type ChatMessage } from '../../api';
 import { ChatBackHeader } from '../../ChatBackHeader';
 import { ConversationView } from '../../ConversationView';
@@ -30,7 +31,7 @@ export default function HelpChatScreen({ navigation, route }: AppScreenProps) {
     },
     send: async (text) => {
       const body = (await ChatApi.sendHelpMessage(url, id, token, requestId, text)).data;
-      return { conversationId: body && typeof body === 'object' ? idOf((body as Record<string, unknown>).conversation_id) : null };
+      return { conversationId: isAnswerBody(body) ? idOf(body.conversation_id) : null };
     },
   });
   return (

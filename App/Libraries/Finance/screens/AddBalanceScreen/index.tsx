@@ -8,7 +8,7 @@ import { navigateTo } from '../../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import { AppAlert, type AlertButton } from '../../../../Platform/Alert';
 import { FinanceImages, type FinanceImageName } from '../../index';
-import { FinanceApi, FinanceConfig, fillFinanceConfig, isFinanceSuccess, reportFailure, type FinanceAnswer, type FinanceConfigRecord, configuredAccount } from '../shared/core';
+import { FinanceApi, FinanceConfig, fillFinanceConfig, isFinanceSuccess, reportFailure, type CardsAndBalance, type FinanceAnswer, type FinanceConfigRecord, configuredAccount } from '../shared/core';
 import { useFocusLoad, useMounted } from '../shared/useFocusLoad';
 import { languagesT } from '../shared/texts';
 import { FinanceLoader, financeToast } from '../../index';
@@ -61,11 +61,11 @@ const BRANDS: Record<string, FinanceImageName> = {
 const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-function readLoad(answer: FinanceAnswer): Loaded {
+function readLoad(answer: CardsAndBalance): Loaded {
   const settings = record(answer.settings);
   const indication = record(settings.indication_settings);
   return {
-    cards: (Array.isArray(answer.cards) ? answer.cards : []).map(record).map((c) => ({ id: typeof c.id === 'number' || typeof c.id === 'string' ? c.id : null, card_type: text(c.card_type), last_four: text(c.last_four) })),
+    cards: (answer.cards ?? []).map(record).map((c) => ({ id: typeof c.id === 'number' || typeof c.id === 'string' ? c.id : null, card_type: text(c.card_type), last_four: text(c.last_four) })),
     balance: answer.current_balance,
     settings,
     referral: { on: indication.isCustomIndicationEnabled === true, name: text(indication.program_name), total: answer.referralBalance ?? 0, monthly: answer.cumulated_balance_monthly ?? 0 },
@@ -137,7 +137,7 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
   const tell = (title: string, message: string, onOk: () => void = () => undefined, okText = t('ok')) =>
     AppAlert.alert(title, message, [{ text: okText, onPress: onOk }], { cancelable: false });
 
-  async function send(operation: string, call: () => Promise<FinanceAnswer>, onAnswer: (answer: FinanceAnswer) => void) {
+  async function send<A>(operation: string, call: () => Promise<A>, onAnswer: (answer: A) => void) {
     setLoading(true);
     release();
     try {

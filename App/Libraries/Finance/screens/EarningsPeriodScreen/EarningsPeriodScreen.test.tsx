@@ -6,7 +6,7 @@ import { renderScreen } from '../../../../testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { DEMO, setUpPaymentSandbox, routeFetchToLoopback } from '../../../../testing/payments';
+import { DEMO, setUpPaymentSandbox } from '../../../../testing/payments';
 import { formatDate } from '../../../../Services/dateFormat';
 import { resetFinanceConfig } from '../../index';
 import { FinanceApi, FinanceConfig } from '../shared/core';
@@ -14,7 +14,6 @@ import { currentWeek } from '../shared/statement';
 import EarningsPeriodScreen from './index';
 
 const box = setUpPaymentSandbox();
-routeFetchToLoopback();
 const BRAND = '#00aa55';
 
 function open() {

@@ -6,7 +6,7 @@ import { navigateTo } from '../../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import { formatDate, parseServerDate } from '../../../../Services/dateFormat';
 import { Images } from '../../../../Theme';
-import { FinanceApi, FinanceConfig, type FinanceAnswer } from '../shared/core';
+import { FinanceApi, FinanceConfig, type Statement } from '../shared/core';
 import { emptyRows, firstPage, followableNext, isCredit, nextPage, startLoad, type StatementRows } from '../shared/statement';
 import { useFocusLoad, useMounted } from '../shared/useFocusLoad';
 import { financeT } from '../shared/texts';
@@ -18,7 +18,7 @@ export type StatementEntry = Record<string, unknown>;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-function pageOf(answer: FinanceAnswer, appUrl: string): { rows: StatementEntry[]; next: string | null } | null {
+function pageOf(answer: Statement, appUrl: string): { rows: StatementEntry[]; next: string | null } | null {
   const detailed = answer.detailed_balance;
   if (typeof detailed !== 'object' || detailed === null) return null;
   const { data, next_page_url } = detailed as Record<string, unknown>;

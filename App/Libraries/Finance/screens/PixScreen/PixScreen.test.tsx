@@ -7,8 +7,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
 import { AppAlert } from '../../../../Platform/Alert';
-import { DEMO, setUpPaymentSandbox, routeFetchToLoopback } from '../../../../testing/payments';
-import { plainPost } from '../../../../Services/plainHttp';
+import { create } from 'axios';
+
+import { DEMO, setUpPaymentSandbox } from '../../../../testing/payments';
 import { FinanceTextTables, resetFinanceConfig } from '../../index';
 import { FinanceApi, FinanceConfig } from '../shared/core';
 import PixScreen from './index';
@@ -17,11 +18,10 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resol
 
 const EN = FinanceTextTables.en;
 const box = setUpPaymentSandbox();
-routeFetchToLoopback();
 const alert = AppAlert.alert as jest.Mock;
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
 
-const control = (path: string, body: Record<string, unknown>) => plainPost(`${box.sb.url}__control/${path}`, body);
+const control = (path: string, body: Record<string, unknown>) => create().post(`${box.sb.url}__control/${path}`, body);
 
 /** A charge of R$ 25,00 made as the add balance screen does, then the Pix screen opened on it. */
 async function openOnNewCharge() {

@@ -1,7 +1,16 @@
 // The library core as this folder's screens use it.
 import { FinanceConfig, fillFinanceConfig as fill, handleException, type FinanceInputs } from '../../index';
 
-export { FinanceApi, FinanceConfig, isFinanceSuccess, type FinanceAnswer, type FinanceConfigRecord } from '../../index';
+export {
+  FinanceApi,
+  FinanceConfig,
+  isFinanceSuccess,
+  type CardsAndBalance,
+  type FinanceAnswer,
+  type FinanceConfigRecord,
+  type PixCheck,
+  type Statement,
+} from '../../index';
 
 /** Fills the configuration from a screen's inputs or route parameters, by the library's rule. */
 export function fillFinanceConfig(inputs: Record<string, unknown> | FinanceInputs): void {

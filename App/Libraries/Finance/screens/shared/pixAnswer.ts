@@ -1,5 +1,5 @@
 // A `RetrievePix` answer as the Pix screens read it.
-import { isFinanceSuccess, type FinanceAnswer } from './core';
+import { isFinanceSuccess, type PixCheck } from './core';
 
 export interface PixReading {
   success: boolean;
@@ -14,7 +14,7 @@ export interface PixReading {
 
 const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : typeof v === 'number' ? String(v) : null);
 
-export function readPix(answer: FinanceAnswer): PixReading {
+export function readPix(answer: PixCheck): PixReading {
   return {
     success: isFinanceSuccess(answer),
     paid: answer.paid === true || answer.paid === 1,

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
+import { isAnswerBody } from '../../../../Services/transport';
 import { getThemes, saveProviderTheme, saveUserTheme } from '../../api';
 import { ThemeBackHeader, ThemeLoader, themeToast } from '../../components';
 import { themeStrings } from '../../texts';
@@ -76,7 +77,7 @@ export default function ThemeSelectorScreen({ navigation, route }: ThemeSelector
     getThemes(params.url, params.token)
       .then(({ data }) => {
         if (!live) return;
-        const answer = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+        const answer = isAnswerBody(data) ? data : {};
         setMenu({ name: text(answer.menu_name), frase: text(answer.menu_frase) });
         setThemes(readThemes(answer.themes));
         setUploadUrl(text(answer.url));
@@ -106,7 +107,7 @@ export default function ThemeSelectorScreen({ navigation, route }: ThemeSelector
     const save = params.type === 'user' ? saveUserTheme : saveProviderTheme;
     try {
       const { data } = await save(params.url, params.id, params.token, themeId, params.type, params.is_register);
-      if (typeof data === 'object' && data !== null && (data as { success?: unknown }).success) {
+      if (isAnswerBody(data) && data.success) {
         themeToast(themeStrings.success, Toast.durations.SHORT);
         navigation.navigate(params.navigateAfterConfirm);
       }
