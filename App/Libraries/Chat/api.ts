@@ -3,7 +3,7 @@
 // is no JSON object is returned as it came.
 import type { AxiosResponse } from 'axios';
 
-import { answer, decodeAnswer, read, type AnswerShape } from '../../Services/apiTypes';
+import { answer, decodeAnswer, helpMessageAnswer, helpMessagesAnswer, read, type AnswerShape } from '../../Services/apiTypes';
 import { createLibraryInstance, type LibraryBody } from '../../Services/transport';
 
 type Id = number | string;
@@ -17,8 +17,9 @@ function base(url: string): string {
 const answers = {
   conversations: answer({ conversations: read.list }),
   providers: answer({ providers: read.list }),
-  messages: answer({ messages: read.list, conversation_id: read.value }),
-  sent: answer({ conversation_id: read.value }),
+  /** The help chat's answers, and the conversation's id beside the messages of the others. */
+  messages: answer({ ...helpMessagesAnswer, ...helpMessageAnswer }),
+  sent: helpMessageAnswer,
 };
 
 async function decoded<S extends AnswerShape>(shape: S, pending: Promise<AxiosResponse<unknown>>): Promise<AxiosResponse<LibraryBody<S>>> {

@@ -1,30 +1,9 @@
 // The library's server calls. They go through the process-wide default axios instance,
 // whose base address and headers the host's REST client set up; the paths are the host's.
-import { answer, read, type Answer, type AnswerShape } from '../../Services/apiTypes';
+import type { Answer, AnswerShape } from '../../Services/apiTypes';
+import { codeAnswer, indicationAnswer, qrAnswer } from '../../Services/operations';
 import { describeFailure, isAnswerBody, sendOnDefault, type HttpMethod, type WireFields } from '../../Services/transport';
 import type { ReferralURLs } from './types';
-
-/** The answers' fields the screen reads (texts, switches and amounts as they come), the envelope beside. */
-const indicationAnswer = answer({
-  errors: read.value,
-  referral_code: read.value,
-  has_parent: read.value,
-  program_name: read.value,
-  share_indication_code: read.value,
-  enter_indication_code: read.value,
-  is_qrcode_indication: read.value,
-  active_register_link_and_media: read.value,
-  ios_client_message_referral: read.value,
-  android_client_message_referral: read.value,
-  ios_provider_message_referral: read.value,
-  android_provider_message_referral: read.value,
-  balance_amount_formatted: read.value,
-  isCustomIndicationEnabled: read.value,
-  total_simple_referrals: read.value,
-  total_compesation_referrals: read.value,
-});
-const codeAnswer = answer({ errors: read.value, balance_amount_formatted: read.value });
-const qrAnswer = answer({ errors: read.value, url: read.text });
 
 /** The referral summary: the program's texts, the passenger's code and balances. */
 export type IndicationSummary = Answer<typeof indicationAnswer>;

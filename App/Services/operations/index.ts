@@ -23,6 +23,8 @@ import { requestOperations } from './requests';
 import { routeOperations } from './routes';
 
 export * from './define';
+/** The referral library reads these answers from the addresses it is given. */
+export { codeAnswer, indicationAnswer, qrAnswer } from './referral';
 export type { CreateRequestFields, FutureRequestFields, RouteFields } from './requests';
 export type {
   PictureValue,
