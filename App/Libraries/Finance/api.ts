@@ -46,14 +46,8 @@ export function isFinanceSuccess(answer: { success?: unknown } | null | undefine
 }
 
 /** A request that got no usable answer: no connection, no answer in time, an error status or no JSON. */
-export class FinanceRequestError extends Error {
-  constructor(
-    message: string,
-    readonly status: number | null = null,
-  ) {
-    super(message);
-    this.name = 'FinanceRequestError';
-  }
+export class FinanceRequestError extends LibraryRequestError {
+  override name = 'FinanceRequestError';
 }
 
 /** The transport's failure as the library's own. */
