@@ -8,6 +8,7 @@ import type { Navigate } from '../Navigation/navigation';
 import { strings } from '../I18n';
 import { clearFinanceCredentials } from '../Libraries/Finance/config';
 import { AppAlert } from '../Platform/Alert';
+import { showBottomToast } from '../Platform/Toast';
 import type { Id, Token } from '../Services/ApiClient';
 import { readAnswer, readRefusal, serverMessage, signOutOnServer, type RefusalOutcome } from '../Services/responseHelpers';
 import { WebSocketServer } from '../Services/WebSocketServer';
@@ -80,14 +81,7 @@ export function showToast(text: unknown, duration: number = 3000): void {
   else if (text === null || text === undefined) shown = '';
   else shown = JSON.stringify(text) ?? '';
   if (SILENCED_TOASTS.includes(shown)) return;
-  Toast.show(shown, {
-    duration,
-    position: Toast.positions.BOTTOM + 10,
-    shadow: false,
-    animation: true,
-    hideOnPress: true,
-    delay: 0,
-  });
+  showBottomToast(shown, duration);
 }
 
 /** A non-dismissable alert with one "OK"; with a navigate function the OK signs the user out locally. */

@@ -8,6 +8,7 @@ import * as ImagePicker from 'expo-image-picker';
 import type { AnswerTo, CallName, RecordedCall } from '../../sandbox/core';
 import type { RegisterParams } from '../Navigation/routeTypes';
 import RegisterScreen from '../Screens/SignIn/RegisterScreen';
+import { ADDRESS_FIELDS, NAME_FIELDS, REFERRAL_FIELDS } from '../Screens/SignIn/RegisterScreen/form';
 import { getCurrentLocation } from '../Libraries/Geolocation/GeolocationService';
 import { changeRegisterBasicPhone, settingsAction } from '../Store/actions';
 import type { ServerSettings } from '../Store/types';
@@ -72,24 +73,7 @@ export const shown = (name: string): string => field(name).props.value as string
 
 /** Every error text on the form, by field (the phone field's own error included). */
 export function errorTexts(): Record<string, string> {
-  const names = [
-    'firstName',
-    'lastName',
-    'document',
-    'phone',
-    'email',
-    'zipcode',
-    'address',
-    'address_number',
-    'address_complements',
-    'neighborhood',
-    'city',
-    'state',
-    'country',
-    'password',
-    'confirm_password',
-    'referral_code',
-  ];
+  const names = [...NAME_FIELDS, 'phone', ...ADDRESS_FIELDS, ...REFERRAL_FIELDS];
   const out: Record<string, string> = {};
   for (const name of names) {
     const error = errorOf(`register.field.${name}`);

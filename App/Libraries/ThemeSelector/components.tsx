@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Constants from 'expo-constants';
 import { ActivityIndicator, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Toast from 'react-native-root-toast';
+import { showBottomToast } from '../../Platform/Toast';
 
 const STATUS_BAR = Platform.OS === 'ios' ? Constants.statusBarHeight : 0;
 
 /** The library's toast: at the bottom, no shadow, hidden by a tap; a non-text message as its JSON. */
 export function themeToast(message: unknown, duration: number = 3000): void {
   const text = typeof message === 'string' ? message : (JSON.stringify(message) ?? '');
-  Toast.show(text, { duration, position: Toast.positions.BOTTOM + 10, shadow: false, animation: true, hideOnPress: true, delay: 0 });
+  showBottomToast(text, duration);
 }
 
 export interface ThemeLoaderProps {

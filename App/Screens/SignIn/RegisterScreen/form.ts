@@ -26,6 +26,26 @@ export interface RegisterFormValue {
 
 export type RegisterField = keyof RegisterFormValue;
 
+/** The form's field groups, in the order the screen shows them (the phone has its own input). */
+export const NAME_FIELDS = ['firstName', 'lastName', 'document'] as const satisfies readonly RegisterField[];
+export const ADDRESS_FIELDS = [
+  'email',
+  'zipcode',
+  'address',
+  'address_number',
+  'address_complements',
+  'neighborhood',
+  'city',
+  'state',
+  'country',
+  'password',
+  'confirm_password',
+] as const satisfies readonly RegisterField[];
+export const REFERRAL_FIELDS = ['referral_code'] as const satisfies readonly RegisterField[];
+
+export type NameField = (typeof NAME_FIELDS)[number];
+export type AddressField = (typeof ADDRESS_FIELDS)[number];
+
 export const emptyRegisterForm: RegisterFormValue = {
   firstName: '',
   lastName: '',

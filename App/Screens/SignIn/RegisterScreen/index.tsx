@@ -41,13 +41,18 @@ import { Images } from '../../../Theme';
 import { deviceData, profileFromAnswer } from '../signInSupport';
 import { checkRegisterForm, emptyTexts, noMarks, type CheckTexts, type Marks } from './check';
 import {
+  ADDRESS_FIELDS,
   clearForNationality,
   emptyRegisterForm,
   hiddenFields,
   initialNationality,
   isPostalLookupDue,
   maskFormValue,
+  NAME_FIELDS,
   nationalityList,
+  REFERRAL_FIELDS,
+  type AddressField,
+  type NameField,
   type Nationality,
   type RegisterField,
   type RegisterFormValue,
@@ -56,36 +61,6 @@ import { GenderPicker } from './GenderPicker';
 import { NationalityChooser } from './NationalityChooser';
 import { ReferralCodeModal } from './ReferralCodeModal';
 import { buildRegisterUserForm, fieldErrorLines, fieldErrors } from './submission';
-
-type NameField = 'firstName' | 'lastName' | 'document';
-type AddressField =
-  | 'email'
-  | 'zipcode'
-  | 'address'
-  | 'address_number'
-  | 'address_complements'
-  | 'neighborhood'
-  | 'city'
-  | 'state'
-  | 'country'
-  | 'password'
-  | 'confirm_password';
-
-const NAME_FIELDS: readonly NameField[] = ['firstName', 'lastName', 'document'];
-const ADDRESS_FIELDS: readonly AddressField[] = [
-  'email',
-  'zipcode',
-  'address',
-  'address_number',
-  'address_complements',
-  'neighborhood',
-  'city',
-  'state',
-  'country',
-  'password',
-  'confirm_password',
-];
-const REFERRAL_FIELDS: readonly 'referral_code'[] = ['referral_code'];
 
 const FIRST_READING = { enableHighAccuracy: true, timeout: 10000, showLocationDialog: false };
 const SECOND_READING = { enableHighAccuracy: false, timeout: 30000, showLocationDialog: false };
