@@ -185,22 +185,25 @@ export function isSuccessful(body: unknown): boolean {
 
 export type BodyKind = 'record' | 'list';
 
+/** A raw body parsed: a text as the JSON it holds (undefined when it holds none), anything else as it is. */
+export function parsedBody(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw;
+  const text = raw.trim();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Parses a raw body and keeps it only when it has the expected form: a JSON object,
  * or for list calls a JSON object or a list. An HTML page, an empty body or a bare
  * value becomes the failure envelope.
  */
 export function checkBody(raw: unknown, kind: BodyKind = 'record'): unknown {
-  let parsed = raw;
-  if (typeof raw === 'string') {
-    const text = raw.trim();
-    if (text === '') return invalidBody();
-    try {
-      parsed = JSON.parse(text) as unknown;
-    } catch {
-      return invalidBody();
-    }
-  }
+  const parsed = parsedBody(raw);
   if (isRecord(parsed)) return parsed;
   if (kind === 'list' && Array.isArray(parsed)) return parsed;
   return invalidBody();

@@ -15,7 +15,7 @@ import axios, { create, isAxiosError, type AxiosInstance, type AxiosResponse, ty
 
 import { AppConstants } from '../Config/AppConstants';
 import { getLocaleString } from '../I18n';
-import { checkBody, decodeAnswer, envelopeOnly, isRecord, type Answer, type AnswerShape, type BodyKind, type JsonRecord } from './apiTypes';
+import { checkBody, decodeAnswer, envelopeOnly, isRecord, parsedBody, type Answer, type AnswerShape, type BodyKind } from './apiTypes';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
@@ -94,24 +94,30 @@ export function isAnswerBody<S extends AnswerShape>(body: LibraryBody<S> | undef
   return isRecord(body);
 }
 
+/** A library's reply with its body decoded by `shape` (a body that is no JSON object kept as it came). */
+export async function decodedReply<S extends AnswerShape>(shape: S, pending: Promise<AxiosResponse<unknown>>): Promise<AxiosResponse<LibraryBody<S>>> {
+  const response = await pending;
+  return { ...response, data: decodeAnswer(shape, response.data) as LibraryBody<S> };
+}
+
 /**
  * A request of an in-house library to an address it was given, on the default instance
  * (the server's three headers once an ApiClient exists); a JSON object decoded by `shape`,
  * any other body as axios parses it, for the library's own readers to judge.
  */
-export async function sendOnDefault<S extends AnswerShape = typeof envelopeOnly>(
+export function sendOnDefault<S extends AnswerShape = typeof envelopeOnly>(
   method: HttpMethod,
   url: string,
   fields?: WireFields,
   shape?: S,
 ): Promise<AxiosResponse<LibraryBody<S>>> {
-  const response =
+  const pending =
     method === 'POST'
-      ? await axios.post<unknown>(url, fields)
+      ? axios.post<unknown>(url, fields)
       : method === 'DELETE'
-        ? await axios.delete<unknown>(url, { params: fields })
-        : await axios.get<unknown>(url, { params: fields });
-  return { ...response, data: decodeAnswer(shape ?? envelopeOnly, response.data) as LibraryBody<S> };
+        ? axios.delete<unknown>(url, { params: fields })
+        : axios.get<unknown>(url, { params: fields });
+  return decodedReply(shape ?? (envelopeOnly as S), pending);
 }
 
 export function sendForm<T>(
@@ -167,25 +173,13 @@ export interface LibraryRequest {
 
 const LIBRARY_JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
-/** The body as a JSON object, or null for anything else (no JSON, a list, a bare value). */
-function jsonObjectOf(raw: unknown): JsonRecord | null {
-  let parsed = raw;
-  if (typeof raw === 'string') {
-    try {
-      parsed = JSON.parse(raw) as unknown;
-    } catch {
-      return null;
-    }
-  }
-  return isRecord(parsed) ? parsed : null;
-}
-
 let libraryInstance: AxiosInstance | null = null;
 
 /** Made on first use: it takes the adapter in place then, and none of the server's headers. */
 function libraryClient(): AxiosInstance {
   if (!libraryInstance) {
-    libraryInstance = create({ transformResponse: [(raw: unknown) => raw], validateStatus: () => true });
+    // The time limit is sendLibraryRequest's own, which also aborts the request.
+    libraryInstance = create({ timeout: 0, transformResponse: [(raw: unknown) => raw], validateStatus: () => true });
     libraryInstance.defaults.headers = { common: {}, delete: {}, get: {}, head: {}, post: {}, put: {}, patch: {} } as typeof axios.defaults.headers;
   }
   return libraryInstance;
@@ -216,8 +210,8 @@ export function sendLibraryRequest<S extends AnswerShape = typeof envelopeOnly>(
         if (!anyStatus && (response.status < 200 || response.status > 299)) {
           throw new LibraryRequestError(`Request failed with status ${response.status}`, response.status);
         }
-        const answer = jsonObjectOf(response.data);
-        if (!answer) throw new LibraryRequestError('The answer is not a JSON object', response.status);
+        const answer = parsedBody(response.data);
+        if (!isRecord(answer)) throw new LibraryRequestError('The answer is not a JSON object', response.status);
         return decodeAnswer(shape ?? envelopeOnly, answer) as Answer<S>;
       },
       (error: unknown) => {

@@ -1,10 +1,8 @@
 // The chat library's REST functions. Every answer is decoded by the fields the screens
 // read (lists as they came, for the readers below to check entry by entry); a body that
 // is no JSON object is returned as it came.
-import type { AxiosResponse } from 'axios';
-
-import { answer, decodeAnswer, helpMessageAnswer, helpMessagesAnswer, read, type AnswerShape } from '../../Services/apiTypes';
-import { createLibraryInstance, type LibraryBody } from '../../Services/transport';
+import { answer, helpMessageAnswer, helpMessagesAnswer, read } from '../../Services/apiTypes';
+import { createLibraryInstance, decodedReply } from '../../Services/transport';
 
 type Id = number | string;
 
@@ -22,27 +20,22 @@ const answers = {
   sent: helpMessageAnswer,
 };
 
-async function decoded<S extends AnswerShape>(shape: S, pending: Promise<AxiosResponse<unknown>>): Promise<AxiosResponse<LibraryBody<S>>> {
-  const response = await pending;
-  return { ...response, data: decodeAnswer(shape, response.data) as LibraryBody<S> };
-}
-
 export const ChatApi = {
   getConversation: (url: string, id: Id, token: string, request_id: Id, is_customer_chat: Id = 0) =>
-    decoded(answers.conversations, http.get<unknown>(`${base(url)}/libs/chat/conversation`, { params: { id, token, request_id, is_customer_chat } })),
+    decodedReply(answers.conversations, http.get<unknown>(`${base(url)}/libs/chat/conversation`, { params: { id, token, request_id, is_customer_chat } })),
   listDirectConversations: (url: string, id: Id, token: string) =>
-    decoded(answers.conversations, http.get<unknown>(`${base(url)}/libs/chat/conversations`, { params: { id, token } })),
+    decodedReply(answers.conversations, http.get<unknown>(`${base(url)}/libs/chat/conversations`, { params: { id, token } })),
   listProvidersForConversation: (url: string, id: Id, token: string, name: string) =>
-    decoded(answers.providers, http.get<unknown>(`${base(url)}/libs/chat/providers`, { params: { id, token, name } })),
+    decodedReply(answers.providers, http.get<unknown>(`${base(url)}/libs/chat/providers`, { params: { id, token, name } })),
   /** The messages of a conversation, by id, by ride or with a driver (`receiver`). */
   getMessages: (url: string, id: Id, token: string, where: { conversation_id?: Id; request_id?: Id; receiver?: Id }) =>
-    decoded(answers.messages, http.get<unknown>(`${base(url)}/libs/chat/messages`, { params: { id, token, ...where } })),
+    decodedReply(answers.messages, http.get<unknown>(`${base(url)}/libs/chat/messages`, { params: { id, token, ...where } })),
   sendMessage: (url: string, id: Id, token: string, conversation_id: Id, message: string) =>
-    decoded(answers.sent, http.post<unknown>(`${base(url)}/libs/chat/send`, { id, token, conversation_id, message })),
+    decodedReply(answers.sent, http.post<unknown>(`${base(url)}/libs/chat/send`, { id, token, conversation_id, message })),
   getHelpMessages: (url: string, id: Id, token: string, request_id: Id) =>
-    decoded(answers.messages, http.get<unknown>(`${base(url)}/api/v3/get_help_message`, { params: { id, token, request_id } })),
+    decodedReply(answers.messages, http.get<unknown>(`${base(url)}/api/v3/get_help_message`, { params: { id, token, request_id } })),
   sendHelpMessage: (url: string, id: Id, token: string, request_id: Id, message: string) =>
-    decoded(answers.sent, http.post<unknown>(`${base(url)}/api/v3/set_help_message`, { id, token, request_id, message })),
+    decodedReply(answers.sent, http.post<unknown>(`${base(url)}/api/v3/set_help_message`, { id, token, request_id, message })),
 };
 
 function listOf(body: unknown, name: string): Record<string, unknown>[] {

@@ -62,7 +62,7 @@ export function WithdrawalsAddView({ account, urlSettings, urlAdd, texts, button
       .then((answer) => {
         if (!live.current) return;
         setBalance(answer.current_balance);
-        const settings = typeof answer.withdraw_settings === 'object' && answer.withdraw_settings !== null ? (answer.withdraw_settings as Record<string, unknown>) : {};
+        const settings = answer.withdraw_settings ?? {};
         setLimits({ with_draw_max_limit: settings.with_draw_max_limit, with_draw_min_limit: settings.with_draw_min_limit, with_draw_tax: settings.with_draw_tax });
         setBanks(toBanks(answer.provider_banks));
       })

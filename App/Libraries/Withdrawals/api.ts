@@ -6,7 +6,11 @@ import { sendLibraryRequest } from '../../Services/transport';
 const answers = {
   report: answer({ withdrawals_report: read.list }),
   /** `withdraw_settings` holds the limits and the fee. */
-  settings: answer({ current_balance: read.value, withdraw_settings: read.structure, provider_banks: read.value }),
+  settings: answer({
+    current_balance: read.value,
+    withdraw_settings: read.record<'with_draw_max_limit' | 'with_draw_min_limit' | 'with_draw_tax'>(),
+    provider_banks: read.value,
+  }),
   add: answer({}),
 };
 
