@@ -148,7 +148,7 @@ export function isServerAddress(url: string): boolean {
   return url.startsWith(`${AppConstants.BASE_URL}/`);
 }
 
-/** A request of an in-house library that got no usable answer; `status` when one came. */
+/** A request of an in-house library that got no usable answer (no JSON object); `status` when one came. */
 export class LibraryRequestError extends Error {
   constructor(
     message: string,
@@ -167,8 +167,6 @@ export interface LibraryRequest {
   readonly body?: WireFields;
   /** False sends no headers at all; otherwise the two JSON headers. */
   readonly json?: boolean;
-  /** True answers the JSON object of an error status too (the caller reads its refusal). */
-  readonly anyStatus?: boolean;
 }
 
 const LIBRARY_JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
@@ -187,12 +185,13 @@ function libraryClient(): AxiosInstance {
 
 /**
  * A request of an in-house library to an address it was given, with only the headers it
- * asks for. Resolves to the answer's JSON object; no answer within `REQUEST_TIMEOUT`
- * (the request is then aborted), no connection, an error status (unless `anyStatus`) or a
- * body that is not a JSON object rejects with a `LibraryRequestError`.
+ * asks for. Resolves to the answer's JSON object whatever the status, since the libraries
+ * judge an answer by its `success` (a refusal may come with a 4xx or 5xx); no answer within
+ * `REQUEST_TIMEOUT` (the request is then aborted), no connection, or a body that is not a
+ * JSON object (an HTML page, an empty body, a list) rejects with a `LibraryRequestError`.
  */
 export function sendLibraryRequest<S extends AnswerShape = typeof envelopeOnly>(
-  { method, url, body, json = true, anyStatus = false }: LibraryRequest,
+  { method, url, body, json = true }: LibraryRequest,
   shape?: S,
 ): Promise<Answer<S>> {
   const controller = new AbortController();
@@ -207,9 +206,6 @@ export function sendLibraryRequest<S extends AnswerShape = typeof envelopeOnly>(
     .request<unknown>({ method, url, data: method === 'POST' ? body : undefined, headers: json ? LIBRARY_JSON_HEADERS : {}, signal: controller.signal })
     .then(
       (response) => {
-        if (!anyStatus && (response.status < 200 || response.status > 299)) {
-          throw new LibraryRequestError(`Request failed with status ${response.status}`, response.status);
-        }
         const answer = parsedBody(response.data);
         if (!isRecord(answer)) throw new LibraryRequestError('The answer is not a JSON object', response.status);
         return decodeAnswer(shape ?? envelopeOnly, answer) as Answer<S>;

@@ -1,8 +1,8 @@
 // The library's HTTP client: one operation per server call, through the platform's
 // transport for the libraries (no default headers of the app). Every operation resolves to
-// the parsed JSON answer; an unreachable server, no answer within the app's
-// `REQUEST_TIMEOUT`, an error status or a body that is not JSON rejects, like a lost
-// connection.
+// the parsed JSON answer, whatever its status (the caller reads its `success`); an
+// unreachable server, no answer within the app's `REQUEST_TIMEOUT` or a body that is no
+// JSON object rejects, like a lost connection.
 import type { Answer, AnswerShape } from '../../Services/apiTypes';
 import { LibraryRequestError, sendLibraryRequest, type LibraryRequest, type WireFields } from '../../Services/transport';
 import {
@@ -45,7 +45,7 @@ export function isFinanceSuccess(answer: { success?: unknown } | null | undefine
   return success === true || success === 1 || success === '1';
 }
 
-/** A request that got no usable answer: no connection, no answer in time, an error status or no JSON. */
+/** A request that got no usable answer: no connection, no answer in time, or no JSON object. */
 export class FinanceRequestError extends LibraryRequestError {
   override name = 'FinanceRequestError';
 }

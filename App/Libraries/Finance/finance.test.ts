@@ -80,13 +80,21 @@ describe('requests that end', () => {
   });
 
   it.each([
-    ['a 503 with a JSON body', new Response(JSON.stringify({ success: true }), { status: 503 })],
     ['a 404 page', new Response('<html>', { status: 404 })],
+    ['an empty 500', new Response('', { status: 500 })],
     ['a bare value', new Response('1')],
     ['a list', new Response('[]')],
   ])('fails on %s', async (_name, response) => {
     answerRequestsWith(async () => response);
     await expect(new FinanceApi().GetCheckingAccount('http://s', 1, 't', '', '', 'user')).rejects.toThrow();
+  });
+
+  it.each([
+    [503, { success: true }],
+    [400, { success: false, message: 'Cartão recusado' }],
+  ])('answers a %p with a JSON record, for the caller to judge by its success', async (status, body) => {
+    answerRequestsWith(async () => new Response(JSON.stringify(body), { status }));
+    await expect(new FinanceApi().AddCard('http://s', 1, 't', 'user', 'ANA', '4242424242424242', '123', 2030, 12, undefined)).resolves.toEqual(body);
   });
 
   it('leaves a document never typed out of the card body, and sends one that was', async () => {

@@ -16,7 +16,7 @@ const answers = {
 
 // A refusal may come with an error status: its body is read like any answer.
 const post = <S extends AnswerShape>(shape: S, url: string, body: Record<string, unknown>) =>
-  sendLibraryRequest({ method: 'POST', url, body, anyStatus: true }, shape);
+  sendLibraryRequest({ method: 'POST', url, body }, shape);
 
 export interface Account {
   type: string;
