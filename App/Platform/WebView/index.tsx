@@ -8,6 +8,15 @@ import type { WebViewProps } from './types';
 export type { WebViewError, WebViewNavigationState, WebViewProps, WebViewSource } from './types';
 export { isAllowedAddress, originOf } from './origins';
 
+/** Added after each load of a page that keeps its scale. */
+export const FIXED_SCALE_SCRIPT = `(function () {
+  var meta = document.createElement('meta');
+  meta.setAttribute('name', 'viewport');
+  meta.setAttribute('content', 'initial-scale=1.0, maximum-scale=1.0, user-scalable=no');
+  (document.head || document.documentElement).appendChild(meta);
+})();
+true;`;
+
 /** Android and iOS: the system web view; every top-frame load is checked before it starts. */
 export function WebView({
   source,
@@ -17,6 +26,8 @@ export function WebView({
   onLoad,
   onError,
   onNavigationStateChange,
+  onRefusedNavigation,
+  fixedScale = false,
   accessibilityLabel,
   style,
   testID,
@@ -24,8 +35,12 @@ export function WebView({
   const { isHtml, address, content, opens } = readSource(source, allowedOrigins);
 
   const shouldStart = useCallback(
-    (request: { url: string; isTopFrame?: boolean }) => mayLoad(request, isHtml, allowedOrigins),
-    [isHtml, allowedOrigins],
+    (request: { url: string; isTopFrame?: boolean }) => {
+      const allowed = mayLoad(request, isHtml, allowedOrigins);
+      if (!allowed && request.isTopFrame !== false) onRefusedNavigation?.(request.url);
+      return allowed;
+    },
+    [isHtml, allowedOrigins, onRefusedNavigation],
   );
 
   // A refused address is told once per address.
@@ -45,6 +60,7 @@ export function WebView({
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={shouldStart}
       javaScriptEnabled={javaScriptEnabled}
+      injectedJavaScript={fixedScale ? FIXED_SCALE_SCRIPT : undefined}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       allowFileAccess={false}

@@ -22,7 +22,11 @@ function appOrigin(): string | null {
   return typeof window === 'undefined' ? null : (window.location?.origin ?? null);
 }
 
-/** Browser: a sandboxed iframe; HTML goes in through `srcdoc`, never into the app's document. */
+/**
+ * Browser: a sandboxed iframe; HTML goes in through `srcdoc`, never into the app's document.
+ * `onRefusedNavigation` and `fixedScale` do nothing here: a browser can neither stop a
+ * frame's navigation nor reach into a page of another origin.
+ */
 export function WebView({
   source,
   allowedOrigins,

@@ -11,6 +11,7 @@
 //     onLoad={() => setBusy(false)}
 //     onError={(e) => setBusy(false)}
 //     onNavigationStateChange={(s) => { if (!s.loading && s.url !== address) goBack(); }}
+//     onRefusedNavigation={() => goBack()}
 //   />
 //
 // Isolation: on Android and iOS the page runs in the system web view, which shares nothing
@@ -57,6 +58,18 @@ export interface WebViewProps {
   onError?: (error: WebViewError) => void;
   /** Each load of the frame: the first one with the starting address. */
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /**
+   * The page's top frame asked to move to an address outside `allowedOrigins` and was
+   * stopped before anything of it loaded (Android and iOS). A browser cannot stop a frame's
+   * navigation: there the other page loads and `onNavigationStateChange` reports it.
+   */
+  onRefusedNavigation?: (url: string) => void;
+  /**
+   * After each load, adds a viewport setting to the page's head that keeps the page at its
+   * own scale, not zoomable (Android and iOS). A page in a browser frame takes no viewport
+   * of its own, so there nothing is added.
+   */
+  fixedScale?: boolean;
   /** Name of the page for screen readers (the frame's title in the browser). */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;

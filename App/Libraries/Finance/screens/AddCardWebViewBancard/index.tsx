@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SafeAreaView, StyleSheet } from 'react-native';
+import { Platform, SafeAreaView, StatusBar, StyleSheet } from 'react-native';
 
 import { onEveryFocus } from '../../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
@@ -8,7 +8,6 @@ import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount, isFina
 import { GatewayPage } from '../shared/GatewayPage';
 import { financeT } from '../shared/texts';
 import { FinanceToolbar, financeToast } from '../../index';
-
 
 /** No Spanish here: exactly "pt-BR" Portuguese, else a code with "en" English, else Portuguese. */
 function bancardLang(lang: string | undefined): string {
@@ -53,12 +52,15 @@ export default function AddCardWebViewBancard({ navigation, route }: AppScreenPr
 
   return (
     <SafeAreaView testID="lib_card_bancard" style={styles.screen}>
+      {/* Dark content on iOS while the screen is shown; the earlier style returns when it goes. */}
+      {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" /> : null}
       <FinanceToolbar labels={{ back: t('back') }} handlePress={() => navigation.goBack()} />
       <GatewayPage
         key={address ?? ''}
         testID="lib_card_bancard.page"
         uri={address}
         busy={opening}
+        fixedScale
         loadingText={t('loading_message')}
         onLeave={() => navigation.goBack()}
         onFailure={() => financeToast(t('try_again'))}

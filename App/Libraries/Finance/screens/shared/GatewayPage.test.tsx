@@ -1,5 +1,5 @@
 // The gateway page's busy indicator: it gives up after its time limit, and the page moving
-// on from its own address ends the flow once.
+// on from its own address (loaded, or stopped on its way to another host) ends the flow once.
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { WebViewProps } from '../../../../Platform/WebView/types';
@@ -55,4 +55,12 @@ it('stops the clock once the page has loaded, and leaves once when the page move
 it('opens only http(s) pages of the server', () => {
   renderPage();
   expect(shown?.allowedOrigins).toEqual(['http://127.0.0.1:7001']);
+});
+
+it('leaves once when the page is stopped on its way to another host, as when it moves on', () => {
+  const { onLeave } = renderPage();
+  act(() => shown?.onLoad?.());
+  act(() => shown?.onRefusedNavigation?.('https://bank.example/done'));
+  act(() => shown?.onNavigationStateChange?.({ url: null, loading: false }));
+  expect(onLeave).toHaveBeenCalledTimes(1);
 });

@@ -1,6 +1,7 @@
 // A payment gateway's card page in a web view. The page ends the flow by moving on from
-// its own address. The busy indicator sits under the header, so the back arrow stays
-// reachable, and it gives up after a time limit.
+// its own address: to another page of the server once that has loaded, or to another
+// host, which is stopped before it loads. The busy indicator sits under the header, so the
+// back arrow stays reachable, and it gives up after a time limit.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -20,6 +21,8 @@ export interface GatewayPageProps {
   loadingText: string;
   /** While set the indicator shows even without an address (a call that gives the address runs). */
   busy?: boolean;
+  /** The page may not be zoomed (a viewport setting is added after it loads). */
+  fixedScale?: boolean;
   testID: string;
   limitMs?: number;
 }
@@ -30,7 +33,7 @@ export function gatewayOrigins(): string[] {
   return origin ? [origin] : [];
 }
 
-export function GatewayPage({ uri, onLeave, onFailure, loadingText, busy = false, testID, limitMs = GATEWAY_LOAD_LIMIT_MS }: GatewayPageProps) {
+export function GatewayPage({ uri, onLeave, onFailure, loadingText, busy = false, fixedScale = false, testID, limitMs = GATEWAY_LOAD_LIMIT_MS }: GatewayPageProps) {
   const [loading, setLoading] = useState(true);
   const [timedOut, setTimedOut] = useState(false);
   const left = useRef(false);
@@ -40,6 +43,12 @@ export function GatewayPage({ uri, onLeave, onFailure, loadingText, busy = false
   });
 
   const waiting = (busy || (uri !== null && loading)) && !timedOut;
+
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    onLeave();
+  };
 
   useEffect(() => {
     if (!waiting) return;
@@ -63,12 +72,11 @@ export function GatewayPage({ uri, onLeave, onFailure, loadingText, busy = false
             setLoading(false);
             failure.current();
           }}
+          fixedScale={fixedScale}
           onNavigationStateChange={(state) => {
-            if (!state.loading && state.url !== uri && !left.current) {
-              left.current = true;
-              onLeave();
-            }
+            if (!state.loading && state.url !== uri) leave();
           }}
+          onRefusedNavigation={leave}
         />
       ) : null}
       {waiting ? (
