@@ -68,6 +68,40 @@ test('a card added through the card form shows among the saved cards', async ({ 
   expect(added.body).toMatchObject({ card_holder: 'Ana Souza', card_expiration_month: '12', card_expiration_year: '2031' });
 });
 
+test('a card saved on the gateway page that then moves to another host ends back on the payment-mode screen', async ({ page }) => {
+  const elsewhere = 'http://gateway-return.example/card/done';
+  const foreign: string[] = [];
+  await page.route('http://gateway-return.example/**', (route) => {
+    foreign.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Done</p>' });
+  });
+  await sandbox.settings({ add_card_is_iframe: 1, payment_gateway: 'juno' });
+  await sandbox.gatewayReturn(elsewhere);
+  await openFromDrawer(page, 'Payment');
+  const payment = paymentPage(page);
+  await payment.manageCards.click();
+  await expectRoute(page, 'CardListScreen');
+  await payment.addCard.click();
+
+  await expectRoute(page, 'AddCardWebView');
+  await expect(payment.gatewayFrame).toBeInViewport();
+  const form = payment.gatewayForm;
+  await form.getByLabel('Nome').fill('Ana Souza');
+  await form.getByLabel('Número').fill('4111111111111111');
+  await form.getByLabel('Validade').fill('12/2031');
+  await form.getByLabel('CVV').fill('123');
+  await expect(form.getByRole('button', { name: 'Salvar' })).toBeInViewport();
+  await form.getByRole('button', { name: 'Salvar' }).click();
+
+  // The card is saved, the page moves on to the other host, and the screen goes back.
+  await expectRoute(page, 'CardListScreen');
+  expect(await sandbox.calls('JunoCardSave')).toHaveLength(1);
+  expect(foreign).toEqual([elsewhere]);
+  await page.getByTestId('card_list').getByTestId('screen_header.back').click();
+  await expectRoute(page, 'PaymentScreen');
+  await expect(page.getByText('**** **** **** 1111')).toBeVisible();
+});
+
 test("the statement shows this week's movements and the filter changes the period", async ({ page }) => {
   await openFromDrawer(page, 'Earnings report');
   await expectRoute(page, 'EarningsPeriodScreen');

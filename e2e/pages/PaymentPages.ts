@@ -11,6 +11,9 @@ export function paymentPage(page: Page) {
     listItems: page.locator('[data-testid^="card_list.item."]:not([data-testid$=".delete"])'),
     addCard: page.getByTestId('card_list.add'),
     saveCard: page.getByTestId('add_card.save'),
+    /** The gateway's card page (the "juno" one of the finance library) and its form inside the frame. */
+    gatewayFrame: page.getByTestId('lib_card_webview.page.web.frame'),
+    gatewayForm: page.frameLocator('[data-testid="lib_card_webview.page.web.frame"]'),
     async fillCard(card: { holder: string; number: string; expiration: string; cvv: string }): Promise<void> {
       await cardField('holder').fill(card.holder);
       await cardField('number').fill(card.number);

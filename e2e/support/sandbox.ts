@@ -29,4 +29,11 @@ export const sandbox = {
   disconnectSockets: () => control('POST', 'disconnect-sockets'),
   state: () => control('GET', 'state'),
   patch: (fields: Record<string, unknown>) => control('POST', 'state', fields),
+  /** Where the gateway card pages move on to after a saved card. */
+  gatewayReturn: (url: string) => control('POST', 'gateway/return', { url }),
+  /** Merges keys into the server settings. */
+  settings: async (fields: Record<string, unknown>) => {
+    const { data } = (await control('GET', 'state')) as { data: { settings?: Record<string, unknown> } };
+    await control('POST', 'state', { settings: { ...data.settings, ...fields } });
+  },
 };

@@ -169,8 +169,17 @@ ${Object.entries(hidden)
 <p><button type="submit">Salvar</button></p>
 </form></body></html>`);
 
-const savedPage = (ok: boolean) =>
-  new RawBody('html', `<!doctype html><html><head><meta charset="utf-8"></head><body><p>${ok ? 'Cartão salvo' : 'Cartão recusado'}</p></body></html>`);
+/** The gateway's page after a submission; a saved card moves on to the return address when one is set. */
+const savedPage = (ok: boolean, returnTo: string | null = null) =>
+  new RawBody(
+    'html',
+    `<!doctype html><html><head><meta charset="utf-8"></head><body><p>${ok ? 'Cartão salvo' : 'Cartão recusado'}</p>${
+      returnTo ? `<script>location.replace(${JSON.stringify(returnTo).replace(/</g, '\\u003c')});</script>` : ''
+    }</body></html>`,
+  );
+
+/** Where the gateway pages send the browser after a saved card (a test's `gateway/return`). */
+const gatewayReturn = (ctx: SandboxContext) => bucket<{ url: string | null }>(ctx, 'gateway_return', () => ({ url: null }));
 
 /** A gateway form's submission: the card is kept (last four only) for the named holder. */
 function saveGatewayCard(req: OpRequest, ctx: SandboxContext, userId: unknown, token: unknown): RawBody {
@@ -178,7 +187,7 @@ function saveGatewayCard(req: OpRequest, ctx: SandboxContext, userId: unknown, t
   const digits = text(req, 'number').replace(/\D/g, '');
   if (!user || digits.length < 13 || !luhn(digits)) return savedPage(false);
   addCard(ctx, user.id, digits, false);
-  return savedPage(true);
+  return savedPage(true, gatewayReturn(ctx).url);
 }
 
 export function register(ctx: SandboxContext): void {
@@ -313,6 +322,11 @@ export function register(ctx: SandboxContext): void {
     const owner = /_(\d+)$/.exec(text(req, 'process_id'))?.[1];
     const user = c.state.users.find((x) => String(x.id) === owner);
     return saveGatewayCard(req, c, user?.id, user?.token);
+  });
+
+  // Control: after a saved card the gateway pages move on to this address (another host, say).
+  ctx.control('POST', 'gateway/return', (input, c) => {
+    gatewayReturn(c).url = typeof input.url === 'string' && /^https?:\/\//.test(input.url) ? input.url : null;
   });
 
   // Control: the passenger's bank pays the charge; the server tells the "pix." channel.

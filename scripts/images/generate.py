@@ -354,6 +354,24 @@ def icon_refresh():
     return c
 
 
+def icon_dollar():
+    c = small()
+    c.draw(circle(32, 32, 29), SUCCESS)
+    c.draw(outline(circle(32, 32, 24), 2), WHITE, 0.6)
+    c.draw(text_shape('$', 32, 32, 26, weight=0.2), WHITE)
+    return c
+
+
+def warning():
+    """A warning sign: an exclamation mark in a rounded amber triangle."""
+    c = Canvas(96, 96)
+    c.draw(outline(polygon([(48, 12), (86, 80), (10, 80)]), 10), hex_rgba('#e8a200'))
+    c.draw(polygon([(48, 12), (86, 80), (10, 80)]), hex_rgba('#e8a200'))
+    c.draw(rrect(43, 34, 53, 62, 4), WHITE)
+    c.draw(circle(48, 71, 5.5), WHITE)
+    return c
+
+
 def icon_camera():
     c = small()
     c.draw(rrect(22, 12, 42, 22, 3), DARK)
@@ -554,12 +572,15 @@ def main():
         # actions
         ('icon_remove.png',): icon_remove,
         ('icon_refresh.png',): icon_refresh,
+        ('icon_dollar.png',): icon_dollar,
         ('icon_camera.png',): icon_camera,
         ('icon_galeria.png',): icon_galeria,
         ('icon_facebook.png',): icon_facebook,
         ('icon_google.png',): lambda: icon_google(False),
         ('icon_google_plus.png',): lambda: icon_google(True),
         ('back_button.png',): back_button,
+        # the finance library's own pictures
+        ('..', 'Libraries', 'Finance', 'images', 'warning.png'): warning,
         # logos
         ('logo.png',): lambda: logo(False),
         ('clear_logo.png',): lambda: logo(True),

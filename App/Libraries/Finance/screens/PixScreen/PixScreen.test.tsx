@@ -10,7 +10,7 @@ import { AppAlert } from '../../../../Platform/Alert';
 import { create } from 'axios';
 
 import { DEMO, setUpPaymentSandbox } from '../../../../testing/payments';
-import { FinanceTextTables, resetFinanceConfig } from '../../index';
+import { FinanceImages, FinanceTextTables, resetFinanceConfig } from '../../index';
 import { FinanceApi, FinanceConfig } from '../shared/core';
 import PixScreen from './index';
 
@@ -74,6 +74,8 @@ it('shows the error look when the server cannot give the charge, and keeps the c
   await box.script('RetrievePix', { body: { success: false } });
   fireEvent.press(screen.getByTestId('pix.check'));
   await screen.findByTestId('pix.warning');
+  // The library's warning sign stands in for the code.
+  expect(screen.getByTestId('pix.warning.picture').props.source).toBe(FinanceImages.warning);
   expect(toasts()).toContain(EN.payment_error);
   expect(FinanceConfig.pix_transaction_id).toBe(transactionId);
 });

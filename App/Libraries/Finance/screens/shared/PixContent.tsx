@@ -1,11 +1,10 @@
 // What both Pix screens show: the title, the code with its copy button (or a warning),
 // the attention card, the check link and the total.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { FinanceT } from './texts';
-import { financeToast } from '../../index';
+import { FinanceImages, financeToast } from '../../index';
 import { FinanceTitle } from './ui';
 
 export interface PixContentProps {
@@ -58,7 +57,7 @@ export function PixContent({ t, info, label, code, attention, amount, onCheck }:
         </View>
       ) : (
         <View testID="pix.warning" style={styles.warning}>
-          <MaterialIcons name="warning" size={64} color="#e8a200" accessibilityLabel={t('payment_error')} />
+          <Image testID="pix.warning.picture" source={FinanceImages.warning} style={styles.warningPicture} accessibilityLabel={t('payment_error')} />
         </View>
       )}
       <Text style={styles.question}>{t('payment_made')}</Text>
@@ -87,6 +86,7 @@ const styles = StyleSheet.create({
   attentionTitle: { color: '#d2691e', fontWeight: 'bold', marginBottom: 4 },
   attentionText: { color: '#d2691e' },
   warning: { alignItems: 'center', marginVertical: 20 },
+  warningPicture: { width: 64, height: 64, resizeMode: 'contain' },
   question: { marginHorizontal: 25, marginTop: 20, textAlign: 'center' },
   link: { textAlign: 'center', color: '#1a73e8', textDecorationLine: 'underline', marginTop: 4 },
   total: { marginHorizontal: 25, marginTop: 20, paddingVertical: 12, borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#ddd', flexDirection: 'row', justifyContent: 'space-between' },
