@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Toast from 'react-native-root-toast';
@@ -13,7 +12,7 @@ import { asText, recordList, type JsonRecord, type NumberLike } from '../../../S
 import { showToast } from '../../../Presentation/feedback';
 import { useAppSelector } from '../../../Store';
 import { Images } from '../../../Theme';
-import { fieldDate, rowDate, signOf, twoDecimals } from './rows';
+import { fieldDate, periodDate, rowDate, signOf, twoDecimals } from './rows';
 
 const EPOCH = new Date(1970, 0, 1);
 
@@ -62,7 +61,6 @@ export default function CheckingAccountScreen({ navigation }: AppScreenProps) {
   const [balances, setBalances] = useState<{ current: NumberLike; period: NumberLike | null | undefined }>({ current: 0, period: 0 });
   const [busy, setBusy] = useState(true);
   const [footer, setFooter] = useState(false);
-  const loaded = useRef(false);
   const listRef = useRef(list);
   useEffect(() => {
     listRef.current = list;
@@ -74,20 +72,20 @@ export default function CheckingAccountScreen({ navigation }: AppScreenProps) {
       listRef.current = next;
       setList(next);
       setBusy(true);
-      // Until a load has succeeded the call goes without dates.
-      const dates = loaded.current ? [from ? fieldDate(from, format) : null, to ? fieldDate(to, format) : null] : [null, null];
+      // An answer for a period chosen before the newest one changes nothing.
+      const newest = () => listRef.current.load === next.load;
       try {
-        const { data } = await api.CheckingAccount({ id: profile.id, token: profile.token, start_date: dates[0], end_date: dates[1] });
+        const { data } = await api.CheckingAccount({ id: profile.id, token: profile.token, start_date: periodDate(from, format), end_date: periodDate(to, format) });
+        if (!newest()) return;
         const page = pageOf(data);
         setList((old) => firstPage(old, next.load, page.rows, page.next));
-        if (!loaded.current) {
-          loaded.current = true;
-          setBalances({ current: data.current_balance ?? 0, period: data.period_balance });
-        }
-      } catch {
-        showToast(strings('error.try_again'), Toast.durations.LONG);
-      } finally {
+        // The balances are those of the period just loaded.
+        setBalances({ current: data.current_balance ?? 0, period: data.period_balance });
         setBusy(false);
+      } catch {
+        if (!newest()) return;
+        setBusy(false);
+        showToast(strings('error.try_again'), Toast.durations.LONG);
       }
     },
     [api, profile.id, profile.token, format],
@@ -109,7 +107,7 @@ export default function CheckingAccountScreen({ navigation }: AppScreenProps) {
     if (next === null || footer) return;
     setFooter(true);
     try {
-      const { data } = await api.AccountSummary({ id: profile.id, token: profile.token, url: next, start_date: start ? fieldDate(start, format) : null, end_date: end ? fieldDate(end, format) : null });
+      const { data } = await api.AccountSummary({ id: profile.id, token: profile.token, url: next, start_date: periodDate(start, format), end_date: periodDate(end, format) });
       const page = pageOf(data);
       setList((old) => nextPage(old, current, page.rows, page.next));
     } catch {
@@ -143,7 +141,7 @@ export default function CheckingAccountScreen({ navigation }: AppScreenProps) {
         ] as const
       ).map(([id, key, amount]) => (
         <View key={id} style={styles.balance}>
-          <MaterialIcons name="attach-money" size={20} color="#333" style={styles.dollar} />
+          <Image source={Images.icon_dollar as ImageSourcePropType} style={styles.dollar} />
           <Text>{strings(key)}</Text>
           <Text testID={`checking_account.${id}`} style={styles.bold}>{` ${coin} ${twoDecimals(amount)}`}</Text>
         </View>
@@ -193,7 +191,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   title: { fontSize: 24, fontWeight: 'bold', marginHorizontal: 20, marginVertical: 10 },
   balance: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginVertical: 4 },
-  dollar: { marginRight: 8 },
+  dollar: { width: 20, height: 20, marginRight: 8, resizeMode: 'contain' },
   bold: { fontWeight: 'bold' },
   fields: { flexDirection: 'row', gap: 12, marginHorizontal: 20, marginVertical: 10 },
   field: { flex: 1 },

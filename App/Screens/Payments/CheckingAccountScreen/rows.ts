@@ -3,10 +3,10 @@
 import type { TextKey } from '../../../I18n';
 import { formatDate } from '../../../Services/dateFormat';
 
-const CREDIT = ['SIMPLE_INDICATION', 'COMPENSATION_INDICATION', 'SEPARATE_CREDIT', 'WITHDRAW', 'RIDE_CANCELLATION_CREDIT', 'RIDE_PAYMENT', 'AUTO_WITHDRAW'];
-const DEBIT = ['RIDE_DEBIT', 'RIDE_CREDIT', 'RIDE_LEDGER', 'SEPARATE_DEBIT', 'RIDE_CANCELLATION_DEBIT', 'RIDE_PAYMENT_FAIL_DEBIT'];
+const CREDIT = ['SIMPLE_INDICATION', 'COMPENSATION_INDICATION', 'SEPARATE_CREDIT', 'WITHDRAW', 'RIDE_CANCELLATION_CREDIT', 'RIDE_PAYMENT', 'AUTO_WITHDRAW', 'RIDE_CREDIT'];
+const DEBIT = ['RIDE_DEBIT', 'RIDE_LEDGER', 'SEPARATE_DEBIT', 'RIDE_CANCELLATION_DEBIT', 'RIDE_PAYMENT_FAIL_DEBIT'];
 
-/** Here a ride credit counts as a debit, and the withdrawal requests have no sign. */
+/** Credit in green, debit in blue; the withdrawal requests have no sign here. */
 export function signOf(reason: unknown): { key: TextKey; color: string } | null {
   if (typeof reason !== 'string') return null;
   if (CREDIT.includes(reason)) return { key: 'checkingAccount.credit', color: '#73d599' };
@@ -24,6 +24,11 @@ export function rowDate(text: unknown, locale: string): string {
 /** A chosen day in the fields' form ("YYYY/MM/DD" or "DD/MM/YYYY"), as it goes to the server. */
 export function fieldDate(date: Date, format: string): string {
   return formatDate(date, format);
+}
+
+/** A chosen day as it goes to the server; none chosen is left out of the query. */
+export function periodDate(date: Date | null, format: string): string | null {
+  return date ? fieldDate(date, format) : null;
 }
 
 /** A raw amount with two decimals; anything that is not a number counts as 0. */
