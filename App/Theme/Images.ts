@@ -44,6 +44,8 @@ const pictures = {
   balance: require('../Images/balance.png'),
   icon_pix: require('../Images/icon_pix.png'),
   monetization: require('../Images/monetization.png'),
+  // balance lines of the older statement
+  icon_dollar: require('../Images/icon_dollar.png'),
 
   // rating stars
   icon_star_all: require('../Images/icon_star_all.png'),

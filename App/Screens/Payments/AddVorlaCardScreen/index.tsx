@@ -15,6 +15,9 @@ import { setDefaultPayment } from '../../../Store/actions';
 import { BottomButton, useBackTo } from '../shared/parts';
 import { paymentStyles as s } from '../shared/styles';
 import { makeNewVorlaCardDefault } from './defaultCard';
+import { vorlaFieldSheet } from './fieldSheet';
+
+const FIELD_SHEET = vorlaFieldSheet();
 
 type VorlaField = 'holder' | 'card_number' | 'card_password';
 type VorlaValue = Record<VorlaField, string>;
@@ -80,6 +83,7 @@ export default function AddVorlaCardScreen({ navigation }: AppScreenProps) {
       onChangeText={(text) => setValue((old) => ({ ...old, [name]: text }))}
       hasError={missing.includes(name)}
       error={strings('paymentsScreen.required')}
+      stylesheet={FIELD_SHEET}
       {...extra}
     />
   );

@@ -141,7 +141,7 @@ export default function CheckingAccountScreen({ navigation }: AppScreenProps) {
         ] as const
       ).map(([id, key, amount]) => (
         <View key={id} style={styles.balance}>
-          <Image source={Images.icon_dollar as ImageSourcePropType} style={styles.dollar} />
+          <Image source={Images.icon_dollar} style={styles.dollar} />
           <Text>{strings(key)}</Text>
           <Text testID={`checking_account.${id}`} style={styles.bold}>{` ${coin} ${twoDecimals(amount)}`}</Text>
         </View>

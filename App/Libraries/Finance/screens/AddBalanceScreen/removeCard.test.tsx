@@ -1,14 +1,12 @@
 /** @jest-environment node */
 // Removing a saved card on the balance screen: the server's refusal is shown whatever the
 // status it comes with, and a removal that got no answer tells the passenger to try again.
-import { alert, alertButtons, renderScreen, toasts } from '../../../../testing';
+import { alert, alertButtons, renderScreen, toasts, undeclared, until } from '../../../../testing';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScriptedAnswer } from '../../../../../sandbox/core';
-import { undeclared } from '../../../../testing';
 import { DEMO, setUpPaymentSandbox } from '../../../../testing/payments';
-import { until } from '../../../../testing/wait';
 import { FinanceConfig, resetFinanceConfig } from '../../index';
 import AddBalanceScreen from './index';
 
