@@ -20,5 +20,5 @@ it('marks every empty field in red and sends nothing', () => {
     expect(screen.getByTestId(`add_vorla.${field}.label`)).toHaveStyle({ color: '#687a95', fontSize: 13 });
     expect(screen.getByTestId(`add_vorla.${field}`)).toHaveStyle({ height: 40, fontSize: 15, color: '#444', borderBottomColor: '#ccc', borderRadius: 4 });
   }
-  expect(box.calls('AddVorlaCard')).toHaveLength(0);
+  expect(box.calls('AddUserCards')).toHaveLength(0);
 });
