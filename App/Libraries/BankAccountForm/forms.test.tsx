@@ -119,10 +119,10 @@ describe.each([
 
 describe('the bank search return key', () => {
   it.each([
-    ['ParaguayBankForm', ParaguayBankForm, ['bank_form.account']],
-    ['AngolaBankForm', AngolaBankForm, []],
-    ['ChileBankForm', ChileBankForm, []],
-  ] as const)('%s moves the focus to %j', (_name, Form, expected) => {
+    ['ParaguayBankForm: to the account field', ParaguayBankForm, ['bank_form.account']],
+    ['AngolaBankForm: nowhere', AngolaBankForm, []],
+    ['ChileBankForm: nowhere', ChileBankForm, []],
+  ] as const)('%s', (_name, Form, expected) => {
     const focused: string[] = [];
     jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
       focused.push((this.props as { testID?: string }).testID ?? '');
