@@ -1,6 +1,6 @@
 // The picker hands over the photo as taken: a larger one is scaled down here, in the
 // picture's own proportions, before any form sends it.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 
 import type { PickedPicture } from './picker';
 
@@ -10,6 +10,9 @@ export interface PictureLimit {
   /** 0 to 1; 1 is full quality. */
   quality: number;
 }
+
+// The web module's declaration types the module object as its class; both builds share this shape.
+const manipulator = ImageManipulator as unknown as { manipulate(uri: string): ImageManipulatorContext };
 
 /** The shared photo chooser's limit. */
 export const PICKER_LIMIT: PictureLimit = { maxWidth: 1800, maxHeight: 1200, quality: 1 };
@@ -40,7 +43,7 @@ export async function limitPicture(picture: PickedPicture, size: PictureSize, li
   const target = fittedSize(size, limit);
   if (target === null) return picture;
   const png = picture.type === 'image/png';
-  const rendered = await ImageManipulator.manipulate(picture.uri).resize(target).renderAsync();
+  const rendered = await manipulator.manipulate(picture.uri).resize(target).renderAsync();
   const saved = await rendered.saveAsync({ compress: limit.quality, format: png ? SaveFormat.PNG : SaveFormat.JPEG });
   return {
     uri: saved.uri,
