@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   photoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16, marginVertical: 12 },
   passwordRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#cccccc' },
   caption: { fontSize: 12, color: '#6c727c' },
-  fixedGender: { marginTop: 12, paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: '#cccccc' },
-  genderText: { fontSize: 14, color: '#444', marginTop: 4 },
+  fixedGender: { marginTop: 4, marginBottom: 10, borderBottomWidth: 1, borderBottomColor: '#cccccc' },
+  genderText: { fontSize: 14, color: '#444', paddingVertical: 10 },
   link: { fontSize: 13, fontWeight: 'bold', color: projectColors.primaryColor },
 });
