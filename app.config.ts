@@ -3,7 +3,11 @@
 // (App/Config/env.ts) and the native-only files and numbers below. Android and iOS get only the
 // permissions of native/permissions.json, with its purpose texts in the app's languages.
 // Plain TypeScript with JSON imports: Expo evaluates this file in Node.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 import brand from './App/Config/brand.json';
 import permissions from './native/permissions.json';
@@ -52,11 +56,23 @@ function schemes(): string[] {
   return [brand.packageName, ...(iosClient ? [iosClient] : []), ...(facebook ? [`fb${facebook}`] : [])];
 }
 
+/** The local notifications' small and large icon: the Android drawable "app_notification". */
+const withNotificationIcon: ConfigPlugin<string> = (config, icon) =>
+  withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const drawable = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'drawable');
+      fs.mkdirSync(drawable, { recursive: true });
+      fs.copyFileSync(path.join(mod.modRequest.projectRoot, icon), path.join(drawable, 'app_notification.png'));
+      return mod;
+    },
+  ]);
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const mapsKey = setting('EXPO_PUBLIC_MAPS_KEY');
   const english = purposeTexts('en');
   const build = buildNumber();
-  return {
+  const app: ExpoConfig = {
     ...config,
     name: brand.projectName,
     // "com.brand.passenger" -> "brand-passenger"
@@ -117,4 +133,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }],
     ],
   };
+  return withNotificationIcon(app, ICON);
 };

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { plainPng } from '../sandbox/pictures';
 import { registerPage } from './pages/RegisterPage';
 import { expectRoute } from './support/app';
 import { sandbox } from './support/sandbox';
@@ -80,4 +81,24 @@ test('an e-mail that already has an account leads to password recovery', async (
 
   await expectRoute(page, 'PasswordScreen');
   await expect(page.getByText('Account Registered')).toBeVisible();
+});
+
+test('a photo larger than 1800 by 1200 is sent scaled down in its own proportions', async ({ page }) => {
+  await openSignUp(page);
+  const form = registerPage(page);
+  await form.fill({ firstName: 'Bia', lastName: 'Lima', document: '39053344705' });
+  await form.field('phone').fill('11912345678');
+  await form.fill({ email: 'bia@demo.test', zipcode: '01310100' });
+  await expect(form.field('city')).toHaveValue('São Paulo');
+  await form.fill({ address_number: '1000', password: 'secret12', confirm_password: 'secret12' });
+  await form.choosePhoto({ name: 'camera.png', mimeType: 'image/png', buffer: plainPng(4000, 3000) });
+  // Shown once scaled: the new picture's own address.
+  await expect(form.photoImage.locator('img')).toHaveAttribute('src', /^blob:/);
+  await form.terms.click();
+  await form.submit.click();
+
+  await expectRoute(page, 'MainScreen');
+  const [call] = await sandbox.calls('RegisterUser');
+  expect(call.files).toEqual([{ field: 'picture', name: 'camera.png', type: 'image/png', size: expect.any(Number) }]);
+  expect(call.pictures).toEqual([{ field: 'picture', width: 1600, height: 1200 }]);
 });

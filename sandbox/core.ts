@@ -9,6 +9,7 @@ import type { ResponseEnvelope } from '../App/Services/apiTypes';
 import type { RecordedOperationName } from '../App/Services/operations';
 import type { ScriptedBody, WireBody, WireQuery } from '../App/Services/operations/wire';
 import { SandboxState } from './state';
+import { pictureSize } from './pictures';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -44,6 +45,8 @@ export interface RecordedCall<N extends CallName = CallName> {
   body: CallBody<N>;
   headers: Record<string, string | string[] | undefined>;
   files: { field: string; name: string; type: string; size: number }[];
+  /** The size each PNG or JPEG file part declares in its own header. */
+  pictures: { field: string; width: number; height: number }[];
   contentType: string | undefined;
   at: number;
 }
@@ -198,6 +201,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
           body: (req.body && typeof req.body === 'object' ? { ...req.body } : req.body) as Json,
           headers: { ...req.headers },
           files: files.map((f) => ({ field: f.fieldname, name: f.originalname, type: f.mimetype, size: f.size })),
+          pictures: files.flatMap((f) => {
+            const size = pictureSize(f.buffer);
+            return size ? [{ field: f.fieldname, ...size }] : [];
+          }),
           contentType: req.headers['content-type'],
           at: Date.now(),
         });

@@ -115,6 +115,8 @@ function checkAndroid(project) {
   if (!gradle.includes(`applicationId '${brand.packageName}'`)) fail('android', `applicationId is not the brand's ${brand.packageName}`);
   const linked = new Set([...manifest.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]));
   for (const scheme of schemes) if (!linked.has(scheme)) fail('android', `missing link scheme ${scheme} (sign-in return) in AndroidManifest.xml`);
+  const notificationIcon = path.join(project, 'android', 'app', 'src', 'main', 'res', 'drawable', 'app_notification.png');
+  if (!fs.existsSync(notificationIcon)) fail('android', 'missing drawable app_notification (the local notifications\' icon)');
   const debugManifest = path.join(project, 'android', 'app', 'src', 'debug', 'AndroidManifest.xml');
   const debugOnly = fs.existsSync(debugManifest) ? manifestPermissions(fs.readFileSync(debugManifest, 'utf8')).map((p) => p.name.replace('android.permission.', '')) : [];
   return { permissions: merged.map((p) => p.name.replace('android.permission.', '')), debugOnly };

@@ -5,6 +5,7 @@ import { createRef } from 'react';
 import { handlerException } from '../Services/handlerException';
 import { ImageUpload, type ImageUploadHandle } from './ImageUpload';
 import { askCameraPermission, askLibraryPermission } from './ImageUpload/permissions';
+import { fittedSize, PICKER_LIMIT } from './ImageUpload/resize';
 
 
 jest.mock('expo-image-picker', () => ({
@@ -134,5 +135,19 @@ describe('ImageUpload', () => {
     const { setShowModal } = setup();
     fireEvent.press(screen.getByTestId('image_upload.backdrop'));
     expect(setShowModal).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('fittedSize', () => {
+  it.each([
+    ['a landscape photo to the width and height limits', { width: 4000, height: 3000 }, PICKER_LIMIT, { width: 1600, height: 1200 }],
+    ['a portrait photo to the height limit', { width: 3000, height: 4000 }, PICKER_LIMIT, { width: 900, height: 1200 }],
+    ['a wide panorama to the width limit', { width: 9000, height: 1000 }, PICKER_LIMIT, { width: 1800, height: 200 }],
+    ['the legacy editor limit', { width: 4000, height: 3000 }, { maxWidth: 600, maxHeight: 400, quality: 1 }, { width: 533, height: 400 }],
+    ['a photo exactly at the limit stays', { width: 1800, height: 1200 }, PICKER_LIMIT, null],
+    ['a small photo stays', { width: 640, height: 480 }, PICKER_LIMIT, null],
+    ['an unknown size stays', { width: 0, height: 0 }, PICKER_LIMIT, null],
+  ])('%s', (_case, size, limit, expected) => {
+    expect(fittedSize(size, limit)).toEqual(expected);
   });
 });

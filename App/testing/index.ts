@@ -55,6 +55,8 @@
  * - `testing/history`: `setUpHistorySandbox()`, `signInDemo()`, `DEMO_USER`.
  * - `testing/register`: the sign-up form's render, fill, submit and field helpers.
  * - `testing/picker`: a picked PNG and `readPickedFile` (fetch of the picker's data: address).
+ * - `testing/manipulator`: `manipulatorMock` for `jest.mock('expo-image-manipulator', ...)`: a
+ *   resize gives a plain PNG of the asked size (the sandbox records each upload's `pictures` size).
  * - `testing/library`: `setUpLibrarySandbox()`, the sandbox for an in-house library's own client.
  * - `testing/persist`: `untilRestored(persistor)` and `memorySecureStore()` for
  *   `jest.mock('expo-secure-store', ...)` (loads no app module, so a mock factory may require it).

@@ -5,8 +5,10 @@ import { Modal, Pressable, StatusBar, StyleSheet, Text, TouchableOpacity, View }
 import { WhiteLabelConfig } from '../../Config/WhiteLabelConfig';
 import { strings } from '../../I18n';
 import { launchCamera, launchImageLibrary, type ImageUploadResult, type PickerCallbacks } from './picker';
+import type { PictureLimit } from './resize';
 
 export type { ImageUploadResult, PickedPicture } from './picker';
+export { PICKER_LIMIT, type PictureLimit } from './resize';
 
 /** Lets the owner start either flow without showing the panel. */
 export interface ImageUploadHandle {
@@ -19,16 +21,18 @@ export interface ImageUploadProps {
   getImage: (result: ImageUploadResult) => void;
   showModal: boolean;
   setShowModal?: (show: boolean) => void;
+  /** The largest picture passed to `getImage`; 1800 by 1200 at full quality unless given. */
+  limit?: PictureLimit;
   ref?: Ref<ImageUploadHandle>;
 }
 
 const BACKDROP = 'rgba(0, 0, 0, 0.5)';
 
 /** Bottom panel to take a photo or pick one from the gallery. */
-export function ImageUpload({ title, getImage, showModal, setShowModal, ref }: ImageUploadProps) {
+export function ImageUpload({ title, getImage, showModal, setShowModal, limit, ref }: ImageUploadProps) {
   const callbacks = useMemo<PickerCallbacks>(
-    () => ({ getImage, close: () => setShowModal?.(false) }),
-    [getImage, setShowModal],
+    () => ({ getImage, close: () => setShowModal?.(false), limit }),
+    [getImage, setShowModal, limit],
   );
 
   useImperativeHandle(
@@ -44,14 +48,21 @@ export function ImageUpload({ title, getImage, showModal, setShowModal, ref }: I
     <Modal transparent animationType="fade" visible={showModal} onRequestClose={callbacks.close}>
       <StatusBar backgroundColor={BACKDROP} />
       <View testID="image_upload" style={styles.backdrop}>
-        <Pressable testID="image_upload.backdrop" style={styles.outside} onPress={callbacks.close} />
-        <View style={styles.panel}>
+        <Pressable
+          testID="image_upload.backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={strings('general.cancel')}
+          style={styles.outside}
+          onPress={callbacks.close}
+        />
+        <View testID="image_upload.panel" accessibilityLabel={strings('profileProvider.selectPhoto')} style={styles.panel}>
           <Text testID="image_upload.title" style={styles.title}>
             {title}
           </Text>
           <TouchableOpacity
             testID="image_upload.camera"
             accessibilityRole="button"
+            accessibilityHint={strings('profileProvider.takePhoto')}
             style={styles.row}
             onPress={() => void launchCamera(callbacks)}
           >
@@ -61,6 +72,7 @@ export function ImageUpload({ title, getImage, showModal, setShowModal, ref }: I
           <TouchableOpacity
             testID="image_upload.gallery"
             accessibilityRole="button"
+            accessibilityHint={strings('profileProvider.fromGallery')}
             style={styles.row}
             onPress={() => void launchImageLibrary(callbacks)}
           >

@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { handlerException } from '../../Services/handlerException';
 import { askCameraPermission, askLibraryPermission } from './permissions';
+import { limitPicture, PICKER_LIMIT, type PictureLimit } from './resize';
 
 /** The chosen picture as the upload forms send it. */
 export interface PickedPicture {
@@ -17,15 +18,14 @@ export interface ImageUploadResult {
 export interface PickerCallbacks {
   getImage: (result: ImageUploadResult) => void;
   close: () => void;
+  /** The largest picture passed on; a larger one is scaled down first. */
+  limit?: PictureLimit;
 }
 
-/** The same for both flows: still images at full quality. */
-export const pickerOptions: ImagePicker.ImagePickerOptions = {
-  mediaTypes: ['images'],
-  quality: 1,
-  exif: false,
-  base64: false,
-};
+/** The same for both flows: still images at the limit's quality. */
+export function pickerOptions(limit: PictureLimit): ImagePicker.ImagePickerOptions {
+  return { mediaTypes: ['images'], quality: limit.quality, exif: false, base64: false };
+}
 
 // Android's code when no app can take a picture.
 const CAMERA_UNAVAILABLE_CODES = new Set(['camera_unavailable', 'ERR_MISSING_ACTIVITY_TO_HANDLE_INTENT']);
@@ -50,8 +50,12 @@ function lastPathSegment(uri: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** Reads the picker's answer: the first picture, or null when there is none. */
-export function pictureFromAnswer(answer: unknown): PickedPicture | null {
+function positive(value: unknown): number {
+  return typeof value === 'number' && value > 0 ? value : 0;
+}
+
+/** Reads the picker's answer: the first picture and its size (0 when unknown), or null when there is none. */
+export function pictureFromAnswer(answer: unknown): { picture: PickedPicture; width: number; height: number } | null {
   if (answer === null || typeof answer !== 'object') return null;
   const { assets } = answer as { assets?: unknown };
   if (!Array.isArray(assets) || assets.length === 0) return null;
@@ -63,9 +67,13 @@ export function pictureFromAnswer(answer: unknown): PickedPicture | null {
   const mimeType = textOrEmpty(asset.mimeType);
   const fileName = textOrEmpty(asset.fileName);
   return {
-    uri,
-    type: mimeType !== '' ? mimeType : `image/${extensionOf(uri)}`,
-    name: fileName !== '' ? fileName : lastPathSegment(uri),
+    picture: {
+      uri,
+      type: mimeType !== '' ? mimeType : `image/${extensionOf(uri)}`,
+      name: fileName !== '' ? fileName : lastPathSegment(uri),
+    },
+    width: positive(asset.width),
+    height: positive(asset.height),
   };
 }
 
@@ -73,13 +81,13 @@ function isCanceled(answer: unknown): boolean {
   return answer !== null && typeof answer === 'object' && (answer as { canceled?: unknown }).canceled === true;
 }
 
-function handleAnswer(answer: unknown, { getImage, close }: PickerCallbacks): void {
+async function handleAnswer(answer: unknown, { getImage, close, limit = PICKER_LIMIT }: PickerCallbacks): Promise<void> {
   if (isCanceled(answer)) {
     close();
     return;
   }
-  const picture = pictureFromAnswer(answer);
-  if (picture) getImage({ picture });
+  const found = pictureFromAnswer(answer);
+  if (found) getImage({ picture: await limitPicture(found.picture, found, limit) });
 }
 
 export async function launchImageLibrary(callbacks: PickerCallbacks): Promise<void> {
@@ -88,7 +96,7 @@ export async function launchImageLibrary(callbacks: PickerCallbacks): Promise<vo
       callbacks.close();
       return;
     }
-    handleAnswer(await ImagePicker.launchImageLibraryAsync(pickerOptions), callbacks);
+    await handleAnswer(await ImagePicker.launchImageLibraryAsync(pickerOptions(callbacks.limit ?? PICKER_LIMIT)), callbacks);
   } catch (error) {
     void handlerException('Modal.ImageUpload.LaunchImageLibrary', error);
   }
@@ -102,13 +110,13 @@ export async function launchCamera(callbacks: PickerCallbacks): Promise<void> {
     }
     let answer: ImagePicker.ImagePickerResult;
     try {
-      answer = await ImagePicker.launchCameraAsync(pickerOptions);
+      answer = await ImagePicker.launchCameraAsync(pickerOptions(callbacks.limit ?? PICKER_LIMIT));
     } catch (error) {
       if (!isCameraUnavailable(error)) throw error;
       await launchImageLibrary(callbacks);
       return;
     }
-    handleAnswer(answer, callbacks);
+    await handleAnswer(answer, callbacks);
   } catch (error) {
     void handlerException('Modal.ImageUpload.LaunchCamera', error);
   }

@@ -8,6 +8,7 @@ import { alert, alertButtons, seedSignedIn, setUpTestSandbox, toasts, until } fr
 import { AppConstants } from '../../Config/AppConstants';
 import { financeConfig } from '../../Libraries/Finance/config';
 import { store } from '../../Store';
+import { Images } from '../../Theme';
 import { setApplications, setHome } from '../../Store/actions';
 import type { ApplicationPage } from '../../Store/types';
 import { DrawerMenu } from './index';
@@ -89,6 +90,17 @@ describe('drawer menu', () => {
     fireEvent.press(screen.getByTestId('drawer_menu.head'));
     expect(onItemSelected).toHaveBeenCalledWith('EditProfileMainScreen');
     expect(screen.getByTestId('drawer_menu.name')).toHaveTextContent('Ana');
+  });
+
+  it.each([
+    ['without a picture: an empty one', { id: 17, picture: '' }, undefined],
+    ['an address that is no web address: an empty one', { id: 17, picture: 'file:///x.png' }, undefined],
+    ['with a picture: that picture', { id: 17, picture: 'https://cdn.demo.test/ana.png' }, { uri: 'https://cdn.demo.test/ana.png' }],
+    ['signed out: the stand-in avatar', { id: 0, picture: 'https://cdn.demo.test/ana.png' }, Images.avatar_register],
+  ])('head picture %s', (_case, profile, source) => {
+    seedSignedIn({ token: 'tok-demo-passenger-17', first_name: 'Ana', ...profile }, {});
+    show();
+    expect(screen.getByTestId('drawer_menu.picture').props.source).toEqual(source);
   });
 
   it('fills the finance configuration before the statement and leaves the drawer open', () => {

@@ -92,7 +92,8 @@ export function DrawerMenu({ onItemSelected, constNavigate, closeDrawer }: Drawe
     else onItemSelected(item.screen);
   };
 
-  const picture = profile.id ? pictureSource(profile.picture, Images.avatar_register) : Images.avatar_register;
+  // A signed-in passenger without a picture sees an empty circle, not the stand-in avatar.
+  const picture = profile.id ? pictureSource(profile.picture, undefined) : Images.avatar_register;
   const firstName = profile.id ? (profile.first_name ?? '') : 'First Name';
 
   return (

@@ -90,11 +90,13 @@ export interface BankSearchProps extends FieldBase {
   clearLabel: string;
   banksFailed?: boolean;
   retryBanks?: () => void;
+  /** The return key in the search box. */
+  onSubmitEditing?: () => void;
 }
 
 /** The type-ahead bank chooser; its value is the chosen bank's id. */
 export function BankSearch(props: BankSearchProps) {
-  const { form, name, label, stylesheet, testID, banks, selectedBank, onSelectBank, clearErrors, clearLabel, banksFailed, retryBanks } = props;
+  const { form, name, label, stylesheet, testID, banks, selectedBank, onSelectBank, clearErrors, clearLabel, banksFailed, retryBanks, onSubmitEditing } = props;
   const [query, setQuery] = useState('');
   const [matches, setMatches] = useState<Bank[]>([]);
   const { setValueOnly } = form;
@@ -170,6 +172,7 @@ export function BankSearch(props: BankSearchProps) {
           style={[stylesheet.textbox[state], styles.searchInput]}
           value={query}
           onChangeText={onType}
+          onSubmitEditing={onSubmitEditing}
           onBlur={() => {
             if (selectedBank !== undefined) showSelected();
           }}

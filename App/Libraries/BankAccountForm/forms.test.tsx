@@ -1,6 +1,7 @@
 // The country forms' rules, one table per country: what a submit hands back or which messages it shows.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
+import { TextInput } from 'react-native';
 
 import { formStructConfig } from '../../Components/FormStyles';
 import { AngolaBankForm, BritishBankForm, BrazilBankForm, ChileBankForm, DefaultBankForm, ParaguayBankForm } from './forms';
@@ -113,6 +114,23 @@ describe.each([
     const { ref, submit } = setup(Form);
     fill(typed);
     expect(submitted(ref, submit)).toEqual({ values: passes ? { typeAccount: 'conta_corrente', bank: 1, account: 'AO1', ...fixed } : undefined, errors });
+  });
+});
+
+describe('the bank search return key', () => {
+  it.each([
+    ['ParaguayBankForm: to the account field', ParaguayBankForm, ['bank_form.account']],
+    ['AngolaBankForm: nowhere', AngolaBankForm, []],
+    ['ChileBankForm: nowhere', ChileBankForm, []],
+  ] as const)('%s', (_name, Form, expected) => {
+    const focused: string[] = [];
+    jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+      focused.push((this.props as { testID?: string }).testID ?? '');
+    });
+    setup(Form);
+    fireEvent(screen.getByTestId('bank_form.bank'), 'submitEditing');
+    expect(focused).toEqual(expected);
+    jest.restoreAllMocks();
   });
 });
 

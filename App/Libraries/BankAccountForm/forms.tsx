@@ -33,6 +33,8 @@ interface CountryConfig {
   fixed: BankFormValues;
   clearOnType: readonly BankField[];
   clearOnBank: readonly BankField[];
+  /** The field the bank search's return key moves to, if any. */
+  afterSearch?: BankField;
 }
 
 const BRAZIL: CountryConfig = {
@@ -51,7 +53,7 @@ const ANGOLA: CountryConfig = {
   clearOnType: ['account'],
   clearOnBank: ['account'],
 };
-const PARAGUAY: CountryConfig = { ...ANGOLA, types: PARAGUAY_TYPES, fixed: { agency: 0, agencyDigit: 0, accountDigit: 0 } };
+const PARAGUAY: CountryConfig = { ...ANGOLA, types: PARAGUAY_TYPES, fixed: { agency: 0, agencyDigit: 0, accountDigit: 0 }, afterSearch: 'account' };
 const CHILE: CountryConfig = { ...ANGOLA, layout: 'chile', check: checkAccount, fixed: {} };
 const BRITISH: CountryConfig = {
   types: BRITISH_TYPES,
@@ -216,6 +218,7 @@ function CountryBankForm({ config, banks, stylesheet, submit, initialData, onLas
         clearLabel={bankLibStrings('bank_lib.empty_bank')}
         banksFailed={banksFailed}
         retryBanks={retryBanks}
+        onSubmitEditing={config.afterSearch ? () => form.focus(config.afterSearch as BankField) : undefined}
       />
       {accountFields}
     </View>

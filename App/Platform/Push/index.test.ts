@@ -1,8 +1,35 @@
+import notifee from '@notifee/react-native';
 import type { Notification } from 'expo-notifications';
+import { Platform } from 'react-native';
 
-import { toMessageRecord } from '.';
+import { Push, toMessageRecord } from '.';
+import type { LocalNotification, PushHandlers } from './types';
 
-jest.mock('expo-notifications', () => ({ AndroidImportance: {}, DEFAULT_ACTION_IDENTIFIER: 'default' }));
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: {},
+  DEFAULT_ACTION_IDENTIFIER: 'default',
+  setNotificationHandler: jest.fn(),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  requestPermissionsAsync: jest.fn(() => Promise.resolve({})),
+  getDevicePushTokenAsync: jest.fn(() => Promise.resolve({ data: 'token-1' })),
+  getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
+  dismissAllNotificationsAsync: jest.fn(() => Promise.resolve()),
+  scheduleNotificationAsync: jest.fn(() => Promise.resolve('n')),
+}));
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  default: {
+    displayNotification: jest.fn(() => Promise.resolve('n')),
+    cancelDisplayedNotifications: jest.fn(() => Promise.resolve()),
+    onForegroundEvent: jest.fn(() => jest.fn()),
+    onBackgroundEvent: jest.fn(),
+    getInitialNotification: jest.fn(() => Promise.resolve(null)),
+  },
+  EventType: { DISMISSED: 0, PRESS: 1 },
+  AndroidStyle: { BIGPICTURE: 0 },
+}));
 
 function delivered(content: Record<string, unknown>, trigger: unknown): Notification {
   return { date: 0, request: { identifier: 'n1', content: { title: null, body: null, ...content }, trigger } } as unknown as Notification;
@@ -53,5 +80,71 @@ describe('toMessageRecord', () => {
       true,
     );
     expect(tapped).toEqual({ ...original, userInteraction: true });
+  });
+});
+
+describe('Android local notifications', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.clearAllMocks();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const shown: LocalNotification = {
+    channelId: 'fcm_default_channel',
+    title: 'Zandorell',
+    message: 'Your driver is on the way',
+    largeIcon: 'app_notification',
+    smallIcon: 'app_notification',
+    bigPictureUrl: 'https://cdn.demo.test/promo.png',
+    playSound: false,
+    soundName: 'default',
+    onlyAlertOnce: true,
+    userInfo: { team: 'Zandorell', message: 'Your driver is on the way', is_help: 1, request_id: 9 },
+  };
+  const until = async (check: () => void) => {
+    for (let i = 0; i < 50; i += 1) {
+      try {
+        check();
+        return;
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+    }
+    check();
+  };
+  const displayed = () => jest.mocked(notifee.displayNotification).mock.calls.map(([n]) => n);
+
+  it.each([
+    ['with a picture: the big picture', shown.bigPictureUrl, { style: { type: 0, picture: 'https://cdn.demo.test/promo.png' } }],
+    ['without one: none', '', {}],
+    ['with an address that is no web address: none', 'javascript:alert(1)', {}],
+  ])('show both icons by resource name, once, in the channel; %s', async (_case, bigPictureUrl, style) => {
+    Push.localNotification({ ...shown, bigPictureUrl });
+    await until(() => expect(displayed()).toHaveLength(1));
+    expect(displayed()[0]).toEqual({
+      title: 'Zandorell',
+      body: 'Your driver is on the way',
+      data: { app_local_notification: 'true', app_local_message: JSON.stringify(shown.userInfo) },
+      android: { channelId: 'fcm_default_channel', smallIcon: 'app_notification', largeIcon: 'app_notification', onlyAlertOnce: true, pressAction: { id: 'default' }, sound: undefined, ...style },
+    });
+  });
+
+  it('hands a tap on its notification, in front or behind, back as the message with userInteraction', async () => {
+    const onNotification = jest.fn();
+    const handlers = { onRegister: jest.fn(), onNotification, onAction: jest.fn(), onRegistrationError: jest.fn(), popInitialNotification: false, senderID: '1', permissions: { alert: true, badge: true, sound: true }, requestPermissions: false } as PushHandlers;
+    const remove = Push.configure(handlers);
+    const data = { app_local_notification: 'true', app_local_message: JSON.stringify(shown.userInfo) };
+    const [foreground] = jest.mocked(notifee.onForegroundEvent).mock.calls[0];
+    const [background] = jest.mocked(notifee.onBackgroundEvent).mock.calls[0];
+    foreground({ type: 1, detail: { notification: { data } } });
+    await background({ type: 1, detail: { notification: { data } } });
+    // A dismissal, or a notification that is not the app's own, hands nothing on.
+    foreground({ type: 0, detail: { notification: { data } } });
+    foreground({ type: 1, detail: { notification: { data: { other: 'x' } } } });
+    expect(onNotification.mock.calls).toEqual([[{ ...shown.userInfo, userInteraction: true }], [{ ...shown.userInfo, userInteraction: true }]]);
+    remove();
+    await background({ type: 1, detail: { notification: { data } } });
+    expect(onNotification).toHaveBeenCalledTimes(2);
   });
 });

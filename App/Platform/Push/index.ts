@@ -1,8 +1,10 @@
+import type * as Notifee from '@notifee/react-native';
 import type * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { LocalNotification, PushChannel, PushHandlers, PushLayer, PushMessageRecord } from './types';
 import { isRecord } from '../../Services/apiTypes';
+import { pictureAddress } from '../../Services/pictureAddress';
 
 export type * from './types';
 
@@ -12,6 +14,16 @@ type UnknownRecord = Record<string, unknown>;
 function notifications(): typeof Notifications {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
   return require('expo-notifications');
+}
+
+/**
+ * Android's local notifications go through notifee, which draws the large icon, the small
+ * icon by resource name and the big picture; the token and the received messages stay with
+ * expo-notifications.
+ */
+function notifee(): typeof Notifee {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  return require('@notifee/react-native');
 }
 
 // Marks the notifications this app shows itself, so that they are not handled as new messages.
@@ -62,6 +74,52 @@ export function toMessageRecord(notification: Notifications.Notification, userIn
   };
 }
 
+/** The message a tapped notifee notification of this app carries, or null. */
+export function pressedMessage(event: Notifee.Event): PushMessageRecord | null {
+  if (event.type !== notifee().EventType.PRESS) return null;
+  const data = event.detail.notification?.data;
+  const local = isRecord(data) && data[LOCAL_MARK] === 'true' ? jsonRecord(data[LOCAL_MESSAGE]) : null;
+  return local ? { ...local, userInteraction: true } : null;
+}
+
+/** The notifee notification of a local one: large and small icon by resource name, the big picture when there is one. */
+export function androidNotification(notification: LocalNotification): Notifee.Notification {
+  const picture = pictureAddress(notification.bigPictureUrl);
+  return {
+    title: notification.title,
+    body: notification.message,
+    data: { [LOCAL_MARK]: 'true', [LOCAL_MESSAGE]: JSON.stringify(notification.userInfo) },
+    android: {
+      channelId: notification.channelId,
+      smallIcon: notification.smallIcon,
+      largeIcon: notification.largeIcon,
+      ...(picture !== null ? { style: { type: notifee().AndroidStyle.BIGPICTURE, picture } } : {}),
+      sound: notification.playSound ? notification.soundName : undefined,
+      onlyAlertOnce: notification.onlyAlertOnce,
+      pressAction: { id: 'default' },
+    },
+  };
+}
+
+// The handler of a tap on a notifee notification while the handlers are installed; a tap
+// that starts the app is read as its initial notification instead.
+let onPressed: ((message: PushMessageRecord) => void) | null = null;
+let backgroundListening = false;
+function listenForPresses(): () => void {
+  const handle = (event: Notifee.Event) => {
+    const message = pressedMessage(event);
+    if (message) onPressed?.(message);
+  };
+  if (!backgroundListening) {
+    backgroundListening = true;
+    notifee().default.onBackgroundEvent((event) => {
+      handle(event);
+      return Promise.resolve();
+    });
+  }
+  return notifee().default.onForegroundEvent(handle);
+}
+
 function androidImportance(level: number): Notifications.AndroidImportance {
   if (level >= 5) return notifications().AndroidImportance.MAX;
   if (level === 4) return notifications().AndroidImportance.HIGH;
@@ -90,7 +148,10 @@ export const Push: PushLayer = {
   },
 
   cancelAllLocalNotifications() {
-    inOrder('cancelAllLocalNotifications', () => notifications().dismissAllNotificationsAsync());
+    inOrder('cancelAllLocalNotifications', async () => {
+      await notifications().dismissAllNotificationsAsync();
+      if (Platform.OS === 'android') await notifee().default.cancelDisplayedNotifications();
+    });
   },
 
   setApplicationIconBadgeNumber(count) {
@@ -118,8 +179,11 @@ export const Push: PushLayer = {
   },
 
   localNotification(notification: LocalNotification) {
-    // Large icon, big picture and alert-once have no counterpart in the notifications module:
-    // the small icon comes from the app configuration.
+    if (Platform.OS === 'android') {
+      inOrder('localNotification', () => notifee().default.displayNotification(androidNotification(notification)));
+      return;
+    }
+    // iOS notifications have no large icon, small icon or big picture.
     inOrder('localNotification', () => notifications().scheduleNotificationAsync({
       content: {
         title: notification.title ?? null,
@@ -174,11 +238,27 @@ export const Push: PushLayer = {
         .catch(logFailure('popInitialNotification'));
     }
 
+    let stopPresses: () => void = () => undefined;
+    if (Platform.OS === 'android') {
+      onPressed = (message) => handlers.onNotification(message);
+      stopPresses = listenForPresses();
+      if (handlers.popInitialNotification) {
+        notifee().default.getInitialNotification()
+          .then((initial) => {
+            const message = initial ? pressedMessage({ type: notifee().EventType.PRESS, detail: { notification: initial.notification } }) : null;
+            if (message) handlers.onNotification(message);
+          })
+          .catch(logFailure('popInitialNotification'));
+      }
+    }
+
     return () => {
       received.remove();
       tapped.remove();
       tokens.remove();
       notifications().setNotificationHandler(null);
+      stopPresses();
+      onPressed = null;
     };
   },
 };

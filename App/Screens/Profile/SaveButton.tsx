@@ -7,12 +7,14 @@ export interface SaveButtonProps {
   onPress: () => void;
   testID: string;
   color?: string;
+  /** What a screen reader says in place of the title. */
+  accessibilityLabel?: string;
 }
 
 /** The full-width save button of the profile forms: white bold text on the brand colour. */
-export function SaveButton({ title, onPress, testID, color = projectColors.primaryColor }: SaveButtonProps) {
+export function SaveButton({ title, onPress, testID, color = projectColors.primaryColor, accessibilityLabel }: SaveButtonProps) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" style={[styles.button, { backgroundColor: color }]} onPress={onPress}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} style={[styles.button, { backgroundColor: color }]} onPress={onPress}>
       <Text style={styles.text}>{title}</Text>
     </TouchableOpacity>
   );

@@ -29,6 +29,7 @@ import {
   setWork,
 } from '.';
 import * as creators from '.';
+import * as types from '../actionTypes';
 
 function makeStore() {
   return configureStore({ reducer: rootReducer });
@@ -96,6 +97,18 @@ describe('action types', () => {
         'CLEAR_PASSENGER_DATA',
       ]),
     );
+  });
+
+  it('are named constants, each text its own name but the ride record\'s, one for every creator but two', () => {
+    expect(Object.keys(types)).toHaveLength(51);
+    expect(types.GET_STOP).toBe('GET_STOP');
+    expect(Object.entries(types).filter(([name, text]) => name !== text)).toEqual([['REQUEST_STATUS', 'REQUEST_UPDATED']]);
+    const named = new Set<string>(Object.values(types));
+    const creatorTypes = Object.values({ ...creators, requestUpdated, resetRequest, setIdConversation, setNewMessage }).flatMap((creator) =>
+      'type' in creator ? [creator.type] : [],
+    );
+    // The security-code switch has no constant; the passenger reset is the app's own.
+    expect(creatorTypes.filter((text) => !named.has(text)).sort()).toEqual(['CHANGE_VISIBLE_SECURITY_CODE', 'CLEAR_PASSENGER_DATA']);
   });
 
   it.each<[string, unknown, unknown]>([

@@ -5,9 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CallName, ScriptedAnswer } from '../../../../sandbox/core';
 import { AppConstants } from '../../../Config/AppConstants';
-import { getLocaleString } from '../../../I18n';
+import { getLocaleString, i18n, strings } from '../../../I18n';
 import { DEMO_USER, signInDemo, setUpHistorySandbox } from '../../../testing/history';
-import { rideTap } from './historyRules';
+import { checkHistoryStatus, rideTap } from './historyRules';
 import { paymentEntry } from './scheduleRules';
 import MyRequestsScreen from './index';
 
@@ -57,14 +57,40 @@ describe('history rows', () => {
   it.each([
     ['without the server word for the driver', {}],
     ['with an empty word for the driver', { generic_keyword_provider: '' }],
-  ])('%s: every status line but the no-driver one, the rest as usual', async (_name, settings) => {
+  ])('%s: every status line as usual', async (_name, settings) => {
     signInDemo(settings);
     await box.script('GetMyRequests', { body: { success: true, data: table.map(([, fields], i) => ride(i + 1, fields)), next_page: 0 } });
     open();
     await untilPasses(() => expect(rows('history')).toHaveLength(table.length));
     table.forEach(([name, , text], i) => {
-      const expected = text === 'Canceled / no provider' ? '' : text;
-      expect([name, screen.getByTestId(`requests.history.item.${i}.status`).props.children]).toEqual([name, expected]);
+      expect([name, screen.getByTestId(`requests.history.item.${i}.status`).props.children]).toEqual([name, text]);
+    });
+  });
+
+  describe.each([
+    // The English and Angolan texts name no driver; the others take the server's word, else the table's own.
+    ['en', 'Canceled / no provider', 'Canceled / no provider'],
+    ['pt-BR', 'Cancelada / sem condutor', 'Cancelada / sem motorista'],
+    ['pt-AO', 'Cancelada / sem prestador', 'Cancelada / sem prestador'],
+    // This table has no word of its own for the driver: English fills the gap.
+    ['es-PY', 'Cancelado / sin condutor', 'Cancelado / sin provider'],
+  ])('in %s', (locale, withWord, withoutWord) => {
+    const deviceLocale = i18n.locale;
+    beforeEach(() => {
+      i18n.locale = locale;
+    });
+    afterEach(() => {
+      i18n.locale = deviceLocale;
+    });
+
+    it.each([
+      ['the server word', 'Condutor', withWord],
+      ['no server word', undefined, withoutWord],
+      ['an empty server word', '', withoutWord],
+    ])('the no-driver line with %s', (_case, word, text) => {
+      expect(checkHistoryStatus({}, word)).toBe(text);
+      // The other lines do not depend on the word.
+      expect(checkHistoryStatus({ is_cancelled: 1 }, word)).toBe(strings('requests.request_cancelled'));
     });
   });
 

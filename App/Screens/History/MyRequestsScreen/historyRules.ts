@@ -11,15 +11,15 @@ export type RequestHistoryItem = JsonRecord;
 
 /**
  * The status line from `is_cancelled` and `is_completed` (loosely: "1" is 1, "" is 0).
- * Only the no-driver text names the driver: without the server's word for the driver that
- * line alone is empty.
+ * The no-driver text names the driver by the server's word, or by the table's own word
+ * for the driver while the server gives none.
  */
 export function checkHistoryStatus(item: RequestHistoryItem, providerKeyword: unknown): string {
   if (equalsLoosely(item.is_cancelled, 1)) return strings('requests.request_cancelled');
   if (equalsLoosely(item.is_completed, 1)) return strings('requests.request_completed');
   if (equalsLoosely(item.is_cancelled, 0) && equalsLoosely(item.is_completed, 0)) return strings('requests.request_in_progress');
   const word = providerKeyword === undefined || providerKeyword === null ? '' : String(providerKeyword).trim();
-  return word === '' ? '' : strings('requests.request_no_provider', { provider: word.toLowerCase() });
+  return strings('requests.request_no_provider', { provider: (word !== '' ? word : strings('general.provider')).toLowerCase() });
 }
 
 /** The date shown: the server's formatted start, else the raw one. */

@@ -44,13 +44,18 @@ export interface PasswordCheck {
   errors: Partial<Record<PasswordField, string>>;
 }
 
-export function checkPassword({ oldPassword, password, confirmPassword }: PasswordValue): PasswordCheck {
+export interface PasswordRules {
+  /** Whether an empty confirmation also marks a valid new password (the legacy editor's does not). */
+  markForEmptyConfirmation: boolean;
+}
+
+export function checkPassword({ oldPassword, password, confirmPassword }: PasswordValue, { markForEmptyConfirmation }: PasswordRules = { markForEmptyConfirmation: true }): PasswordCheck {
   const errors: Partial<Record<PasswordField, string>> = {};
   const required = strings('register.error.password_required');
   if (oldPassword === '') errors.oldPassword = required;
   if (password === '') errors.password = required;
   else if (password.length < 6) errors.password = strings('register.error.password_invalid');
-  else if (confirmPassword !== password) errors.password = '';
+  else if (confirmPassword !== password && (confirmPassword !== '' || markForEmptyConfirmation)) errors.password = '';
   if (confirmPassword === '') errors.confirmPassword = required;
   else if (confirmPassword !== password) errors.confirmPassword = strings('register.error.confirm_password_invalid');
   return { errors };

@@ -7,7 +7,7 @@ import { ApiClient } from '../../../Services/ApiClient';
 import { isSuccess, showToast, type NavigateFn } from '../../../Presentation/feedback';
 import type { UserProfile } from '../../../Store/types';
 import { tellSaveFailure } from '../profileSupport';
-import { checkPassword, type PasswordField, type PasswordValue } from './check';
+import { checkPassword, type PasswordField, type PasswordRules, type PasswordValue } from './check';
 import type { PasswordPanelProps } from './PasswordPanel';
 
 const NO_PASSWORDS: PasswordValue = { oldPassword: '', password: '', confirmPassword: '' };
@@ -17,10 +17,13 @@ export interface PasswordChangeDeps {
   navigate: NavigateFn;
   currentProfile: () => UserProfile;
   setLoading: (loading: boolean) => void;
+  /** Shown when the change gets no answer; the basic editor's own text unless given. */
+  noAnswerText?: string;
+  rules?: PasswordRules;
 }
 
 /** The panel's values live here only: no other save sends them, and closing the panel forgets them. */
-export function usePasswordChange({ origin, navigate, currentProfile, setLoading }: PasswordChangeDeps) {
+export function usePasswordChange({ origin, navigate, currentProfile, setLoading, noAnswerText, rules }: PasswordChangeDeps) {
   const [visible, setVisible] = useState(false);
   const [value, setValue] = useState<PasswordValue>(NO_PASSWORDS);
   const [errors, setErrors] = useState<Partial<Record<PasswordField, string>>>({});
@@ -42,13 +45,13 @@ export function usePasswordChange({ origin, navigate, currentProfile, setLoading
         showToast(strings('register.password_changed_successfully'), Toast.durations.SHORT);
       }
     } catch (error) {
-      tellSaveFailure(`${origin}.updatePassword`, error, strings('error.error_update_password'));
+      tellSaveFailure(`${origin}.updatePassword`, error, noAnswerText ?? strings('error.error_update_password'));
     }
     setLoading(false);
   };
 
   const onSave = () => {
-    const { errors: found } = checkPassword(value);
+    const { errors: found } = checkPassword(value, rules);
     setErrors(found);
     if (Object.keys(found).length > 0) {
       showToast(strings('error.try_again'), Toast.durations.LONG);

@@ -3,12 +3,26 @@
 import { errorOf, untilLoaderGone } from '../../../testing';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
 import type { ComponentType } from 'react';
+import Toast from 'react-native-root-toast';
 
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { PNG, readPickedFile } from '../../../testing/picker';
 import { renderProfileScreen, setUpProfileSandbox } from '../../../testing/profile';
+import { checkPassword } from '../EditProfileBasicScreen/check';
+
+jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => jest.requireActual('../../../testing/manipulator').manipulatorMock);
+jest.mock('../../../Components/ImageUpload/permissions', () => ({
+  askCameraPermission: jest.fn(() => Promise.resolve(true)),
+  askLibraryPermission: jest.fn(() => Promise.resolve(true)),
+}));
+// The browser's file-part layer: the picture goes as a real file part.
+jest.mock('../../../Platform/FormFile', () => jest.requireActual('../../../Platform/FormFile/index.web'));
 
 const box = setUpProfileSandbox();
+afterEach(() => jest.restoreAllMocks());
 let Screen: ComponentType<AppScreenProps<'EditProfileScreen'>>;
 let legacy: typeof import('./legacy');
 beforeAll(() => {
@@ -68,5 +82,73 @@ describe('EditProfileScreen', () => {
     ['+551133334444', '(99) 9999-9999'],
   ])('phone %j takes the mask %j', (stored, mask) => {
     expect(legacy.phoneMask(legacy.fillLegacy({ phone: stored } as never).phone)).toBe(mask);
+  });
+
+  it('sends a large photo scaled down to at most 600 by 400, as a file part', async () => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(readPickedFile);
+    jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: PNG, width: 4000, height: 3000, mimeType: 'image/png', fileName: 'big.png' }],
+    } as ImagePicker.ImagePickerResult);
+    renderProfileScreen(Screen);
+    fireEvent.press(screen.getByTestId('legacy_profile.camera'));
+    await waitFor(() => expect(jest.mocked(ImagePicker.launchCameraAsync)).toHaveBeenCalledWith(expect.objectContaining({ quality: 1 })));
+    // The avatar shows the picture as it will be sent.
+    await waitFor(() => expect(screen.getByTestId('legacy_profile.avatar').props.source).not.toEqual({ uri: PNG }));
+    fireEvent.press(screen.getByTestId('legacy_profile.save'));
+    const [call] = await box.untilCalled('UpdateUser');
+    expect(call.files).toEqual([{ field: 'picture', name: 'big.png', type: 'image/png', size: expect.any(Number) }]);
+    expect(call.pictures).toEqual([{ field: 'picture', width: 533, height: 400 }]);
+  });
+
+  it('names the update button for screen readers and captions a fixed gender', () => {
+    renderProfileScreen(Screen, { profile: { gender: 'male' } });
+    expect(screen.getByLabelText('Update your profile data')).toBe(screen.getByTestId('legacy_profile.save'));
+    expect(screen.getByText('GENDER')).toBeTruthy();
+    expect(screen.getByTestId('legacy_profile.gender')).toHaveTextContent('Male');
+  });
+
+  it('a password change without an answer says to try again and leaves the panel closed', async () => {
+    await box.script('UpdatePassword', { drop: true });
+    renderProfileScreen(Screen);
+    fireEvent.press(screen.getByTestId('legacy_profile.change_password'));
+    fireEvent.changeText(screen.getByTestId('legacy_profile.password.field.oldPassword'), 'demo1234');
+    fireEvent.changeText(screen.getByTestId('legacy_profile.password.field.password'), 'segredo9');
+    fireEvent.changeText(screen.getByTestId('legacy_profile.password.field.confirmPassword'), 'segredo9');
+    fireEvent.press(screen.getByTestId('legacy_profile.password.save'));
+    await waitFor(() => expect(jest.mocked(Toast.show).mock.calls.map(([t, o]) => [t, o?.duration])).toEqual([['An error has occurred. Please, try again', Toast.durations.LONG]]));
+    await untilLoaderGone();
+    expect(screen.queryByTestId('legacy_profile.password')).toBeNull();
+  });
+
+  it.each([
+    ['a@b.c', true],
+    ['ana.souza@demo.test', true],
+    ['@demo.test', false],
+    ['ana@d.', false],
+    ['ana@.demo', false],
+    ['ana@de', false],
+    ['ana@demo', false],
+    ['ana souza@demo.test', false],
+    ['ana@demo test.com', false],
+    ['ana@demo@test.com', false],
+  ])('e-mail %j passes the check: %s', (email, valid) => {
+    const profile = legacy.fillLegacy({ first_name: 'Ana', last_name: 'Souza', phone: '+5511987654321', email } as never);
+    expect(legacy.checkLegacy(profile, false, 'pt-br').email).toBe(valid ? undefined : 'Enter a valid email');
+  });
+});
+
+describe('password check', () => {
+  it.each([
+    // new password valid, confirmation: the basic editor marks the new password, the legacy one only for a filled one
+    ['segredo9', '', { basic: true, legacy: false }],
+    ['segredo9', 'outra999', { basic: true, legacy: true }],
+    ['segredo9', 'segredo9', { basic: false, legacy: false }],
+  ])('new %j, confirmation %j marks the new password: %j', (password, confirmPassword, marked) => {
+    const value = { oldPassword: 'demo1234', password, confirmPassword };
+    expect({
+      basic: checkPassword(value).errors.password === '',
+      legacy: checkPassword(value, { markForEmptyConfirmation: false }).errors.password === '',
+    }).toEqual(marked);
   });
 });

@@ -5,7 +5,7 @@ import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
 import { FormFields, type FormFieldOptions } from '../../../Components/FormFields';
-import { ImageUpload, type ImageUploadHandle, type PickedPicture } from '../../../Components/ImageUpload';
+import { ImageUpload, type ImageUploadHandle, type PickedPicture, type PictureLimit } from '../../../Components/ImageUpload';
 import { Loader } from '../../../Components/Loader';
 import { LogoToolbar } from '../../../Components/LogoToolbar';
 import { OptionPicker } from '../../../Components/OptionPicker';
@@ -30,6 +30,8 @@ import { checkLegacy, fillLegacy, formatDocument, formatPhone, formatZipcode, ph
 
 const BEFORE_GENDER: readonly LegacyField[] = ['firstName', 'lastName', 'document', 'phone'];
 const AFTER_GENDER: readonly LegacyField[] = ['email', 'zipcode', 'address', 'address_number', 'address_complements', 'neighborhood', 'city', 'state', 'country'];
+/** This editor's photos are smaller than the shared chooser's. */
+const PHOTO_LIMIT: PictureLimit = { maxWidth: 600, maxHeight: 400, quality: 1 };
 
 /** The older one-page profile editor with Brazilian rules; registered, opened by nothing. */
 export default function EditProfileScreen({ navigation }: AppScreenProps<'EditProfileScreen'>) {
@@ -52,7 +54,14 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
   const [loadingMessage, setLoadingMessage] = useState(strings('load.Loading'));
   const upload = useRef<ImageUploadHandle>(null);
   const navigate = navigatorOf(navigation);
-  const password = usePasswordChange({ origin: 'EditProfileScreen', navigate, currentProfile: () => store.getState().profile.profile, setLoading: setIsLoading });
+  const password = usePasswordChange({
+    origin: 'EditProfileScreen',
+    navigate,
+    currentProfile: () => store.getState().profile.profile,
+    setLoading: setIsLoading,
+    noAnswerText: strings('error.try_again'),
+    rules: { markForEmptyConfirmation: false },
+  });
 
   const commit = (next: LegacyValue) => {
     valueRef.current = next;
@@ -176,8 +185,8 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
       <Loader loading={isLoading} message={loadingMessage} />
       <LogoToolbar navMenu={false} onPressLeftBtn={() => navigation.goBack()} />
       <ScrollView testID="legacy_profile" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ImageUpload ref={upload} title={strings('register.photo_upload')} showModal={false} getImage={choosePicture} />
-        <Image source={avatar} style={styles.avatar} />
+        <ImageUpload ref={upload} title={strings('register.photo_upload')} showModal={false} getImage={choosePicture} limit={PHOTO_LIMIT} />
+        <Image testID="legacy_profile.avatar" source={avatar} style={styles.avatar} />
         <View style={styles.photoRow}>
           <Text>{strings('register.upload_images')}</Text>
           <TouchableOpacity testID="legacy_profile.camera" accessibilityRole="button" accessibilityLabel={strings('register.camera')} onPress={() => void upload.current?.launchCamera()}>
@@ -189,7 +198,12 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
         </View>
         <FormFields testID="legacy_profile.field" fields={BEFORE_GENDER} value={value} options={options} onChange={onChange} />
         {genderFixed ? (
-          <Text testID="legacy_profile.gender">{strings(gender === 'male' ? 'register.male' : 'register.female')}</Text>
+          <View style={styles.fixedGender}>
+            <Text style={styles.caption}>{strings('register.label.gender')}</Text>
+            <Text testID="legacy_profile.gender" style={styles.genderText}>
+              {strings(gender === 'male' ? 'register.male' : 'register.female')}
+            </Text>
+          </View>
         ) : (
           <OptionPicker
             testID="legacy_profile.gender"
@@ -210,7 +224,13 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
           </TouchableOpacity>
         </View>
         <PasswordPanel testID="legacy_profile.password" {...password.panel} />
-        <SaveButton testID="legacy_profile.save" title={strings('register.update_data').toUpperCase()} onPress={onUpdate} color={WhiteLabelConfig.PrimaryButton} />
+        <SaveButton
+          testID="legacy_profile.save"
+          title={strings('register.update_data').toUpperCase()}
+          accessibilityLabel={strings('register.update_profile_data')}
+          onPress={onUpdate}
+          color={WhiteLabelConfig.PrimaryButton}
+        />
       </ScrollView>
     </View>
   );
@@ -223,5 +243,7 @@ const styles = StyleSheet.create({
   photoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16, marginVertical: 12 },
   passwordRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#cccccc' },
   caption: { fontSize: 12, color: '#6c727c' },
+  fixedGender: { marginTop: 4, marginBottom: 10, borderBottomWidth: 1, borderBottomColor: '#cccccc' },
+  genderText: { fontSize: 14, color: '#444', paddingVertical: 10 },
   link: { fontSize: 13, fontWeight: 'bold', color: projectColors.primaryColor },
 });
