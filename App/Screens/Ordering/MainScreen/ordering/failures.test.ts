@@ -10,7 +10,7 @@ import type { ScriptedAnswer } from '../../../../../sandbox/core';
 import { ApiClient } from '../../../../Services/ApiClient';
 import { showToast } from '../../../../Presentation/feedback';
 import { store } from '../../../../Store';
-import { resetRequest } from '../../../../Store/request';
+import { requestAction, resetRequest } from '../../../../Store/request';
 import { setClickedTypeId, setDestination, setSource, setUserStatus } from '../../../../Store/actions';
 import { homeStateOf, initialHomeFlags, transition, type HomeEvent, type HomeFlags } from '../homeState';
 import type { HomeMapApi } from '../panelTypes';
@@ -102,6 +102,24 @@ describe.each(FAILURES)('answered with %s', (_kind, failure) => {
     }
   });
 
+  it('after a reload the ride the store holds as under way is opened while the check fails, and no second ride is ordered', async () => {
+    const ride = (await create().post(`${box.url}__control/ride/accept`, {})).data as { request_id: number };
+    await store.dispatch(requestAction(USER.id, USER.token, ride.request_id));
+    await box.script('GetRequestInProgress', failure);
+    const navigate = jest.fn();
+    const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), search: {} as DriverSearch };
+    const stop = checkRideInProgress(d, { firstMs: 50, maxMs: 200, heldWaitMs: 100 });
+    try {
+      await until(() => navigate.mock.calls.length > 0, 'the stored ride opened', 10000);
+      expect(navigate.mock.calls[0]).toEqual(['ServiceInProgressScreen', { request: { id: ride.request_id } }]);
+    } finally {
+      stop();
+    }
+    const h = home();
+    expect(await createRequest(h.deps, PICKUP_TEXT, jest.fn())).toBe('failed');
+    expect(box.calls('CreateRequest')).toHaveLength(0);
+  });
+
   it('an order is told, its loader ends, the confirmation stays; the next press asks for an open ride first', async () => {
     const h = home();
     await box.script('CreateRequest', failure);
@@ -143,6 +161,56 @@ it('an order the server carried out without answering, pressed again, makes one 
   expect(rideCount()).toBe(1);
   const [ride] = openRides();
   expect([h.state(), h.search.requestId]).toEqual(['SEARCHING', ride.id]);
+});
+
+describe('the in-progress check refused with a message', () => {
+  const REFUSAL = { body: { success: false, error_messages: ['Verificação recusada 7'] } };
+
+  it('is told, asked again, and the stored ride under way is opened meanwhile', async () => {
+    const ride = (await create().post(`${box.url}__control/ride/accept`, {})).data as { request_id: number };
+    await store.dispatch(requestAction(USER.id, USER.token, ride.request_id));
+    await box.script('GetRequestInProgress', REFUSAL);
+    const navigate = jest.fn();
+    const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), search: {} as DriverSearch };
+    const stop = checkRideInProgress(d, { firstMs: 50, maxMs: 200, heldWaitMs: 5000 });
+    try {
+      await until(() => box.calls('GetRequestInProgress').length >= 2, 'the check asked again', 10000);
+      expect(navigate).toHaveBeenCalledWith('ServiceInProgressScreen', { request: { id: ride.request_id } });
+      expect(texts()).toEqual(['Verificação recusada 7']);
+    } finally {
+      stop();
+    }
+  });
+
+  it('without a ride under way asks again until it answers, then opens nothing', async () => {
+    await box.script('GetRequestInProgress', REFUSAL);
+    const navigate = jest.fn();
+    const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), search: {} as DriverSearch };
+    const stop = checkRideInProgress(d, { firstMs: 50, maxMs: 200 });
+    try {
+      await until(() => box.calls('GetRequestInProgress').length >= 2, 'the check asked again', 10000);
+      expect(texts()).toEqual(['Verificação recusada 7']);
+      expect(navigate).not.toHaveBeenCalled();
+    } finally {
+      stop();
+    }
+  });
+});
+
+it('a stored ride under way that the server ended while the app was closed is not opened: its details say so', async () => {
+  const ride = (await create().post(`${box.url}__control/ride/accept`, {})).data as { request_id: number };
+  await store.dispatch(requestAction(USER.id, USER.token, ride.request_id));
+  (box.sb.ctx.state.data as { rides: Record<string, SandboxRide> }).rides[String(ride.request_id)].is_cancelled = 1;
+  const navigate = jest.fn();
+  const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), search: {} as DriverSearch };
+  const stop = checkRideInProgress(d, { heldWaitMs: 5000 });
+  try {
+    await until(() => box.calls('GetRequest').length >= 2, 'the details asked', 10000);
+    await until(() => store.getState().request.request?.is_cancelled === 1, 'the stored ride cancelled', 10000);
+    expect(navigate).not.toHaveBeenCalled();
+  } finally {
+    stop();
+  }
 });
 
 const UNCONFIRMED = 'We could not confirm whether your last request reached us, so nothing was sent. Please try again in a moment.';
