@@ -3,6 +3,7 @@
 // each wraps or ends in an ellipsis inside its box, and no screen scrolls sideways.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { drawerPage } from './pages/DrawerPage';
 import { historyDetailPage, myRequestsPage } from './pages/HistoryPages';
 import { loginMainPage } from './pages/LoginMainPage';
 import { loginPage } from './pages/LoginPage';
@@ -44,13 +45,19 @@ async function expectNoSidewaysScroll(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.scrollingElement?.scrollWidth ?? -1)).toBe(WIDTH);
 }
 
-/** The element's box lies within the window's width. */
-async function expectWithinWidth(locator: Locator): Promise<void> {
+/** The element's box lies within the window's width, and within `container`'s box when one is given. */
+async function expectWithinWidth(locator: Locator, container?: Locator): Promise<void> {
   await expect(locator).toBeVisible();
-  const box = await locator.boundingBox();
-  expect(box).not.toBeNull();
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(WIDTH);
+  if (process.env.E2E_SHOTS) await locator.page().screenshot({ path: `${process.env.E2E_SHOTS}/${Date.now()}.png` });
+  const box = (await locator.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(WIDTH);
+  if (!container) return;
+  const outer = (await container.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(outer.x - 0.5);
+  expect(box.y).toBeGreaterThanOrEqual(outer.y - 0.5);
+  expect(box.x + box.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+  expect(box.y + box.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
 }
 
 /** Signs the demo passenger in with the server's record carrying `first_name`. */
@@ -74,8 +81,20 @@ test('home and the offer: a 10,000-character name and promotion code, and a toas
   await seedPersisted(page, { address: { home_address: HOME, work_address: { address: 'Add address', latitude: null, longitude: null } } });
   await signInNamed(page, LONG);
   const greeting = page.getByTestId('main.where_to.greeting');
-  await expectWithinWidth(greeting);
+  await expectWithinWidth(greeting, page.getByTestId('main.where_to'));
+  // One line that ends in an ellipsis: the where-to field below it stays in view.
+  const field = (await mainPage(page).whereTo.boundingBox())!;
+  const line = (await greeting.boundingBox())!;
+  expect(line.y + line.height).toBeLessThanOrEqual(field.y);
+  await expect(mainPage(page).whereTo).toBeInViewport();
   await expectNoSidewaysScroll(page);
+  await mainPage(page).avatar.click();
+  // Once the drawer has slid open.
+  await expect.poll(async () => (await drawerPage(page).root.boundingBox())?.x).toBe(0);
+  await expectWithinWidth(drawerPage(page).name, page.getByTestId('drawer_menu.head'));
+  await expectNoSidewaysScroll(page);
+  await page.getByTestId('drawer.outside').click({ position: { x: WIDTH - 10, y: 400 } });
+  await expect(page.getByTestId('drawer.outside')).toHaveCount(0);
 
   await sandbox.answer('getEstimateAndPolyline', { body: { success: false, error: LONG_WORD_REFUSAL } });
   await mainPage(page).homeShortcut.click();
@@ -87,20 +106,21 @@ test('home and the offer: a 10,000-character name and promotion code, and a toas
   await mainPage(page).homeShortcut.click();
   const order = orderingPage(page);
   await expect(order.service(0)).toBeVisible();
-  await sandbox.answer('ValidPromoCode', { body: { success: true, promo_code: ONE_WORD } });
+  await sandbox.answer('ValidPromoCode', { body: { success: true } });
   await page.getByTestId('main.complete_order.promo').click();
   await page.getByTestId('alert.input').fill(ONE_WORD);
   await appAlert(page).button(1).click();
   await expect(page.getByTestId('main.complete_order.promo')).toHaveText(ONE_WORD);
-  await expectWithinWidth(page.getByTestId('main.complete_order.promo'));
+  await expectWithinWidth(page.getByTestId('main.complete_order.promo').locator('div').first(), page.getByTestId('main.complete_order.promo'));
   await expectWithinWidth(order.confirm);
   await expectNoSidewaysScroll(page);
+
 });
 
 test('tracking and its chat: a 10,000-character driver name and a long driver message', async ({ page }) => {
   const accepted = (await control('ride/accept', {})) as { request_id: number };
   const details = await sandboxCall('GET', '/api/v3/user/request/details', { id: DEMO_PASSENGER.id, token: DEMO_PASSENGER.token, request_id: accepted.request_id });
-  const provider = { ...(details.provider as Record<string, unknown>), first_name: LONG, last_name: ONE_WORD };
+  const provider = { ...(details.provider as Record<string, unknown>), first_name: LONG, last_name: ONE_WORD, full_name: `${LONG} ${ONE_WORD}` };
   await sandbox.answer('GetRequest', { body: { ...details, provider } as never, times: 0 });
   await page.goto('/');
   await loginMainPage(page).emailButton.click();
@@ -133,11 +153,6 @@ test('the ride detail: a 10,000-character driver name from the ride list', async
   const body = await sandboxCall('GET', '/api/v3/user/my_history', { id: DEMO_PASSENGER.id, token: DEMO_PASSENGER.token, user_id: DEMO_PASSENGER.id, page: 1, type: 2 });
   const [first, ...rest] = body.data as Record<string, unknown>[];
   await sandbox.answer('GetMyRequests', { body: { ...body, data: [{ ...first, provider_full_name: `${LONG} ${ONE_WORD}`, src_address: ONE_WORD, dest_address: LONG }, ...rest] } as never, times: 0 });
-  await page.goto('/');
-  await loginMainPage(page).emailButton.click();
-  await loginPage(page).signIn(DEMO_PASSENGER.email, DEMO_PASSENGER.password);
-  await expectRoute(page, 'MainScreen');
-  await declineContactOffer(page);
   await openFromDrawer(page, 'My Requests', 'MyRequestsScreen');
   const list = myRequestsPage(page);
   await expectWithinWidth(list.row('history', 0));

@@ -51,7 +51,7 @@ afterEach(() => {
   orderSession.reset();
 });
 
-const shown = () => toasts().map(([text]) => text);
+const shown = (): string[] => toasts().map(([text]) => String(text));
 
 function orderDeps(): OrderDeps {
   let flags: HomeFlags = { ...initialHomeFlags, hasComplete: true, confirmAddressToCreateRequest: true };
