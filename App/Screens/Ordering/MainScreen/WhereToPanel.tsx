@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   where: { fontSize: 18, fontWeight: 'bold' },
-  favorites: { marginTop: 10 },
+  favorites: { marginTop: 10, alignSelf: 'stretch', paddingHorizontal: 20 },
 });
 
 export default WhereToPanel;
