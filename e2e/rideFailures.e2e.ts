@@ -39,6 +39,16 @@ async function signInWithAcceptedRide(page: Page) {
   return accepted;
 }
 
+/** The id of the ride the app keeps in its persisted request slice (null when none). */
+async function storedRideId(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const root = window.localStorage.getItem('root');
+    const slice = root ? (JSON.parse(root) as Record<string, string>).request : undefined;
+    const request = slice ? (JSON.parse(slice) as { request?: { request_id?: number } | null }).request : null;
+    return request?.request_id ?? null;
+  });
+}
+
 /** The passenger's open rides on the sandbox. */
 async function openRides(): Promise<number> {
   const state = (await sandbox.state()) as { data: { rides: Record<string, { user_id: number; is_cancelled: number; is_completed: number }> } };
@@ -116,6 +126,7 @@ const CHECK_REFUSED = 'Verificação recusada pela sonda 7';
 for (const [kind, failure] of [...FAILURES, ['a refusal with a message', { body: { success: false, error_messages: [CHECK_REFUSED] } }] as [string, Answer]]) {
   test(`reload during an accepted ride while the in-progress check keeps answering ${kind}: the stored ride is tracked, never the empty home`, async ({ page }) => {
     const ride = await signInWithAcceptedRide(page);
+    await expect.poll(() => storedRideId(page)).toBe(ride.request_id);
     await sandbox.answer('GetRequestInProgress', { ...failure, times: 0 });
     await page.reload();
     await expectRoute(page, 'ServiceInProgressScreen');
