@@ -117,7 +117,7 @@ export function resumedAlert(): void {
   AppAlert.alert(strings('map_screen.search_provider'), strings('map_screen.search_provider_text'), [{ text: strings('general.OK') }], { cancelable: false });
 }
 
-/** How the in-progress check went: answered, failed (no answer, an error status, a page that is no answer) or refused with the server's message. */
+/** How the in-progress check went: failed is no answer, an error status, a page that is no answer or a refusal without a message. */
 export type InProgressOutcome =
   /** `user_status` 1 with the ride in progress, or null when there is none. */
   | { kind: 'answered'; requestId: number | null }
@@ -128,8 +128,8 @@ export type InProgressOutcome =
 
 /**
  * Opens the ride in progress. `user_status` is acted on only in a successful answer that
- * carries it: a refused or broken answer says nothing about the account. A refusal is told
- * by the caller; an unauthorized one shows its alert here and counts as answered.
+ * carries it: a refused or broken answer says nothing about the account. A refusal with a
+ * message is told by the caller; the unauthorized and debt answers show their alert here.
  */
 export async function rideInProgress(deps: CheckDeps): Promise<InProgressOutcome> {
   const state = deps.store.getState();
