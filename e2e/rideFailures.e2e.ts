@@ -39,6 +39,16 @@ async function signInWithAcceptedRide(page: Page) {
   return accepted;
 }
 
+/** The id of the ride the app keeps in its persisted request slice (null when none). */
+async function storedRideId(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const root = window.localStorage.getItem('root');
+    const slice = root ? (JSON.parse(root) as Record<string, string>).request : undefined;
+    const request = slice ? (JSON.parse(slice) as { request?: { request_id?: number } | null }).request : null;
+    return request?.request_id ?? null;
+  });
+}
+
 /** The passenger's open rides on the sandbox. */
 async function openRides(): Promise<number> {
   const state = (await sandbox.state()) as { data: { rides: Record<string, { user_id: number; is_cancelled: number; is_completed: number }> } };
@@ -87,18 +97,6 @@ for (const [kind, failure] of FAILURES) {
     await expect.poll(async () => (await sandbox.channels()).flat()).toContain(`providerLocation.${ride.provider_id}`);
   });
 
-  test(`the in-progress check answered with ${kind} after a reload: told, asked again, the ride opened`, async ({ page }) => {
-    const ride = await signInWithAcceptedRide(page);
-    await sandbox.answer('GetRequestInProgress', failure);
-    await page.reload();
-    await expect(page.getByText(TRY_AGAIN).first()).toBeVisible(AFTER_LIMIT);
-    await expect(page.getByTestId('loader')).toHaveCount(0);
-    await expectRoute(page, 'ServiceInProgressScreen', 20_000);
-    await expect(trackingPage(page).driverName).toHaveText('Carlos Pereira');
-    expect((await sandbox.calls('GetRequestInProgress')).length).toBeGreaterThanOrEqual(2);
-    await expect.poll(async () => (await sandbox.channels()).flat()).toContain(`request.${ride.request_id}`);
-  });
-
   test(`create-request answered with ${kind}: told, no loader, the pickup confirmation usable; the next press orders once`, async ({ page }) => {
     const order = await toPickupConfirmation(page);
     await sandbox.answer('CreateRequest', failure);
@@ -121,6 +119,29 @@ for (const [kind, failure] of FAILURES) {
     await order.cancelSearch.click();
     await appAlert(page).button(1).click();
     await expect(mainPage(page).whereTo).toBeVisible();
+  });
+}
+
+const CHECK_REFUSED = 'Verificação recusada pela sonda 7';
+for (const [kind, failure] of [...FAILURES, ['a refusal with a message', { body: { success: false, error_messages: [CHECK_REFUSED] } }] as [string, Answer]]) {
+  test(`reload during an accepted ride while the in-progress check keeps answering ${kind}: the stored ride is tracked, never the empty home`, async ({ page }) => {
+    const ride = await signInWithAcceptedRide(page);
+    await expect.poll(() => storedRideId(page)).toBe(ride.request_id);
+    await sandbox.answer('GetRequestInProgress', { ...failure, times: 0 });
+    await page.reload();
+    await expectRoute(page, 'ServiceInProgressScreen');
+    const tracking = trackingPage(page);
+    await expect(tracking.driverName).toHaveText('Carlos Pereira');
+    await expect(mainPage(page).whereTo).toBeHidden();
+    await expect.poll(async () => (await sandbox.channels()).flat()).toContain(`request.${ride.request_id}`);
+    await expect.poll(async () => (await sandbox.channels()).flat()).toContain(`providerLocation.${ride.provider_id}`);
+    expect((await sandbox.calls('GetRequest')).some((c) => String(c.query.request_id) === String(ride.request_id))).toBe(true);
+    if (kind === 'a refusal with a message') await expect(page.getByText(CHECK_REFUSED).first()).toBeVisible();
+    // The ride goes on from its channel and details; no second ride was ordered.
+    await advance(ride.request_id);
+    await expect(page.getByText(STARTED)).toBeVisible(AFTER_LIMIT);
+    expect(await sandbox.calls('CreateRequest')).toHaveLength(0);
+    expect(await openRides()).toBe(1);
   });
 }
 

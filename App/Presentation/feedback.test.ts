@@ -208,6 +208,7 @@ describe('showToast', () => {
       animation: true,
       hideOnPress: true,
       delay: 0,
+      textStyle: expect.any(Object),
     });
   });
 

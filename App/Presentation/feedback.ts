@@ -67,11 +67,21 @@ function messageOf(outcome: RefusalOutcome, navigate: SignOutNavigate | null): s
   }
 }
 
-/** Tells a failed call: the server's message when it gives one, else `error.try_again`. */
-export function showFailure(failure: unknown): void {
+/** Tells a failed call: the server's message when it gives one, else `fallback` (`error.try_again`). */
+export function showFailure(failure: unknown, fallback: string = strings('error.try_again')): void {
   const text = serverMessage(failure);
-  if (text === null) showToast(strings('error.try_again'), Toast.durations.LONG);
+  if (text === null) showToast(fallback, Toast.durations.LONG);
   else showToast(text, Toast.durations.SHORT);
+}
+
+/**
+ * Tells an answer that is no success in the server's words as `isSuccess` does; a page that
+ * is no answer, or a refusal without a message of its own, shows `fallback` instead.
+ */
+export function showRefusal(data: unknown, fallback: string, navigate: SignOutNavigate | null = null): void {
+  const outcome = readRefusal(data);
+  if (outcome.kind === 'failed' || (outcome.kind === 'refused' && outcome.message === null)) showToast(fallback, Toast.durations.LONG);
+  else tellRefusal(outcome, navigate);
 }
 
 /** A toast at the bottom for `duration` ms; a press hides it. */

@@ -61,7 +61,7 @@ function page<T>(list: T[], pageNumber: number): { data: T[]; next_page: number 
   return { data, next_page: n * PAGE_SIZE < list.length ? n + 1 : 0 };
 }
 
-/** The list's records: the closed rides, then the older ones only the list knows. */
+/** The list's records: the passenger's rides newest first (open ones too), then the older ones only the list knows. */
 function historyList(ctx: SandboxContext, userId: number): Json[] {
   const kept = olderRideRecords(ctx);
   const older = userId === 17 ? olderRides().map(({ ride, variant }) => {
@@ -72,7 +72,13 @@ function historyList(ctx: SandboxContext, userId: number): Json[] {
     }
     return item;
   }) : [];
-  return [...pastRides(ctx, userId).map(historyItem), ...older];
+  return [...userRides(ctx, userId).map(historyItem), ...older];
+}
+
+function userRides(ctx: SandboxContext, userId: number): Ride[] {
+  return Object.values(rides(ctx))
+    .filter((r) => r.user_id === userId)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
 }
 
 function pastRides(ctx: SandboxContext, userId: number): Ride[] {

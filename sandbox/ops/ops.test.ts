@@ -55,7 +55,8 @@ describe('a ride', () => {
     expect(created.data).toMatchObject({ success: true, request_id: expect.any(Number), provider: { latitude: expect.any(Number) } });
     const requestId = created.data.request_id as number;
 
-    expect((await api.GetRequestInProgress({ id: ID, token: TOKEN })).data).toEqual({ success: true, request_id: requestId, user_status: 1 });
+    // Still searching: no ride in progress yet, but the ride list has it first.
+    expect((await api.GetRequestInProgress({ id: ID, token: TOKEN })).data).toEqual({ success: true, request_id: -1, user_status: 1 });
     const details = await api.GetRequest({ id: ID, token: TOKEN, request_id: requestId });
     expect(details.data).toMatchObject({
       success: true,
@@ -82,6 +83,20 @@ describe('a ride', () => {
       socket.disconnect();
     }
     expect((await api.GetRequestInProgress({ id: ID, token: TOKEN })).data.request_id).toBe(-1);
+  });
+
+  it('is in progress once a driver confirms it; while it searches the ride list shows it first, open, with its route and creation time', async () => {
+    await create().post(`${sb.url}__control/state`, { driver: { acceptAfterMs: null } });
+    const before = Date.now();
+    const requestId = (await order()).data.request_id as number;
+    expect((await api.GetRequestInProgress({ id: ID, token: TOKEN })).data.request_id).toBe(-1);
+    const [newest] = (await api.GetMyRequests({ id: ID, token: TOKEN, page: 1 })).data.data as Record<string, unknown>[];
+    expect(newest).toMatchObject({ id: requestId, is_cancelled: 0, is_completed: 0, confirmed_provider: 0, latitude: PAULISTA.latitude, D_latitude: CONGONHAS.latitude });
+    const created = new Date(String(newest.start_time).replace(' ', 'T')).getTime();
+    expect(Math.abs(created - before)).toBeLessThan(60_000);
+
+    await create().post(`${sb.url}__control/ride/accept`, { request_id: requestId });
+    expect((await api.GetRequestInProgress({ id: ID, token: TOKEN })).data).toEqual({ success: true, request_id: requestId, user_status: 1 });
   });
 
   it('is refused for a debt until the passenger agrees to pay it', async () => {

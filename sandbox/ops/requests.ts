@@ -636,8 +636,9 @@ export function register(ctx: SandboxContext): void {
     '/api/v3/user/request/in_progress',
     'GetRequestInProgress',
     withUser((user, _req, c) => {
+      // A ride counts once a driver has confirmed it: a searching one answers -1.
       const ride = activeRide(c, user.id);
-      return { success: true, request_id: ride ? ride.id : -1, user_status: user.user_status };
+      return { success: true, request_id: ride && ride.confirmed_provider ? ride.id : -1, user_status: user.user_status };
     }),
   );
 

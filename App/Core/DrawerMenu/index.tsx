@@ -102,8 +102,8 @@ export function DrawerMenu({ onItemSelected, constNavigate, closeDrawer }: Drawe
         <View style={styles.ring}>
           <Image testID="drawer_menu.picture" accessibilityLabel={strings('menu_titles.edit_profile')} source={picture} style={styles.picture} />
         </View>
-        <View>
-          <Text testID="drawer_menu.name" style={styles.name}>
+        <View style={styles.who}>
+          <Text testID="drawer_menu.name" style={styles.name} numberOfLines={1}>
             {firstName}
           </Text>
           <Text style={styles.edit}>{strings('menu_titles.edit_profile')}</Text>
@@ -141,6 +141,7 @@ const styles = StyleSheet.create({
   },
   ring: { width: 66, height: 66, borderRadius: 33, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', marginRight: 12, elevation: 2 },
   picture: { width: 60, height: 60, borderRadius: 30 },
+  who: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: 16 },
   edit: { fontSize: 11, color: '#777777' },
   list: { flex: 1 },

@@ -516,6 +516,7 @@ export const en = {
     fixed_cost: 'Fixed cost rate value',
     info_autonomous_tariff: 'The price of this ride is set by the driver.',
     balance_discount: 'Discount balance',
+    order_unconfirmed: 'We could not confirm whether your last request reached us, so nothing was sent. Please try again in a moment.',
   },
   invalidToken: {
     invalid: 'Invalid Token',

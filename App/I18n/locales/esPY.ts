@@ -370,6 +370,7 @@ export const esPY = {
     fixed_cost: 'Valor de la tarifa fija',
     info_autonomous_tariff: 'El valor de este viaje lo define el conductor.',
     balance_discount: 'Descontar saldo',
+    order_unconfirmed: 'No pudimos confirmar si tu última solicitud nos llegó, por eso no se envió nada. Intenta de nuevo en un momento.',
   },
   invalidToken: {
     invalid: 'Token Inválido',

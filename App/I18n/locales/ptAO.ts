@@ -511,6 +511,7 @@ export const ptAO = {
     info_autonomous_tariff: 'O valor desta corrida é definido pelo motorista.',
     balance_discount: 'Descontar saldo',
     trip_details: 'Detalhes da corrida',
+    order_unconfirmed: 'Não conseguimos confirmar se o seu último pedido chegou até nós, por isso nada foi enviado. Tente novamente dentro de instantes.',
   },
   invalidToken: {
     invalid: 'Token Inválido',

@@ -411,6 +411,7 @@ export const ptBR = {
     fixed_cost: 'Valor da taxa fixa',
     info_autonomous_tariff: 'O valor desta corrida é definido pelo motorista.',
     balance_discount: 'Descontar saldo',
+    order_unconfirmed: 'Não conseguimos confirmar se sua última solicitação chegou até nós, por isso nada foi enviado. Tente novamente em instantes.',
   },
   invalidToken: {
     invalid: 'Token Inválido',

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { breakLongWords } from '../../Platform/TextWrap';
 import type { ChatMessage } from './api';
 import { chatStrings } from './strings';
 
@@ -27,8 +28,13 @@ export function ConversationView({ messages, isOwn, onSend, placeholder, color =
   };
   return (
     <View style={styles.root} testID={testID}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? (
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      ) : null}
       <FlatList
+        style={styles.list}
         inverted
         data={messages}
         keyExtractor={(m, i) => `${String(m.id)}-${i}`}
@@ -36,7 +42,7 @@ export function ConversationView({ messages, isOwn, onSend, placeholder, color =
           const own = isOwn(item);
           return (
             <View testID={`${testID}.message.${index}`} style={[styles.bubble, own ? [styles.own, { backgroundColor: color }] : styles.other]}>
-              <Text style={own ? styles.ownText : styles.otherText}>{item.message}</Text>
+              <Text style={[own ? styles.ownText : styles.otherText, breakLongWords]}>{item.message}</Text>
             </View>
           );
         }}
@@ -56,6 +62,7 @@ export function ConversationView({ messages, isOwn, onSend, placeholder, color =
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white' },
   title: { fontSize: 18, fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 8 },
+  list: { flex: 1 },
   bubble: { maxWidth: '80%', marginHorizontal: 12, marginVertical: 4, padding: 10, borderRadius: 12 },
   own: { alignSelf: 'flex-end' },
   other: { alignSelf: 'flex-start', backgroundColor: '#FBFBFB' },

@@ -1,6 +1,8 @@
 // The app's toast, shared by the app and its libraries: near the bottom, no shadow, hidden by a tap.
 import Toast from 'react-native-root-toast';
 
+import { breakLongWords } from '../TextWrap';
+
 export function showBottomToast(text: string, duration: number): void {
   Toast.show(text, {
     duration,
@@ -9,5 +11,6 @@ export function showBottomToast(text: string, duration: number): void {
     animation: true,
     hideOnPress: true,
     delay: 0,
+    textStyle: breakLongWords,
   });
 }

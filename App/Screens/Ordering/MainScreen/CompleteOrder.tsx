@@ -200,7 +200,9 @@ export function CompleteOrder(props: CompleteOrderProps) {
               ) : null}
             </View>
             <TouchableOpacity testID="main.complete_order.promo" accessibilityRole="button" style={styles.promo} onPress={props.onPressPromoCode}>
-              <Text style={styles.promoText}>{props.promoCodetxt}</Text>
+              <Text style={styles.promoText} numberOfLines={1}>
+                {props.promoCodetxt}
+              </Text>
             </TouchableOpacity>
             <View style={styles.confirmRow}>
               <TouchableOpacity

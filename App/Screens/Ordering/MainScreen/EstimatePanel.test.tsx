@@ -125,13 +125,14 @@ describe('choosing a service', () => {
 });
 
 describe('an estimate that fails after a priced one', () => {
-  // Each ends with the estimate's failure text, no loader, and address entry without the old route.
-  it.each<[string, ScriptedAnswer]>([
-    ['never answered', { hang: true }],
-    ['answered 503', { status: 503, raw: '<html><body>Service Unavailable</body></html>' }],
-    ['answered with an HTML page', { raw: '<!doctype html><html><body>Maintenance</body></html>' }],
-    ['refused', { body: { success: false, error: 'Rota indisponível' } }],
-  ])('%s', async (_case, answer) => {
+  // Each ends with the estimate's failure text (a refusal with the server's own words), no
+  // loader, and address entry without the old route.
+  it.each<[string, ScriptedAnswer, string]>([
+    ['never answered', { hang: true }, ESTIMATE_ERROR],
+    ['answered 503', { status: 503, raw: '<html><body>Service Unavailable</body></html>' }, ESTIMATE_ERROR],
+    ['answered with an HTML page', { raw: '<!doctype html><html><body>Maintenance</body></html>' }, ESTIMATE_ERROR],
+    ['refused', { body: { success: false, error: 'Rota indisponível' } }, 'Rota indisponível'],
+  ])('%s', async (_case, answer, told) => {
     const props = panelProps(IBIRAPUERA);
     const view = await priced(props);
     await waitFor(() => expect(props.map.draw).toHaveBeenLastCalledWith(expect.objectContaining({ lines: [expect.objectContaining({ id: 'route' })] })));
@@ -143,7 +144,7 @@ describe('an estimate that fails after a priced one', () => {
     view.rerender(panel({ ...props, addresses: { pickup: PAULISTA, destination: AUGUSTA, stops: [] } }));
     await waitFor(() => expect(props.send).toHaveBeenCalledWith({ type: 'ADDRESS_ENTRY' }), { timeout: 5000 });
 
-    expect(toasts().map(([text]) => text)).toContain(ESTIMATE_ERROR);
+    expect(toasts().map(([text]) => text)).toContain(told);
     expect(props.setLoading).toHaveBeenLastCalledWith(false);
     // Nothing of the earlier route is left to show or to send with a confirm.
     expect(orderSession.state.estimate).toBeNull();

@@ -21,7 +21,7 @@ export function WhereToPanel(props: WhereToPanelProps) {
   return (
     <View testID="main.where_to" style={styles.panel} onLayout={props.onLayout}>
       <View style={styles.titleBand}>
-        <Text testID="main.where_to.greeting" style={styles.greeting}>{`${strings('general.hello')}, ${props.userName}`}</Text>
+        <Text testID="main.where_to.greeting" style={styles.greeting} numberOfLines={1}>{`${strings('general.hello')}, ${props.userName}`}</Text>
       </View>
       <TouchableOpacity testID="main.where_to.field" accessibilityRole="button" style={styles.searchBox} onPress={props.onPressSetAddress}>
         <Text style={styles.where}>{strings('general.where')}</Text>
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#dddddd',
   },
-  greeting: { fontWeight: '600', fontSize: 16 },
+  greeting: { fontWeight: '600', fontSize: 16, alignSelf: 'stretch', textAlign: 'center', paddingHorizontal: 16 },
   searchBox: {
     margin: 25,
     marginBottom: 0,
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   where: { fontSize: 18, fontWeight: 'bold' },
-  favorites: { marginTop: 10 },
+  favorites: { marginTop: 10, alignSelf: 'stretch', paddingHorizontal: 20 },
 });
 
 export default WhereToPanel;

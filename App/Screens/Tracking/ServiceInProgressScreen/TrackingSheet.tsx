@@ -59,11 +59,11 @@ export interface TrackingSheetProps {
 }
 
 /** Said while the last details call failed; the poll keeps asking meanwhile. */
-function LoadFailure({ onRetry }: { onRetry(): void }) {
+function LoadFailure({ message, onRetry }: { message: string | null; onRetry(): void }) {
   return (
     <View style={styles.failure} testID="tracking.sheet.failure">
       <Text style={styles.failureText} testID="tracking.sheet.failure.text">
-        {strings('error.try_again')}
+        {message ?? strings('error.try_again')}
       </Text>
       <TouchableOpacity testID="tracking.sheet.failure.retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
         <Text style={styles.retryText}>{strings('map_screen.try_again')}</Text>
@@ -95,7 +95,7 @@ export const TrackingSheet = memo(function TrackingSheet({ view, ride, controls,
     </DragSheet>
   );
 
-  const failure = view.loadFailed ? <LoadFailure onRetry={onRetry} /> : null;
+  const failure = view.loadFailed ? <LoadFailure message={view.failureMessage} onRetry={onRetry} /> : null;
   if (!ride) return frame(failure);
   const provider = ride.provider;
   const rating = Number(provider.rating);

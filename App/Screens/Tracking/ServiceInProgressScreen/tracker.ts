@@ -6,6 +6,7 @@ import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
 import { formatTime } from '../../../Components/formatTime';
 import { isList, isRecord } from '../../../Services/apiTypes';
+import { serverMessage } from '../../../Services/responseHelpers';
 import type { AppDispatch } from '../../../Store';
 import { Images } from '../../../Theme';
 import { getRequestStatus, requestAction, requestSocket, setDestination } from '../../../Store/request';
@@ -57,6 +58,8 @@ export interface TrackingView {
   waitingPoint: LatLng | null;
   /** The last details call failed; cleared by the next answer. */
   loadFailed: boolean;
+  /** The server's own words for that failure, when it refused with a message. */
+  failureMessage: string | null;
 }
 
 /** The connection's part the tracker uses. */
@@ -154,6 +157,7 @@ export function initialView(): TrackingView {
     driver: emptyDriverCard(),
     waitingPoint: null,
     loadFailed: false,
+    failureMessage: null,
   };
 }
 
@@ -282,11 +286,11 @@ export class RideTracker {
   }
 
   /** A details call failed: the screen says so and asks again, waiting longer each time. */
-  private failed(rideId: number | string): void {
+  private failed(rideId: number | string, error?: unknown): void {
     if (!this.live) return;
     const stored = this.stored();
     if (!stored || String(stored.request_id) !== String(rideId)) this.missedStatus = true;
-    this.set({ loadFailed: true });
+    this.set({ loadFailed: true, failureMessage: error === undefined ? null : serverMessage(error) });
     if (this.retry || !this.focused) return;
     const wait = Math.min((this.deps.retryFirstMs ?? RETRY_FIRST_MS) * 2 ** this.failures, this.deps.pollMs ?? POLL_MS);
     this.failures += 1;
@@ -299,7 +303,7 @@ export class RideTracker {
   private answered(): void {
     this.failures = 0;
     this.stopRetry();
-    this.set({ loadFailed: false });
+    this.set({ loadFailed: false, failureMessage: null });
   }
 
   /** True once after a failure that left the screen without the ride's status. */
@@ -318,8 +322,8 @@ export class RideTracker {
     let result;
     try {
       result = await this.deps.dispatch(requestAction(id, token, rideId, this.stored()));
-    } catch {
-      this.failed(rideId);
+    } catch (error) {
+      this.failed(rideId, error);
       return;
     }
     const record = this.stored();
@@ -381,8 +385,8 @@ export class RideTracker {
     let result;
     try {
       result = await this.deps.dispatch(requestAction(id, token, stored.request_id, stored));
-    } catch {
-      this.failed(stored.request_id);
+    } catch (error) {
+      this.failed(stored.request_id, error);
       return;
     }
     if (!this.live) return;

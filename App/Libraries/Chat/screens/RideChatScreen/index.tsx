@@ -42,4 +42,5 @@ export default function RideChatScreen({ navigation, route }: AppScreenProps<'Ri
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: 'white' } });
+// The window's own box: the messages scroll above a field that stays at the bottom.
+const styles = StyleSheet.create({ root: { ...StyleSheet.absoluteFill, backgroundColor: 'white' } });

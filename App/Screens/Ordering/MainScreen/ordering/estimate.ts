@@ -6,7 +6,7 @@ import { strings } from '../../../../I18n';
 import { ApiClient, type Polyline } from '../../../../Services/ApiClient';
 import { isRouteEstimate, routePoints } from '../../../../Services/apiTypes';
 import { handlerException } from '../../../../Services/handlerException';
-import { showToast } from '../../../../Presentation/feedback';
+import { showFailure, showRefusal, showToast } from '../../../../Presentation/feedback';
 import { equalsLoosely } from '../../../../Services/serverSwitches';
 import type { AppDispatch, RootState } from '../../../../Store';
 import { setService } from '../../../../Store/actions';
@@ -50,7 +50,8 @@ export async function estimateRoute(
     });
     const body = reply.data;
     if (body.success !== true || !isRouteEstimate(body)) {
-      showToast(strings('requests.handling_estimate_error'), Toast.durations.LONG);
+      if (body.success === true) showToast(strings('requests.handling_estimate_error'), Toast.durations.LONG);
+      else showRefusal(body, strings('requests.handling_estimate_error'));
       return 'refused';
     }
     const offer = buildOffer(body.services, state.vehicle.vehicles, state.profile.profile.gender, body, projectColors.primaryColor);
@@ -69,7 +70,7 @@ export async function estimateRoute(
     return 'priced';
   } catch (error) {
     void handlerException('getEstimateAndPolyline', error);
-    showToast(strings('requests.handling_estimate_error'), Toast.durations.LONG);
+    showFailure(error, strings('requests.handling_estimate_error'));
     return 'failed';
   }
 }

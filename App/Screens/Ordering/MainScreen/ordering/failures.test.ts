@@ -10,7 +10,7 @@ import type { ScriptedAnswer } from '../../../../../sandbox/core';
 import { ApiClient } from '../../../../Services/ApiClient';
 import { showToast } from '../../../../Presentation/feedback';
 import { store } from '../../../../Store';
-import { resetRequest } from '../../../../Store/request';
+import { requestAction, resetRequest } from '../../../../Store/request';
 import { setClickedTypeId, setDestination, setSource, setUserStatus } from '../../../../Store/actions';
 import { homeStateOf, initialHomeFlags, transition, type HomeEvent, type HomeFlags } from '../homeState';
 import type { HomeMapApi } from '../panelTypes';
@@ -91,7 +91,7 @@ describe.each(FAILURES)('answered with %s', (_kind, failure) => {
     await box.script('GetRequestInProgress', failure);
     const navigate = jest.fn();
     const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), search: {} as DriverSearch };
-    const stop = checkRideInProgress(d, 50, 200);
+    const stop = checkRideInProgress(d, { firstMs: 50, maxMs: 200 });
     try {
       await until(() => navigate.mock.calls.length > 0, 'the ride in progress opened', 10000);
       expect(navigate).toHaveBeenCalledWith('ServiceInProgressScreen', { request: { id: ride.request_id } });
@@ -100,6 +100,24 @@ describe.each(FAILURES)('answered with %s', (_kind, failure) => {
     } finally {
       stop();
     }
+  });
+
+  it('after a reload the ride the store holds as under way is opened while the check fails, and no second ride is ordered', async () => {
+    const ride = (await create().post(`${box.url}__control/ride/accept`, {})).data as { request_id: number };
+    await store.dispatch(requestAction(USER.id, USER.token, ride.request_id));
+    await box.script('GetRequestInProgress', failure);
+    const navigate = jest.fn();
+    const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), search: {} as DriverSearch };
+    const stop = checkRideInProgress(d, { firstMs: 50, maxMs: 200, heldWaitMs: 100 });
+    try {
+      await until(() => navigate.mock.calls.length > 0, 'the stored ride opened', 10000);
+      expect(navigate.mock.calls[0]).toEqual(['ServiceInProgressScreen', { request: { id: ride.request_id } }]);
+    } finally {
+      stop();
+    }
+    const h = home();
+    expect(await createRequest(h.deps, PICKUP_TEXT, jest.fn())).toBe('failed');
+    expect(box.calls('CreateRequest')).toHaveLength(0);
   });
 
   it('an order is told, its loader ends, the confirmation stays; the next press asks for an open ride first', async () => {
@@ -145,14 +163,98 @@ it('an order the server carried out without answering, pressed again, makes one 
   expect([h.state(), h.search.requestId]).toEqual(['SEARCHING', ride.id]);
 });
 
-it('an order is not sent again while the server cannot say whether the lost one opened a ride', async () => {
+describe('the in-progress check refused with a message', () => {
+  const REFUSAL = { body: { success: false, error_messages: ['Verificação recusada 7'] } };
+
+  it('is told, asked again, and the stored ride under way is opened meanwhile', async () => {
+    const ride = (await create().post(`${box.url}__control/ride/accept`, {})).data as { request_id: number };
+    await store.dispatch(requestAction(USER.id, USER.token, ride.request_id));
+    await box.script('GetRequestInProgress', REFUSAL);
+    const navigate = jest.fn();
+    const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), search: {} as DriverSearch };
+    const stop = checkRideInProgress(d, { firstMs: 50, maxMs: 200, heldWaitMs: 5000 });
+    try {
+      await until(() => box.calls('GetRequestInProgress').length >= 2, 'the check asked again', 10000);
+      expect(navigate).toHaveBeenCalledWith('ServiceInProgressScreen', { request: { id: ride.request_id } });
+      expect(texts()).toEqual(['Verificação recusada 7']);
+    } finally {
+      stop();
+    }
+  });
+
+  it('without a ride under way asks again until it answers, then opens nothing', async () => {
+    await box.script('GetRequestInProgress', REFUSAL);
+    const navigate = jest.fn();
+    const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), search: {} as DriverSearch };
+    const stop = checkRideInProgress(d, { firstMs: 50, maxMs: 200 });
+    try {
+      await until(() => box.calls('GetRequestInProgress').length >= 2, 'the check asked again', 10000);
+      expect(texts()).toEqual(['Verificação recusada 7']);
+      expect(navigate).not.toHaveBeenCalled();
+    } finally {
+      stop();
+    }
+  });
+});
+
+it('a stored ride under way that the server ended while the app was closed is not opened: its details say so', async () => {
+  const ride = (await create().post(`${box.url}__control/ride/accept`, {})).data as { request_id: number };
+  await store.dispatch(requestAction(USER.id, USER.token, ride.request_id));
+  (box.sb.ctx.state.data as { rides: Record<string, SandboxRide> }).rides[String(ride.request_id)].is_cancelled = 1;
+  const navigate = jest.fn();
+  const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), search: {} as DriverSearch };
+  const stop = checkRideInProgress(d, { heldWaitMs: 5000 });
+  try {
+    await until(() => box.calls('GetRequest').length >= 2, 'the details asked', 10000);
+    await until(() => store.getState().request.request?.is_cancelled === 1, 'the stored ride cancelled', 10000);
+    expect(navigate).not.toHaveBeenCalled();
+  } finally {
+    stop();
+  }
+});
+
+const UNCONFIRMED = 'We could not confirm whether your last request reached us, so nothing was sent. Please try again in a moment.';
+
+it.each<[string, 'GetRequestInProgress' | 'GetMyRequests', ScriptedAnswer]>([
+  ['the in-progress check fails', 'GetRequestInProgress', { status: 503, raw: '<html></html>' }],
+  ['the ride list fails', 'GetMyRequests', { raw: '<!doctype html><html></html>' }],
+  ['the ride list is refused', 'GetMyRequests', { body: { success: false, error: 'Lista indisponível' } }],
+])('an order is not sent again while the server cannot say whether the lost one opened a ride: %s', async (_case, op, answer) => {
   const h = home();
   await box.script('CreateRequest', { lost: true });
   expect(await createRequest(h.deps, PICKUP_TEXT, jest.fn())).toBe('failed');
-  await box.script('GetRequestInProgress', { status: 503, raw: '<html></html>' });
+  await box.script(op, answer);
   expect(await createRequest(h.deps, PICKUP_TEXT, jest.fn())).toBe('failed');
+  expect(texts()).toContain(UNCONFIRMED);
   expect(box.calls('CreateRequest')).toHaveLength(1);
   expect(h.state()).toBe('CONFIRM_PICKUP');
   expect(await createRequest(h.deps, PICKUP_TEXT, jest.fn())).toBe('created');
   expect(box.calls('CreateRequest')).toHaveLength(1);
+  expect(rideCount()).toBe(1);
+});
+
+it('a lost order that opened no ride is sent again once the server shows none: older open rides elsewhere do not count', async () => {
+  const h = home();
+  // The server takes the order but opens nothing.
+  await box.script('CreateRequest', { status: 502, raw: '<html>Bad gateway</html>' });
+  expect(await createRequest(h.deps, PICKUP_TEXT, jest.fn())).toBe('failed');
+  expect(rideCount()).toBe(0);
+  expect(await createRequest(h.deps, PICKUP_TEXT, jest.fn())).toBe('created');
+  // The list's first page holds open rides from 2025 on other routes.
+  expect(box.calls('GetMyRequests')).toHaveLength(1);
+  expect(box.calls('CreateRequest')).toHaveLength(2);
+  expect(rideCount()).toBe(1);
+});
+
+it('an order lost while a driver took it at once follows the ride the in-progress check names', async () => {
+  const h = home();
+  box.sb.ctx.state.patch({ driver: { acceptAfterMs: 0 } });
+  await box.script('CreateRequest', { lost: true });
+  expect(await createRequest(h.deps, PICKUP_TEXT, jest.fn())).toBe('failed');
+  const [ride] = openRides();
+  await until(() => (box.sb.ctx.state.data as { rides: Record<string, { confirmed_provider: number }> }).rides[String(ride.id)].confirmed_provider !== 0, 'the driver accepted', 10000);
+  expect(await createRequest(h.deps, PICKUP_TEXT, jest.fn())).toBe('created');
+  expect(box.calls('GetMyRequests')).toHaveLength(0);
+  expect(box.calls('CreateRequest')).toHaveLength(1);
+  expect(rideCount()).toBe(1);
 });

@@ -9,16 +9,17 @@ import { AppConstants, RequestStatus } from '../../../../Config/AppConstants';
 import { strings } from '../../../../I18n';
 import { AppAlert } from '../../../../Platform/Alert';
 import { ApiClient, type AnswerOf } from '../../../../Services/ApiClient';
-import { asNumber, asText, isProviderLanguage, isRecord, isSuccessful, recordList, scheduledRequestId } from '../../../../Services/apiTypes';
+import { asNumber, asText, isProviderLanguage, isRecord, recordList, scheduledRequestId } from '../../../../Services/apiTypes';
+import { readAnswer } from '../../../../Services/responseHelpers';
 import { clearData, isSuccess, logout, showToast, type NavigateFn } from '../../../../Presentation/feedback';
 import { isSwitchOn } from '../../../../Services/serverSwitches';
 import { checkStoreVersion } from '../../../../Services/storeVersion';
 import type { AppDispatch, RootState } from '../../../../Store';
 import { setEmergencyContactsAskAgain, setLanguages, setMyVehicle, setUserStatus } from '../../../../Store/actions';
-import { getRequestStatus } from '../../../../Store/request';
+import { getRequestStatus, requestAction } from '../../../../Store/request';
 import type { ProviderLanguage } from '../../../../Store/types';
 import type { DriverSearch } from './driverSearch';
-import { waitsForDriver } from './searchStep';
+import { rideUnderway, waitsForDriver } from './searchStep';
 
 export interface CheckDeps {
   api: ApiClient;
@@ -116,12 +117,21 @@ export function resumedAlert(): void {
   AppAlert.alert(strings('map_screen.search_provider'), strings('map_screen.search_provider_text'), [{ text: strings('general.OK') }], { cancelable: false });
 }
 
+/** How the in-progress check went: failed is no answer, an error status, a page that is no answer or a refusal without a message. */
+export type InProgressOutcome =
+  /** `user_status` 1 with the ride in progress, or null when there is none. */
+  | { kind: 'answered'; requestId: number | null }
+  /** An answer about the account (an alert was shown), or one that says nothing of a ride. */
+  | { kind: 'told' }
+  | { kind: 'failed' }
+  | { kind: 'refused'; message: string };
+
 /**
  * Opens the ride in progress. `user_status` is acted on only in a successful answer that
- * carries it: a refused or broken answer says nothing about the account. Resolves false
- * when the call failed (no answer, an error status, a body that is no answer).
+ * carries it: a refused or broken answer says nothing about the account. A refusal with a
+ * message is told by the caller; the unauthorized and debt answers show their alert here.
  */
-export async function rideInProgress(deps: CheckDeps): Promise<boolean> {
+export async function rideInProgress(deps: CheckDeps): Promise<InProgressOutcome> {
   const state = deps.store.getState();
   const { id, token, first_name } = state.profile.profile;
   const [lat, lng] = state.profile.location ?? [];
@@ -130,39 +140,84 @@ export async function rideInProgress(deps: CheckDeps): Promise<boolean> {
     const version = Constants.expoConfig?.version ?? '';
     body = (await deps.api.GetRequestInProgress({ id, token, version_code: version, version_os: `${Platform.OS} ${String(Platform.Version)}`, latitude: lat ?? 0, longitude: lng ?? 0 })).data;
   } catch {
-    return false;
+    return { kind: 'failed' };
   }
-  if (body.invalid_body === true) return false;
-  if (!isSuccessful(body) || body.user_status === undefined || body.user_status === null) return true;
+  const outcome = readAnswer(body);
+  if (outcome.kind === 'failed') return { kind: 'failed' };
+  if (outcome.kind === 'unauthorized' || (outcome.kind === 'refused' && outcome.outstandingDebt)) {
+    isSuccess(body, deps.navigate);
+    return { kind: 'told' };
+  }
+  if (outcome.kind === 'refused') return outcome.message === null ? { kind: 'failed' } : { kind: 'refused', message: outcome.message };
+  if (body.user_status === undefined || body.user_status === null) return { kind: 'told' };
   const status = asNumber(body.user_status);
   if (status === 1) {
     deps.dispatch(setUserStatus(1));
     const requestId = asNumber(body.request_id);
-    if (requestId !== null && requestId !== -1) deps.navigate('ServiceInProgressScreen', { request: { id: requestId } });
-    return true;
+    if (requestId !== null && requestId !== -1) {
+      deps.navigate('ServiceInProgressScreen', { request: { id: requestId } });
+      return { kind: 'answered', requestId };
+    }
+    return { kind: 'answered', requestId: null };
   }
   const msg = strings(status === 2 ? 'alert.disabled' : 'alert.analysis');
   AppAlert.alert(strings('alert.attention'), strings('alert.attention_message', { name: first_name, msg }), [
     { text: strings('general.OK'), onPress: () => clearData(deps.navigate) },
   ]);
-  return true;
+  return { kind: 'told' };
 }
 
 /** The first wait after a failed in-progress check; it doubles up to the home screen's period. */
 export const IN_PROGRESS_RETRY_FIRST_MS = 1000;
+/** How long a stored ride under way waits for the check before it is shown anyway. */
+export const HELD_RIDE_WAIT_MS = 1500;
+
+export interface InProgressTimes {
+  firstMs?: number;
+  maxMs?: number;
+  heldWaitMs?: number;
+}
 
 /**
- * The in-progress check, asked again after each failure until it has an answer; the first
- * failure of a run is told. The returned function stops it (blur, unmount).
+ * The in-progress check, asked again after each failure or refusal until it has an answer;
+ * the first failure of a run and each new refusal text are told. A ride the store holds as
+ * under way is opened when the check fails, refuses or is slow to answer, so it is never
+ * hidden behind the empty home; an answer without a ride has its details asked again.
+ * The returned function stops it (blur, unmount).
  */
-export function checkRideInProgress(deps: CheckDeps, firstMs: number = IN_PROGRESS_RETRY_FIRST_MS, maxMs: number = AppConstants.PROVIDER_UPDATE_TIME): () => void {
+export function checkRideInProgress(deps: CheckDeps, times: InProgressTimes = {}): () => void {
+  const { firstMs = IN_PROGRESS_RETRY_FIRST_MS, maxMs = AppConstants.PROVIDER_UPDATE_TIME, heldWaitMs = HELD_RIDE_WAIT_MS } = times;
   let stopped = false;
   let failures = 0;
+  const told = new Set<string>();
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let heldTimer: ReturnType<typeof setTimeout> | null = null;
+  let heldShown = false;
+  const showHeld = () => {
+    if (heldTimer) clearTimeout(heldTimer);
+    heldTimer = null;
+    const held = rideUnderway(deps.store.getState().request.request);
+    if (stopped || heldShown || held === null) return;
+    heldShown = true;
+    deps.navigate('ServiceInProgressScreen', { request: { id: held } });
+  };
+  const tell = (text: string, long: boolean) => {
+    if (told.has(text)) return;
+    told.add(text);
+    showToast(text, long ? Toast.durations.LONG : Toast.durations.SHORT);
+  };
   const run = async () => {
-    const answered = await rideInProgress(deps);
-    if (stopped || answered) return;
-    if (failures === 0) showToast(strings('error.try_again'), Toast.durations.LONG);
+    const outcome = await rideInProgress(deps);
+    if (stopped) return;
+    if (outcome.kind === 'answered' || outcome.kind === 'told') {
+      if (heldTimer) clearTimeout(heldTimer);
+      heldTimer = null;
+      if (outcome.kind === 'answered' && outcome.requestId === null) void reconcileHeld(deps, showHeld);
+      return;
+    }
+    if (outcome.kind === 'refused') tell(outcome.message, false);
+    else if (failures === 0) tell(strings('error.try_again'), true);
+    showHeld();
     const wait = Math.min(firstMs * 2 ** failures, maxMs);
     failures += 1;
     timer = setTimeout(() => {
@@ -170,11 +225,29 @@ export function checkRideInProgress(deps: CheckDeps, firstMs: number = IN_PROGRE
       void run();
     }, wait);
   };
+  if (rideUnderway(deps.store.getState().request.request) !== null) heldTimer = setTimeout(showHeld, heldWaitMs);
   void run();
   return () => {
     stopped = true;
     if (timer) clearTimeout(timer);
+    if (heldTimer) clearTimeout(heldTimer);
   };
+}
+
+/**
+ * The check has no ride while the store holds one under way: the ride's details decide.
+ * Still under way, it is shown; otherwise the stored record now says how it ended.
+ */
+async function reconcileHeld(deps: CheckDeps, showHeld: () => void): Promise<void> {
+  const held = rideUnderway(deps.store.getState().request.request);
+  if (held === null) return;
+  const { id, token } = userOf(deps);
+  try {
+    await deps.dispatch(requestAction(id, token, held, deps.store.getState().request.request));
+  } catch {
+    // Without the details the ride stays as the store holds it.
+  }
+  showHeld();
 }
 
 export async function emergencyContactOffer(deps: CheckDeps): Promise<void> {

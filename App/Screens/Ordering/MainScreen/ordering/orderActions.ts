@@ -6,9 +6,9 @@ import { navigatorOf, resetTo } from '../../../../Navigation/navigation';
 import type { AppNavigation } from '../../../../Navigation/routeTypes';
 import { strings } from '../../../../I18n';
 import { AppAlert } from '../../../../Platform/Alert';
-import { ApiClient, type AnswerOf } from '../../../../Services/ApiClient';
+import { ApiClient } from '../../../../Services/ApiClient';
 import { GeolocationService } from '../../../../Libraries/Geolocation/GeolocationService';
-import { asNumber, createdRequestId, futureRequestError, isList, isSuccessful } from '../../../../Services/apiTypes';
+import { asNumber, createdRequestId, futureRequestError, isList } from '../../../../Services/apiTypes';
 import { handlerException } from '../../../../Services/handlerException';
 import { isSuccess, showFailure, showToast } from '../../../../Presentation/feedback';
 import { isSwitchOn } from '../../../../Services/serverSwitches';
@@ -20,7 +20,9 @@ import type { HomeMapApi } from '../panelTypes';
 import { isSet } from '../PriceBreakdown';
 import { estimateRoute } from './estimate';
 import { flippedCardType, getPaymentMode, isPaymentUnset, paymentEntry } from './payment';
+import { findLostOrderRide, type SentOrder } from './lostOrder';
 import { createRequestFields, isUsablePickup, sendCreateRequest, sendFutureRequest } from './requestBody';
+import { rideUnderway } from './searchStep';
 import type { OrderSession } from './session';
 
 export interface OrderDeps {
@@ -210,21 +212,14 @@ export function makeOrderActions(deps: OrderDeps) {
 export type OrderOutcome = 'created' | 'debit' | 'refused' | 'failed' | 'no_pickup';
 
 /**
- * After an order that got no answer: asks the server for the passenger's open ride and
- * follows it in the driver search when there is one. 'failed' when the server cannot tell.
+ * After an order that got no answer: looks for the ride it made and follows it in the driver
+ * search when there is one. 'failed' when the server cannot tell.
  */
-export async function followRideOfLostOrder(deps: Pick<OrderDeps, 'store' | 'session'>): Promise<'none' | 'followed' | 'failed'> {
-  const { id, token } = profileOf(deps);
-  let body: AnswerOf<'GetRequestInProgress'>;
-  try {
-    body = (await new ApiClient().GetRequestInProgress({ id, token })).data;
-  } catch {
-    return 'failed';
-  }
-  if (body.invalid_body === true || !isSuccessful(body)) return 'failed';
-  const requestId = asNumber(body.request_id);
-  if (requestId === null || requestId <= 0) return 'none';
-  await deps.session.search?.startCreated(requestId);
+export async function followRideOfLostOrder(deps: Pick<OrderDeps, 'store' | 'session'>, order: SentOrder): Promise<'none' | 'followed' | 'failed'> {
+  const found = await findLostOrderRide(new ApiClient(), profileOf(deps), order);
+  if (found.kind === 'unknown') return 'failed';
+  if (found.kind === 'none') return 'none';
+  await deps.session.search?.startCreated(found.requestId);
   return 'followed';
 }
 
@@ -242,14 +237,22 @@ export async function createRequest(deps: OrderDeps, sourceText: string, onLocat
     locationError(deps, onLocationRetry);
     return 'no_pickup';
   }
-  if (orderSession.orderUnconfirmed) {
-    const lost = await followRideOfLostOrder(deps);
+  // A ride the store holds as under way is shown rather than ordered a second time.
+  const underway = rideUnderway(state.request.request);
+  if (underway !== null) {
+    deps.setLoading(false);
+    navigatorOf(deps.navigation)('ServiceInProgressScreen', { request: { id: underway } });
+    return 'failed';
+  }
+  const unconfirmed = orderSession.unconfirmedOrder;
+  if (unconfirmed) {
+    const lost = await followRideOfLostOrder(deps, unconfirmed);
     if (lost === 'failed') {
       deps.setLoading(false);
-      showToast(strings('error.try_again'), Toast.durations.LONG);
+      showToast(strings('requests.order_unconfirmed'), Toast.durations.LONG);
       return 'failed';
     }
-    orderSession.orderUnconfirmed = false;
+    orderSession.unconfirmedOrder = null;
     if (lost === 'followed') {
       deps.setLoading(false);
       return 'created';
@@ -278,6 +281,7 @@ export async function createRequest(deps: OrderDeps, sourceText: string, onLocat
     payDebit,
   });
   const navigate = navigatorOf(deps.navigation);
+  const sent: SentOrder = { sentAt: Date.now(), pickup, destination };
   try {
     const reply = await sendCreateRequest(new ApiClient(), fields);
     const body = reply.data;
@@ -302,7 +306,7 @@ export async function createRequest(deps: OrderDeps, sourceText: string, onLocat
     deps.setLoading(false);
     orderSession.set({ payDebit: false });
     // A page that is no answer may hide a ride the server did open.
-    if (body.invalid_body === true) orderSession.orderUnconfirmed = true;
+    if (body.invalid_body === true) orderSession.unconfirmedOrder = sent;
     const messages = body.error_messages;
     if (Array.isArray(messages) && messages.includes('card_declined')) {
       navigate('PaymentScreen', { id: state.profile.profile.id, token: state.profile.profile.token });
@@ -310,7 +314,7 @@ export async function createRequest(deps: OrderDeps, sourceText: string, onLocat
     return 'refused';
   } catch (error) {
     void handlerException('createRequest', error);
-    orderSession.orderUnconfirmed = true;
+    orderSession.unconfirmedOrder = sent;
     deps.setLoading(false);
     showFailure(error);
     return 'failed';

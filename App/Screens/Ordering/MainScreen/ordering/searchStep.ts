@@ -58,6 +58,13 @@ export function waitsForDriver(request: RideRequest | null): boolean {
   return (cp === 0 || cp === null || Number.isNaN(cp)) && equalsLoosely(request.is_cancelled, 0) && equalsLoosely(request.is_completed, 0);
 }
 
+/** The id of a stored ride a driver has taken and not yet finished (statuses 2 to 5); null otherwise. */
+export function rideUnderway(request: RideRequest | null): number | null {
+  if (!request || !request.request_id) return null;
+  const status = getRequestStatus(request);
+  return status >= RequestStatus.PROVIDER_ACCEPTED_JOB && status <= RequestStatus.IS_REQUEST_STARTED ? request.request_id : null;
+}
+
 /** Seconds of the offer's countdown: the server's value, 20 when absent or 0. */
 export function offerSeconds(settings: Record<string, unknown> | null | undefined): number {
   const n = asNumber(settings?.time_accepted_autonomous_tariff);

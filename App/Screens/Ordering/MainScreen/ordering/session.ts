@@ -6,6 +6,7 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import { strings } from '../../../../I18n';
 import type { DriverSearch } from './driverSearch';
+import type { SentOrder } from './lostOrder';
 import { NO_PAYMENT_ENTRY, type PaymentEntry } from './payment';
 import type { EstimateValues } from './requestBody';
 
@@ -61,8 +62,8 @@ export class OrderSession {
   search: DriverSearch | null = null;
   /** Sends the order again (the debit prompt's choices); set while the confirmation is shown. */
   resendOrder: (() => void) | null = null;
-  /** An order went out without an answer: the server may have opened its ride. */
-  orderUnconfirmed = false;
+  /** An order that went out without an answer: the server may have opened its ride. */
+  unconfirmedOrder: SentOrder | null = null;
 
   get state(): OrderState {
     return this.current;
@@ -85,7 +86,7 @@ export class OrderSession {
     this.current = initialOrderState();
     this.search = null;
     this.resendOrder = null;
-    this.orderUnconfirmed = false;
+    this.unconfirmedOrder = null;
     for (const listener of [...this.listeners]) listener();
   }
 
