@@ -10,7 +10,7 @@ import type { MapViewHandle, MapViewProps, MarkerProps, PolylineProps, Region } 
 export * from './regions';
 
 export interface RecordedMapCall {
-  kind: 'animateToRegion' | 'fitToCoordinates';
+  kind: 'animateCamera' | 'animateToRegion' | 'fitToCoordinates';
   args: unknown[];
 }
 
@@ -31,6 +31,9 @@ export function resetMapDouble(): void {
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   lastProps = props;
   useImperativeHandle(ref, () => ({
+    animateCamera: (...args) => {
+      mapCalls.push({ kind: 'animateCamera', args });
+    },
     animateToRegion: (...args) => {
       mapCalls.push({ kind: 'animateToRegion', args });
     },
