@@ -1,7 +1,8 @@
 // A stand-in of the map layer for component tests (jest has no native map and no DOM map):
 // `jest.mock('<path>/Platform/Map', () => require('<path>/Platform/Map/testing'))`.
 // Markers and lines render as plain views with their test ids and labels; the
-// handle's moves are recorded in `mapCalls` and `regionChange` plays a map coming to rest.
+// handle's moves are recorded in `mapCalls`; `regionChange` plays a map coming to rest and
+// `mapReady` a map becoming ready.
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { Text, View } from 'react-native';
 
@@ -21,6 +22,11 @@ let lastProps: MapViewProps | null = null;
 /** Plays the end of a move of the last drawn map. */
 export function regionChange(region: Region, isGesture = true): void {
   lastProps?.onRegionChangeComplete?.(region, { isGesture });
+}
+
+/** Plays the last drawn map becoming ready. */
+export function mapReady(): void {
+  lastProps?.onMapReady?.();
 }
 
 export function resetMapDouble(): void {
