@@ -47,6 +47,26 @@ async function waitFor(check: () => boolean | Promise<boolean>, ms = 15000): Pro
 }
 
 describe('ride progress', () => {
+  it('counts the arrival time down as the driver nears the pickup, to 0 on arrival', async () => {
+    const accepted = (await http.post(`${sb.url}__control/ride/accept`, { auto: true, step_ms: 50, position_ms: 30, positions_per_leg: 4 })).data as { request_id: number };
+    const eta = async () => {
+      const body = (await http.get(`${sb.url}api/v3/user/request/details`, { params: { ...AUTH, request_id: accepted.request_id } })).data;
+      return { time: body.request.estimated_time_to_arrive as number, arrived: body.request.is_provider_arrived as number };
+    };
+    const start = await eta();
+    const seen: number[] = [start.time];
+    await waitFor(async () => {
+      const now = await eta();
+      if (now.time !== seen[seen.length - 1]) seen.push(now.time);
+      return now.arrived === 1;
+    });
+    expect(seen[0]).toBeGreaterThan(1);
+    // Never up, at least one step between the first value and the arrival's 0.
+    expect(seen.every((t, i) => i === 0 || t <= seen[i - 1])).toBe(true);
+    expect(seen.at(-1)).toBe(0);
+    expect(seen.some((t) => t > 0 && t < seen[0])).toBe(true);
+  });
+
   it('takes an accepted ride through every stage with a later updated_at, events and positions', async () => {
     const accepted = (await http.post(`${sb.url}__control/ride/accept`, {})).data as { request_id: number; provider_id: number };
     const seen = await join([`request.${accepted.request_id}`, `providerLocation.${accepted.provider_id}`]);

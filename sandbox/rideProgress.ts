@@ -4,7 +4,7 @@
 // Tests drive it through the controls registered below instead of waiting on timers.
 import type { SandboxContext } from './core';
 import { acceptSearching } from './driver';
-import { bearing, bucket, stamp, toNum, type Json } from './ops/common';
+import { bearing, bucket, haversineKm, stamp, toNum, type Json } from './ops/common';
 import { emitRide, rides, touch, type Ride } from './ops/requests';
 import { PLACES, fullAddress } from './seed/places';
 import { PROVIDERS, providerById } from './seed/providers';
@@ -64,12 +64,23 @@ function driverPosition(ride: Ride): LatLng {
     : { latitude: ride.src_latitude, longitude: ride.src_longitude };
 }
 
+const ROAD_FACTOR = 1.3;
+const CITY_SPEED_KMH = 24;
+
+/** Whole minutes (at least 1) the driver needs from `at` to the pickup. */
+function minutesToPickup(ride: Ride, at: LatLng): number {
+  const km = haversineKm(at.latitude, at.longitude, ride.src_latitude, ride.src_longitude) * ROAD_FACTOR;
+  return Math.max(1, Math.ceil((km / CITY_SPEED_KMH) * 60));
+}
+
 /** Moves the driver and tells the app on the position channel. */
 export function emitPosition(ctx: SandboxContext, ride: Ride, to: LatLng): void {
   const from = driverPosition(ride);
   const heading = bearing(from.latitude, from.longitude, to.latitude, to.longitude);
   ride.provider_latitude = to.latitude;
   ride.provider_longitude = to.longitude;
+  // On the way to the pickup the arrival time shrinks with the distance left.
+  if (!ride.is_provider_arrived) ride.estimated_time_to_arrive = minutesToPickup(ride, to);
   ctx.emit(`providerLocation.${ride.confirmed_provider}`, 'update', { latitude: to.latitude, longitude: to.longitude, bearing: heading });
 }
 

@@ -1,4 +1,18 @@
-import { ADDRESS_BOX, FLOATING_CONTROLS, MARKER_ROOM, MIN_FREE, boxAround, frameOf, throttle, visibleCentre, type RideFrame } from './mapFraming';
+import {
+  ADDRESS_BOX,
+  FLOATING_CONTROLS,
+  MARGIN,
+  MAX_FRAME_ZOOM,
+  PIN,
+  boxAround,
+  cameraFor,
+  frameOf,
+  throttle,
+  visibleCentre,
+  type Camera,
+  type Framing,
+  type RideFrame,
+} from './mapFraming';
 
 const covered = { top: 90, bottom: 300 };
 const pickup = { latitude: -23.5614, longitude: -46.6559 };
@@ -10,61 +24,143 @@ const route = [pickup, { latitude: -23.6, longitude: -46.658 }, destination];
 /** Single points are fitted as the box of the home span around them: the point in the middle. */
 const around = (point: typeof pickup) => boxAround(point, [0.01844, 0.00842]);
 const flat = { top: 90, right: 0, bottom: 300, left: 0 };
-const tracking = { top: 90 + MARKER_ROOM, right: FLOATING_CONTROLS, bottom: 300 + MARKER_ROOM, left: MARKER_ROOM };
+const tracking = { ...flat, right: FLOATING_CONTROLS };
 
-describe('the framing of each ride state', () => {
-  it.each<[string, RideFrame, ReturnType<typeof frameOf>]>([
-    ['home at rest: around the device position', { state: 'home', device: pickup }, { points: around(pickup), padding: flat }],
+describe('the points of each ride state', () => {
+  it.each<[string, RideFrame, { points: unknown[]; insets: unknown } | null]>([
+    ['home at rest: around the device position', { state: 'home', device: pickup }, { points: around(pickup), insets: flat }],
     ['home before any position: nothing to frame', { state: 'home', device: null }, null],
     [
-      'estimate: pickup, stops, destination and route, clear of both address boxes',
+      'estimate: pickup, stops, destination and route',
       { state: 'estimate', pickup, stops: [stop], destination, route },
-      {
-        points: [pickup, stop, destination, ...route],
-        padding: {
-          top: 90 + ADDRESS_BOX.height + MARKER_ROOM,
-          right: ADDRESS_BOX.width * 1.1 + MARKER_ROOM,
-          bottom: 300 + ADDRESS_BOX.height * 1.2 + MARKER_ROOM,
-          left: ADDRESS_BOX.width + MARKER_ROOM,
-        },
-      },
+      { points: [pickup, stop, destination, ...route], insets: flat },
     ],
-    ['pickup confirmation: the pickup in the middle of the visible area', { state: 'confirm_pickup', pickup }, { points: around(pickup), padding: flat }],
-    ['search: the pickup', { state: 'search', pickup }, { points: around(pickup), padding: flat }],
+    ['pickup confirmation: the pickup in the middle of the visible area', { state: 'confirm_pickup', pickup }, { points: around(pickup), insets: flat }],
+    ['search: the pickup', { state: 'search', pickup }, { points: around(pickup), insets: flat }],
     [
-      'before pickup: the car and the pickup with the approach line',
+      'before pickup: the car, the pickup and the whole approach line',
       { state: 'approach', driver, pickup, line: [driver, pickup] },
-      { points: [driver, pickup, driver, pickup], padding: tracking },
+      { points: [driver, pickup, driver, pickup], insets: tracking },
     ],
-    ['before pickup without the car yet: the pickup alone, zoomed in', { state: 'approach', driver: null, pickup, line: [] }, { points: boxAround(pickup, [0.004, 0.004]), padding: tracking }],
+    [
+      'before pickup without the car yet: the pickup alone, zoomed in',
+      { state: 'approach', driver: null, pickup, line: [] },
+      { points: [...boxAround(pickup, [0.004, 0.004]), pickup], insets: tracking },
+    ],
     [
       'after pickup: the car, the stops and the destination with the route',
       { state: 'trip', driver, stops: [stop], destination, route },
-      { points: [driver, stop, destination, ...route], padding: tracking },
+      { points: [driver, stop, destination, ...route], insets: tracking },
     ],
     [
       'missing or broken coordinates are left out',
       { state: 'trip', driver: { latitude: Number.NaN, longitude: 1 }, stops: [], destination: null, route: [pickup, destination] },
-      { points: [pickup, destination], padding: tracking },
+      { points: [pickup, destination], insets: tracking },
     ],
   ])('%s', (_name, frame, expected) => {
-    expect(frameOf(frame, covered)).toEqual(expected);
+    const framing = frameOf(frame, covered);
+    expect(framing && { points: framing.items.map((item) => item.point), insets: framing.insets }).toEqual(expected);
   });
 
-  it('shrinks the room kept for labels where the panel leaves little map, never the covered edges', () => {
-    const frame: RideFrame = { state: 'estimate', pickup, stops: [], destination, route: [] };
-    const roomy = frameOf(frame, covered, { width: 420, height: 2000 });
-    expect(roomy?.padding).toEqual(frameOf(frame, covered)?.padding);
-    // 860 high: 470 left between header and panel, 210 left by a taller panel.
-    const tight = frameOf(frame, { top: 90, bottom: 560 }, { width: 420, height: 860 })?.padding;
-    expect(tight && tight.top - 90 + (tight.bottom - 560)).toBeCloseTo(210 - MIN_FREE, 6);
-    expect(tight && [tight.top >= 90, tight.bottom >= 560]).toEqual([true, true]);
+  it('keeps room for the pins above their points and the address boxes beside them', () => {
+    const framing = frameOf({ state: 'estimate', pickup, stops: [], destination, route: [] }, covered);
+    const [atPickup, atDestination] = framing?.items ?? [];
+    // The pickup's box ends left of its pin; the destination's starts right of and below its point.
+    expect(atPickup.reach).toEqual({ left: ADDRESS_BOX.width + PIN.width / 2 + 4 + MARGIN, right: PIN.width / 2 + MARGIN, up: ADDRESS_BOX.height + MARGIN, down: MARGIN });
+    expect(atDestination.reach.right).toBeCloseTo(ADDRESS_BOX.width * 1.1 + MARGIN, 6);
+    expect(atDestination.reach.down).toBeCloseTo(ADDRESS_BOX.height * 1.2 + MARGIN, 6);
+    expect(atDestination.reach.up).toBe(PIN.height + MARGIN);
+  });
+});
+
+// An independent Web Mercator projection: points of a map of `size` resting on `camera`.
+function toScreen(point: { latitude: number; longitude: number }, camera: Camera, size: { width: number; height: number }) {
+  const world = (p: { latitude: number; longitude: number }) => {
+    const sin = Math.sin((p.latitude * Math.PI) / 180);
+    return { x: ((p.longitude + 180) / 360) * 256, y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * 256 };
+  };
+  const k = 2 ** camera.zoom;
+  const a = world(point);
+  const c = world(camera.center);
+  return { x: (a.x - c.x) * k + size.width / 2, y: (a.y - c.y) * k + size.height / 2 };
+}
+
+/** How far the drawings stand out of the free area (0 when all are inside). */
+function overflow(framing: Framing, camera: Camera, size: { width: number; height: number }): number {
+  const { insets } = framing;
+  let worst = 0;
+  for (const { point, reach } of framing.items) {
+    const p = toScreen(point, camera, size);
+    worst = Math.max(worst, insets.left - (p.x - reach.left), p.x + reach.right - (size.width - insets.right), insets.top - (p.y - reach.up), p.y + reach.down - (size.height - insets.bottom));
+  }
+  return worst;
+}
+
+/** The best centring at another zoom: whether the drawings could fit there at all. */
+function fitsAt(framing: Framing, zoom: number, size: { width: number; height: number }): boolean {
+  const camera = { center: framing.items[0].point, zoom };
+  const xs = framing.items.map(({ point, reach }) => [toScreen(point, camera, size).x - reach.left, toScreen(point, camera, size).x + reach.right]).flat();
+  const ys = framing.items.map(({ point, reach }) => [toScreen(point, camera, size).y - reach.up, toScreen(point, camera, size).y + reach.down]).flat();
+  const { insets } = framing;
+  return Math.max(...xs) - Math.min(...xs) <= size.width - insets.left - insets.right && Math.max(...ys) - Math.min(...ys) <= size.height - insets.top - insets.bottom;
+}
+
+describe('the camera of a frame', () => {
+  const phone = { width: 420, height: 860 };
+  const panel = { top: 100, bottom: 430 };
+  // About 1, 4 and 20 km north-south and east-west from the pickup.
+  const routes = [0.009, 0.036, 0.18].flatMap((span) => [
+    { name: `${Math.round(span * 111)} km north-south`, to: { latitude: pickup.latitude - span, longitude: pickup.longitude } },
+    { name: `${Math.round(span * 102)} km east-west`, to: { latitude: pickup.latitude, longitude: pickup.longitude + span * 1.09 } },
+    { name: `${Math.round(span * 102)} km west-east`, to: { latitude: pickup.latitude, longitude: pickup.longitude - span * 1.09 } },
+  ]);
+
+  it.each(routes)('shows a route of $name whole, at the closest zoom that holds it', ({ to }) => {
+    const line = Array.from({ length: 11 }, (_, i) => ({
+      latitude: pickup.latitude + ((to.latitude - pickup.latitude) * i) / 10 + Math.sin((Math.PI * i) / 10) * 0.0008,
+      longitude: pickup.longitude + ((to.longitude - pickup.longitude) * i) / 10,
+    }));
+    for (const frame of [
+      { state: 'estimate', pickup, stops: [], destination: to, route: line },
+      { state: 'trip', driver: pickup, stops: [], destination: to, route: line },
+    ] as RideFrame[]) {
+      const framing = frameOf(frame, panel) as Framing;
+      const camera = cameraFor(framing, phone) as Camera;
+      expect(overflow(framing, camera, phone)).toBeLessThan(0.5);
+      // A quarter level closer it no longer fits.
+      expect(fitsAt(framing, camera.zoom + 0.25, phone)).toBe(false);
+    }
   });
 
-  it('centres a single point in the padded area: the box is symmetric around it', () => {
+  it('keeps the current zoom when the frame would zoom in by less than the allowance, still showing everything', () => {
+    const framing = frameOf({ state: 'approach', driver, pickup, line: [driver, pickup] }, panel) as Framing;
+    const closest = cameraFor(framing, phone) as Camera;
+    const kept = cameraFor(framing, phone, { current: closest.zoom - 0.6, keepWithin: 1 }) as Camera;
+    expect(kept.zoom).toBeCloseTo(closest.zoom - 0.6, 10);
+    expect(overflow(framing, kept, phone)).toBeLessThan(0.5);
+    // Further out, or asked to zoom out, the frame's own zoom applies.
+    expect(cameraFor(framing, phone, { current: closest.zoom - 1.5, keepWithin: 1 })?.zoom).toBeCloseTo(closest.zoom, 10);
+    expect(cameraFor(framing, phone, { current: closest.zoom + 0.5, keepWithin: 1 })?.zoom).toBeCloseTo(closest.zoom, 10);
+  });
+
+  it('zooms no closer than its limit around one place, fits the points alone when the drawings leave no room, and gives up without room', () => {
+    const one = frameOf({ state: 'approach', driver, pickup: driver, line: [] }, panel) as Framing;
+    expect(cameraFor(one, phone)?.zoom).toBe(MAX_FRAME_ZOOM);
+    const cramped = cameraFor(frameOf({ state: 'estimate', pickup, stops: [], destination, route }, panel) as Framing, { width: 200, height: 600 }) as Camera;
+    const points = { items: route.map((point) => ({ point, reach: { left: 0, right: 0, up: 0, down: 0 } })), insets: { top: 100, right: 0, bottom: 430, left: 0 } };
+    expect(overflow(points, cramped, { width: 200, height: 600 })).toBeLessThan(0.5);
+    expect(cameraFor(frameOf({ state: 'search', pickup }, { top: 100, bottom: 760 }) as Framing, phone)).toBeNull();
+  });
+
+  it('centres a single point in the free area: the box is symmetric around it', () => {
     const [south, north] = around(pickup);
     expect((south.latitude + north.latitude) / 2).toBeCloseTo(pickup.latitude, 10);
     expect((south.longitude + north.longitude) / 2).toBeCloseTo(pickup.longitude, 10);
+    const camera = cameraFor(frameOf({ state: 'search', pickup }, panel) as Framing, phone) as Camera;
+    const at = toScreen(pickup, camera, phone);
+    expect(at.x).toBeCloseTo(210, 3);
+    // Within a hundredth of a point: the box is even in degrees, not quite in points.
+    expect(at.y).toBeCloseTo(100 + (860 - 100 - 430) / 2, 1);
   });
 });
 

@@ -23,6 +23,11 @@ const pictures = {
   icon_mapa_marker: require('../Images/icon_mapa_marker.png'),
   icon_mapa_marker_small: require('../Images/icon_mapa_marker_small.png'),
   recentralize: require('../Images/recentralize.png'),
+  // The ride maps' pickup and destination pins (their tip, the middle of the bottom edge, is the
+  // point) and the tracking screen's emergency message button.
+  marker: require('../Images/Icons/marker.png'),
+  pin: require('../Images/Icons/pin.png'),
+  shield: require('../Images/Icons/shield.png'),
   carro1: require('../Images/carro1.png'),
   carro2: require('../Images/carro2.png'),
   carro3: require('../Images/carro3.png'),

@@ -438,6 +438,12 @@ function validPromo(code: string): (typeof PROMO_CODES)[string] | undefined {
   return PROMO_CODES[code.trim().toUpperCase()];
 }
 
+/** A ride's points as the platform lists them: its stops, then its destination. */
+function ridePoints<P extends { id: unknown }>(stops: P[], destination: { address: string; latitude: number; longitude: number }) {
+  const ids = stops.map((p) => Number(p.id)).filter((n) => Number.isFinite(n));
+  return [...stops, { ...destination, id: Math.max(0, ...ids) + 1 }];
+}
+
 export function register(ctx: SandboxContext): void {
   ctx.route(
     'POST',
@@ -503,7 +509,7 @@ export function register(ctx: SandboxContext): void {
         dest_address: text(req, 'dest_address'),
         dest_latitude: dLat,
         dest_longitude: dLng,
-        points: stopsOf(field(req, 'stops')),
+        points: ridePoints(stopsOf(field(req, 'stops')), { address: text(req, 'dest_address'), latitude: dLat, longitude: dLng }),
         type_id: type.id,
         category_id: category?.id ?? null,
         type_name: type.name,

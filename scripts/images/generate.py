@@ -4,6 +4,7 @@
 Run from the repository root: python3 scripts/images/generate.py
 Standard library only; every picture is a few brand-coloured shapes.
 """
+import math
 import os
 import shutil
 import sys
@@ -157,6 +158,38 @@ def pin(size, color=ORANGE, hole=WHITE):
     body = union(circle(cx, cy, r), polygon([(cx - r * 0.86, cy + r * 0.5), tip, (cx + r * 0.86, cy + r * 0.5)]))
     c.draw(body, color)
     c.draw(circle(cx, cy, r * 0.42), hole)
+    return c
+
+
+def map_pin(color, mark):
+    """A place pin, 64 by 80, whose tip is the middle of the bottom edge (the point it marks)."""
+    w, h = 64, 80
+    c = Canvas(w, h)
+    r = 25
+    cx, cy = w / 2, 27
+    tip_y = h - 1
+    # the sides leave the circle where they are tangent to it
+    d = tip_y - cy
+    cos_a = r / d
+    sin_a = math.sqrt(1 - cos_a * cos_a)
+    left, right = (cx - r * sin_a, cy + r * cos_a), (cx + r * sin_a, cy + r * cos_a)
+    body = union(circle(cx, cy, r), polygon([left, (cx, tip_y), right]))
+    c.draw(outline(body, 2.5), hex_rgba('#000000', 0.25))
+    c.draw(body, color)
+    if mark == 'dot':
+        c.draw(circle(cx, cy, 10), WHITE)
+    else:
+        c.draw(rrect(cx - 9, cy - 9, cx + 9, cy + 9, 2.5), WHITE)
+    return c
+
+
+def shield():
+    """The emergency message button's shield, 44 by 54, with an exclamation mark."""
+    c = Canvas(44, 54)
+    body = polygon([(22, 2), (41, 9), (41, 26), (36, 39), (22, 52), (8, 39), (3, 26), (3, 9)])
+    c.draw(body, DANGER)
+    c.draw(rrect(19.5, 12, 24.5, 32, 2.5), WHITE)
+    c.draw(circle(22, 39, 3), WHITE)
     return c
 
 
@@ -524,6 +557,9 @@ def main():
         ('Icons', 'position-pin.png'): lambda: pin(96),
         ('Icons', 'position-pin-32.png'): lambda: pin(32),
         ('Icons', 'trace_route.png'): trace_route,
+        ('Icons', 'marker.png'): lambda: map_pin(GREEN, 'dot'),
+        ('Icons', 'pin.png'): lambda: map_pin(ORANGE, 'square'),
+        ('Icons', 'shield.png'): shield,
         ('Icons', 'baseline-event.png'): calendar,
         ('Icons', 'carro1.png'): lambda: car(WHITE, roof=hex_rgba('#e9ecef')),
         ('box-check-icon.png',): lambda: box(True),

@@ -18,6 +18,7 @@ export { isLatLng, regionAround, regionBounds, regionFromBounds } from './region
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const map = useRef<NativeMapView>(null);
   useImperativeHandle(ref, () => ({
+    animateCamera: (camera, duration = 500) => map.current?.animateCamera({ center: camera.center, zoom: camera.zoom }, { duration }),
     animateToRegion: (region, duration = 500) => map.current?.animateToRegion(region, duration),
     fitToCoordinates: (coordinates, options) => map.current?.fitToCoordinates([...coordinates], options),
   }));
@@ -51,7 +52,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 });
 
-export function Marker({ coordinate, accessibilityLabel, testID, title, rotation, image, imageSize, anchor, onPress, children }: MarkerProps) {
+export function Marker({ coordinate, accessibilityLabel, testID, title, rotation, image, imageSize, anchor, onPress, zIndex, children }: MarkerProps) {
   const size = imageSize ?? { width: 40, height: 40 };
   return (
     <NativeMarker
@@ -60,6 +61,7 @@ export function Marker({ coordinate, accessibilityLabel, testID, title, rotation
       rotation={rotation}
       flat={rotation !== undefined}
       anchor={anchor ?? { x: 0.5, y: 0.5 }}
+      zIndex={zIndex}
       onPress={onPress}
       testID={testID}
       accessibilityLabel={accessibilityLabel}

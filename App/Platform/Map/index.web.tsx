@@ -67,6 +67,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         else pending.current.push(call);
       };
       return {
+        animateCamera: (camera, duration) => run((h) => h.animateCamera(camera, duration)),
         animateToRegion: (region, duration) => run((h) => h.animateToRegion(region, duration)),
         fitToCoordinates: (coordinates, options) => run((h) => h.fitToCoordinates(coordinates, options)),
       };

@@ -1,7 +1,8 @@
 // A stand-in of the map layer for component tests (jest has no native map and no DOM map):
 // `jest.mock('<path>/Platform/Map', () => require('<path>/Platform/Map/testing'))`.
 // Markers and lines render as plain views with their test ids and labels; the
-// handle's moves are recorded in `mapCalls` and `regionChange` plays a map coming to rest.
+// handle's moves are recorded in `mapCalls`; `regionChange` plays a map coming to rest and
+// `mapReady` a map becoming ready.
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { Text, View } from 'react-native';
 
@@ -10,7 +11,7 @@ import type { MapViewHandle, MapViewProps, MarkerProps, PolylineProps, Region } 
 export * from './regions';
 
 export interface RecordedMapCall {
-  kind: 'animateToRegion' | 'fitToCoordinates';
+  kind: 'animateCamera' | 'animateToRegion' | 'fitToCoordinates';
   args: unknown[];
 }
 
@@ -23,6 +24,11 @@ export function regionChange(region: Region, isGesture = true): void {
   lastProps?.onRegionChangeComplete?.(region, { isGesture });
 }
 
+/** Plays the last drawn map becoming ready. */
+export function mapReady(): void {
+  lastProps?.onMapReady?.();
+}
+
 export function resetMapDouble(): void {
   mapCalls.length = 0;
   lastProps = null;
@@ -31,6 +37,9 @@ export function resetMapDouble(): void {
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   lastProps = props;
   useImperativeHandle(ref, () => ({
+    animateCamera: (...args) => {
+      mapCalls.push({ kind: 'animateCamera', args });
+    },
     animateToRegion: (...args) => {
       mapCalls.push({ kind: 'animateToRegion', args });
     },

@@ -36,8 +36,16 @@ export interface FitOptions {
   animated?: boolean;
 }
 
+/** A map position: its centre and zoom level (256 layout points across the world at level 0). */
+export interface MapCamera {
+  center: LatLng;
+  zoom: number;
+}
+
 /** Moves a mounted map; calls made before the map is ready apply once it is. */
 export interface MapViewHandle {
+  /** Moves to `camera` in `duration` ms (0: at once). */
+  animateCamera(camera: MapCamera, duration?: number): void;
   /** Moves to `region` in `duration` ms (0: at once). */
   animateToRegion(region: Region, duration?: number): void;
   /** Shows every coordinate. */
@@ -80,6 +88,10 @@ export interface MarkerProps {
   /** Point of the picture that sits on the coordinate, 0..1 each; the centre when not given. */
   anchor?: { x: number; y: number };
   onPress?: () => void;
+  /** Markers with a higher value draw over those with a lower one. */
+  zIndex?: number;
+  /** A new coordinate is reached in a move of this many ms rather than at once. */
+  moveMs?: number;
   /** Custom content in place of `image`. */
   children?: ReactNode;
 }

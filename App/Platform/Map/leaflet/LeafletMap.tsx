@@ -175,6 +175,12 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
       else move(m);
     };
     return {
+      animateCamera(camera, duration = 500) {
+        apply(made.current, (m: L.Map) => {
+          const zoom = Math.max(1, Math.min(MAX_ZOOM, camera.zoom));
+          m.setView(toLatLng(camera.center), zoom, { animate: duration > 0 });
+        });
+      },
       animateToRegion(region, duration = 500) {
         apply(made.current, (m: L.Map) => {
           if (duration > 0) m.flyToBounds(regionBounds(region), { duration: duration / 1000 });
@@ -258,11 +264,15 @@ export function LeafletMarker(props: MarkerProps) {
   const anchorY = props.anchor?.y ?? 0.5;
   const { latitude, longitude } = props.coordinate;
   const interactive = props.onPress !== undefined;
+  const zIndex = props.zIndex ?? 0;
+  const moveMs = props.moveMs ?? 0;
+  // The running move towards the last coordinate.
+  const moving = useRef<number | null>(null);
 
   useEffect(() => {
     if (!map) return undefined;
     const icon = L.divIcon({ className: 'app-map-marker', html: '', iconSize: [width, height], iconAnchor: [anchorX * width, anchorY * height] });
-    const made = L.marker([latitude, longitude], { icon, keyboard: false, interactive });
+    const made = L.marker([latitude, longitude], { icon, keyboard: false, interactive, zIndexOffset: zIndex });
     made.on('click', () => onPress.current?.());
     // The icon element exists once the marker is on the map; its content is drawn into it.
     made.once('add', () => setElement(made.getElement() ?? null));
@@ -279,8 +289,36 @@ export function LeafletMarker(props: MarkerProps) {
   }, [map, width, height, anchorX, anchorY, interactive]);
 
   useEffect(() => {
-    marker.current?.setLatLng([latitude, longitude]);
-  }, [latitude, longitude]);
+    marker.current?.setZIndexOffset(zIndex);
+  }, [zIndex]);
+
+  useEffect(() => {
+    const made = marker.current;
+    if (!made) return;
+    if (moving.current !== null) cancelAnimationFrame(moving.current);
+    moving.current = null;
+    const from = made.getLatLng();
+    if (!(moveMs > 0) || typeof requestAnimationFrame !== 'function' || (from.lat === latitude && from.lng === longitude)) {
+      made.setLatLng([latitude, longitude]);
+      return;
+    }
+    // Eased along the straight line from where the marker stands now.
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / moveMs);
+      const k = t * (2 - t);
+      made.setLatLng([from.lat + (latitude - from.lat) * k, from.lng + (longitude - from.lng) * k]);
+      moving.current = t < 1 ? requestAnimationFrame(step) : null;
+    };
+    moving.current = requestAnimationFrame(step);
+  }, [latitude, longitude, moveMs]);
+
+  useEffect(
+    () => () => {
+      if (moving.current !== null) cancelAnimationFrame(moving.current);
+    },
+    [],
+  );
 
   if (!element) return null;
   const rotation = props.rotation ?? 0;

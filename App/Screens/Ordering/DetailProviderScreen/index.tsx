@@ -7,7 +7,7 @@ import { LogoToolbar } from '../../../Components/LogoToolbar';
 import { navigateByName, navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
-import { MapView, Marker, type MapViewHandle } from '../../../Platform/Map';
+import { MapView, Marker, regionAround, type LatLng, type MapViewHandle } from '../../../Platform/Map';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText } from '../../../Services/apiTypes';
 import { isSuccess, showToast } from '../../../Presentation/feedback';
@@ -15,9 +15,12 @@ import { getImageURL } from '../../../Services/responseHelpers';
 import { useAppSelector } from '../../../Store';
 import type { AddressPoint } from '../../../Store/types';
 import { Images, WhiteLabelImages } from '../../../Theme';
+import { readPositionTwice } from '../devicePosition';
 import { readProvider, stars, type ProviderDetails } from './providerDetails';
 
 const SPAN = { latitudeDelta: 0.01383, longitudeDelta: 0.006315 };
+/** Room kept by a fit: the pickup box over the map's top, the markers' pictures at the other edges. */
+const FIT_PADDING = { top: 150, right: 40, bottom: 40, left: 40 };
 
 /** One driver on a map with the way from the passenger to it; registered, opened by nothing. */
 export default function DetailProviderScreen({ navigation, route }: AppScreenProps<'DetailProviderScreen'>) {
@@ -31,6 +34,22 @@ export default function DetailProviderScreen({ navigation, route }: AppScreenPro
   const [pickupText, setPickupText] = useState(params?.source_address ?? '');
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  // The positions the map fits when it is ready and after the profile load: the passenger's
+  // starting position, then also the driver's (or the position handed back).
+  const [startAt] = useState<LatLng | null>(() => (params ? { latitude: params.latitude, longitude: params.longitude } : null));
+  const start = useRef(startAt);
+  const fitTo = useRef<LatLng[]>(startAt ? [startAt] : []);
+  const fit = useCallback(() => {
+    const points = fitTo.current;
+    if (points.length === 1) map.current?.animateToRegion(regionAround(points[0], SPAN.latitudeDelta, SPAN.longitudeDelta), 500);
+    else if (points.length > 1) map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
+  }, []);
+
+  /** The my-location button: the map moves to the device position. */
+  const myLocation = useCallback(() => {
+    readPositionTwice((reading) => map.current?.animateToRegion(regionAround({ latitude: reading.coords.latitude, longitude: reading.coords.longitude }, SPAN.latitudeDelta, SPAN.longitudeDelta), 500));
+  }, []);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -60,7 +79,8 @@ export default function DetailProviderScreen({ navigation, route }: AppScreenPro
       if (!found) return fail();
       setDriver(found);
       setLoading(false);
-      map.current?.animateToRegion({ latitude: found.latitude, longitude: found.longitude, ...SPAN }, 500);
+      fitTo.current = [{ latitude: found.latitude, longitude: found.longitude }, ...(start.current ? [start.current] : [])];
+      fit();
       try {
         const body = (await api.GetEstimatePrice({ id: profile.id, token: profile.token, latitude: params.latitude, longitude: params.longitude, dest_lat: found.latitude, dest_long: found.longitude, type: found.types[0]?.id ?? null, category: null })).data;
         if (live && isSuccess(body)) {
@@ -84,6 +104,7 @@ export default function DetailProviderScreen({ navigation, route }: AppScreenPro
     setPickupText(point.address);
     setLoading(false);
     map.current?.animateToRegion({ latitude: point.latitude, longitude: point.longitude, ...SPAN }, 500);
+    fitTo.current = [{ latitude: point.latitude, longitude: point.longitude }, ...(start.current ? [start.current] : [])];
   };
 
   return (
@@ -91,7 +112,17 @@ export default function DetailProviderScreen({ navigation, route }: AppScreenPro
       <Loader loading={loading} message={strings('load.Loading')} />
       <LogoToolbar onPressLeftBtn={goBack} />
       <Image source={getImageURL(asText(profile.picture))} style={styles.avatar} />
-      <MapView ref={map} style={styles.map} initialRegion={passenger ? { ...passenger, ...SPAN } : null} showsCompass testID="detail_provider.map">
+      <View style={styles.map}>
+      <MapView
+        ref={map}
+        style={StyleSheet.absoluteFill}
+        initialRegion={passenger ? { ...passenger, ...SPAN } : null}
+        showsCompass
+        zoomEnabled
+        pitchEnabled
+        onMapReady={fit}
+        testID="detail_provider.map"
+      >
         {passenger ? <Marker coordinate={passenger} image={WhiteLabelImages.map_marker_sm_icon} title={strings('map_screen.current_location')} accessibilityLabel={strings('map_screen.current_location')} /> : null}
         {driver ? (
           <Marker
@@ -103,6 +134,16 @@ export default function DetailProviderScreen({ navigation, route }: AppScreenPro
           />
         ) : null}
       </MapView>
+      <TouchableOpacity
+        testID="detail_provider.my_location"
+        accessibilityRole="button"
+        accessibilityLabel={strings('map_screen.current_location')}
+        style={styles.myLocation}
+        onPress={myLocation}
+      >
+        <Image source={Images.recentralize} style={styles.myLocationImage} />
+      </TouchableOpacity>
+      </View>
       <TouchableOpacity
         testID="detail_provider.pickup"
         accessibilityRole="button"
@@ -178,6 +219,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   avatar: { position: 'absolute', top: 10, right: 10, width: 40, height: 40, borderRadius: 20, zIndex: 2 },
   map: { flex: 1 },
+  myLocation: { position: 'absolute', right: 15, bottom: 15, width: 44, height: 44, borderRadius: 22, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', elevation: 3 },
+  myLocationImage: { width: 30, height: 30 },
   pickup: { position: 'absolute', top: 70, left: 15, right: 15, backgroundColor: '#ffffff', borderRadius: 6, padding: 10, flexDirection: 'row', alignItems: 'center' },
   pin: { width: 24, height: 24, marginRight: 8 },
   pickupText: { flex: 1 },

@@ -6,7 +6,8 @@ import { useStore } from 'react-redux';
 import { navigateTo } from '../../../Navigation/navigation';
 import { showToast } from '../../../Presentation/feedback';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
-import { Images, WhiteLabelImages } from '../../../Theme';
+import { DESTINATION_LABEL_ANCHOR, PICKUP_LABEL_ANCHOR, PIN } from '../../../Services/mapFraming';
+import { Images } from '../../../Theme';
 import { CompleteOrder } from './CompleteOrder';
 import { dropEstimate, estimateRoute } from './ordering/estimate';
 import { derivePayment, makeOrderActions, type OrderDeps } from './ordering/orderActions';
@@ -32,7 +33,7 @@ export function routeDrawing(
   onDestination: () => void,
 ): HomeMapDrawing {
   type Pin = NonNullable<HomeMapDrawing['pins']>[number];
-  // A place pin drawn from its top-left corner, with its address box at `boxAnchor`.
+  // A place pin standing on its point, with its address box at `boxAnchor`.
   const placePin = (id: string, point: AddressPoint, image: Pin['image'], onPress: () => void, boxAnchor: { x: number; y: number }): Pin[] =>
     point.latitude != null && point.longitude != null
       ? [
@@ -40,7 +41,8 @@ export function routeDrawing(
             id,
             coordinate: { latitude: point.latitude, longitude: point.longitude },
             image,
-            anchor: { x: 0, y: 0 },
+            imageSize: PIN,
+            anchor: PIN.anchor,
             accessibilityLabel: labelOf(point),
             onPress,
             label: { text: labelOf(point), anchor: boxAnchor },
@@ -48,13 +50,20 @@ export function routeDrawing(
         ]
       : [];
   const pins: Pin[] = [
-    // The pickup's box stands above and left of its point, the destination's below and right.
-    ...placePin('pickup', pickup, Images.icon_mapa_marker, onPickup, { x: 1, y: 1 }),
-    ...placePin('destination', destination, WhiteLabelImages.map_marker_lg_icon, onDestination, { x: -0.1, y: -0.2 }),
+    // The pickup's box stands above and left of its pin, the destination's below and right of its point.
+    ...placePin('pickup', pickup, Images.marker, onPickup, PICKUP_LABEL_ANCHOR),
+    ...placePin('destination', destination, Images.pin, onDestination, DESTINATION_LABEL_ANCHOR),
   ];
   stops.forEach((stop, index) => {
     if (stop.latitude != null && stop.longitude != null) {
-      pins.push({ id: `stop.${String(stop.id ?? index)}`, coordinate: { latitude: stop.latitude, longitude: stop.longitude }, image: Images.icon_mapa_marker, accessibilityLabel: stop.address });
+      pins.push({
+        id: `stop.${String(stop.id ?? index)}`,
+        coordinate: { latitude: stop.latitude, longitude: stop.longitude },
+        image: Images.marker,
+        imageSize: PIN,
+        anchor: PIN.anchor,
+        accessibilityLabel: stop.address,
+      });
     }
   });
   return { lines: polyline.length ? [{ id: 'route', coordinates: [...polyline], color: projectColors.primaryColor, width: 5 }] : [], pins };

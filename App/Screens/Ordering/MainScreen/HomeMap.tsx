@@ -13,6 +13,10 @@ export type HomeMapProps = Pick<HomeMapModel, 'mapRef' | 'startRegion' | 'marker
   panelHeight?: number;
 };
 
+/** The address boxes draw over the pins, the pins over the nearby drivers. */
+const LABEL_LAYER = 2000;
+const PIN_LAYER = 1000;
+
 /** The home map: device position, nearby drivers, and what the panels draw. */
 export function HomeMap({ mapRef, startRegion, markers, drawing, onMapReady, onRest, testID, panelHeight }: HomeMapProps) {
   return (
@@ -49,6 +53,7 @@ export function HomeMap({ mapRef, startRegion, markers, drawing, onMapReady, onR
           imageSize={pin.imageSize}
           anchor={pin.anchor}
           onPress={pin.onPress}
+          zIndex={PIN_LAYER}
         />
       ))}
       {drawing?.pins?.map((pin) =>
@@ -61,6 +66,7 @@ export function HomeMap({ mapRef, startRegion, markers, drawing, onMapReady, onR
             anchor={pin.label.anchor}
             imageSize={ADDRESS_BOX}
             onPress={pin.onPress}
+            zIndex={LABEL_LAYER}
           >
             {/* A one-line box keeps to the anchored edge. */}
             <View style={[ADDRESS_BOX, { justifyContent: pin.label.anchor.y >= 0.5 ? 'flex-end' : 'flex-start' }]}>

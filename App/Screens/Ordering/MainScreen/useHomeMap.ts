@@ -11,7 +11,7 @@ import { strings } from '../../../I18n';
 import { GeolocationService, type PositionReading, type ReadingTexts } from '../../../Libraries/Geolocation';
 import { regionAround, type LatLng, type MapViewHandle, type Region, type RegionChangeDetails } from '../../../Platform/Map';
 import { ApiClient } from '../../../Services/ApiClient';
-import { frameOf, visibleCentre, type CoveredEdges, type RideFrame } from '../../../Services/mapFraming';
+import { cameraFor, frameOf, visibleCentre, type CoveredEdges, type RideFrame } from '../../../Services/mapFraming';
 import { useAppDispatch, type RootState } from '../../../Store';
 import { setLocation } from '../../../Store/actions';
 import { readPositionTwice } from '../devicePosition';
@@ -24,6 +24,9 @@ export const SPANS = {
   reading: [0.01844, 0.00842],
   ready: [0.015, 0.015],
 } as const;
+
+/** A state's frame is reached in a move this long. */
+const FRAME_MOVE_MS = 500;
 
 /** A panel taller than this leaves too little map to fit anything in: the map stays. */
 const MIN_VISIBLE_HEIGHT = 120;
@@ -97,9 +100,10 @@ export function useHomeMap(): HomeMapModel {
   const frame = useCallback((next: RideFrame) => {
     const edges = coveredRef.current;
     const size = Dimensions.get('window');
-    const framing = frameOf(next, edges, size);
+    const framing = frameOf(next, edges);
     if (!framing || size.height - edges.top - edges.bottom < MIN_VISIBLE_HEIGHT) return;
-    mapRef.current?.fitToCoordinates(framing.points, { edgePadding: framing.padding, animated: true });
+    const camera = cameraFor(framing, size);
+    if (camera) mapRef.current?.animateCamera(camera, FRAME_MOVE_MS);
   }, []);
 
   const remember = useCallback((next: Region) => {

@@ -49,9 +49,9 @@ describe('invoice detail rows', () => {
 
 describe('the payment row', () => {
   it.each<[unknown, unknown, unknown, string]>([
-    // A card ride shows the saved card's brand; the card machine is machine payment's.
-    [0, 'visa', Images.icon_ub_creditcard_visa, 'Card'],
-    [0, null, null, 'Card'],
+    // Credit card and machine payment show the card machine; a debit ride the default card's brand.
+    [0, 'visa', Images.machine, 'Card'],
+    [0, null, Images.machine, 'Card'],
     [3, 'visa', Images.machine, 'Machine'],
     ['1', null, Images.icon_money, 'Cash'],
     [5, null, Images.monetization, 'By association'],

@@ -73,14 +73,14 @@ export function cardBrandIcon(cardType: unknown): ImageSourcePropType | null {
 }
 
 /**
- * The payment row's picture and label for a payment mode. A card ride (credit or debit) shows
- * the brand of the stored default card, as the home panel does; the card machine is mode 3's.
+ * The payment row's picture and label for a payment mode: the card machine for credit card and
+ * machine payment, the brand of the stored default card for a debit card ride.
  */
 export function paymentLook(mode: unknown, names: PaymentNomenclatures, defaultCardType: unknown, association: string): PaymentLook {
   const m = typeof mode === 'number' || typeof mode === 'string' ? Number(mode) : NaN;
   switch (m) {
     case 0:
-      return { icon: cardBrandIcon(defaultCardType), label: names.name_payment_card };
+      return { icon: Images.machine, label: names.name_payment_card };
     case 1:
       return { icon: Images.icon_money, label: names.name_payment_money };
     case 2:

@@ -2,9 +2,11 @@
 // sheet, a passenger's drag stops it, and recentre resumes it.
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { mapCalls, regionChange, resetMapDouble } from '../../../Platform/Map/testing';
 import { MAIN_HEADER_HEIGHT } from '../../../Components/ScreenHeader';
+import { FLOATING_CONTROLS, screenPoint, type Camera } from '../../../Services/mapFraming';
 import { createMarkerStore } from './markerStore';
 import { FOLLOW_EVERY_MS, TrackingMap, type TrackingMapHandle, type TrackingMapProps } from './TrackingMap';
 
@@ -45,7 +47,16 @@ function setUp(overrides: Partial<TrackingMapProps> = {}) {
   return { store, ref, view };
 }
 
-const fits = () => mapCalls.filter((c) => c.kind === 'fitToCoordinates').map((c) => c.args as [unknown[], { edgePadding: { top: number; bottom: number } }]);
+const fits = () => mapCalls.filter((c) => c.kind === 'animateCamera').map((c) => c.args[0] as Camera);
+
+/** The points a camera leaves outside the area between the header and a sheet `bottom` high. */
+function outside(camera: Camera, points: { latitude: number; longitude: number }[], bottom: number) {
+  const size = Dimensions.get('window');
+  return points.filter((p) => {
+    const at = screenPoint(p, camera, size);
+    return at.x < 0 || at.x > size.width - FLOATING_CONTROLS || at.y < MAIN_HEADER_HEIGHT || at.y > size.height - bottom;
+  });
+}
 
 beforeEach(() => {
   resetMapDouble();
@@ -58,34 +69,30 @@ describe('the tracking camera', () => {
     const before = setUp();
     act(() => before.store.push({ latitude: -23.55, longitude: -46.65, bearing: 10 }));
     act(() => void jest.advanceTimersByTime(FOLLOW_EVERY_MS));
-    const [points, options] = fits().at(-1)!;
-    expect(points).toEqual([{ latitude: -23.55, longitude: -46.65, bearing: 10 }, pickup]);
-    expect(options.edgePadding.top).toBeGreaterThanOrEqual(MAIN_HEADER_HEIGHT);
-    expect(options.edgePadding.bottom).toBeGreaterThanOrEqual(180);
+    // The car, the pickup and the approach line's both ends.
+    expect(outside(fits().at(-1)!, [{ latitude: -23.55, longitude: -46.65 }, pickup, ...route], 180)).toEqual([]);
     before.view.unmount();
 
     resetMapDouble();
     const after = setUp({ started: true, coveredBottom: 480 });
     act(() => after.store.push({ latitude: -23.58, longitude: -46.657, bearing: 0 }));
     act(() => void jest.advanceTimersByTime(FOLLOW_EVERY_MS));
-    const [tripPoints, tripOptions] = fits().at(-1)!;
-    expect(tripPoints).toEqual([{ latitude: -23.58, longitude: -46.657, bearing: 0 }, { ...destination, address: 'Aeroporto', id: 1 }, destination, ...route]);
-    expect(tripOptions.edgePadding.bottom).toBeGreaterThanOrEqual(480);
+    expect(outside(fits().at(-1)!, [{ latitude: -23.58, longitude: -46.657 }, destination, ...route], 480)).toEqual([]);
   });
 
   it('moves at most once a second under a stream of positions, ending on the newest', () => {
     const { store } = setUp({ started: true });
     const start = fits().length;
-    // Twenty positions a second for two seconds.
+    // Twenty positions a second for two seconds, northwards away from the route.
     for (let i = 1; i <= 40; i += 1) {
-      act(() => store.push({ latitude: -23.56 - i / 1000, longitude: -46.656, bearing: 0 }));
+      act(() => store.push({ latitude: -23.55 + i / 1000, longitude: -46.656, bearing: 0 }));
       act(() => void jest.advanceTimersByTime(50));
     }
     act(() => void jest.advanceTimersByTime(FOLLOW_EVERY_MS));
     const moves = fits().slice(start);
     expect(moves.length).toBeGreaterThanOrEqual(2);
     expect(moves.length).toBeLessThanOrEqual(3);
-    expect((moves.at(-1)![0][0] as { latitude: number }).latitude).toBeCloseTo(-23.6, 6);
+    expect(outside(moves.at(-1)!, [{ latitude: -23.51, longitude: -46.656 }, ...route], 180)).toEqual([]);
   });
 
   it('stays where the passenger dragged it until recentre', () => {
@@ -102,9 +109,9 @@ describe('the tracking camera', () => {
     expect(fits().length).toBe(afterDrag + 1);
     act(() => regionChange({ latitude: -23.5, longitude: -46.6, latitudeDelta: 0.01, longitudeDelta: 0.01 }, false));
     act(() => void jest.advanceTimersByTime(FOLLOW_EVERY_MS));
-    act(() => store.push({ latitude: -23.59, longitude: -46.656, bearing: 0 }));
+    act(() => store.push({ latitude: -23.5, longitude: -46.656, bearing: 0 }));
     act(() => void jest.advanceTimersByTime(FOLLOW_EVERY_MS));
     expect(fits().length).toBeGreaterThan(afterDrag + 1);
-    expect((fits().at(-1)![0][0] as { latitude: number }).latitude).toBe(-23.59);
+    expect(outside(fits().at(-1)!, [{ latitude: -23.5, longitude: -46.656 }], 180)).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 // The tracking map: the pickup, the ride's points, the route and the driver's car. The car
 // follows the marker store by itself, so a position never re-renders the screen. The camera
 // follows the driver: at most once a second it fits the ride's state (the car with the pickup
-// before pickup, the car with the stops, destination and route after) into the area the header
-// and the sheet leave free, until the passenger moves the map by hand; recentre resumes it.
+// and its line before pickup, the car with the stops, destination and route after) into the
+// area the header and the sheet leave free, until the passenger moves the map by hand; recentre
+// resumes it.
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -10,7 +11,7 @@ import { MAIN_HEADER_HEIGHT } from '../../../Components/ScreenHeader';
 import { strings } from '../../../I18n';
 import type { PositionReading } from '../../../Libraries/Geolocation';
 import { MapView, Marker, Polyline, regionAround, type MapViewHandle, type Region, type RegionChangeDetails } from '../../../Platform/Map';
-import { frameOf, throttle, type RideFrame } from '../../../Services/mapFraming';
+import { CAR_SIZE, PIN, cameraFor, frameOf, throttle, type RideFrame } from '../../../Services/mapFraming';
 import { Images } from '../../../Theme';
 import { readPositionTwice } from '../../Ordering/devicePosition';
 import type { DriverFix, MarkerStore } from './markerStore';
@@ -19,6 +20,13 @@ import type { LatLng, RidePoint } from './tracker';
 /** The camera moves at most this often while following the driver. */
 export const FOLLOW_EVERY_MS = 1000;
 const MOVE_MS = 1500;
+/** A frame change is reached in a move this long. */
+const FRAME_MOVE_MS = 500;
+/** While following, a frame that would zoom in by less than this keeps the zoom: the camera only pans. */
+const KEEP_ZOOM_WITHIN = 1;
+/** The car draws over the place pins. */
+const CAR_LAYER = 2000;
+const PIN_LAYER = 1000;
 /** Spans of the device-position regions: map ready, recentre, recentre after a failed quick reading. */
 const READY_SPAN = [0.001, 0.005] as const;
 const RECENTRE_SPAN = [0.01, 0.01] as const;
@@ -34,7 +42,16 @@ const DriverMarker = memo(function DriverMarker({ store, icon, name }: { store: 
   useEffect(() => store.subscribe(setFix), [store]);
   if (!fix) return null;
   return (
-    <Marker coordinate={fix} rotation={fix.bearing} imageSize={{ width: 30, height: 30 }} accessibilityLabel={name} testID="tracking.map.provider_marker">
+    <Marker
+      coordinate={fix}
+      rotation={fix.bearing}
+      imageSize={{ width: CAR_SIZE, height: CAR_SIZE }}
+      accessibilityLabel={name}
+      testID="tracking.map.provider_marker"
+      zIndex={CAR_LAYER}
+      // The car drives to each new position rather than jumping there.
+      moveMs={FOLLOW_EVERY_MS}
+    >
       <View
         testID="tracking.map.provider"
         // Read by the browser tests and the benchmark.
@@ -86,15 +103,20 @@ export const TrackingMap = memo(
         const destination = p.coordinateMap[0] ?? null;
         return { state: 'trip', driver, stops: p.showPoints ? p.points : [], destination, route: p.polyline };
       }
-      return { state: 'approach', driver, pickup: p.pickup, line: [] };
+      return { state: 'approach', driver, pickup: p.pickup, line: p.polyline };
     }, []);
 
-    /** Fits the state; false when it has nothing to show. */
+    // The zoom of the last frame this map moved to; a move by hand forgets it.
+    const framedZoom = useRef<number | null>(null);
+
+    /** Fits the state (a following step without animation); false when it has nothing to show. */
     const fit = useCallback((animated = true): boolean => {
-      const framing = frameOf(frameNow(), { top: MAIN_HEADER_HEIGHT, bottom: latest.current.coveredBottom }, Dimensions.get('window'));
-      if (!framing) return false;
+      const framing = frameOf(frameNow(), { top: MAIN_HEADER_HEIGHT, bottom: latest.current.coveredBottom });
+      const camera = framing && cameraFor(framing, Dimensions.get('window'), animated ? {} : { current: framedZoom.current, keepWithin: KEEP_ZOOM_WITHIN });
+      if (!camera) return false;
       markFollow();
-      map.current?.fitToCoordinates(framing.points, { edgePadding: framing.padding, animated });
+      framedZoom.current = camera.zoom;
+      map.current?.animateCamera(camera, animated ? FRAME_MOVE_MS : 0);
       return true;
     }, [frameNow]);
 
@@ -139,6 +161,7 @@ export const TrackingMap = memo(
     const onRest = useCallback((_region: Region, details: RegionChangeDetails) => {
       if (details.isGesture) {
         following.current = false;
+        framedZoom.current = null;
         follow.cancel();
       }
     }, [follow]);
@@ -170,15 +193,15 @@ export const TrackingMap = memo(
       >
         {polyline.length > 1 ? <Polyline coordinates={polyline} strokeColor={props.strokeColor} strokeWidth={5} testID="tracking.map.route" /> : null}
         {props.pickup && props.source ? (
-          <Marker coordinate={props.pickup} image={Images.icon_mapa_marker} imageSize={{ width: 24, height: 24 }} anchor={{ x: 0.5, y: 1 }} accessibilityLabel={props.source} testID="tracking.map.pickup" />
+          <Marker coordinate={props.pickup} image={Images.marker} imageSize={PIN} anchor={PIN.anchor} zIndex={PIN_LAYER} accessibilityLabel={props.source} testID="tracking.map.pickup" />
         ) : null}
         {props.showPoints
           ? props.points.map((p, i) => (
-              <Marker key={`p${i}`} coordinate={p} image={Images.icon_mapa_marker_small} imageSize={{ width: 24, height: 24 }} anchor={{ x: 0.5, y: 1 }} accessibilityLabel={p.address} testID={`tracking.map.point.${i}`} />
+              <Marker key={`p${i}`} coordinate={p} image={Images.pin} imageSize={PIN} anchor={PIN.anchor} zIndex={PIN_LAYER} accessibilityLabel={p.address} testID={`tracking.map.point.${i}`} />
             ))
           : null}
         {props.waitingPoint ? (
-          <Marker coordinate={props.waitingPoint} image={Images.icon_mapa_marker} imageSize={{ width: 24, height: 24 }} accessibilityLabel={strings('serviceInProgress.waiting_ride_text')} testID="tracking.map.waiting" />
+          <Marker coordinate={props.waitingPoint} image={Images.marker} imageSize={PIN} anchor={PIN.anchor} zIndex={PIN_LAYER} accessibilityLabel={strings('serviceInProgress.waiting_ride_text')} testID="tracking.map.waiting" />
         ) : null}
         {props.driverIcon ? <DriverMarker store={props.store} icon={props.driverIcon} name={props.driverName} /> : null}
       </MapView>

@@ -5,17 +5,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { routeInfoStyle } from '../../../Components/RideViews';
 import { DragSheet, type DragSheetHandle } from '../../../Platform/DragSheet';
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
-import type { RootState } from '../../../Store/rootReducer';
 import type { RideRequest } from '../../../Store/types';
 import { Images } from '../../../Theme';
-import { cardBrandIcon } from '../InvoiceScreen/rows';
 import type { RideActions } from './actions';
 import type { TrackingView } from './tracker';
 import type { TrackingControls } from './visibility';
@@ -30,20 +27,24 @@ export function restOffset(dy: number, windowHeight: number): number {
   return dy <= OPEN_AFTER ? Math.max(-300, 200 - windowHeight) : 0;
 }
 
-function PaymentPicture({ mode }: { mode: unknown }) {
-  const cardType = useSelector((s: RootState) => s.settings.defaultPayment?.card?.[0]?.card_type);
+export type PaymentPictureKind = 'machine' | 'icon_money' | 'vorla_card' | 'briefcase' | 'icon_pix';
+
+/** The payment mode's picture; machine, crypto, association and debit card rides show none. */
+export function paymentPictureOf(mode: unknown): PaymentPictureKind | null {
   const m = mode === undefined || mode === null || mode === '' ? null : Number(mode);
-  // A card ride shows the default card's brand; the card machine belongs to machine payment.
-  if (m === 0 || m === 6) {
-    const brand = cardBrandIcon(cardType);
-    return brand ? <Image testID="tracking.sheet.payment.picture" source={brand} style={styles.payment} /> : null;
-  }
-  if (m === 3) return <Image testID="tracking.sheet.payment.picture" source={Images.machine} style={styles.payment} />;
-  if (m === 1) return <Image testID="tracking.sheet.payment.picture" source={Images.icon_money} style={styles.payment} />;
-  if (m === 2) return <Image testID="tracking.sheet.payment.picture" source={Images.vorla_card} style={styles.vorla} />;
-  if (m === 7 || m === 8) return <MaterialIcons testID="tracking.sheet.payment.picture" name="business-center" size={20} color={PRIMARY} />;
-  if (m === 9 || m === 10) return <Image testID="tracking.sheet.payment.picture" source={Images.icon_pix} style={styles.payment} />;
+  if (m === 0) return 'machine';
+  if (m === 1) return 'icon_money';
+  if (m === 2) return 'vorla_card';
+  if (m === 7 || m === 8) return 'briefcase';
+  if (m === 9 || m === 10) return 'icon_pix';
   return null;
+}
+
+function PaymentPicture({ mode }: { mode: unknown }) {
+  const kind = paymentPictureOf(mode);
+  if (!kind) return null;
+  if (kind === 'briefcase') return <MaterialIcons testID="tracking.sheet.payment.picture" name="business-center" size={20} color={PRIMARY} />;
+  return <Image testID="tracking.sheet.payment.picture" source={Images[kind]} style={kind === 'vorla_card' ? styles.vorla : styles.payment} />;
 }
 
 export interface TrackingSheetProps {

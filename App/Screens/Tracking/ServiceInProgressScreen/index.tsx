@@ -1,6 +1,5 @@
 // Follows the accepted ride to its end: map, sheet, floating buttons. The logic lives in
 // the tracker and the actions beside this file.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -206,7 +205,7 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
       </View>
       {controls.emergency ? (
         <TouchableOpacity testID="tracking.emergency" accessibilityRole="button" accessibilityLabel={strings('tracking.emergency_message')} onPress={actions.alertToSendEmergencyContact} style={[styles.floating, { bottom: 200 }]}>
-          <MaterialCommunityIcons name="shield-alert" size={24} color="#d32f2f" />
+          <Image source={Images.shield} style={styles.shield} resizeMode="contain" />
         </TouchableOpacity>
       ) : null}
       {controls.whatsapp ? (
@@ -230,6 +229,7 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   panic: { position: 'absolute', top: 8, alignSelf: 'center' },
   balance: { position: 'absolute', top: 8, right: 10 },
+  shield: { width: 22, height: 27 },
   floating: { position: 'absolute', right: 15, width: 45, height: 45, borderRadius: 23, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', elevation: 3, zIndex: 5 },
   recenter: { position: 'absolute', right: 0, bottom: 350, backgroundColor: 'white', padding: 6, zIndex: 5 },
   recenterImage: { width: 30, height: 30 },

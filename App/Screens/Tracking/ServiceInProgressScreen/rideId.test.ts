@@ -1,6 +1,6 @@
 import type { RideRequest } from '../../../Store/types';
 import { chooseRideId } from './rideId';
-import { restOffset } from './TrackingSheet';
+import { paymentPictureOf, restOffset } from './TrackingSheet';
 
 const stored = (id: number) => ({ request_id: id }) as RideRequest;
 
@@ -27,5 +27,25 @@ describe('the sheet after a drag', () => {
     [20, 800, 0],
   ])('a drag of %p in a window %p high rests at %p', (dy, height, rest) => {
     expect(restOffset(dy, height)).toBe(rest);
+  });
+});
+
+describe("the sheet's payment picture", () => {
+  it.each<[unknown, ReturnType<typeof paymentPictureOf>]>([
+    [undefined, null],
+    [0, 'machine'],
+    ['1', 'icon_money'],
+    [2, 'vorla_card'],
+    [3, null],
+    [4, null],
+    [5, null],
+    [6, null],
+    [7, 'briefcase'],
+    [8, 'briefcase'],
+    [9, 'icon_pix'],
+    [10, 'icon_pix'],
+    [11, null],
+  ])('mode %p shows %p', (mode, picture) => {
+    expect(paymentPictureOf(mode)).toBe(picture);
   });
 });
