@@ -11,6 +11,7 @@ import { setProfile } from '../../Store/actions';
 import { emptyUserProfile } from '../../Store/slices/profile';
 import { fakeNavigation, renderScreen } from '../../testing';
 import { setUpSignInSandbox } from '../../testing/signIn';
+import { messageDate } from './ConversationView';
 import { RideChatButton } from './RideChatButton';
 import ListDirectsScreen from './screens/ListDirectsScreen';
 import { chatTextsFor } from './strings';
@@ -118,5 +119,16 @@ describe('the ride chat button as a floating menu', () => {
     expect(box.sb.ctx.calls.filter((c) => c.name === 'chatGetConversation').at(-1)?.query).toMatchObject({ is_customer_chat: String(kind) });
     expect(navigation.routes()[0]).toEqual(['RideChatScreen', expect.objectContaining({ conversation_id: sent.conversation_id, is_customer_chat: kind, impersonate: true, requestId: ride.request_id })]);
     expect(screen.queryByTestId(`chat_button.menu.${item}`)).toBeNull();
+  });
+});
+
+describe('message dates', () => {
+  it.each([
+    ['2026-03-05 14:07:00', '5 de mar., 14:07'],
+    ['2026-12-24T09:30:00', '24 de dez., 09:30'],
+    ['', ''],
+    ['yesterday', ''],
+  ])('%p in Portuguese reads %p', (createdAt, shown) => {
+    expect(messageDate(createdAt, 'pt')).toBe(shown);
   });
 });
