@@ -127,3 +127,29 @@ test('the search sheet shows its handle and a progress bar as wide as the window
   await page.setViewportSize({ width: 420, height: 860 });
   await shot(page, 'search');
 });
+
+test('the service panel keeps the payment entry, the card switch and the language button inside the window', async ({ page }) => {
+  await seedPersisted(page, {
+    address: { home_address: HOME, work_address: { address: 'Add address', latitude: null, longitude: null } },
+    settings: {
+      defaultPayment: { payment_mode: 0, card: [{ card_type: 'visa', last_four: '4242' }] },
+      emergencyContacts: { id: [], email: [], phone: [], calling_code: [], is_accepted: [], ask_again: 0 },
+    },
+  });
+  await signInToHome(page, { contactOffer: 'never' });
+  await mainPage(page).homeShortcut.click();
+  const order = orderingPage(page);
+  await expect(order.confirm).toBeInViewport();
+  const controls = ['main.complete_order.payment', 'main.complete_order.card_type', 'main.complete_order.language'].map((id) => page.getByTestId(id));
+  for (const [width, height] of [
+    [420, 860],
+    [360, 640],
+  ]) {
+    await page.setViewportSize({ width, height });
+    for (const control of controls) {
+      await expect(control).toBeInViewport({ ratio: 1 });
+    }
+  }
+  await page.setViewportSize({ width: 420, height: 860 });
+  await shot(page, 'estimate');
+});
