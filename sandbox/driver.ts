@@ -1,10 +1,11 @@
 // The simulated driver: a searching ride is accepted a few seconds after it was created,
 // seen by the app's poll (request details) and on its "request." channel.
 //
-// Tests steer it through `POST /__control/state` with `{ driver: { acceptAfterMs, driverPrice } }`:
+// Tests steer it through `POST /__control/state` with `{ driver: { acceptAfterMs, driverPrice, noneOnline } }`:
 // `acceptAfterMs` 0 accepts at once, a number accepts after that many ms, null never accepts;
 // `driverPrice` is the total the driver asks under the autonomous tariff (default: 20 % above
-// the estimate). `POST /__control/driver/accept` with `request_id` accepts a ride right away.
+// the estimate); `noneOnline` true makes the server give every new ride up at once (cancelled
+// before any driver confirmed it, as when no driver is online). `POST /__control/driver/accept` with `request_id` accepts a ride right away.
 import type { SandboxContext } from './core';
 import { settings } from './ops/application';
 import { field, isOn, refuse, round2, toNum, type Json } from './ops/common';
@@ -15,6 +16,7 @@ import { startRideProgress } from './rideProgress';
 export interface DriverControl {
   acceptAfterMs: number | null;
   driverPrice: number | null;
+  noneOnline: boolean;
 }
 
 export const DEFAULT_ACCEPT_AFTER_MS = 4000;
@@ -26,12 +28,19 @@ export function driverControl(ctx: SandboxContext): DriverControl {
   return {
     acceptAfterMs: after === null ? null : (toNum(after) ?? DEFAULT_ACCEPT_AFTER_MS),
     driverPrice: toNum(given.driverPrice),
+    noneOnline: given.noneOnline === true,
   };
 }
 
 /** Called for every created ride: schedules the acceptance as the control says. */
 export function onRideCreated(ctx: SandboxContext, ride: Ride): void {
-  const { acceptAfterMs } = driverControl(ctx);
+  const { acceptAfterMs, noneOnline } = driverControl(ctx);
+  if (noneOnline) {
+    ride.is_cancelled = 1;
+    touch(ride);
+    ctx.log(`ride ${ride.id} given up: no driver online`);
+    return;
+  }
   if (acceptAfterMs === null || acceptAfterMs < 0) return;
   ctx.later(acceptAfterMs, () => {
     acceptSearching(ctx, ride.id);

@@ -15,10 +15,24 @@ export interface ConversationViewProps {
   /** Colour of the passenger's bubbles. */
   color?: string;
   title?: string;
+  /** When given, each message shows its date and time in this language ("pt"). */
+  dateLocale?: string;
   testID?: string;
 }
 
-export function ConversationView({ messages, isOwn, onSend, placeholder, color = '#687a95', title, testID = 'chat' }: ConversationViewProps) {
+/** A server time "YYYY-MM-DD HH:mm[:ss]" (local time) as day, month and time in `locale`; empty when unreadable. */
+export function messageDate(createdAt: string, locale: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(createdAt);
+  if (!m) return '';
+  const when = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]));
+  try {
+    return new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' }).format(when);
+  } catch {
+    return '';
+  }
+}
+
+export function ConversationView({ messages, isOwn, onSend, placeholder, color = '#687a95', title, dateLocale, testID = 'chat' }: ConversationViewProps) {
   const [text, setText] = useState('');
   const canSend = text.trim() !== '';
   const send = () => {
@@ -43,6 +57,11 @@ export function ConversationView({ messages, isOwn, onSend, placeholder, color =
           return (
             <View testID={`${testID}.message.${index}`} style={[styles.bubble, own ? [styles.own, { backgroundColor: color }] : styles.other]}>
               <Text style={[own ? styles.ownText : styles.otherText, breakLongWords]}>{item.message}</Text>
+              {dateLocale ? (
+                <Text testID={`${testID}.message.${index}.date`} style={[styles.date, own ? styles.ownDate : styles.otherDate]}>
+                  {messageDate(item.created_at, dateLocale)}
+                </Text>
+              ) : null}
             </View>
           );
         }}
@@ -68,6 +87,9 @@ const styles = StyleSheet.create({
   other: { alignSelf: 'flex-start', backgroundColor: '#FBFBFB' },
   ownText: { color: 'white' },
   otherText: { color: '#211F1F' },
+  date: { fontSize: 10, marginTop: 4, alignSelf: 'flex-end' },
+  ownDate: { color: 'rgba(255,255,255,0.8)' },
+  otherDate: { color: '#8a8a8a' },
   inputRow: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, borderTopColor: '#eee', padding: 8 },
   input: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, backgroundColor: '#f5f5f5', borderRadius: 20 },
   send: { paddingHorizontal: 10 },

@@ -2,7 +2,7 @@
 // followed on a share of the app's connection to the chat's address, and the way into the ride chat.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, Vibration, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, Vibration, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigateTo } from '../../Navigation/navigation';
 import type { ChannelConnection } from '../../Services/WebSocketServer';
@@ -16,6 +16,20 @@ export interface ChatNavigation {
   navigate: (...args: never[]) => void;
 }
 
+/** One item of the floating menu form. */
+export interface ChatMenuAction {
+  name: string;
+  text?: string;
+  icon?: ImageSourcePropType;
+  color?: string;
+}
+
+/** The floating menu's distance from the screen's left and bottom edges. */
+export type DistanceToEdge = number | { vertical: number; horizontal: number };
+
+/** The menu item that opens the ride's conversation with the driver; any other opens the customer chat. */
+export const INSTITUTION_ACTION = 'bt_institution';
+
 export interface RideChatButtonProps {
   navigation: ChatNavigation;
   url: string;
@@ -27,6 +41,10 @@ export interface RideChatButtonProps {
   is_customer_chat?: number;
   text?: string;
   buttonStyle?: StyleProp<ViewStyle>;
+  /** The floating menu form: a floating button at the left edge whose items open the chat. */
+  impersonate?: boolean;
+  actions?: ChatMenuAction[];
+  distanceToEdge?: DistanceToEdge;
   accessibilityLabel: string;
   unreadLabel?: (count: number) => string;
   testID?: string;
@@ -88,8 +106,7 @@ export function RideChatButton(props: RideChatButtonProps) {
     };
   }, [navigation, url, socket_url, id, token, request_id]);
 
-  const open = async () => {
-    const kind = props.is_customer_chat ?? 0;
+  const open = async (kind: number) => {
     let known = conversation.current;
     if (!known) {
       try {
@@ -111,8 +128,23 @@ export function RideChatButton(props: RideChatButtonProps) {
       color: props.color,
       userName: known.user.name,
       userAvatar: known.user.image,
+      impersonate: props.impersonate,
     });
   };
+
+  if (props.impersonate) {
+    return (
+      <FloatingChatMenu
+        testID={props.testID ?? 'ride_chat_button'}
+        accessibilityLabel={props.accessibilityLabel}
+        actions={props.actions ?? []}
+        distanceToEdge={props.distanceToEdge}
+        count={count}
+        unreadLabel={props.unreadLabel}
+        onChoose={(name) => void open(name === INSTITUTION_ACTION ? 0 : 1)}
+      />
+    );
+  }
 
   return (
     <View>
@@ -121,7 +153,7 @@ export function RideChatButton(props: RideChatButtonProps) {
         testID={props.testID ?? 'ride_chat_button'}
         accessibilityRole="button"
         accessibilityLabel={props.accessibilityLabel}
-        onPress={() => void open()}
+        onPress={() => void open(props.is_customer_chat ?? 0)}
         style={props.buttonStyle ?? styles.button}
       >
         <View style={styles.row}>
@@ -133,7 +165,80 @@ export function RideChatButton(props: RideChatButtonProps) {
   );
 }
 
+const DEFAULT_DISTANCE = 30;
+
+interface FloatingChatMenuProps {
+  testID: string;
+  accessibilityLabel: string;
+  actions: ChatMenuAction[];
+  distanceToEdge?: DistanceToEdge;
+  count: number;
+  unreadLabel?: (count: number) => string;
+  onChoose(name: string): void;
+}
+
+/** A white floating button at the left edge; a press shows its items above it, a chosen item closes them. */
+function FloatingChatMenu({ testID, accessibilityLabel, actions, distanceToEdge = DEFAULT_DISTANCE, count, unreadLabel, onChoose }: FloatingChatMenuProps) {
+  const [open, setOpen] = useState(false);
+  const edge = typeof distanceToEdge === 'number' ? { vertical: distanceToEdge, horizontal: distanceToEdge } : distanceToEdge;
+  return (
+    <View style={[styles.floating, { left: edge.horizontal, bottom: edge.vertical }]} pointerEvents="box-none" testID={`${testID}.menu`}>
+      {open
+        ? actions.map((action) => (
+            <TouchableOpacity
+              key={action.name}
+              testID={`${testID}.menu.${action.name}`}
+              accessibilityRole="button"
+              accessibilityLabel={action.text ?? action.name}
+              style={styles.action}
+              onPress={() => {
+                setOpen(false);
+                onChoose(action.name);
+              }}
+            >
+              <View style={[styles.actionIcon, { backgroundColor: action.color ?? '#ffffff' }]}>
+                {action.icon ? <Image source={action.icon} style={styles.actionImage} /> : <MaterialIcons name="chat" size={18} color="#687a95" />}
+              </View>
+              {action.text ? <Text style={styles.actionText} numberOfLines={1}>{action.text}</Text> : null}
+            </TouchableOpacity>
+          ))
+        : null}
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded: open }}
+        style={styles.fab}
+        onPress={() => setOpen(!open)}
+      >
+        <View style={styles.row}>
+          <UnreadBadge contador={count} position={styles.badge} testID={`${testID}.badge`} accessibilityLabel={unreadLabel?.(count)} />
+          <MaterialIcons name={open ? 'close' : 'chat'} size={24} color="#687a95" />
+        </View>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  floating: { position: 'absolute', alignItems: 'flex-start', zIndex: 20 },
+  fab: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  action: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, marginLeft: 8 },
+  actionIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', elevation: 4 },
+  actionImage: { width: 22, height: 22 },
+  actionText: { marginLeft: 8, backgroundColor: '#ffffff', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, maxWidth: 200 },
   button: { width: 45, height: 45, borderRadius: 23, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center', elevation: 10 },
   row: { flexDirection: 'row' },
   badge: { position: 'absolute', top: -8, left: -8, zIndex: 10 },

@@ -3,7 +3,7 @@
 // ride chat button's unread count on its own connection.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
-import { Vibration } from 'react-native';
+import { StyleSheet, Vibration } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../../Store';
@@ -11,6 +11,7 @@ import { setProfile } from '../../Store/actions';
 import { emptyUserProfile } from '../../Store/slices/profile';
 import { fakeNavigation, renderScreen } from '../../testing';
 import { setUpSignInSandbox } from '../../testing/signIn';
+import { messageDate } from './ConversationView';
 import { RideChatButton } from './RideChatButton';
 import ListDirectsScreen from './screens/ListDirectsScreen';
 import { chatTextsFor } from './strings';
@@ -80,5 +81,54 @@ describe('the ride chat button', () => {
     // The button's share is given back; the app's connection itself stays open.
     await waitFor(() => expect(box.sb.ctx.channels().flat()).toEqual([]), { timeout: 5000 });
     vibrate.mockRestore();
+  });
+});
+
+describe('the ride chat button as a floating menu', () => {
+  it.each<[string, number]>([
+    ['bt_institution', 0],
+    ['bt_support', 1],
+  ])('item %p opens the ride chat with conversation kind %p', async (item, kind) => {
+    const ride = await post('ride/accept', {});
+    const sent = await post('chat/driver-message', { request_id: ride.request_id, message: 'Cheguei' });
+    const navigation = fakeNavigation();
+    render(
+      <Provider store={store}>
+        <RideChatButton
+          navigation={navigation}
+          url={box.sb.url}
+          socket_url={box.sb.url}
+          {...AUTH}
+          request_id={ride.request_id as number}
+          impersonate
+          actions={[
+            { name: 'bt_institution', text: 'Driver' },
+            { name: 'bt_support', text: 'Support' },
+          ]}
+          distanceToEdge={{ vertical: 40, horizontal: 12 }}
+          accessibilityLabel="chat"
+          testID="chat_button"
+        />
+      </Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('chat_button.menu').props.style)).toMatchObject({ position: 'absolute', left: 12, bottom: 40 });
+    expect(screen.queryByTestId(`chat_button.menu.${item}`)).toBeNull();
+    fireEvent.press(screen.getByTestId('chat_button'));
+    fireEvent.press(screen.getByTestId(`chat_button.menu.${item}`));
+    await waitFor(() => expect(navigation.routes()).toHaveLength(1), { timeout: 5000 });
+    expect(box.sb.ctx.calls.filter((c) => c.name === 'chatGetConversation').at(-1)?.query).toMatchObject({ is_customer_chat: String(kind) });
+    expect(navigation.routes()[0]).toEqual(['RideChatScreen', expect.objectContaining({ conversation_id: sent.conversation_id, is_customer_chat: kind, impersonate: true, requestId: ride.request_id })]);
+    expect(screen.queryByTestId(`chat_button.menu.${item}`)).toBeNull();
+  });
+});
+
+describe('message dates', () => {
+  it.each([
+    ['2026-03-05 14:07:00', '5 de mar., 14:07'],
+    ['2026-12-24T09:30:00', '24 de dez., 09:30'],
+    ['', ''],
+    ['yesterday', ''],
+  ])('%p in Portuguese reads %p', (createdAt, shown) => {
+    expect(messageDate(createdAt, 'pt')).toBe(shown);
   });
 });

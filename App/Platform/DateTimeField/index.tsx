@@ -2,10 +2,29 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { DateTimeFieldProps } from './types';
+import type { DateTimeFieldProps, InlineDateTimePickerProps } from './types';
 import { defaultFormat } from './values';
 
-export type { DateTimeFieldProps, DateTimeMode } from './types';
+export type { DateTimeFieldProps, DateTimeMode, InlineDateTimePickerProps } from './types';
+
+/** Whether the platform draws one inline picker for date and time (iOS); else two fields are used. */
+export function hasInlineDateTimePicker(): boolean {
+  return Platform.OS === 'ios';
+}
+
+/** The platform's inline picker in date-and-time mode. */
+export function InlineDateTimePicker({ value, onChange, accessibilityLabel, testID }: InlineDateTimePickerProps) {
+  return (
+    <DateTimePicker
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      mode="datetime"
+      display="inline"
+      value={value}
+      onValueChange={(_event: unknown, picked?: Date) => onChange(picked ? new Date(picked) : new Date())}
+    />
+  );
+}
 
 /**
  * A bordered box showing the chosen value; a press opens the platform picker

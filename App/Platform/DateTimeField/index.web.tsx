@@ -1,10 +1,20 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DateTimeFieldProps } from './types';
+import type { DateTimeFieldProps, InlineDateTimePickerProps } from './types';
 import { fromInputValue, toDateValue, toInputValue } from './values';
 
-export type { DateTimeFieldProps, DateTimeMode } from './types';
+export type { DateTimeFieldProps, DateTimeMode, InlineDateTimePickerProps } from './types';
+
+/** A browser has no inline picker of its own: the screens use their fields. */
+export function hasInlineDateTimePicker(): boolean {
+  return false;
+}
+
+/** The browser's date-time input, for a screen that asks for one picker all the same. */
+export function InlineDateTimePicker({ value, onChange, accessibilityLabel, testID }: InlineDateTimePickerProps) {
+  return <DateTimeField mode="datetime" value={value} onChange={onChange} accessibilityLabel={accessibilityLabel} testID={testID} />;
+}
 
 const INPUT_TYPE = { date: 'date', time: 'time', datetime: 'datetime-local' } as const;
 

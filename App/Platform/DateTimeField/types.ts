@@ -26,3 +26,12 @@ export interface DateTimeFieldProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
+
+/** One picker over date and time together, drawn in place and always open. */
+export interface InlineDateTimePickerProps {
+  value: Date;
+  /** Each change; the current instant when the picker reports none. */
+  onChange: (value: Date) => void;
+  accessibilityLabel: string;
+  testID?: string;
+}

@@ -1,7 +1,10 @@
-import { Linking } from 'react-native';
+import { startActivityAsync } from 'expo-intent-launcher';
+import { Linking, Platform } from 'react-native';
 
 import { Links } from '.';
 import { dialable } from './phone';
+
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
 
 describe('dialable', () => {
   it.each([
@@ -51,5 +54,34 @@ describe('Links (native)', () => {
     canOpenURL.mockRejectedValueOnce(new Error('no'));
     openURL.mockRejectedValueOnce(new Error('refused'));
     await expect(Links.openWhatsApp('123')).resolves.toBe(false);
+  });
+});
+
+describe('Links.callNow (native)', () => {
+  const openURL = jest.spyOn(Linking, 'openURL');
+  const start = jest.mocked(startActivityAsync);
+
+  beforeEach(() => {
+    openURL.mockReset().mockResolvedValue(true);
+    start.mockReset().mockResolvedValue({ resultCode: 0 });
+  });
+
+  it.each<[string, 'android' | 'ios', boolean, unknown[][], string[][]]>([
+    ['Android places the call without the dialer', 'android', true, [['android.intent.action.CALL', { data: 'tel:+5511991234567' }]], []],
+    ['Android falls back to the dialer when the call cannot be placed', 'android', false, [['android.intent.action.CALL', { data: 'tel:+5511991234567' }]], [['tel:+5511991234567']]],
+    ['iOS opens the call as the platform allows', 'ios', true, [], [['tel:+5511991234567']]],
+  ])('%s', async (_case, os, placed, intents, links) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    if (!placed) start.mockRejectedValueOnce(new Error('Permission Denial'));
+    await expect(Links.callNow('+55 11 99123-4567')).resolves.toBe(true);
+    expect(start.mock.calls).toEqual(intents);
+    expect(openURL.mock.calls).toEqual(links);
+  });
+
+  it('dials nothing without a number', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await expect(Links.callNow('')).resolves.toBe(false);
+    expect(start).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
   });
 });

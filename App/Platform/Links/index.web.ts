@@ -12,6 +12,9 @@ export const Links: LinksLayer = {
     window.location.href = `tel:${number}`;
     return true;
   },
+  async callNow(phone) {
+    return Links.call(phone);
+  },
   async openWhatsApp(phone) {
     const number = dialable(phone);
     if (number === '' || typeof window === 'undefined') return false;

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../../../Store';
@@ -118,5 +119,45 @@ describe('the service and payment panel', () => {
     expect(props.onPressPromoCode).toHaveBeenCalledTimes(1);
     expect(props.onPressChangePaymentPerfil).toHaveBeenCalledWith(false);
     expect(props.applyCardType).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the first row as it fills up', () => {
+  // Association, driver language, personal payment, gateway debit card → label size, chevron,
+  // extra margins round the entry, switch scale (none when the switch is hidden), stacking.
+  it.each<[boolean, boolean, boolean, boolean, number, number, number, number | null, 'column' | 'row']>([
+    [false, false, true, false, 16, 25, 0, null, 'row'],
+    [false, false, true, true, 16, 25, 0, 1, 'column'],
+    [false, true, true, false, 13, 15, 0, null, 'row'],
+    [false, true, true, true, 13, 15, 0, 0.8, 'column'],
+    [false, true, false, false, 13, 15, 0, null, 'row'],
+    [true, false, true, false, 13, 15, 0, null, 'row'],
+    [true, false, false, false, 16, 15, 0, null, 'row'],
+    [true, true, false, false, 16, 15, 10, null, 'row'],
+    [true, true, true, false, 13, 15, 10, null, 'column'],
+    [true, true, true, true, 13, 15, 10, 1, 'column'],
+    [true, true, false, true, 16, 15, 10, null, 'column'],
+  ])('association %p, language %p, personal %p, debit card %p: label %p, chevron %p, margins %p, switch %p, %p', (association, language, personal, debitCard, label, chevron, margins, scale, direction) => {
+    store.dispatch({ type: settingsAction.type, settings: { language_enabled: language ? 1 : 0 } });
+    renderPanel({ hasAssociation: association, isPersonal: personal, hasDebitCard: debitCard, actualPayment: 0, paymentImage: { uri: 'https://server.test/visa.png' } });
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
+    expect(style('main.complete_order.payment.label').fontSize).toBe(label);
+    const entry = screen.getByTestId('main.complete_order.payment');
+    expect(within(entry).UNSAFE_getByProps({ name: 'chevron-right' }).props.size).toBe(chevron);
+    expect(style('main.complete_order.payment').marginBottom).toBe(margins);
+    if (personal) expect(StyleSheet.flatten(within(entry).UNSAFE_getByType(Image).props.style).marginLeft).toBe(margins);
+    const cardType = screen.queryByTestId('main.complete_order.card_type');
+    expect(cardType ? (StyleSheet.flatten(cardType.props.style) as { transform: { scale: number }[] }).transform[0].scale : null).toBe(scale);
+    expect(style('main.complete_order.payment_group').flexDirection).toBe(direction);
+  });
+
+  it('lays the options block over the resting sheet and under the fully open one', () => {
+    renderPanel();
+    const layer = () => (StyleSheet.flatten(screen.getByTestId('main.complete_order.options').props.style) as { zIndex: number }).zIndex;
+    expect(layer()).toBe(9999);
+    fireEvent.press(screen.getByTestId('main.service_list.handle'));
+    expect(layer()).toBe(9998);
+    fireEvent.press(screen.getByTestId('main.service_list.handle'));
+    expect(layer()).toBe(9999);
   });
 });

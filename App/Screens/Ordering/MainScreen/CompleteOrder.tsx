@@ -12,6 +12,7 @@ import { isSwitchOn } from '../../../Services/serverSwitches';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { setClickedCategoryId, setClickedTypeId } from '../../../Store/actions';
 import type { PaymentModeValue, PaymentNomenclatures, ServiceOption } from '../../../Store/types';
+import { firstRowLayout } from './firstRow';
 import { showsCardTypeSwitch } from './ordering/payment';
 import { booleanExpression, chooseService, isMarked } from './ordering/serviceOffer';
 import { PriceBreakdown } from './PriceBreakdown';
@@ -107,8 +108,10 @@ export function CompleteOrder(props: CompleteOrderProps) {
     if (pricesShown) setBreakdown(item);
   };
 
-  const changeswipe = (position: SheetPosition) =>
+  const changeswipe = (position: SheetPosition) => {
+    setSheetPosition(position);
     setSwipe(strings(position === 'top' ? 'CompleteOrder.swipedown' : 'CompleteOrder.swipeup'));
+  };
 
   const viewProps = {
     services: service ?? [],
@@ -118,7 +121,9 @@ export function CompleteOrder(props: CompleteOrderProps) {
     onDetails: details,
   };
 
+  const [sheetPosition, setSheetPosition] = useState<SheetPosition>('initial');
   const showToggle = hasAssociation || !personal;
+  const row = firstRowLayout({ hasAssociation, languageEnabled, personal, hasDebitCard });
   const showSwitch = showsCardTypeSwitch(personal, actualPayment, hasDebitCard);
   const scheduleShown = isSwitchOn(props.isScheduleRequestEnabled);
   const names = props.paymentNomenclatures;
@@ -132,7 +137,8 @@ export function CompleteOrder(props: CompleteOrderProps) {
           ) : (
             <ServiceListSheet ref={sheet} {...viewProps} swipe={swipe} changeswipe={changeswipe} />
           )}
-          <View style={styles.options} testID="main.complete_order.options">
+          {/* Over the resting sheet, under the fully open one. */}
+          <View style={[styles.options, { zIndex: sheetPosition === 'top' ? 9998 : 9999 }]} testID="main.complete_order.options">
             <View style={styles.firstRow}>
               {showToggle ? (
                 <TouchableOpacity
@@ -154,29 +160,41 @@ export function CompleteOrder(props: CompleteOrderProps) {
                   </View>
                 </TouchableOpacity>
               ) : null}
-              <TouchableOpacity testID="main.complete_order.payment" accessibilityRole="button" style={styles.payment} onPress={props.onPressPayment}>
-                {personal ? (
-                  props.paymentImage ? <Image source={props.paymentImage} style={styles.paymentImage} resizeMode="contain" /> : null
-                ) : (
-                  <MaterialIcons name="work" size={20} color={projectColors.primaryColor} />
-                )}
-                <Text style={styles.paymentLabel} testID="main.complete_order.payment.label" numberOfLines={1}>
-                  {props.lastFour}
-                </Text>
-                <MaterialIcons name="chevron-right" size={hasAssociation || languageEnabled ? 15 : 25} color="#000" />
-              </TouchableOpacity>
-              {showSwitch ? (
-                <View style={styles.switchRow}>
-                  <Text style={styles.switchLabel}>{names.name_payment_card || strings('invoice.creditCard')}</Text>
-                  <Switch
-                    testID="main.complete_order.card_type"
-                    accessibilityLabel={`${names.name_payment_card || strings('invoice.creditCard')} / ${names.name_payment_debitCard || strings('invoice.debitCard')}`}
-                    value={String(actualPayment) === '6'}
-                    onValueChange={props.applyCardType}
-                  />
-                  <Text style={styles.switchLabel}>{names.name_payment_debitCard || strings('invoice.debitCard')}</Text>
-                </View>
-              ) : null}
+              <View testID="main.complete_order.payment_group" style={[styles.paymentGroup, row.stacked ? styles.stacked : styles.sideBySide]}>
+                <TouchableOpacity
+                  testID="main.complete_order.payment"
+                  accessibilityRole="button"
+                  style={[styles.payment, { marginBottom: row.entryBottomMargin }]}
+                  onPress={props.onPressPayment}
+                >
+                  {personal ? (
+                    props.paymentImage ? <Image source={props.paymentImage} style={[styles.paymentImage, { marginLeft: row.iconLeftMargin }]} resizeMode="contain" /> : null
+                  ) : (
+                    <MaterialIcons name="work" size={20} color={projectColors.primaryColor} />
+                  )}
+                  <Text
+                    style={[styles.paymentLabel, { fontSize: row.labelSize, marginHorizontal: row.labelMargin }]}
+                    testID="main.complete_order.payment.label"
+                    numberOfLines={1}
+                  >
+                    {props.lastFour}
+                  </Text>
+                  <MaterialIcons name="chevron-right" size={row.chevronSize} color="#000" />
+                </TouchableOpacity>
+                {showSwitch ? (
+                  <View style={[styles.switchRow, row.stacked ? null : styles.switchBeside]}>
+                    <Text style={[styles.switchLabel, row.switchScale < 1 && styles.switchLabelTight]}>{names.name_payment_card || strings('invoice.creditCard')}</Text>
+                    <Switch
+                      testID="main.complete_order.card_type"
+                      accessibilityLabel={`${names.name_payment_card || strings('invoice.creditCard')} / ${names.name_payment_debitCard || strings('invoice.debitCard')}`}
+                      value={String(actualPayment) === '6'}
+                      onValueChange={props.applyCardType}
+                      style={{ transform: [{ scale: row.switchScale }] }}
+                    />
+                    <Text style={[styles.switchLabel, row.switchScale < 1 && styles.switchLabelTight]}>{names.name_payment_debitCard || strings('invoice.debitCard')}</Text>
+                  </View>
+                ) : null}
+              </View>
               {winchEnable ? (
                 <TouchableOpacity testID="main.complete_order.my_vehicle" accessibilityRole="button" style={styles.vehicle} onPress={props.onPressEditMyVehicle}>
                   <MaterialCommunityIcons name="car" size={45} color="#000" />
@@ -247,11 +265,16 @@ const styles = StyleSheet.create({
   toggle: { width: 50, flexDirection: 'row', marginRight: 8 },
   mark: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   markOn: { backgroundColor: projectColors.primaryColor },
+  paymentGroup: { flexShrink: 1 },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  sideBySide: { flexDirection: 'row', alignItems: 'center' },
   payment: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  paymentImage: { width: 40, height: 35, marginRight: 6 },
-  paymentLabel: { fontWeight: 'bold', fontSize: 14, marginHorizontal: 6 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  paymentImage: { width: 40, height: 35 },
+  paymentLabel: { fontWeight: 'bold', flexShrink: 1 },
+  switchRow: { flexDirection: 'row', alignItems: 'center' },
+  switchBeside: { marginLeft: 8 },
   switchLabel: { fontSize: 12, marginHorizontal: 4 },
+  switchLabelTight: { fontSize: 11, marginHorizontal: 1 },
   vehicle: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   bold: { fontWeight: 'bold' },
   language: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },

@@ -8,11 +8,12 @@ import { asNumber, asText } from '../../../Services/apiTypes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { setSource } from '../../../Store/actions';
 import type { Region } from '../../../Platform/Map';
-import { estimateRoute } from './ordering/estimate';
+import { estimateRoute, type EstimateOutcome } from './ordering/estimate';
 import { createRequest, moveToPassenger, type OrderDeps } from './ordering/orderActions';
-import { useOrderSession, type OrderSession } from './ordering/session';
+import { placesKey, useOrderSession, type OrderSession } from './ordering/session';
 import type { HomePanelProps } from './panelTypes';
 import { PickupConfirmation } from './PickupConfirmation';
+import { filledStops } from './routing';
 
 export type ConfirmPickupPanelProps = HomePanelProps;
 
@@ -36,13 +37,49 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
     [store, dispatch, send, map, navigation, setLoading, orderSession],
   );
 
-  // Sends the order once per burst of calls; the debit prompt sends it again through the session.
+  // The pricing of the pickup under the pin: the last map move's lookup and estimate while it runs.
+  const repricing = useRef<Promise<unknown> | null>(null);
+  const waiting = useRef(false);
+  const mounted = useRef(true);
+  const latestDeps = useRef(deps);
   useEffect(() => {
+    latestDeps.current = deps;
+  }, [deps]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // An order left while it waited for its estimate is not sent; its loader ends.
+      if (waiting.current) setLoading(false);
+    };
+  }, [setLoading]);
+
+  // Sends the order once per burst of calls; the debit prompt sends it again through the session.
+  // The order carries only a route priced for its own pickup: a running re-estimate is waited
+  // for, and a pickup whose estimate failed is priced again first; a failure sends nothing.
+  useEffect(() => {
+    const isMounted = () => mounted.current;
+    const sendPriced = async () => {
+      if (waiting.current) return; // this order is already on its way to being sent
+      waiting.current = true;
+      try {
+        while (repricing.current) {
+          setLoading(true);
+          await repricing.current;
+        }
+        if (!isMounted()) return;
+        if (!pricedForPickup(orderSession, store) && (await repriceForPickup(orderSession, store, dispatch, setLoading, isMounted)) !== 'priced') return;
+        if (!isMounted()) return;
+        void createRequest(latestDeps.current, sourceRef.current, () => moveToPassenger(latestDeps.current.map));
+      } finally {
+        waiting.current = false;
+      }
+    };
     const create = () => {
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;
-        void createRequest(deps, sourceRef.current, () => moveToPassenger(map));
+        void sendPriced();
       }, CREATE_REQUEST_DEBOUNCE_MS);
     };
     const release = orderSession.holdResend(create);
@@ -50,7 +87,7 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
       if (timer.current) clearTimeout(timer.current);
       release();
     };
-  }, [deps, map, orderSession]);
+  }, [orderSession, store, dispatch, setLoading]);
 
   // The confirmation starts with the pickup under the pin in the middle of the visible map;
   // the first end of a move is that move itself. The pickup is the point under the pin.
@@ -71,7 +108,10 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
         orderSession.set({ firstGeocodeCall: true });
         return;
       }
-      void movePickup(orderSession, store, dispatch, { ...region, ...map.visibleCentre(region) }, setSourceText, setLoading);
+      const run: Promise<unknown> = movePickup(orderSession, store, dispatch, { ...region, ...map.visibleCentre(region) }, setSourceText, setLoading).finally(() => {
+        if (repricing.current === run) repricing.current = null;
+      });
+      repricing.current = run;
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
@@ -88,11 +128,40 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
   );
 }
 
+type StoreLike = { getState(): RootState };
+type Dispatch = ReturnType<typeof useAppDispatch>;
+
+/** The order's places as the estimate is asked for them: the pickup, the destination, the filled stops. */
+function orderPlaces(store: StoreLike) {
+  const { source_address, destination_address, stops } = store.getState().newOrder;
+  return { pickup: source_address?.[0] ?? null, destination: destination_address?.[0] ?? null, stops: filledStops(stops) };
+}
+
+/** The last successful estimate priced the order's present places. */
+function pricedForPickup(orderSession: OrderSession, store: StoreLike): boolean {
+  const { pickup, destination, stops } = orderPlaces(store);
+  // Without coordinates nothing can be priced: the order's own pickup check tells it.
+  if (pickup?.latitude == null || destination?.latitude == null) return true;
+  return orderSession.state.estimate !== null && orderSession.state.estimatedFor === placesKey([pickup, destination, ...stops]);
+}
+
+/** Prices the order's present places, under the loader; a refusal or failure is told by the estimate. */
+async function repriceForPickup(orderSession: OrderSession, store: StoreLike, dispatch: Dispatch, setLoading: (loading: boolean) => void, live: () => boolean): Promise<EstimateOutcome> {
+  setLoading(true);
+  const { pickup, destination, stops } = orderPlaces(store);
+  const outcome = await estimateRoute(orderSession, store, dispatch, pickup, destination, stops);
+  if (live() && (outcome !== 'priced' || !pricedForPickup(orderSession, store))) {
+    setLoading(false);
+    return outcome === 'priced' ? 'failed' : outcome;
+  }
+  return outcome;
+}
+
 /** The address under the map's centre becomes the pickup, and the route is priced again from it. */
 async function movePickup(
   orderSession: OrderSession,
-  store: { getState(): RootState },
-  dispatch: ReturnType<typeof useAppDispatch>,
+  store: StoreLike,
+  dispatch: Dispatch,
   region: Region,
   setSourceText: (text: string) => void,
   setLoading: (loading: boolean) => void,
@@ -109,10 +178,12 @@ async function movePickup(
       latitude: asNumber(found.latitude) ?? region.latitude,
       longitude: asNumber(found.longitude) ?? region.longitude,
     };
-    void estimateRoute(orderSession, store, dispatch, pickup, store.getState().newOrder.destination_address?.[0] ?? null, store.getState().newOrder.stops, null);
+    const { destination, stops } = orderPlaces(store);
+    const priced = estimateRoute(orderSession, store, dispatch, pickup, destination, stops, null);
     orderSession.set({ mapPickup: { latitude: region.latitude, longitude: region.longitude } });
     dispatch(setSource([pickup]));
     setSourceText(pickup.address);
+    await priced;
   } catch {
     setLoading(false);
   }

@@ -2,8 +2,9 @@
 // sharing the ride and cancelling it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, Image, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, Image, type LayoutChangeEvent, useWindowDimensions } from 'react-native';
 
+import { IndeterminateProgressBar } from '../../../Components/IndeterminateProgressBar';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
@@ -19,7 +20,11 @@ export interface SearchSheetProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
+/** The search's progress bar is as wide as the window less this. */
+export const PROGRESS_INSET = 100;
+
 export function SearchSheet({ autonomousTariff, price, paymentImage, paymentLabel, onShare, onCancel, onLayout }: SearchSheetProps) {
+  const { width } = useWindowDimensions();
   const askCancel = () =>
     AppAlert.alert(
       strings('requests.cancel_request'),
@@ -33,10 +38,13 @@ export function SearchSheet({ autonomousTariff, price, paymentImage, paymentLabe
   return (
     <View style={styles.sheet} testID="main.search" onLayout={onLayout}>
       <View style={styles.block}>
+        <View style={styles.handle} testID="main.search.handle" />
         <Text style={styles.message} testID="main.search.message">
           {strings(autonomousTariff ? 'general.searchMessageAutonomousTariff' : 'general.searchMessage')}
         </Text>
-        <ActivityIndicator color={WhiteLabelConfig.PrimaryButton} style={styles.progress} />
+        <View style={styles.progress}>
+          <IndeterminateProgressBar testID="main.search.progress" width={Math.max(width - PROGRESS_INSET, 0)} color={WhiteLabelConfig.PrimaryButton} />
+        </View>
         {!autonomousTariff ? (
           <View style={styles.row} testID="main.search.price">
             {paymentImage ? <Image source={paymentImage} style={styles.payment} resizeMode="contain" /> : null}
@@ -63,9 +71,10 @@ export default SearchSheet;
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 150 },
-  block: { backgroundColor: '#ffffff', margin: 20, padding: 15, borderRadius: 10, zIndex: 10 },
+  block: { backgroundColor: '#ffffff', margin: 20, padding: 15, paddingTop: 8, borderRadius: 10, zIndex: 10 },
+  handle: { alignSelf: 'center', width: 50, height: 4, borderRadius: 2, backgroundColor: '#d3d3d3', marginBottom: 10 },
   message: { fontSize: 20, textAlign: 'center' },
-  progress: { marginVertical: 12 },
+  progress: { marginVertical: 12, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   payment: { width: 30, height: 20, marginRight: 8 },
   price: { fontWeight: 'bold', fontSize: 16, marginRight: 8 },

@@ -34,6 +34,7 @@ import { SearchingPanel } from './SearchingPanel';
 import { SideDrawer } from './SideDrawer';
 import { useHomeChannels } from './useHomeChannels';
 import { useHomeChecks } from './useHomeChecks';
+import { derivePayment, makeOrderActions } from './ordering/orderActions';
 import { OrderSession, OrderSessionContext } from './ordering/session';
 import { useHomeMap } from './useHomeMap';
 import { WhereToPanel } from './WhereToPanel';
@@ -55,7 +56,6 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
   const [whereToHeight, setWhereToHeight] = useState(0);
   const texts = useRef({ source: strings('map_screen.departure_address'), destination: strings('profileProvider.departureAddress') });
   const currentAddress = useRef(strings('map_screen.waiting_address'));
-  const createFutureRequest = useRef<unknown>(null);
   const balance = useRef<BalanceButtonHandle | null>(null);
   const showBalance = useAppSelector((s) => s.settings.settings?.show_user_balance);
   // The ordering values and the driver search live as long as the screen.
@@ -123,13 +123,14 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
         request: () => store.getState().request.request,
         lastSocketDestination: () => orderSession.search?.lastDestination || null,
         getAddress,
-        createFutureRequest: () => createFutureRequest.current,
+        createFutureRequest: () => (time: string, date: string) =>
+          void makeOrderActions({ store, dispatch, send, map: home.api, navigation, setLoading, session: orderSession }).createFutureRequest(time, date),
         currentAddress: () => currentAddress.current,
         destinationText: () => texts.current.destination,
         lastPosition: home.lastPosition,
         confirmedPickup: () => orderSession.state.mapPickup,
       })(routeKey, ...args),
-    [dispatch, getAddress, home.lastPosition, navigate, navigation, orderSession, store],
+    [dispatch, getAddress, home.api, home.lastPosition, navigate, navigation, orderSession, send, store],
   );
 
   useHomeChecks({ navigation, params: route.params, send, channels, navigateToScreen, session: orderSession });
@@ -143,9 +144,10 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
     [dispatch, getAddress, store],
   );
 
-  // Mount: banners; unmount: the order's stops and estimate flag are dropped.
+  // Mount: the payment row and the banners; unmount: the order's stops and estimate flag are dropped.
   useEffect(() => {
     let live = true;
+    derivePayment({ store, session: orderSession });
     void loadBanners(store).then((list) => {
       if (live) setBanners(list);
     });
@@ -154,7 +156,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
       dispatch(clearStops());
       dispatch(setHasComplete(false));
     };
-  }, [dispatch, store]);
+  }, [dispatch, store, orderSession]);
 
   // Hardware back, from mount to unmount.
   useEffect(() => {

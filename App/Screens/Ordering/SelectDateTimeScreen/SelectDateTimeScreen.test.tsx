@@ -2,6 +2,7 @@ import { renderScreen, toast } from '../../../testing';
 
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { settingsAction } from '../../../Store/actions';
 import { store } from '../../../Store';
@@ -21,6 +22,11 @@ function pick(fieldId: string, value: Date) {
 }
 
 describe('choosing the date and time of a scheduled ride', () => {
+  // Two fields and their pickers: the Android layout, which the browser follows.
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
   it('refuses the current minute with the minimum in the toast, and stays', () => {
     const createFutureRequest = jest.fn();
     const { navigation } = renderScreen(SelectDateTimeScreen, { route: { name: 'SelectDateTimeScreen', params: { createFutureRequest } } });
@@ -42,6 +48,31 @@ describe('choosing the date and time of a scheduled ride', () => {
     expect(createFutureRequest).toHaveBeenCalledWith('06:00', `${p(tomorrow.getDate())}-${p(tomorrow.getMonth() + 1)}-${tomorrow.getFullYear()}`);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('choosing the date and time on iOS', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+  });
+
+  it('shows one inline date-and-time picker and hands back the instant it reports', () => {
+    const createFutureRequest = jest.fn();
+    renderScreen(SelectDateTimeScreen, { route: { name: 'SelectDateTimeScreen', params: { createFutureRequest } } });
+    expect(screen.queryByTestId('select_date_time.date')).toBeNull();
+    const picker = screen.UNSAFE_getByType(DateTimePicker);
+    expect(picker.props).toMatchObject({ mode: 'datetime', display: 'inline' });
+
+    // The opening instant is refused as the fields' layout refuses it.
+    fireEvent.press(screen.getByTestId('select_date_time.schedule'));
+    expect(createFutureRequest).not.toHaveBeenCalled();
+
+    const now = new Date();
+    const later = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2, 21, 45, 30);
+    act(() => picker.props.onValueChange({ type: 'set', nativeEvent: { timestamp: later.getTime() } }, later));
+    fireEvent.press(screen.getByTestId('select_date_time.schedule'));
+    const p = (n: number) => String(n).padStart(2, '0');
+    expect(createFutureRequest).toHaveBeenCalledWith('21:45', `${p(later.getDate())}-${p(later.getMonth() + 1)}-${later.getFullYear()}`);
   });
 });
 

@@ -9,7 +9,7 @@ import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
-import { DateTimeField } from '../../../Platform/DateTimeField';
+import { DateTimeField, hasInlineDateTimePicker, InlineDateTimePicker } from '../../../Platform/DateTimeField';
 import { showToast } from '../../../Presentation/feedback';
 import { useAppSelector } from '../../../Store';
 import { InfoText } from './InfoText';
@@ -29,6 +29,9 @@ export default function SelectDateTimeScreen({ navigation, route }: AppScreenPro
   const [minimum] = useState(() => minimumInstant(opened, scheduleTime));
   const [day, setDay] = useState<Date>(opened);
   const [time, setTime] = useState<Date>(opened);
+  // Where the platform has it, one inline picker holds date and time together.
+  const [inline] = useState(hasInlineDateTimePicker);
+  const [instant, setInstant] = useState<Date>(opened);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -41,8 +44,8 @@ export default function SelectDateTimeScreen({ navigation, route }: AppScreenPro
   }, [goBack]);
 
   const schedule = () => {
-    const date = dateText(day);
-    const hour = timeText(time);
+    const date = dateText(inline ? instant : day);
+    const hour = timeText(inline ? instant : time);
     if (!isAfterMinimum(minimum, chosenInstant(date, hour))) {
       showToast(`${strings('general.minDateSchedule')}${minimumText(minimum)}`, Toast.durations.LONG);
       return;
@@ -58,36 +61,42 @@ export default function SelectDateTimeScreen({ navigation, route }: AppScreenPro
       <View style={styles.body}>
         <ScreenTitle text={strings('map_screen.select_date')} align="flex-start" />
         <InfoText text={strings('map_screen.select_date_info')} />
-        <View style={styles.card}>
-          <View style={styles.row}>
-            <MaterialCommunityIcons name="calendar" size={24} color="#647792" />
-            <DateTimeField
-              mode="date"
-              value={day}
-              onChange={setDay}
-              minimumDate={opened}
-              maximumDate={latestDay(opened)}
-              accessibilityLabel={strings('general.select_date')}
-              placeholder={strings('general.select_date')}
-              confirmText={strings('general.confirm')}
-              cancelText={strings('general.cancel')}
-              testID="select_date_time.date"
-              style={styles.field}
-            />
+        {inline ? (
+          <View style={styles.card}>
+            <InlineDateTimePicker value={instant} onChange={setInstant} accessibilityLabel={strings('general.select_date')} testID="select_date_time.instant" />
           </View>
-          <View style={styles.row}>
-            <MaterialCommunityIcons name="clock-outline" size={24} color="#647792" />
-            <DateTimeField
-              mode="time"
-              value={time}
-              onChange={setTime}
-              accessibilityLabel={strings('general.select_time')}
-              placeholder={strings('general.select_time')}
-              testID="select_date_time.time"
-              style={styles.field}
-            />
+        ) : (
+          <View style={styles.card}>
+            <View style={styles.row}>
+              <MaterialCommunityIcons name="calendar" size={24} color="#647792" />
+              <DateTimeField
+                mode="date"
+                value={day}
+                onChange={setDay}
+                minimumDate={opened}
+                maximumDate={latestDay(opened)}
+                accessibilityLabel={strings('general.select_date')}
+                placeholder={strings('general.select_date')}
+                confirmText={strings('general.confirm')}
+                cancelText={strings('general.cancel')}
+                testID="select_date_time.date"
+                style={styles.field}
+              />
+            </View>
+            <View style={styles.row}>
+              <MaterialCommunityIcons name="clock-outline" size={24} color="#647792" />
+              <DateTimeField
+                mode="time"
+                value={time}
+                onChange={setTime}
+                accessibilityLabel={strings('general.select_time')}
+                placeholder={strings('general.select_time')}
+                testID="select_date_time.time"
+                style={styles.field}
+              />
+            </View>
           </View>
-        </View>
+        )}
         <TouchableOpacity testID="select_date_time.schedule" accessibilityRole="button" style={styles.button} onPress={schedule}>
           <Text style={styles.buttonText}>{strings('map_screen.schedule')}</Text>
         </TouchableOpacity>

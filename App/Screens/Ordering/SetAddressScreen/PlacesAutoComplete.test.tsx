@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { PlacesAutoComplete, type PickedPlace } from './PlacesAutoComplete';
 
@@ -122,5 +123,21 @@ describe('place search field', () => {
     f.type('Ibira');
     await f.wait(1000);
     expect(f.sent()[0]).not.toHaveProperty('sessionToken');
+  });
+
+  it('shows no button unless asked; its press calls the opener, then clears the field', () => {
+    field();
+    expect(screen.queryByTestId('place_search.button')).toBeNull();
+    screen.unmount();
+    const onButtonPress = jest.fn(() => expect(screen.getByTestId('place_search.input').props.value).toBe('Ibira'));
+    const f = field({ showButton: true, onButtonPress, buttonColor: '#123456', buttonTextColor: '#fedcba', keyboardType: 'numeric' });
+    f.type('Ibira');
+    const button = screen.getByTestId('place_search.button');
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe('#123456');
+    expect(StyleSheet.flatten(screen.getByText('OK').props.style).color).toBe('#fedcba');
+    expect(screen.getByTestId('place_search.input').props.keyboardType).toBe('numeric');
+    fireEvent.press(button);
+    expect(onButtonPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('place_search.input').props.value).toBe('');
   });
 });

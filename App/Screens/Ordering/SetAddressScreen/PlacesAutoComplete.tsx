@@ -2,9 +2,10 @@
 // and hands a picked suggestion to its screen.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
 import { strings } from '../../../I18n';
+import { AppAlert } from '../../../Platform/Alert';
 import { asText, placesAutoCompleteAnswer, recordList, type PlaceSuggestion } from '../../../Services/apiTypes';
 import { isAnswerBody, sendOnDefault } from '../../../Services/transport';
 import { equalsOne, startsSearch, uuidv4 } from './placeSearch';
@@ -28,7 +29,14 @@ export interface PlacesAutoCompleteHandle {
   clear(): void;
 }
 
-export interface PlacesAutoCompleteProps {
+/** The input's own texts: the optional button's label and what it does when its opener gives nothing. */
+const BUTTON_TEXT = 'OK';
+const DEFAULT_BUTTON_ALERT = 'pressable button';
+
+/** Any other input goes to the text field itself. */
+type FieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'testID' | 'style'>;
+
+export interface PlacesAutoCompleteProps extends FieldProps {
   /** The whole address of the search request. */
   route: string;
   /** Sent with every search, before the typed text. */
@@ -39,11 +47,31 @@ export interface PlacesAutoCompleteProps {
   delay?: number;
   minLength?: number;
   placeholder?: string;
+  /** An "OK" button under the field: it calls `onButtonPress`, then clears the field. */
+  showButton?: boolean;
+  onButtonPress?: () => void;
+  buttonColor?: string;
+  buttonTextColor?: string;
   testID?: string;
 }
 
 export const PlacesAutoComplete = forwardRef<PlacesAutoCompleteHandle, PlacesAutoCompleteProps>(function PlacesAutoComplete(
-  { route, params, getDataAutocomplete, purveyorPlaces, refreshSessionDeflateSearch, delay = 1000, minLength = 4, placeholder, testID = 'place_search' },
+  {
+    route,
+    params,
+    getDataAutocomplete,
+    purveyorPlaces,
+    refreshSessionDeflateSearch,
+    delay = 1000,
+    minLength = 4,
+    placeholder,
+    showButton = false,
+    onButtonPress = () => AppAlert.alert(DEFAULT_BUTTON_ALERT),
+    buttonColor = '#6eb986',
+    buttonTextColor = '#ffffff',
+    testID = 'place_search',
+    ...fieldProps
+  },
   ref,
 ) {
   const [text, setText] = useState('');
@@ -149,13 +177,14 @@ export const PlacesAutoComplete = forwardRef<PlacesAutoCompleteHandle, PlacesAut
     <View testID={testID}>
       <View style={styles.field}>
         <TextInput
+          autoCorrect={false}
+          {...fieldProps}
           ref={input}
           testID={`${testID}.input`}
           style={styles.input}
           value={text}
           onChangeText={onChangeText}
           placeholder={placeholder ?? autocompletePlaceholder()}
-          autoCorrect={false}
         />
         {searching ? (
           <ActivityIndicator testID={`${testID}.spinner`} size="small" />
@@ -165,6 +194,19 @@ export const PlacesAutoComplete = forwardRef<PlacesAutoCompleteHandle, PlacesAut
           </TouchableOpacity>
         )}
       </View>
+      {showButton ? (
+        <TouchableOpacity
+          testID={`${testID}.button`}
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: buttonColor }]}
+          onPress={() => {
+            onButtonPress();
+            clear();
+          }}
+        >
+          <Text style={[styles.buttonText, { color: buttonTextColor }]}>{BUTTON_TEXT}</Text>
+        </TouchableOpacity>
+      ) : null}
       {showList ? (
         <View testID={`${testID}.list`}>
           {list.map((suggestion, index) => (
@@ -194,6 +236,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   input: { flex: 1, height: 45 },
+  button: { marginTop: 8, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontWeight: 'bold' },
   row: { paddingVertical: 12, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#cccccc' },
 });
 

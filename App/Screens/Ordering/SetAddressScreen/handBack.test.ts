@@ -23,7 +23,12 @@ function deps(over: Partial<HandBackDeps> = {}) {
     setStops: (s) => log.push(['setStops', s]),
     setRideDestination: async (...args) => {
       log.push(['setRideDestination', ...args]);
-      return { success: false };
+      return { success: true };
+    },
+    accepted: (answer) => {
+      const ok = (answer as { success?: unknown }).success === true;
+      if (!ok) log.push(['refusal told']);
+      return ok;
     },
     goBack: () => log.push(['goBack']),
     tryAgain: () => log.push(['tryAgain']),
@@ -50,7 +55,13 @@ describe('place search hand-back', () => {
       [['setStops', [{ id: 0.1, address: 'Stop one', latitude: 1, longitude: 1 }, { id: 0.2, ...numeric }]], ['goBack']],
     ],
     ['point: the text and the stop id to the ride, then back', 'point', {}, [['getAddressData', pick.fullAddress, numeric.latitude, numeric.longitude, 'point', 0.2], ['goBack']]],
-    ['inProgress: any answer goes back', 'inProgress', {}, [['setRideDestination', 4242, pick.latitude, pick.longitude, pick.fullAddress], ['goBack']]],
+    ['inProgress accepted: back', 'inProgress', {}, [['setRideDestination', 4242, pick.latitude, pick.longitude, pick.fullAddress], ['goBack']]],
+    [
+      'inProgress refused: told, stay',
+      'inProgress',
+      { setRideDestination: async () => ({ success: false, error: 'No' }) },
+      [['refusal told']],
+    ],
     [
       'inProgress without an answer: try again, stay',
       'inProgress',

@@ -25,6 +25,8 @@ export interface HandBackDeps {
   setStops(stops: StopPoint[]): void;
   /** Posts the new destination of the running ride; rejects when no answer came. */
   setRideDestination(requestId: unknown, latitude: unknown, longitude: unknown, address: string): Promise<unknown>;
+  /** Judges the server's answer, telling the passenger a refusal; true when it was accepted. */
+  accepted(answer: unknown): boolean;
   goBack(): void;
   tryAgain(): void;
 }
@@ -43,15 +45,18 @@ export async function handBackPlace(type: unknown, pick: Pick, deps: HandBackDep
   const numbers: AddressPoint = { address: pick.fullAddress, latitude: numeric(pick.latitude), longitude: numeric(pick.longitude) };
   const getAddressData = callback(deps.getAddressData);
   switch (type) {
-    case 'inProgress':
+    case 'inProgress': {
+      let answer: unknown;
       try {
-        await deps.setRideDestination(deps.requestId(), pick.latitude, pick.longitude, pick.fullAddress);
+        answer = await deps.setRideDestination(deps.requestId(), pick.latitude, pick.longitude, pick.fullAddress);
       } catch {
         deps.tryAgain();
         return;
       }
-      deps.goBack();
+      // A refused change is told and the screen stays, so another place can be tried.
+      if (deps.accepted(answer)) deps.goBack();
       return;
+    }
     case 'destination':
       deps.setDestination(raw);
       // The home screen's callback returns to it, which closes this screen.

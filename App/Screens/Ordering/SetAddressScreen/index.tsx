@@ -159,7 +159,8 @@ export default function SetAddressScreen({ navigation, route }: AppScreenProps<'
         setWork: (point) => dispatch(setWork(point)),
         setStops: (stops) => dispatch(setStop(stops)),
         setRideDestination: (requestId, lat, lng, address) =>
-          new ApiClient().SetDestination({ id: user.id, token: user.token, request_id: requestId as number, dest_lat: lat as number, dest_long: lng as number, dest_address: address }),
+          new ApiClient().SetDestination({ id: user.id, token: user.token, request_id: requestId as number, dest_lat: lat as number, dest_long: lng as number, dest_address: address }).then((reply) => reply.data),
+        accepted: (answer) => isSuccess(answer, (routeKey) => navigateTo(navigation, routeKey)),
         goBack: () => navigation.goBack(),
         tryAgain: () => showToast(strings('error.try_again'), 3000),
       },

@@ -36,7 +36,15 @@ export default function HelpChatScreen({ navigation, route }: AppScreenProps) {
   return (
     <View style={styles.root}>
       <ScreenHeader handlePress={() => navigation.goBack()} />
-      <ConversationView testID="app_help_chat" messages={messages} isOwn={isOwn} onSend={(t) => void send(t)} placeholder={strings('chatBot.digitHere')} color={WhiteLabelConfig.projectColors.primaryColor} />
+      <ConversationView
+        testID="app_help_chat"
+        messages={messages}
+        isOwn={isOwn}
+        onSend={(t) => void send(t)}
+        placeholder={strings('chatBot.digitHere')}
+        color={WhiteLabelConfig.projectColors.primaryColor}
+        dateLocale="pt"
+      />
     </View>
   );
 }

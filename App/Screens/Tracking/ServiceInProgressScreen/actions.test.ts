@@ -2,6 +2,7 @@
 // In-ride actions against the sandbox, with the tracker on a recording connection:
 // the cancellation's reason, refusals and answers; the emergency message; the share text.
 import { create } from 'axios';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { alert, alertButtons, prompt, seedSignedIn, setUpTestSandbox, toasts, until } from '../../../testing';
 import { store } from '../../../Store';
@@ -24,6 +25,7 @@ function setUp() {
     removeAllListeners: (event) => handlers.delete(event),
   };
   const navigated: [string, unknown][] = [];
+  const links = { call: jest.fn(), callNow: jest.fn(), openWhatsApp: jest.fn() };
   const tracker = new RideTracker({
     dispatch: store.dispatch,
     getState: store.getState,
@@ -39,7 +41,7 @@ function setUp() {
   const actions = createRideActions({
     api: new ApiClient(),
     alert: { alert, prompt },
-    links: { call: jest.fn(), openWhatsApp: jest.fn() },
+    links,
     share: { share: jest.fn().mockResolvedValue('shared') },
     dispatch: store.dispatch,
     getState: store.getState,
@@ -47,7 +49,7 @@ function setUp() {
     toast: (text) => showToast(text),
     navigate: (route, params) => navigated.push([route, params]),
   });
-  return { tracker, actions, sent, handlers, navigated };
+  return { tracker, actions, sent, handlers, navigated, links };
 }
 
 async function followedRide(t: ReturnType<typeof setUp>) {
@@ -150,5 +152,24 @@ describe('emergency message and share', () => {
 
   it('shares the public tracking link of the ride', () => {
     expect(shareMessage(77)).toMatch(/^I'm on my way\. Follow my journey:\n {12}http.*\/tracking\?request_id=77$/);
+  });
+});
+
+describe('calling the driver', () => {
+  it.each<[string, string, boolean]>([
+    ['Android, permission granted: the call is placed at once', 'granted', true],
+    ['Android, permission refused: nothing', 'denied', false],
+  ])('%s', async (_case, answer, called) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
+    const t = setUp();
+    await followedRide(t);
+    const phone = t.tracker.current().driver.phone;
+    expect(phone).not.toBe('');
+    await t.actions.callProvider();
+    expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CALL_PHONE);
+    expect(t.links.callNow.mock.calls).toEqual(called ? [[phone]] : []);
+    expect(t.links.call).not.toHaveBeenCalled();
+    ask.mockRestore();
   });
 });

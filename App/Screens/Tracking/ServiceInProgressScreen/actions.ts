@@ -165,7 +165,7 @@ export function createRideActions(deps: ActionDeps) {
 
   async function callProvider(): Promise<void> {
     if (!(await permissionsAction.requestCallPermission())) return;
-    await deps.links.call(deps.tracker.current().driver.phone);
+    await deps.links.callNow(deps.tracker.current().driver.phone);
   }
 
   async function handleOpenWhatsApp(): Promise<void> {

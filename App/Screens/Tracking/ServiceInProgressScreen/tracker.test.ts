@@ -191,6 +191,28 @@ describe('lifecycle', () => {
     }
   });
 
+  it('keeps the driver-to-pickup line at every poll before the pickup, and draws the trip from its start', async () => {
+    const t = setUp();
+    const accepted = (await create().post(`${sb.url}__control/ride/accept`, {})).data as { request_id: number };
+    await t.tracker.load(accepted.request_id, true);
+    const details = async () =>
+      (await create().get(`${sb.url}api/v3/user/request/details`, { params: { id: 17, token: 'tok-demo-passenger-17', request_id: accepted.request_id } })).data as {
+        request: { provider_to_source: { latitude: number; longitude: number }[]; source_to_destination: { latitude: number; longitude: number }[] };
+      };
+    const approach = (await details()).request.provider_to_source;
+    expect(approach.length).toBeGreaterThan(0);
+    for (const stage of ['accepted', 'on_the_way', 'arrived'] as const) {
+      if (stage !== 'accepted') await create().post(`${sb.url}__control/ride/advance`, { request_id: accepted.request_id, to: stage });
+      await t.tracker.pollStep();
+      expect([stage, t.tracker.current().polyline, t.tracker.current().strokeColor]).toEqual([stage, (await details()).request.provider_to_source, expect.not.stringMatching('midnightblue')]);
+    }
+    await create().post(`${sb.url}__control/ride/advance`, { request_id: accepted.request_id, to: 'started' });
+    await t.tracker.pollStep();
+    expect(t.tracker.current().polyline).toEqual((await details()).request.source_to_destination);
+    expect(t.tracker.current().strokeColor).toBe('midnightblue');
+    t.tracker.unmount();
+  });
+
   it('moves the marker on a position event of its driver only, without a new view', async () => {
     const t = setUp();
     const accepted = (await create().post(`${sb.url}__control/ride/accept`, {})).data as { request_id: number; provider_id: number };

@@ -362,11 +362,7 @@ export class RideTracker {
     const status = getRequestStatus(record);
     if (Number(this.view.payment_mode) === 9 && (status === 6 || status === 7)) this.exit('RequestPixScreen');
     this.refreshTime();
-    if (status >= RequestStatus.IS_REQUEST_STARTED) {
-      this.drawPolyline(lineOf(answer.source_to_destination), { latitude: num(record.dest_latitude), longitude: num(record.dest_longitude) }, TRIP_COLOR);
-    } else {
-      this.drawPolyline(lineOf(answer.provider_to_source), { latitude: num(record.provider.latitude), longitude: num(record.provider.longitude) });
-    }
+    this.drawRouteOf(record, answer, { latitude: num(record.dest_latitude), longitude: num(record.dest_longitude) });
     // The ride's channel is joined at focus already; the driver's is known from this load on.
     if (join && this.joinedRide !== `request.${rideId}`) this.subscribe(rideId);
     else if (this.joinedRide !== null) this.joinProvider();
@@ -394,8 +390,9 @@ export class RideTracker {
     if (result.is_updated) this.handleStatus();
     if (!this.live) return;
     const answer = isRecord(result.responseJson.request) ? result.responseJson.request : {};
-    this.drawPolyline(lineOf(answer.source_to_destination), { latitude: num(answer.dest_latitude), longitude: num(answer.dest_longitude) }, TRIP_COLOR);
     const record = this.stored();
+    // Until the pickup the line stays the driver's way to the passenger.
+    if (record) this.drawRouteOf(record, answer, { latitude: num(answer.dest_latitude), longitude: num(answer.dest_longitude) });
     if (record?.provider.id) this.updateProviderLocation(record.provider.latitude, record.provider.longitude, record.provider.bearing);
   }
 
@@ -479,6 +476,15 @@ export class RideTracker {
 
   // ---------------------------------------------------------------------------
   // Map
+
+  /** The line of the ride's stage: the trip from its start on, before it the driver to the pickup. */
+  private drawRouteOf(record: RideRequest, answer: Record<string, unknown>, destination: LatLng): void {
+    if (getRequestStatus(record) >= RequestStatus.IS_REQUEST_STARTED) {
+      this.drawPolyline(lineOf(answer.source_to_destination), destination, TRIP_COLOR);
+    } else {
+      this.drawPolyline(lineOf(answer.provider_to_source), { latitude: num(record.provider.latitude), longitude: num(record.provider.longitude) });
+    }
+  }
 
   drawPolyline(line: LatLng[], end: LatLng, color: string = WhiteLabelConfig.projectColors.primaryColor): void {
     const pickup = { latitude: this.view.latitude, longitude: this.view.longitude };

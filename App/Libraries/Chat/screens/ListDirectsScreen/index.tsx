@@ -1,4 +1,5 @@
 // The passenger's conversations; a row opens the ride chat or the direct chat.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { BackHandler, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -65,6 +66,9 @@ export default function ListDirectsScreen({ navigation, route }: AppScreenProps)
       ) : null}
       {rows.length === 0 ? (
         <View style={styles.empty} testID="list_directs.empty">
+          <View style={styles.emptyPicture} testID="list_directs.empty.picture">
+            <MaterialCommunityIcons name="package-variant-closed" size={150} color="#c4cbd6" />
+          </View>
           <Text>{chatStrings.no_directs}</Text>
         </View>
       ) : (
@@ -95,6 +99,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white' },
   title: { fontSize: 24, fontWeight: 'bold', paddingHorizontal: 16, marginVertical: 8 },
   empty: { alignItems: 'center', marginTop: 60 },
+  emptyPicture: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: 1, borderBottomColor: '#eee' },
   picture: { width: 50, height: 50, borderRadius: 25 },
   text: { flex: 1, marginHorizontal: 10 },

@@ -209,6 +209,20 @@ describe('searching a driver', () => {
     expect(events).toContain('left');
     expect(AppConstants.timer_out_request).toBeNull();
   });
+
+  it('leaves the pickup confirmation for address entry when the server gives the new ride up at its first load', async () => {
+    (sb.ctx.state.data as Record<string, unknown>).driver = { acceptAfterMs: null, noneOnline: true };
+    const { search: s, events, store, screen } = setUp();
+    expect(screen()).toBe('CONFIRM_PICKUP');
+    const id = await createRide();
+    await s.startCreated(id);
+    expect(events).toContain('toast:No provider is online');
+    expect(screen()).toBe('ADDRESS_ENTRY');
+    expect(store.getState().request.request).toBeNull();
+    expect(AppConstants.timer_out_request).toBeNull();
+    expect(channels()).toEqual([]);
+    expect(sb.ctx.calls.filter((c) => c.name === 'CancelRequest').at(-1)?.body).toMatchObject({ request_id: id });
+  });
 });
 
 describe('the shared ride link', () => {

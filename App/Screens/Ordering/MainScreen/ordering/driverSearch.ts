@@ -52,12 +52,16 @@ export class DriverSearch {
 
   // ---------------------------------------------------------------- starting
 
-  /** After a created request: one load and status step, then SEARCHING with poll and channel. */
+  /**
+   * After a created request: SEARCHING, one load and status step, then poll and channel.
+   * The search state comes first, so that an end reported by that load (the server gave up at
+   * once) leaves the screen as every end of a search does, not in the pickup confirmation.
+   */
   async startCreated(requestId: number): Promise<void> {
     this.requestId = requestId;
+    this.host.searching(requestId);
     await this.pollStep(requestId, false);
     if (this.requestId !== requestId) return; // the first load already ended the search
-    this.host.searching(requestId);
     this.startPoll(() => requestId);
     this.joinRequest(requestId);
   }
