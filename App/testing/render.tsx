@@ -1,5 +1,6 @@
 // Renders one screen as the navigator would: inside the store's provider, with a
 // recording navigation handle and the route's parameters.
+import { NavigationContext } from '@react-navigation/native';
 import type { Store } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -44,7 +45,10 @@ export function renderScreen(
   const Shown = Screen as ComponentType<object>;
   const view = render(
     <Provider store={store}>
-      <Shown {...props} />
+      {/* Hooks that follow the screen's focus (the back key) read the same handle. */}
+      <NavigationContext.Provider value={navigation as never}>
+        <Shown {...props} />
+      </NavigationContext.Provider>
     </Provider>,
   );
   return { ...view, navigation, store };

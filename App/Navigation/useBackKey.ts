@@ -1,0 +1,43 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+/**
+ * The back key's handler of a screen: true when it handled the key, false to let it go on
+ * (to the handler below it, then the navigator's own going back).
+ */
+export type BackKeyHandler = () => boolean;
+
+/**
+ * Runs `onBack` for the back key while the screen has focus. Outside a navigator (a
+ * component shown on its own) it listens while mounted. The latest `onBack` is called.
+ */
+export function useBackKey(onBack: BackKeyHandler): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    let subscription: { remove(): void } | null = null;
+    const listen = () => {
+      subscription ??= BackHandler.addEventListener('hardwareBackPress', () => latest.current());
+    };
+    const stop = () => {
+      subscription?.remove();
+      subscription = null;
+    };
+    if (!navigation) {
+      listen();
+      return stop;
+    }
+    if (navigation.isFocused()) listen();
+    const offFocus = navigation.addListener('focus', listen);
+    const offBlur = navigation.addListener('blur', stop);
+    return () => {
+      offFocus();
+      offBlur();
+      stop();
+    };
+  }, [navigation]);
+}
