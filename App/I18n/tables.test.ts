@@ -59,7 +59,7 @@ describe.each([
   ['en', 826, 47],
   ['ptBR', 618, 45],
   ['ptAO', 810, 45],
-  ['esPY', 572, 43],
+  ['esPY', 573, 43],
 ] as const)('table %s', (name, keyCount, sectionCount) => {
   const table = flat[name];
 

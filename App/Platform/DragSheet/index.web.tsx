@@ -56,10 +56,12 @@ export const DragSheet = forwardRef<DragSheetHandle, DragSheetProps>(function Dr
     [offset, minOffset, maxOffset],
   );
 
+  // The rest offset is the target from the start of the animation, so a drag or the wheel
+  // during it starts from where the sheet is going.
   const settle = useRef((to: number) => {
-    Animated.timing(offset, { toValue: to, duration: latest.current.duration, useNativeDriver: false }).start(() => {
-      rest.current = to;
-      latest.current.onSettle?.(to);
+    rest.current = to;
+    Animated.timing(offset, { toValue: to, duration: latest.current.duration, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) latest.current.onSettle?.(to);
     });
   }).current;
   const settleAfter = (dy: number) => settle(settleTarget(dy, latest.current.openAfter, latest.current.openOffset));
