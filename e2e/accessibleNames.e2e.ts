@@ -6,6 +6,7 @@ import { myRequestsPage } from './pages/HistoryPages';
 import { mainPage } from './pages/MainPage';
 import { appAlert, expectRoute } from './support/app';
 import { openFromDrawer } from './support/drawer';
+import { pressInWindow } from './support/pointer';
 import { sandbox } from './support/sandbox';
 import { signInToHome } from './support/signin';
 
@@ -14,12 +15,14 @@ test.beforeEach(async () => {
 });
 
 test('the referral screen names its copy button, the QR panel its close arrow, and the back arrow says back', async ({ page, context }) => {
+  // The narrow window: the buttons beside the code stay inside it.
+  await page.setViewportSize({ width: 360, height: 640 });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openFromDrawer(page, 'Indication', 'IndicationScreen');
   const screen = page.getByTestId('referral');
   await expect(screen.getByLabel('My Code:')).toHaveValue('ANA17');
 
-  await screen.getByRole('button', { name: 'Copy my code', exact: true }).click();
+  await pressInWindow(page, screen.getByRole('button', { name: 'Copy my code', exact: true }));
   await expect(page.getByText('Code of indication copied for transfer area.')).toBeVisible();
 
   await screen.getByRole('button', { name: 'Share your nomination code', exact: true }).click();

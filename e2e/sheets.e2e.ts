@@ -37,6 +37,35 @@ for (const size of [
     test('the wheel over the tracking sheet opens it', async ({ page }) => {
       await cancelFromOpenedSheet(page, () => wheelOver(page, page.getByTestId('tracking.sheet.driver'), 300));
     });
+
+    test('the service sheet follows the mouse and the wheel up to fully open and back to rest', async ({ page }) => {
+      // Fully open it keeps its band below the header's buttons, 70 under the window's top.
+      const open = Math.min(520, size.height - 210 - 70);
+      await seedPersisted(page, { address: { home_address: HOME, work_address: { address: 'Add address', latitude: null, longitude: null } } });
+      await signInToHome(page, { contactOffer: 'never' });
+      await mainPage(page).homeShortcut.click();
+      await expect(orderingPage(page).serviceName(0)).toBeVisible();
+      const sheet = page.getByTestId('main.service_list');
+      const handle = page.getByTestId('main.service_list.handle');
+      const height = async () => Math.round((await sheet.boundingBox())?.height ?? 0);
+      await expect.poll(height).toBe(350);
+      await expect(handle).toHaveAccessibleName('Swipe up for more');
+
+      await mouseDrag(page, handle, -250);
+      await expect.poll(height).toBe(open);
+      await expect(handle).toHaveAccessibleName('Swipe down for less');
+      expect((await handle.boundingBox())?.y).toBeGreaterThanOrEqual(70);
+
+      await mouseDrag(page, handle, 250);
+      await expect.poll(height).toBe(350);
+      await expect(handle).toHaveAccessibleName('Swipe up for more');
+
+      // The wheel opens it too, and back up closes it.
+      await wheelOver(page, handle, 300);
+      await expect.poll(height).toBe(open);
+      await wheelOver(page, handle, -300);
+      await expect.poll(height).toBe(350);
+    });
   });
 }
 
@@ -50,31 +79,4 @@ test('the wheel back up and a mouse drag down close the tracking sheet', async (
   await expect(tracking.cancel).toBeInViewport({ ratio: 1 });
   await mouseDrag(page, tracking.handle, 200);
   await expect(tracking.cancel).not.toBeInViewport({ ratio: 1 });
-});
-
-test('the service sheet follows the mouse up to fully open and back to rest', async ({ page }) => {
-  await seedPersisted(page, { address: { home_address: HOME, work_address: { address: 'Add address', latitude: null, longitude: null } } });
-  await signInToHome(page, { contactOffer: 'never' });
-  await mainPage(page).homeShortcut.click();
-  const order = orderingPage(page);
-  await expect(order.serviceName(0)).toBeVisible();
-  const sheet = page.getByTestId('main.service_list');
-  const handle = page.getByTestId('main.service_list.handle');
-  const height = async () => (await sheet.boundingBox())?.height ?? 0;
-  await expect.poll(height).toBe(350);
-  await expect(handle).toHaveAccessibleName('Swipe up for more');
-
-  await mouseDrag(page, handle, -250);
-  await expect.poll(height).toBe(520);
-  await expect(handle).toHaveAccessibleName('Swipe down for less');
-
-  await mouseDrag(page, handle, 250);
-  await expect.poll(height).toBe(350);
-  await expect(handle).toHaveAccessibleName('Swipe up for more');
-
-  // The wheel opens it too, and back up closes it.
-  await wheelOver(page, handle, 300);
-  await expect.poll(height).toBe(520);
-  await wheelOver(page, handle, -300);
-  await expect.poll(height).toBe(350);
 });

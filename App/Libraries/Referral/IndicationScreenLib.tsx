@@ -253,7 +253,8 @@ const styles = StyleSheet.create({
   explain: { fontSize: 14, marginTop: 4 },
   label: { fontSize: 13, color: '#777777', marginTop: 12 },
   codeRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#eeeeee', borderRadius: 6, marginTop: 6, paddingHorizontal: 8 },
-  codeInput: { flex: 1, textAlign: 'center', fontSize: 18, paddingVertical: 10 },
+  // A text field of the browser keeps its own width unless allowed to shrink: the buttons beside it stay in the row.
+  codeInput: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 18, paddingVertical: 10 },
   friendInput: { backgroundColor: '#eeeeee', borderRadius: 6, marginTop: 6 },
   iconButton: { padding: 8 },
   wideButton: { marginTop: 12, height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },

@@ -78,9 +78,11 @@ export interface ServiceSheetHandle {
 export interface ServiceListSheetProps extends ServiceViewProps {
   swipe: string;
   changeswipe: (position: SheetPosition) => void;
+  /** The height the window leaves for the sheet: fully open it grows no taller. */
+  room?: number;
 }
 
-/** The sheet's height when fully open. */
+/** The sheet's height when fully open, where the window has room for it. */
 const OPEN_HEIGHT = 520;
 /** A drag this far upwards (or further) opens the sheet; any other sends it back to rest. */
 const OPEN_AFTER = -15;
@@ -91,7 +93,7 @@ const OPEN_AFTER = -15;
  * closes it.
  */
 export const ServiceListSheet = forwardRef<ServiceSheetHandle, ServiceListSheetProps>(function ServiceListSheet(props, ref) {
-  const { services, isActiveAutonomousTariff, isActiveViewUserEstimateAutonomous, onSelect, onDetails, swipe, changeswipe } = props;
+  const { services, isActiveAutonomousTariff, isActiveViewUserEstimateAutonomous, onSelect, onDetails, swipe, changeswipe, room = OPEN_HEIGHT } = props;
   const sheet = useRef<DragSheetHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const position = useRef<SheetPosition>('initial');
@@ -106,6 +108,7 @@ export const ServiceListSheet = forwardRef<ServiceSheetHandle, ServiceListSheetP
   const prices = booleanExpression(isActiveAutonomousTariff, isActiveViewUserEstimateAutonomous);
   const tint = isSwitchOn(isActiveAutonomousTariff) ? Colors.warning : '#000000';
   const resting = services.length === 1 ? 320 : 350;
+  const open = Math.max(resting, Math.min(OPEN_HEIGHT, room));
   const band =
     services.length >= 2 ? (
       <TouchableOpacity testID="main.service_list.handle" accessibilityRole="button" accessibilityLabel={swipe} style={styles.band} onPress={() => sheet.current?.toggle()}>
@@ -121,8 +124,8 @@ export const ServiceListSheet = forwardRef<ServiceSheetHandle, ServiceListSheetP
       growFrom={resting}
       handle={band}
       openAfter={OPEN_AFTER}
-      openOffset={resting - OPEN_HEIGHT}
-      minOffset={resting - OPEN_HEIGHT}
+      openOffset={resting - open}
+      minOffset={resting - open}
       maxOffset={0}
       duration={300}
       onSettle={settled}
