@@ -19,7 +19,7 @@ async function cancelFromOpenedSheet(page: Page, open: () => Promise<void>) {
   const { tracking } = await signInWithAcceptedRide(page);
   await expect(tracking.cancel).not.toBeInViewport({ ratio: 1 });
   await open();
-  await pressInWindow(page, tracking.cancel);
+  await pressInWindow(page, page.getByRole('button', { name: 'Cancel trip', exact: true }));
   await expect(appAlert(page).title).toHaveText('Request Cancellation');
 }
 

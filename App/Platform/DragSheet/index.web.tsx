@@ -89,6 +89,8 @@ export const DragSheet = forwardRef<DragSheetHandle, DragSheetProps>(function Dr
       if (!drag.moved && Math.abs(drag.dy) <= DRAG_SLOP) return;
       drag.moved = true;
       e.preventDefault();
+      // A drag over the sheet's texts does not select them.
+      window.getSelection()?.removeAllRanges();
       offset.setValue(rest.current + drag.dy);
     };
     const end = (e: PointerEvent) => {

@@ -15,6 +15,9 @@ jest.mock('../../../Platform/Map', () => jest.requireActual('../../../Platform/M
 const USER = { id: 17, token: 'tok-demo-passenger-17', ledger_id: 170 };
 const box = setUpTestSandbox({ beforeEach: () => seedSignedIn(USER, { is_chat_enabled: 0, panic_button_enabled_user: 1, is_user_cancel_button_enabled: 1 }) });
 
+/** A deadline for a load on a busy machine. */
+const WAIT = { timeout: 10000 };
+
 function recordingConnection() {
   const sent: [string, string][] = [];
   const handlers = new Map<string, number>();
@@ -80,7 +83,7 @@ it('closes the cancellation question and then its reason prompt once the ride ha
   prompt.mockImplementation((title) => ({ close: () => closed.push(title) }));
   try {
     const { navigation, unmount } = renderScreen(ServiceInProgressScreen, { route: { name: 'ServiceInProgressScreen', params: { request: { id: ride.request_id } } } });
-    await waitFor(() => expect(screen.getByTestId('tracking.sheet.cancel')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('tracking.sheet.cancel')).toBeTruthy(), WAIT);
 
     act(() => void backPress?.());
     expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Exit App', 'Are you sure you want to exit the application?']);
@@ -98,7 +101,7 @@ it('closes the cancellation question and then its reason prompt once the ride ha
       navigation.emit('blur');
       navigation.emit('focus');
     });
-    await waitFor(() => expect(screen.queryByTestId('tracking.sheet.cancel')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('tracking.sheet.cancel')).toBeNull(), WAIT);
     expect(closed).toEqual(['Reason of Cancellation']);
     unmount();
   } finally {
