@@ -37,12 +37,7 @@ function openSystemAlert(show: (buttons: AlertButton[] | undefined, onDismiss: (
     buttons?.map((b) => ({ ...b, onPress: (value?: string) => settle(() => b.onPress?.(value)) })),
     () => settle(onDismiss),
   );
-  return {
-    close: () => {
-      entry.live = false;
-      systemAlerts.delete(entry);
-    },
-  };
+  return { close: () => settle() };
 }
 
 export const AppAlert: AlertLayer = {
