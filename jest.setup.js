@@ -6,7 +6,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The tracking sheet's drag runs on the UI thread through worklets: their JS stand-ins.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The stand-in makes a new shared value at every render; a real one lives as long as its component.
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const { useRef } = require('react');
+  const useSharedValue = (init) => {
+    const held = useRef(null);
+    if (held.current === null) held.current = mock.useSharedValue(init);
+    return held.current;
+  };
+  return { ...mock, useSharedValue };
+});
 require('react-native-gesture-handler/jestSetup');
 
 // react-native-maps needs its native module: plain views stand in for the map and its shapes.

@@ -32,3 +32,12 @@ test('the home map shows the nearby drivers from the sandbox and refreshes them'
   await expect(main.driver(0)).toHaveAttribute('aria-label', 'Refreshed · Onix');
   await expectRoute(page, 'MainScreen');
 });
+
+test("the first home after sign-in shows the passenger's position dot", async ({ page }) => {
+  await signInToHome(page, { contactOffer: 'never' });
+  const dot = page.getByTestId('main.map.user_location');
+  await expect(dot).toBeInViewport();
+  // The dot stands over the map, in the free area above the where-to panel.
+  const [box, panel] = await Promise.all([dot.boundingBox(), page.getByTestId('main.where_to').boundingBox()]);
+  expect(box && panel && box.y + box.height <= panel.y).toBe(true);
+});

@@ -1,40 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { loginMainPage } from './pages/LoginMainPage';
-import { loginPage } from './pages/LoginPage';
 import { mainPage } from './pages/MainPage';
 import { orderingPage } from './pages/OrderingPage';
 import { invoicePage, ratingPage, trackingPage } from './pages/TrackingPage';
 import { appAlert, expectRoute, seedPersisted } from './support/app';
-import { sandbox, SANDBOX_URL } from './support/sandbox';
+import { advance, control, signInWithAcceptedRide } from './support/ride';
+import { sandbox } from './support/sandbox';
 import { signInToHome } from './support/signin';
-
-const DEMO = { email: 'passenger@demo.test', password: 'demo1234' };
-
-async function control(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const res = await fetch(`${SANDBOX_URL}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-  return (await res.json()) as Record<string, unknown>;
-}
-
-/** A ride the sandbox's driver accepted, then the passenger signs in and lands on its tracking. */
-async function signInWithAcceptedRide(page: Page, ride: Record<string, unknown> = {}) {
-  const accepted = (await control('ride/accept', ride)) as { request_id: number; provider_id: number };
-  await page.goto('/');
-  await expectRoute(page, 'LoginMainScreen');
-  await loginMainPage(page).emailButton.click();
-  await loginPage(page).signIn(DEMO.email, DEMO.password);
-  await expectRoute(page, 'ServiceInProgressScreen');
-  const tracking = trackingPage(page);
-  await expect(tracking.driverName).toHaveText('Carlos Pereira');
-  // The screen follows both channels before the driver moves.
-  await expect.poll(async () => (await sandbox.channels()).flat()).toEqual(
-    expect.arrayContaining([`request.${accepted.request_id}`, `providerLocation.${accepted.provider_id}`]),
-  );
-  return { ...accepted, tracking };
-}
-
-const advance = (requestId: number) => control('ride/advance', { request_id: requestId });
 
 test.beforeEach(async () => {
   await sandbox.reset();

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, StatusBar, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
+import { strings } from '../I18n';
 import { WhiteLabelImages, toolbarLogoStyle } from '../Theme';
 
 export interface ToolbarButton {
@@ -36,6 +37,7 @@ function LogoToolbarView({ navMenu, onPressLeftBtn, firstRigthIcon, secondRigthI
         <TouchableOpacity
           testID={navMenu ? 'logo_toolbar.menu' : 'logo_toolbar.back'}
           accessibilityRole="button"
+          accessibilityLabel={strings(navMenu ? 'screen_header.menu' : 'screen_header.back')}
           style={styles.leftButton}
           onPress={onPressLeftBtn}
         >

@@ -1,10 +1,11 @@
-import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { LogBox } from 'react-native';
 
 import { routes } from './routes';
 import type { RootParamList, RouteKey } from '../Navigation/routeTypes';
+import { dialogsFollowFocus } from '../Platform/Alert';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -31,9 +32,14 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 // The browser tab shows the focused route key; tests read it from there.
 const documentTitle = { formatter: (_options: unknown, route: { name?: string } | undefined) => route?.name ?? '' };
 
+const navigationRef = createNavigationContainerRef<RootParamList>();
+const focusedKey = () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null);
+// A dialog belongs to the screen focused when it opened and closes when that screen loses the focus.
+const focusChanged = dialogsFollowFocus(focusedKey);
+
 export function AppNavigator() {
   return (
-    <NavigationContainer theme={theme} documentTitle={documentTitle}>
+    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle} onStateChange={() => focusChanged(focusedKey())}>
       <Stack.Navigator
         initialRouteName="SplashScreen"
         screenOptions={{ headerShown: false, headerStyle: navigatorHeaderStyles }}

@@ -125,7 +125,7 @@ export const lacks: Readonly<Record<Exclude<TableName, 'en'>, readonly string[]>
     'general.contact_about_service', 'general.filter', 'general.button_filters', 'general.to', 'general.ascending', 'general.descending',
     'general.pay', 'general.addPaymentMode', 'general.swipe_up', 'filter_screen.title', 'filter_screen.order', 'filter_screen.filters',
     'filter_screen.lowest_distance', 'filter_screen.best_rating', 'filter_screen.more_filters', 'filter_screen.gender', 'load.creating_request', 'map_screen.current_address',
-    'map_screen.service_location', 'map_screen.destination_address', 'map_screen.call_now', 'map_screen.service_schedule', 'map_screen.button_schedule', 'map_screen.schedule_service',
+    'map_screen.service_location', 'map_screen.call_now', 'map_screen.service_schedule', 'map_screen.button_schedule', 'map_screen.schedule_service',
     'map_screen.error_occurred', 'map_screen.enter_address', 'map_screen.request_now', 'map_screen.request_value', 'map_screen.delete_popup_title', 'map_screen.delete_popup_msg',
     'map_screen.delete_popup_cancel', 'map_screen.delete_popup_ok', 'indication.indication', 'indication.indication_on_first_ride_or_register', 'indication.how_indication_ride', 'indication.how_indication_register',
     'indication.share_patients_msg', 'indication.share_providers_msg', 'indication.button_share_patients', 'indication.button_share_providers', 'indication.indicate_more', 'indication.join_our_app',

@@ -59,7 +59,7 @@ describe.each([
   ['en', 827, 47],
   ['ptBR', 619, 45],
   ['ptAO', 811, 45],
-  ['esPY', 573, 43],
+  ['esPY', 574, 43],
 ] as const)('table %s', (name, keyCount, sectionCount) => {
   const table = flat[name];
 

@@ -14,7 +14,8 @@ jest.mock('react-native-root-toast', () => ({
   default: { show: jest.fn(), durations: { SHORT: 2000, LONG: 3500 }, positions: { TOP: 20, BOTTOM: -20, CENTER: 0 } },
 }));
 jest.mock('react-native-flash-message', () => ({ __esModule: true, showMessage: jest.fn(), hideMessage: jest.fn() }));
-jest.mock('../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(), prompt: jest.fn() } }));
+// Each shown dialog hands back a handle whose close does nothing.
+jest.mock('../Platform/Alert', () => ({ AppAlert: { alert: jest.fn(() => ({ close: () => undefined })), prompt: jest.fn(() => ({ close: () => undefined })) } }));
 
 export const toast = jest.mocked(Toast.show);
 export const flash = jest.mocked(showMessage);

@@ -8,6 +8,7 @@ export function trackingPage(page: Page) {
     root: page.getByTestId('tracking'),
     marker,
     sheet,
+    handle: page.getByTestId('tracking.sheet.handle'),
     driverName: page.getByTestId('tracking.sheet.driver.name'),
     cancel: page.getByTestId('tracking.sheet.cancel'),
     panic: page.getByTestId('tracking.panic'),

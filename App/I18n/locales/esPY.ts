@@ -238,6 +238,7 @@ export const esPY = {
     current_location: 'Ubicación actual',
     departure_address: 'Dirección de partida',
     waiting_address: 'Esperando dirección',
+    destination_address: 'Dirección de destino',
     schedule: 'PROGRAMAR',
     select_date: 'Seleccione una fecha y hora',
     exit_app: 'Salir de la App',

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { strings as appStrings } from '../../I18n';
 import { AppAlert } from '../../Platform/Alert';
 import { deleteAccount } from './api';
 import { DeleteAccountHeader, DeleteAccountTitle } from './components';
@@ -99,7 +100,7 @@ export function DeleteAccount(props: DeleteAccountProps) {
 
   return (
     <ScrollView testID="delete_account" style={styles.root} contentContainerStyle={styles.content}>
-      <DeleteAccountHeader onPress={() => navigation.goBack()} label={strings('delete_popup_cancel')} />
+      <DeleteAccountHeader onPress={() => navigation.goBack()} label={appStrings('screen_header.back')} />
       <DeleteAccountTitle text={strings('delete_account')} align="center" />
       <Text testID="delete_account.description" style={styles.description}>
         {strings('delete_screen_description')}

@@ -45,6 +45,11 @@ it.each<[string, Record<string, unknown> | null, string]>([
   const view = render(<PanicButton {...props(ride.request_id)} />);
   await pressAndConfirm();
   await waitFor(() => expect(alert.mock.calls.at(-1)?.[0]).toBe(title));
+  // The question and the success report close on a tap outside; the failure report does not.
+  expect(alert.mock.calls.map((c) => [c[0], c[3]?.cancelable === true])).toEqual([
+    ['Confirm', true],
+    [title, title === 'Sent'],
+  ]);
   expect(box.calls('PanicSave')[0].body).toEqual({ ledger_id: 170, request_id: ride.request_id, id: 17, token: 'tok-demo-passenger-17' });
   expect(screen.getByTestId('panic_button').props.accessibilityState).toMatchObject({ disabled: false });
   view.unmount();

@@ -49,7 +49,7 @@ export function PanicButton(props: PanicButtonProps) {
     }
     setSending(false);
     if (ok) {
-      AppAlert.alert(props.successAlertTitle, props.successAlertMessage, [{ text: props.successAlertButtonText }]);
+      AppAlert.alert(props.successAlertTitle, props.successAlertMessage, [{ text: props.successAlertButtonText }], { cancelable: true });
     } else {
       AppAlert.alert(props.failureAlertTitle, props.failureAlertMessage, [{ text: props.successAlertButtonText }]);
     }
@@ -57,10 +57,15 @@ export function PanicButton(props: PanicButtonProps) {
 
   const press = () => {
     sent.current = { requestId: props.requestId, ledgerId: props.ledgerId };
-    AppAlert.alert(props.confirmAlertTitle, props.confirmAlertMessage, [
-      { text: props.cancelAlertButtonText, style: 'cancel' },
-      { text: props.confirmAlertButtonText, onPress: () => void sendPanicRequest() },
-    ]);
+    AppAlert.alert(
+      props.confirmAlertTitle,
+      props.confirmAlertMessage,
+      [
+        { text: props.cancelAlertButtonText, style: 'cancel' },
+        { text: props.confirmAlertButtonText, onPress: () => void sendPanicRequest() },
+      ],
+      { cancelable: true },
+    );
   };
 
   return (

@@ -171,7 +171,7 @@ export function IndicationScreenLib({
       />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <TouchableOpacity testID="referral.back" accessibilityRole="button" accessibilityLabel={text(summary.program_name) || indication.indication} onPress={goBack}>
+          <TouchableOpacity testID="referral.back" accessibilityRole="button" accessibilityLabel={indication.back} onPress={goBack}>
             <MaterialIcons name="arrow-back" size={26} color={colors.title} />
           </TouchableOpacity>
           <Text testID="referral.title" style={[styles.title, { color: colors.title }]}>
@@ -198,7 +198,7 @@ export function IndicationScreenLib({
           />
           {summary.is_qrcode_indication ? iconButton('referral.qr_button', 'qr-code', indication.share_referral_code, () => setQrShown(true)) : null}
           {iconButton('referral.share_button', 'share', indication.share_indication_code, handleShared)}
-          {iconButton('referral.copy_button', 'content-copy', indication.container_my_code.sub_title, () => void handleCopyToClipboard())}
+          {iconButton('referral.copy_button', 'content-copy', indication.copy_code, () => void handleCopyToClipboard())}
         </View>
         <TouchableOpacity testID="referral.update" accessibilityRole="button" disabled={updating} accessibilityState={{ disabled: updating, busy: updating }} style={[styles.wideButton, { backgroundColor: colors.button }]} onPress={() => void handlerUpdateReferralCode()}>
           {updating ? <ActivityIndicator testID="referral.update.busy" color={colors.textButton} /> : <Text style={[styles.wideText, { color: colors.textButton }]}>{indication.update_code}</Text>}
@@ -253,7 +253,8 @@ const styles = StyleSheet.create({
   explain: { fontSize: 14, marginTop: 4 },
   label: { fontSize: 13, color: '#777777', marginTop: 12 },
   codeRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#eeeeee', borderRadius: 6, marginTop: 6, paddingHorizontal: 8 },
-  codeInput: { flex: 1, textAlign: 'center', fontSize: 18, paddingVertical: 10 },
+  // A text field of the browser keeps its own width unless allowed to shrink: the buttons beside it stay in the row.
+  codeInput: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 18, paddingVertical: 10 },
   friendInput: { backgroundColor: '#eeeeee', borderRadius: 6, marginTop: 6 },
   iconButton: { padding: 8 },
   wideButton: { marginTop: 12, height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },

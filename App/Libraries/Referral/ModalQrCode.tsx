@@ -116,7 +116,7 @@ export function ModalQrCode({ language, colors, showModal, setShowModal, handler
     >
       <View testID="referral.qr" style={styles.root}>
         <View style={styles.header}>
-          <TouchableOpacity testID="referral.qr.close" accessibilityRole="button" accessibilityLabel={texts.indication.share_referral_code} onPress={close}>
+          <TouchableOpacity testID="referral.qr.close" accessibilityRole="button" accessibilityLabel={texts.indication.close} onPress={close}>
             <MaterialIcons name="arrow-back" size={26} color={colors.title} />
           </TouchableOpacity>
           <Text style={[styles.title, { color: colors.title }]}>{texts.indication.share_referral_code}</Text>

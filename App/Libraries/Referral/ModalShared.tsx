@@ -46,7 +46,7 @@ export function ModalShared({ language, colors, showModal, setShowModal, handler
     <Modal transparent animationType="fade" visible={!!showModal}>
       {showModal ? <StatusBar backgroundColor="#00000080" /> : null}
       <View testID="referral.share_choice" style={styles.backdrop}>
-        <Pressable testID="referral.share_choice.close" accessibilityRole="button" accessibilityLabel={texts.indication.title_shared} style={styles.above} onPress={close} />
+        <Pressable testID="referral.share_choice.close" accessibilityRole="button" accessibilityLabel={texts.indication.close} style={styles.above} onPress={close} />
         <View style={styles.panel}>
           <Text style={[styles.title, { color: colors.title }]}>{texts.indication.title_shared}</Text>
           {button('referral.share_choice.client', 'person', texts.indication.client_buttom, client)}

@@ -64,6 +64,17 @@ describe('ThemeSelectorScreen', () => {
     expect(screen.getByTestId('theme.back')).toBeTruthy();
   });
 
+  it('names the back arrow and each theme cell by what they do', async () => {
+    const navigation = renderSelector(false);
+    await loaded();
+    expect(screen.getAllByRole('button', { name: /^Theme \d$/ }).map((b) => b.props.accessibilityLabel)).toEqual(['Theme 1', 'Theme 2', 'Theme 3', 'Theme 4']);
+    fireEvent.press(screen.getByLabelText('Theme 2'));
+    expect(screen.getByTestId('theme.item.2.tick')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Confirm')).toBeNull();
+  });
+
   it('has no back arrow during sign-up', async () => {
     renderSelector(true);
     await loaded();

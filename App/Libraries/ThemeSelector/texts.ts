@@ -8,6 +8,10 @@ export interface ThemeTexts {
   select: string;
   confirm: string;
   theme_required: string;
+  /** Spoken name of the back arrow. */
+  back: string;
+  /** Spoken name of a theme's cell, followed by its place in the grid. */
+  theme: string;
 }
 
 export const pt: ThemeTexts = {
@@ -17,6 +21,8 @@ export const pt: ThemeTexts = {
   select: 'Tema selecionado!',
   confirm: 'Confirmar',
   theme_required: 'Por favor, selecione um tema!',
+  back: 'Voltar',
+  theme: 'Tema',
 };
 
 export const en: ThemeTexts = {
@@ -26,6 +32,8 @@ export const en: ThemeTexts = {
   select: 'Theme selected!',
   confirm: 'Confirm',
   theme_required: 'Please, select a theme!',
+  back: 'Back',
+  theme: 'Theme',
 };
 
 export const es: ThemeTexts = {
@@ -35,6 +43,8 @@ export const es: ThemeTexts = {
   select: 'Tema seleccionado',
   confirm: 'Confirmar',
   theme_required: 'Por favor, selecciona un tema',
+  back: 'Volver',
+  theme: 'Tema',
 };
 
 /** The table for a device locale identifier: English, Paraguayan Spanish, else Portuguese. */

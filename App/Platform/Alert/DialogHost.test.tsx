@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AlertHost, clearDialogs, showDialog } from './DialogHost';
+import { AlertHost, clearDialogs, currentDialogs, showDialog } from './DialogHost';
+import { dialogsFollowFocus } from './owner';
+import type { AlertHandle } from './types';
 
 describe('in-app alert host', () => {
   afterEach(() => act(() => clearDialogs()));
@@ -19,13 +21,56 @@ describe('in-app alert host', () => {
   });
 
   it.each([
-    [false, true],
-    [true, false],
-  ])('with cancelable %s a touch outside keeps it open: %s', (cancelable, staysOpen) => {
+    [false, true, 0],
+    [undefined, true, 0],
+    [true, false, 1],
+  ])('with cancelable %s a touch outside keeps it open: %s', (cancelable, staysOpen, dismissed) => {
+    const onDismiss = jest.fn();
+    const press = jest.fn();
     render(<AlertHost />);
-    act(() => showDialog('Offline', undefined, [{ text: 'TRY AGAIN' }], { cancelable }, false));
+    act(() => showDialog('Offline', undefined, [{ text: 'TRY AGAIN', onPress: press }], { cancelable, onDismiss }, false));
     fireEvent.press(screen.getByTestId('alert.backdrop'));
     expect(screen.queryByTestId('alert') !== null).toBe(staysOpen);
+    expect(onDismiss).toHaveBeenCalledTimes(dismissed);
+    expect(press).not.toHaveBeenCalled();
+  });
+
+  it('closes a dialog by its handle without running a button', () => {
+    const ok = jest.fn();
+    render(<AlertHost />);
+    let first: AlertHandle | undefined;
+    act(() => {
+      first = showDialog('Cancel?', undefined, [{ text: 'OK', onPress: ok }], undefined, false);
+      showDialog('Other', undefined, undefined, undefined, false);
+    });
+    act(() => first?.close());
+    expect(currentDialogs().map((d) => d.title)).toEqual(['Other']);
+    expect(ok).not.toHaveBeenCalled();
+    // A second close changes nothing.
+    act(() => first?.close());
+    expect(currentDialogs()).toHaveLength(1);
+  });
+
+  it("closes a screen's dialogs when another screen takes the focus, and keeps those opened before any screen", () => {
+    let focused: string | null = null;
+    const focusChanged = dialogsFollowFocus(() => focused);
+    render(<AlertHost />);
+    act(() => showDialog('Before the navigator', undefined, undefined, undefined, false));
+    focused = 'Tracking-1';
+    act(() => {
+      showDialog('Cancel the ride?', undefined, undefined, undefined, false);
+      showDialog('Reason', undefined, undefined, undefined, true);
+    });
+    // A change that leaves the focus where it was keeps them.
+    act(() => focusChanged('Tracking-1'));
+    expect(currentDialogs()).toHaveLength(3);
+    focused = 'Rating-2';
+    act(() => focusChanged('Rating-2'));
+    expect(currentDialogs().map((d) => d.title)).toEqual(['Before the navigator']);
+    act(() => showDialog('Rate', undefined, undefined, undefined, false));
+    act(() => focusChanged('Rating-2'));
+    expect(currentDialogs().map((d) => d.title)).toEqual(['Before the navigator', 'Rate']);
+    dialogsFollowFocus(() => null);
   });
 
   it('gives the typed text of a prompt to the pressed button', () => {

@@ -1,10 +1,13 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { AlertButton, PromptOptions } from './types';
+import { dialogOwner, leftBehind, onFocusChange } from './owner';
+import type { AlertButton, AlertHandle, PromptOptions } from './types';
 
 interface Dialog {
   key: number;
+  /** The screen that opened it (null: opened before the navigator was ready). */
+  owner: string | null;
   title: string;
   message?: string;
   buttons: AlertButton[];
@@ -25,7 +28,7 @@ function publish(next: Dialog[]): void {
 }
 
 function close(key: number): void {
-  publish(dialogs.filter((d) => d.key !== key));
+  if (dialogs.some((d) => d.key === key)) publish(dialogs.filter((d) => d.key !== key));
 }
 
 export function showDialog(
@@ -34,29 +37,38 @@ export function showDialog(
   buttons: AlertButton[] | undefined,
   options: PromptOptions | undefined,
   prompt: boolean,
-): void {
+): AlertHandle {
+  const key = nextKey++;
   publish([
     ...dialogs,
     {
-      key: nextKey++,
+      key,
+      owner: dialogOwner(),
       title,
       message,
       // Like the native alert: no buttons means a single OK.
       buttons: buttons && buttons.length > 0 ? buttons.slice(0, 3) : [{ text: 'OK' }],
-      cancelable: options?.cancelable ?? true,
+      // Like the Android alert: a touch outside closes it only when asked to.
+      cancelable: options?.cancelable ?? false,
       onDismiss: options?.onDismiss,
       prompt: prompt ? options ?? {} : undefined,
     },
   ]);
+  return { close: () => close(key) };
 }
+
+// A dialog leaves with its screen: a change of focus closes the dialogs of every other screen.
+onFocusChange((focused) => {
+  if (dialogs.some((d) => leftBehind(d.owner, focused))) publish(dialogs.filter((d) => !leftBehind(d.owner, focused)));
+});
 
 export function showPromptDialog(
   title: string,
   message: string | undefined,
   buttons: AlertButton[] | undefined,
   options: PromptOptions | undefined,
-): void {
-  showDialog(title, message, buttons, options, true);
+): AlertHandle {
+  return showDialog(title, message, buttons, options, true);
 }
 
 /** Test helper: the dialogs now shown. */

@@ -5,7 +5,7 @@ export interface AlertButton {
 }
 
 export interface AlertOptions {
-  /** When false a touch outside the alert does not close it. Default true. */
+  /** When true a touch outside the alert (and the Android back key) closes it. Default false, as on Android. */
   cancelable?: boolean;
   onDismiss?: () => void;
 }
@@ -16,8 +16,21 @@ export interface PromptOptions extends AlertOptions {
   keyboardType?: 'default' | 'numeric' | 'email-address' | 'phone-pad';
 }
 
+/** A dialog once shown. */
+export interface AlertHandle {
+  /**
+   * Takes the dialog down without running any of its buttons. A system alert of Android or
+   * iOS cannot be taken down by the app: its buttons then do nothing.
+   */
+  close(): void;
+}
+
+/**
+ * Every dialog belongs to the screen that had focus when it opened and closes when another
+ * screen takes the focus (see `dialogsFollowFocus`).
+ */
 export interface AlertLayer {
-  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): AlertHandle;
   /** A text prompt: the buttons' onPress receive the entered text. */
-  prompt(title: string, message?: string, buttons?: AlertButton[], options?: PromptOptions): void;
+  prompt(title: string, message?: string, buttons?: AlertButton[], options?: PromptOptions): AlertHandle;
 }

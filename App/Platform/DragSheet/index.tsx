@@ -1,7 +1,7 @@
 // Android and iOS: the drag and the settling animation run on the UI thread (gesture handler
 // and reanimated worklets); only the settled offset is reported to the JS thread.
 import { forwardRef, useImperativeHandle } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Reanimated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -13,7 +13,7 @@ export type * from './types';
 export { settleTarget } from './settle';
 
 export const DragSheet = forwardRef<DragSheetHandle, DragSheetProps>(function DragSheet(props, ref) {
-  const { openAfter, openOffset, minOffset, maxOffset, duration, onSettle } = props;
+  const { openAfter, openOffset, minOffset, maxOffset, duration, onSettle, growFrom, handle } = props;
   const offset = useSharedValue(0);
   const rest = useSharedValue(0);
 
@@ -36,14 +36,30 @@ export const DragSheet = forwardRef<DragSheetHandle, DragSheetProps>(function Dr
       settle(settleTarget(e.translationY, openAfter, openOffset));
     });
 
-  const moved = useAnimatedStyle(() => ({
-    transform: [{ translateY: Math.min(maxOffset, Math.max(minOffset, offset.value)) }],
-  }));
+  const moved = useAnimatedStyle(() => {
+    const shown = Math.min(maxOffset, Math.max(minOffset, offset.value));
+    return growFrom === undefined ? { transform: [{ translateY: shown }] } : { height: growFrom - shown };
+  });
 
-  useImperativeHandle(ref, () => ({ toggle: () => settle(rest.value === 0 ? openOffset : 0) }));
+  useImperativeHandle(ref, () => ({ toggle: () => settle(rest.value === 0 ? openOffset : 0), close: () => settle(0) }));
 
+  // A sheet that grows stays in the layout; one that moves lies over the screen.
+  const rootStyle = growFrom === undefined ? styles.passThrough : undefined;
+  if (handle !== undefined) {
+    // Only the handle drags: the children keep their own scrolling.
+    return (
+      <GestureHandlerRootView style={rootStyle} pointerEvents="box-none">
+        <Reanimated.View testID={props.testID} style={[props.style, moved]}>
+          <GestureDetector gesture={pan}>
+            <View>{handle}</View>
+          </GestureDetector>
+          {props.children}
+        </Reanimated.View>
+      </GestureHandlerRootView>
+    );
+  }
   return (
-    <GestureHandlerRootView style={styles.passThrough} pointerEvents="box-none">
+    <GestureHandlerRootView style={rootStyle} pointerEvents="box-none">
       <GestureDetector gesture={pan}>
         <Reanimated.View testID={props.testID} style={[props.style, moved]}>
           {props.children}

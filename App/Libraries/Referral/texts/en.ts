@@ -38,6 +38,10 @@ export const en = {
     load_data_error: 'Error trying to load the data, please try later.',
     share_code_error: 'Error trying to share the indication code, please try later.',
     qr_code_error: 'Error when trying to carry the QR code, please try later.',
+    /** Spoken names of the back arrow, the close controls of the QR panel and the share choice, and the copy button. */
+    back: 'Back',
+    close: 'Close',
+    copy_code: 'Copy my code',
   },
 };
 

@@ -40,5 +40,8 @@ export const es: ReferralTexts = {
     load_data_error: 'Error al intentar cargar los datos, por favor inténtalo más tarde.',
     share_code_error: 'Error al intentar compartir el código de indicación, por favor inténtalo más tarde.',
     qr_code_error: 'Error al intentar cargar el código QR, por favor inténtalo más tarde.',
+    back: 'Volver',
+    close: 'Cerrar',
+    copy_code: 'Copiar mi código',
   },
 };

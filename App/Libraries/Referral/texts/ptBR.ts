@@ -40,5 +40,8 @@ export const ptBR: ReferralTexts = {
     load_data_error: 'Erro ao tentar carregar os dados, por favor tente mais tarde.',
     share_code_error: 'Erro ao tentar compartilhar o código de indicação, por favor tente mais tarde.',
     qr_code_error: 'Erro ao tentar carregar o QR Code, por favor tente mais tarde.',
+    back: 'Voltar',
+    close: 'Fechar',
+    copy_code: 'Copiar meu código',
   },
 };

@@ -231,16 +231,25 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
   );
 });
 
+/** How old a position the dot may start from. */
+const LAST_POSITION_MAX_AGE_MS = 5 * 60 * 1000;
+
 /** The device position as a blue dot, following the browser's position watch. */
 function UserLocation({ testID }: { testID?: string }) {
   const [position, setPosition] = useState<LatLng | null>(null);
   useEffect(() => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) return undefined;
-    const watch = navigator.geolocation.watchPosition(
-      (p) => setPosition({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      () => undefined,
-    );
-    return () => navigator.geolocation.clearWatch(watch);
+    let live = true;
+    const take = (p: GeolocationPosition) => {
+      if (live) setPosition({ latitude: p.coords.latitude, longitude: p.coords.longitude });
+    };
+    // A watch may wait for the next change of position: the last known one shows meanwhile.
+    navigator.geolocation.getCurrentPosition(take, () => undefined, { maximumAge: LAST_POSITION_MAX_AGE_MS });
+    const watch = navigator.geolocation.watchPosition(take, () => undefined);
+    return () => {
+      live = false;
+      navigator.geolocation.clearWatch(watch);
+    };
   }, []);
   if (!position) return null;
   return (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -151,13 +151,14 @@ describe('the first row as it fills up', () => {
     expect(style('main.complete_order.payment_group').flexDirection).toBe(direction);
   });
 
-  it('lays the options block over the resting sheet and under the fully open one', () => {
+  it('lays the options block over the resting sheet and under the fully open one', async () => {
     renderPanel();
     const layer = () => (StyleSheet.flatten(screen.getByTestId('main.complete_order.options').props.style) as { zIndex: number }).zIndex;
     expect(layer()).toBe(9999);
+    // The sheet reports its new place once its move has settled.
     fireEvent.press(screen.getByTestId('main.service_list.handle'));
-    expect(layer()).toBe(9998);
+    await waitFor(() => expect(layer()).toBe(9998));
     fireEvent.press(screen.getByTestId('main.service_list.handle'));
-    expect(layer()).toBe(9999);
+    await waitFor(() => expect(layer()).toBe(9999));
   });
 });

@@ -59,7 +59,7 @@ export function CompleteOrder(props: CompleteOrderProps) {
   const isoCode = useAppSelector((s) => s.language.default_language?.iso_code ?? '');
   const winchEnable = useAppSelector((s) => s.profile.winchEnable);
   const myVehicle = useAppSelector((s) => s.vehicle.myVehicle);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
 
   const [personal, setPersonal] = useState(isPersonal);
   const [breakdown, setBreakdown] = useState<ServiceOption | null>(null);
@@ -135,7 +135,7 @@ export function CompleteOrder(props: CompleteOrderProps) {
           {isSwitchOn(props.showServicesHorizontally) ? (
             <ServiceTabs ref={strip} {...viewProps} />
           ) : (
-            <ServiceListSheet ref={sheet} {...viewProps} swipe={swipe} changeswipe={changeswipe} />
+            <ServiceListSheet ref={sheet} {...viewProps} swipe={swipe} changeswipe={changeswipe} room={height - OPTIONS_HEIGHT - SHEET_TOP_CLEARANCE} />
           )}
           {/* Over the resting sheet, under the fully open one. */}
           <View style={[styles.options, { zIndex: sheetPosition === 'top' ? 9998 : 9999 }]} testID="main.complete_order.options">
@@ -258,9 +258,13 @@ export function CompleteOrder(props: CompleteOrderProps) {
 
 export default CompleteOrder;
 
+const OPTIONS_HEIGHT = 210;
+/** The opened service sheet keeps its band below the header's buttons. */
+const SHEET_TOP_CLEARANCE = 70;
+
 const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  options: { height: 210, backgroundColor: '#ffffff', borderTopWidth: 1, borderTopColor: '#eeeeee', paddingHorizontal: 15, justifyContent: 'space-around' },
+  options: { height: OPTIONS_HEIGHT, backgroundColor: '#ffffff', borderTopWidth: 1, borderTopColor: '#eeeeee', paddingHorizontal: 15, justifyContent: 'space-around' },
   firstRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   toggle: { width: 50, flexDirection: 'row', marginRight: 8 },
   mark: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

@@ -2,10 +2,11 @@
 // list in its order, hide prices by the price rule and report taps; they keep no state.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../../../I18n';
+import { DragSheet, type DragSheetHandle } from '../../../Platform/DragSheet';
 import { isSwitchOn } from '../../../Services/serverSwitches';
 import type { ServiceOption } from '../../../Store/types';
 import { Colors } from '../../../Theme';
@@ -77,30 +78,58 @@ export interface ServiceSheetHandle {
 export interface ServiceListSheetProps extends ServiceViewProps {
   swipe: string;
   changeswipe: (position: SheetPosition) => void;
+  /** The height the window leaves for the sheet: fully open it grows no taller. */
+  room?: number;
 }
 
-/** A sheet of rows resting at 320 (one entry) or 350; the hint band opens it fully and back. */
+/** The sheet's height when fully open, where the window has room for it. */
+const OPEN_HEIGHT = 520;
+/** A drag this far upwards (or further) opens the sheet; any other sends it back to rest. */
+const OPEN_AFTER = -15;
+
+/**
+ * A sheet of rows resting at 320 (one entry) or 350. It follows a drag of its hint band (of the
+ * whole sheet for one entry) and the wheel up to fully open and back; a tap on the band opens or
+ * closes it.
+ */
 export const ServiceListSheet = forwardRef<ServiceSheetHandle, ServiceListSheetProps>(function ServiceListSheet(props, ref) {
-  const { services, isActiveAutonomousTariff, isActiveViewUserEstimateAutonomous, onSelect, onDetails, swipe, changeswipe } = props;
-  const [open, setOpen] = useState(false);
+  const { services, isActiveAutonomousTariff, isActiveViewUserEstimateAutonomous, onSelect, onDetails, swipe, changeswipe, room = OPEN_HEIGHT } = props;
+  const sheet = useRef<DragSheetHandle>(null);
   const scroll = useRef<ScrollView>(null);
-  const move = (to: SheetPosition) => {
-    setOpen(to === 'top');
+  const position = useRef<SheetPosition>('initial');
+  const settled = (offset: number) => {
+    const to: SheetPosition = offset === 0 ? 'initial' : 'top';
     scroll.current?.scrollTo({ y: 0, animated: true });
+    if (to === position.current) return;
+    position.current = to;
     changeswipe(to);
   };
-  useImperativeHandle(ref, () => ({ rest: () => move('initial') }));
+  useImperativeHandle(ref, () => ({ rest: () => sheet.current?.close() }));
   const prices = booleanExpression(isActiveAutonomousTariff, isActiveViewUserEstimateAutonomous);
   const tint = isSwitchOn(isActiveAutonomousTariff) ? Colors.warning : '#000000';
   const resting = services.length === 1 ? 320 : 350;
+  const open = Math.max(resting, Math.min(OPEN_HEIGHT, room));
+  const band =
+    services.length >= 2 ? (
+      <TouchableOpacity testID="main.service_list.handle" accessibilityRole="button" accessibilityLabel={swipe} style={styles.band} onPress={() => sheet.current?.toggle()}>
+        <View style={styles.grab} />
+        <Text style={styles.hint}>{swipe}</Text>
+      </TouchableOpacity>
+    ) : undefined;
   return (
-    <View style={[styles.sheet, { height: open ? 520 : resting }]} testID="main.service_list">
-      {services.length >= 2 ? (
-        <TouchableOpacity testID="main.service_list.handle" accessibilityRole="button" accessibilityLabel={swipe} style={styles.band} onPress={() => move(open ? 'initial' : 'top')}>
-          <View style={styles.grab} />
-          <Text style={styles.hint}>{swipe}</Text>
-        </TouchableOpacity>
-      ) : null}
+    <DragSheet
+      ref={sheet}
+      testID="main.service_list"
+      style={styles.sheet}
+      growFrom={resting}
+      handle={band}
+      openAfter={OPEN_AFTER}
+      openOffset={resting - open}
+      minOffset={resting - open}
+      maxOffset={0}
+      duration={300}
+      onSettle={settled}
+    >
       <ScrollView ref={scroll}>
         {services.map((item, index) => {
           const marked = isMarked(item);
@@ -141,7 +170,7 @@ export const ServiceListSheet = forwardRef<ServiceSheetHandle, ServiceListSheetP
         })}
         <View style={styles.tail} />
       </ScrollView>
-    </View>
+    </DragSheet>
   );
 });
 
@@ -156,7 +185,7 @@ const styles = StyleSheet.create({
   cardName: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
   cardPrice: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   cardTime: { fontSize: 11, textAlign: 'center' },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   band: { backgroundColor: '#ffffff', alignItems: 'center', paddingVertical: 6 },
   grab: { width: 45, height: 5, borderRadius: 3, backgroundColor: '#d3d3d3' },
   hint: { color: 'grey', textAlign: 'center', marginTop: 4 },

@@ -166,10 +166,15 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
         return true;
       }
       setMenu(false);
-      AppAlert.alert(strings('map_screen.exit_app'), strings('map_screen.exit_app_msg'), [
-        { text: strings('general.no_tinny'), style: 'cancel' },
-        { text: strings('general.yes_tinny'), onPress: () => BackHandler.exitApp() },
-      ]);
+      AppAlert.alert(
+        strings('map_screen.exit_app'),
+        strings('map_screen.exit_app_msg'),
+        [
+          { text: strings('general.no_tinny'), style: 'cancel' },
+          { text: strings('general.yes_tinny'), onPress: () => BackHandler.exitApp() },
+        ],
+        { cancelable: true },
+      );
       return true;
     });
     return () => subscription.remove();

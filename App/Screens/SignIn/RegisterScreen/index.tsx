@@ -516,6 +516,7 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps<'Re
           <TouchableOpacity
             testID="register.photo"
             accessibilityRole="button"
+            accessibilityLabel={strings('register.photo_upload')}
             style={[styles.photo, marks.picture ? styles.photoError : null]}
             onPress={changePhoto}
           >

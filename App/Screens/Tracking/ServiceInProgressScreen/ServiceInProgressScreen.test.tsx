@@ -2,11 +2,11 @@
 // The tracking screen against the sandbox: what a focus starts and what blur and unmount
 // take away (the poll, the navigator's listeners, the back key, the app-state listener,
 // the channels and the screen's share of the connection).
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 import { AppState, BackHandler } from 'react-native';
 
-import { renderScreen, seedSignedIn, setUpTestSandbox } from '../../../testing';
+import { alert, alertButtons, prompt, renderScreen, seedSignedIn, setUpTestSandbox } from '../../../testing';
 import { WebSocketServer } from '../../../Services/WebSocketServer';
 import ServiceInProgressScreen from './index';
 
@@ -14,6 +14,9 @@ jest.mock('../../../Platform/Map', () => jest.requireActual('../../../Platform/M
 
 const USER = { id: 17, token: 'tok-demo-passenger-17', ledger_id: 170 };
 const box = setUpTestSandbox({ beforeEach: () => seedSignedIn(USER, { is_chat_enabled: 0, panic_button_enabled_user: 1, is_user_cancel_button_enabled: 1 }) });
+
+/** A deadline for a load on a busy machine. */
+const WAIT = { timeout: 10000 };
 
 function recordingConnection() {
   const sent: [string, string][] = [];
@@ -62,5 +65,48 @@ it('polls while focused, keeps its channels on blur and removes everything on un
     expect(wire.socket.disconnect).toHaveBeenCalled();
   } finally {
     for (const spy of [connect, setPoll, clearPoll, back, appState]) spy.mockRestore();
+  }
+});
+
+it('closes the cancellation question and then its reason prompt once the ride has started; the exit question is cancelable', async () => {
+  const ride = (await create().post(`${box.url}__control/ride/accept`, {})).data as { request_id: number };
+  const wire = recordingConnection();
+  const connect = jest.spyOn(WebSocketServer, 'share').mockReturnValue(wire.socket as unknown as ReturnType<typeof WebSocketServer.share>);
+  let backPress: (() => boolean | null | undefined) | undefined;
+  const back = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backPress = handler;
+    return { remove: jest.fn() };
+  });
+  const appState = jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>);
+  const closed: string[] = [];
+  alert.mockImplementation((title) => ({ close: () => closed.push(title) }));
+  prompt.mockImplementation((title) => ({ close: () => closed.push(title) }));
+  try {
+    const { navigation, unmount } = renderScreen(ServiceInProgressScreen, { route: { name: 'ServiceInProgressScreen', params: { request: { id: ride.request_id } } } });
+    await waitFor(() => expect(screen.getByTestId('tracking.sheet.cancel')).toBeTruthy(), WAIT);
+
+    act(() => void backPress?.());
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Exit App', 'Are you sure you want to exit the application?']);
+    expect(alert.mock.calls.at(-1)?.[3]).toEqual({ cancelable: true });
+
+    // The question, then (YES) the reason prompt; the driver starts the ride meanwhile.
+    fireEvent.press(screen.getByTestId('tracking.sheet.cancel'));
+    expect(alert.mock.calls.at(-1)?.[0]).toBe('Request Cancellation');
+    act(() => alertButtons()[1].onPress?.());
+    expect(prompt.mock.calls.at(-1)?.[0]).toBe('Reason of Cancellation');
+    expect(closed).toEqual([]);
+    await create().post(`${box.url}__control/ride/advance`, { request_id: ride.request_id, to: 'started' });
+    // The next focus loads the started ride.
+    act(() => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    await waitFor(() => expect(screen.queryByTestId('tracking.sheet.cancel')).toBeNull(), WAIT);
+    expect(closed).toEqual(['Reason of Cancellation']);
+    unmount();
+  } finally {
+    alert.mockImplementation(() => ({ close: () => undefined }));
+    prompt.mockImplementation(() => ({ close: () => undefined }));
+    for (const spy of [connect, back, appState]) spy.mockRestore();
   }
 });

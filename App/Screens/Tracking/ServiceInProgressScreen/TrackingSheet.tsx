@@ -155,7 +155,7 @@ export const TrackingSheet = memo(function TrackingSheet({ view, ride, controls,
               {point.address}
             </Text>
           </TouchableOpacity>
-          <TouchableOpacity testID={`tracking.sheet.point.${i}.change`} onPress={() => actions.updatePoint(point.id)}>
+          <TouchableOpacity testID={`tracking.sheet.point.${i}.change`} accessibilityRole="button" onPress={() => actions.updatePoint(point.id)}>
             <Text style={styles.change}>{strings('general.change_destination')}</Text>
           </TouchableOpacity>
         </View>
@@ -170,13 +170,13 @@ export const TrackingSheet = memo(function TrackingSheet({ view, ride, controls,
             {` ${strings('serviceInProgress.inserted_promo_code')}${String(view.promo_value ?? '')}`}
           </Text>
         ) : (
-          <TouchableOpacity testID="tracking.sheet.promo" onPress={actions.promoCodeAlert} style={styles.promo}>
+          <TouchableOpacity testID="tracking.sheet.promo" accessibilityRole="button" onPress={actions.promoCodeAlert} style={styles.promo}>
             <Text style={styles.promoText}>{` ${strings('serviceInProgress.PROMOTIONAL_CODE')}`}</Text>
           </TouchableOpacity>
         )}
       </View>
       {controls.cancel ? (
-        <TouchableOpacity testID="tracking.sheet.cancel" onPress={actions.cancelRequestAlert} style={styles.cancel}>
+        <TouchableOpacity testID="tracking.sheet.cancel" accessibilityRole="button" onPress={actions.cancelRequestAlert} style={styles.cancel}>
           <Text style={styles.cancelText}>{strings('general.cancel_service_in_progress')}</Text>
         </TouchableOpacity>
       ) : null}

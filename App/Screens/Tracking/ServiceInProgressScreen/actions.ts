@@ -2,7 +2,7 @@
 // a stop change, share, call, WhatsApp and the emergency message.
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
-import type { AlertLayer } from '../../../Platform/Alert';
+import type { AlertHandle, AlertLayer } from '../../../Platform/Alert';
 import type { LinksLayer } from '../../../Platform/Links';
 import type { ShareLayer } from '../../../Platform/Share';
 import type { AnswerOf, ApiClient } from '../../../Services/ApiClient';
@@ -34,6 +34,9 @@ export function shareMessage(requestId: unknown): string {
 export function createRideActions(deps: ActionDeps) {
   const profile = () => deps.getState().profile.profile;
   const stored = () => deps.getState().request.request;
+
+  // The cancellation's question, then its reason prompt, while one of them is shown.
+  let cancellation: AlertHandle | null = null;
 
   const prompt = (title: string, message: string, onText: (value: string) => void) =>
     deps.alert.prompt(
@@ -80,21 +83,29 @@ export function createRideActions(deps: ActionDeps) {
 
   function cancelRequestAlert(): void {
     const maxCancelTime = deps.getState().service.maxCancelTime;
-    deps.alert.alert(
+    cancellation = deps.alert.alert(
       strings('serviceInProgress.request_cancellation'),
       `${strings('ServiceUserBoardScreen.cancel_request_title')}\n${strings('serviceInProgress.obs_cancellation_1')}${maxCancelTime}${strings('serviceInProgress.obs_cancellation_2')}`,
       [
         { text: strings('general.no'), style: 'cancel' },
         {
           text: strings('general.yes'),
-          onPress: () =>
-            prompt(strings('ServiceUserBoardScreen.cancel_reason_title'), strings('ServiceUserBoardScreen.cancel_reason_message'), (reason) => {
+          onPress: () => {
+            cancellation = prompt(strings('ServiceUserBoardScreen.cancel_reason_title'), strings('ServiceUserBoardScreen.cancel_reason_message'), (reason) => {
+              cancellation = null;
               void reallyCancelRequest(reason);
-            }),
+            });
+          },
         },
       ],
       { cancelable: false },
     );
+  }
+
+  /** Takes down the cancellation's question or reason prompt (the ride can no longer be cancelled). */
+  function closeCancellation(): void {
+    cancellation?.close();
+    cancellation = null;
   }
 
   async function insertPromoCode(code: string): Promise<void> {
@@ -199,6 +210,7 @@ export function createRideActions(deps: ActionDeps) {
 
   return {
     cancelRequestAlert,
+    closeCancellation,
     reallyCancelRequest,
     promoCodeAlert,
     insertPromoCode,

@@ -66,7 +66,7 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
       resetTo: (name, params) => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
       toast: (text, long) => showToast(text, long ? Toast.durations.LONG : 3000),
       playCancellation: () => void playSoundCancellation(store.getState().settings.audioCancellation),
-      alertStandby: () => AppAlert.alert(strings('serviceInProgress.waiting_ride'), strings('serviceInProgress.waiting_ride_text'), [{ text: strings('general.OK') }]),
+      alertStandby: () => AppAlert.alert(strings('serviceInProgress.waiting_ride'), strings('serviceInProgress.waiting_ride_text'), [{ text: strings('general.OK') }], { cancelable: true }),
       onView: setView,
     });
     const rideActions = createRideActions({
@@ -92,10 +92,15 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
       appState = next;
     });
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      AppAlert.alert(strings('map_screen.exit_app'), strings('map_screen.exit_app_msg'), [
-        { text: strings('general.no_tinny'), style: 'cancel' },
-        { text: strings('general.yes_tinny'), onPress: () => BackHandler.exitApp() },
-      ]);
+      AppAlert.alert(
+        strings('map_screen.exit_app'),
+        strings('map_screen.exit_app_msg'),
+        [
+          { text: strings('general.no_tinny'), style: 'cancel' },
+          { text: strings('general.yes_tinny'), onPress: () => BackHandler.exitApp() },
+        ],
+        { cancelable: true },
+      );
       return true;
     });
     const stopFocus = navigation.addListener('focus', () => {
@@ -132,6 +137,11 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
       }),
     [shown, isChatEnabled, settings, ride?.is_request_started],
   );
+
+  // Once the ride can no longer be cancelled its cancellation dialogs go; the status toast says why.
+  useEffect(() => {
+    if (!controls.cancel) actions.closeCancellation();
+  }, [controls.cancel, actions]);
 
   const pickup = shown.latitude || shown.longitude ? { latitude: shown.latitude, longitude: shown.longitude } : null;
   const chatButton = ride ? (

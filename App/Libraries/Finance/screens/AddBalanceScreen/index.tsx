@@ -213,25 +213,30 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
   }
 
   function removeCard(card: Card) {
-    AppAlert.alert(t('remove_card'), t('confirm_remove_card'), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('yes'),
-        onPress: () => {
-          const { id, token } = account();
-          void send('removeCard', () => api.RemoveCard(FinanceConfig.removeCardUrl ?? '', id, token, card.id), (answer) => {
-            if (isFinanceSuccess(answer)) {
-              void load();
-              tell(t('card'), t('remove_card_success'), undefined, 'Ok');
-              return;
-            }
-            const refusal = removalRefusal(answer);
-            if (refusal?.kind === 'error') financeToast(refusal.text);
-            else if (refusal?.kind === 'subscription') AppAlert.alert(t('remove_card'), t('cant_remove_card'), [{ text: t('ok') }]);
-          });
+    AppAlert.alert(
+      t('remove_card'),
+      t('confirm_remove_card'),
+      [
+        { text: t('cancel'), style: 'cancel' },
+        {
+          text: t('yes'),
+          onPress: () => {
+            const { id, token } = account();
+            void send('removeCard', () => api.RemoveCard(FinanceConfig.removeCardUrl ?? '', id, token, card.id), (answer) => {
+              if (isFinanceSuccess(answer)) {
+                void load();
+                tell(t('card'), t('remove_card_success'), undefined, 'Ok');
+                return;
+              }
+              const refusal = removalRefusal(answer);
+              if (refusal?.kind === 'error') financeToast(refusal.text);
+              else if (refusal?.kind === 'subscription') AppAlert.alert(t('remove_card'), t('cant_remove_card'), [{ text: t('ok') }], { cancelable: true });
+            });
+          },
         },
-      },
-    ]);
+      ],
+      { cancelable: true },
+    );
   }
 
   function openSlip(url: string) {

@@ -89,10 +89,15 @@ export function RequestPix({ id, token, lang, appUrl, request_id, socket_url, ca
   }, [callRetrieve, check]);
 
   function askExit() {
-    AppAlert.alert(t('exit_app'), t('exit_app_msg'), [
-      { text: t('no'), style: 'cancel' },
-      { text: t('yes'), onPress: () => BackHandler.exitApp() },
-    ]);
+    AppAlert.alert(
+      t('exit_app'),
+      t('exit_app_msg'),
+      [
+        { text: t('no'), style: 'cancel' },
+        { text: t('yes'), onPress: () => BackHandler.exitApp() },
+      ],
+      { cancelable: true },
+    );
   }
 
   return (

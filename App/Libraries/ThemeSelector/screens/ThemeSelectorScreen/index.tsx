@@ -120,19 +120,19 @@ export default function ThemeSelectorScreen({ navigation, route }: ThemeSelector
   return (
     <View testID="theme" style={styles.root}>
       <ThemeLoader loading={loading} message={themeStrings.message} loadingColor="grey" />
-      {outsideSignUp(params.is_register) ? <ThemeBackHeader onPress={() => navigation.goBack()} label={themeStrings.confirm} /> : null}
+      {outsideSignUp(params.is_register) ? <ThemeBackHeader onPress={() => navigation.goBack()} label={themeStrings.back} /> : null}
       <ScrollView contentContainerStyle={styles.content}>
         <Text testID="theme.name" style={styles.name}>
           {menu.name}
         </Text>
         <Text testID="theme.frase">{menu.frase}</Text>
         <View style={styles.grid}>
-          {themes.map((theme) => (
+          {themes.map((theme, index) => (
             <TouchableOpacity
               key={String(theme.theme_id)}
               testID={`theme.item.${theme.theme_id}`}
               accessibilityRole="button"
-              accessibilityLabel={theme.app_image_icon}
+              accessibilityLabel={`${themeStrings.theme} ${index + 1}`}
               accessibilityState={{ selected: sameId(theme.theme_id, selected) }}
               style={styles.cell}
               onPress={() => choose(theme)}

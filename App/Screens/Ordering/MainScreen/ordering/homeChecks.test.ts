@@ -41,6 +41,8 @@ describe('the ride in progress on focus', () => {
     const d = deps();
     await rideInProgress(d);
     expect(alert.mock.calls[0][1]).toBe(message);
+    // A tap outside dismisses it and leaves the passenger signed in.
+    expect(alert.mock.calls[0][3]).toEqual({ cancelable: true });
     alertButtons()[0].onPress?.();
     expect(d.navigate).toHaveBeenCalledWith('LoginMainScreen');
   });

@@ -161,9 +161,9 @@ export async function rideInProgress(deps: CheckDeps): Promise<InProgressOutcome
     return { kind: 'answered', requestId: null };
   }
   const msg = strings(status === 2 ? 'alert.disabled' : 'alert.analysis');
-  AppAlert.alert(strings('alert.attention'), strings('alert.attention_message', { name: first_name, msg }), [
-    { text: strings('general.OK'), onPress: () => clearData(deps.navigate) },
-  ]);
+  AppAlert.alert(strings('alert.attention'), strings('alert.attention_message', { name: first_name, msg }), [{ text: strings('general.OK'), onPress: () => clearData(deps.navigate) }], {
+    cancelable: true,
+  });
   return { kind: 'told' };
 }
 

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { mainPage } from './pages/MainPage';
+import { orderingPage } from './pages/OrderingPage';
+import { appAlert, seedPersisted } from './support/app';
+import { mouseDrag, pressInWindow, wheelOver } from './support/pointer';
+import { signInWithAcceptedRide } from './support/ride';
+import { sandbox } from './support/sandbox';
+import { signInToHome } from './support/signin';
+
+const HOME = { address: 'Rua Augusta, 2690 - Jardins, São Paulo - SP, 01412-100', latitude: -23.563925, longitude: -46.665976 };
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+/** "Cancel trip" starts below the window; once the sheet is open the mouse presses it. */
+async function cancelFromOpenedSheet(page: Page, open: () => Promise<void>) {
+  const { tracking } = await signInWithAcceptedRide(page);
+  await expect(tracking.cancel).not.toBeInViewport({ ratio: 1 });
+  await open();
+  await pressInWindow(page, page.getByRole('button', { name: 'Cancel trip', exact: true }));
+  await expect(appAlert(page).title).toHaveText('Request Cancellation');
+}
+
+for (const size of [
+  { width: 420, height: 860 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('a mouse drag of the handle opens the tracking sheet', async ({ page }) => {
+      await cancelFromOpenedSheet(page, () => mouseDrag(page, page.getByTestId('tracking.sheet.handle'), -200));
+    });
+
+    test('the wheel over the tracking sheet opens it', async ({ page }) => {
+      await cancelFromOpenedSheet(page, () => wheelOver(page, page.getByTestId('tracking.sheet.driver'), 300));
+    });
+
+    test('the service sheet follows the mouse and the wheel up to fully open and back to rest', async ({ page }) => {
+      // Fully open it keeps its band below the header's buttons, 70 under the window's top.
+      const open = Math.min(520, size.height - 210 - 70);
+      await seedPersisted(page, { address: { home_address: HOME, work_address: { address: 'Add address', latitude: null, longitude: null } } });
+      await signInToHome(page, { contactOffer: 'never' });
+      await mainPage(page).homeShortcut.click();
+      await expect(orderingPage(page).serviceName(0)).toBeVisible();
+      const sheet = page.getByTestId('main.service_list');
+      const handle = page.getByTestId('main.service_list.handle');
+      const height = async () => Math.round((await sheet.boundingBox())?.height ?? 0);
+      await expect.poll(height).toBe(350);
+      await expect(handle).toHaveAccessibleName('Swipe up for more');
+
+      await mouseDrag(page, handle, -250);
+      await expect.poll(height).toBe(open);
+      await expect(handle).toHaveAccessibleName('Swipe down for less');
+      expect((await handle.boundingBox())?.y).toBeGreaterThanOrEqual(70);
+
+      await mouseDrag(page, handle, 250);
+      await expect.poll(height).toBe(350);
+      await expect(handle).toHaveAccessibleName('Swipe up for more');
+
+      // The wheel opens it too, and back up closes it.
+      await wheelOver(page, handle, 300);
+      await expect.poll(height).toBe(open);
+      await wheelOver(page, handle, -300);
+      await expect.poll(height).toBe(350);
+    });
+  });
+}
+
+test('the wheel back up and a mouse drag down close the tracking sheet', async ({ page }) => {
+  const { tracking } = await signInWithAcceptedRide(page);
+  await mouseDrag(page, tracking.handle, -200);
+  await expect(tracking.cancel).toBeInViewport({ ratio: 1 });
+  await wheelOver(page, page.getByTestId('tracking.sheet.driver'), -300);
+  await expect(tracking.cancel).not.toBeInViewport({ ratio: 1 });
+  await wheelOver(page, page.getByTestId('tracking.sheet.driver'), 300);
+  await expect(tracking.cancel).toBeInViewport({ ratio: 1 });
+  await mouseDrag(page, tracking.handle, 200);
+  await expect(tracking.cancel).not.toBeInViewport({ ratio: 1 });
+});
