@@ -1,8 +1,9 @@
-import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
+import { NavigationContainer, type Theme, DefaultTheme, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
+import { followBrowserBack } from '../Platform/BackKey';
 import { routes } from './routes';
 import type { RootParamList, RouteKey } from '../Navigation/routeTypes';
 
@@ -26,17 +27,32 @@ if (__DEV__) {
  */
 export const navigatorHeaderStyles: { backgroundColor?: string } = { backgroundColor: undefined };
 
+// Each card fills the window and clips: a screen scrolls its own content. (On the web the stack
+// would otherwise let a card grow past the window for the document to scroll, while the page
+// template keeps the document still.) The same as the stack's own card style on Android and iOS.
+const cardStyle = { flex: 1, overflow: 'hidden' } as const;
+
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
 // The browser tab shows the focused route key; tests read it from there.
 const documentTitle = { formatter: (_options: unknown, route: { name?: string } | undefined) => route?.name ?? '' };
 
 export function AppNavigator() {
+  const navigation = useNavigationContainerRef<RootParamList>();
+  // In the browser, Back does what the hardware back key does on the focused screen.
+  useEffect(
+    () =>
+      followBrowserBack({
+        canGoBack: () => navigation.isReady() && navigation.canGoBack(),
+        goBack: () => navigation.goBack(),
+      }),
+    [navigation],
+  );
   return (
-    <NavigationContainer theme={theme} documentTitle={documentTitle}>
+    <NavigationContainer ref={navigation} theme={theme} documentTitle={documentTitle}>
       <Stack.Navigator
         initialRouteName="SplashScreen"
-        screenOptions={{ headerShown: false, headerStyle: navigatorHeaderStyles }}
+        screenOptions={{ headerShown: false, headerStyle: navigatorHeaderStyles, cardStyle }}
       >
         {(Object.entries(routes) as [RouteKey, (typeof routes)[RouteKey]][]).map(([key, entry]) => (
           <Stack.Screen
