@@ -13,6 +13,7 @@ import { vehiclePage } from './pages/VehiclePage';
 import { appAlert, expectRoute } from './support/app';
 import { sandbox, type CallName, type WireCall } from './support/sandbox';
 import { signInToHome } from './support/signin';
+import { expectScreenReachable } from './support/reach';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -43,7 +44,10 @@ async function openHub(page: Page) {
   await signIn(page);
   await (await openDrawer(page)).head.click();
   await expectRoute(page, 'EditProfileMainScreen');
-  return profileHubPage(page);
+  const hub = profileHubPage(page);
+  await expect(hub.row('basic')).toBeVisible();
+  await expectScreenReachable(page, 'EditProfileMainScreen');
+  return hub;
 }
 
 async function lastCall<N extends CallName>(name: N): Promise<WireCall<N>> {
@@ -58,6 +62,8 @@ test('the passenger changes first name and phone and sees the new name in the dr
   await hub.row('basic').click();
   await expectRoute(page, 'EditProfileBasicScreen');
   const basic = basicDataPage(page);
+  await expect(basic.firstName).toBeVisible();
+  await expectScreenReachable(page, 'EditProfileBasicScreen');
   await basic.firstName.fill('Beatriz');
   await basic.phone.fill('21988887777');
   await basic.save.click();
@@ -93,6 +99,7 @@ test('the address is filled from a postal code and saved', async ({ page }) => {
   const address = addressPage(page);
   await address.field('zipcode').fill('01310100');
   await expect(address.field('zipcode')).toHaveValue('01310-100');
+  await expectScreenReachable(page, 'EditProfileAddressScreen');
   await expect(address.field('address')).toHaveValue('Avenida Paulista');
   await expect(address.field('city')).toHaveValue('São Paulo');
   await expect(address.field('state')).toHaveValue('SP');

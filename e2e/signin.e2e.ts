@@ -6,6 +6,7 @@ import { passwordPage } from './pages/PasswordPage';
 import { phoneValidationPage } from './pages/PhoneValidationPage';
 import { expectRoute } from './support/app';
 import { sandbox } from './support/sandbox';
+import { expectScreenReachable } from './support/reach';
 
 const DEMO = { email: 'passenger@demo.test', password: 'demo1234', phone: '11987654321', fullPhone: '+5511987654321' };
 
@@ -19,12 +20,15 @@ async function openEntry(page: Page) {
   await expectRoute(page, 'LoginMainScreen');
   const entry = loginMainPage(page);
   await entry.expectShown();
+  await expectScreenReachable(page, 'LoginMainScreen');
   return entry;
 }
 
 async function openEmailSignIn(page: Page) {
   await (await openEntry(page)).emailButton.click();
   await expectRoute(page, 'LoginScreen');
+  await expect(page.getByTestId('login.email')).toBeVisible();
+  await expectScreenReachable(page, 'LoginScreen');
   return loginPage(page);
 }
 
