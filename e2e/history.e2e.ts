@@ -56,6 +56,7 @@ test('a finished ride opens its detail, and its price the invoice', async ({ pag
   await detail.price.click();
   await expectRoute(page, 'InvoiceScreen');
   await expect.poll(async () => (await sandbox.calls('getInvoiceRequest')).map((c) => c.query.request_id)).toEqual(['702']);
+  await expectScreenReachable(page, 'InvoiceScreen');
 });
 
 test('a cancelled ride shows its detail without an invoice behind the price', async ({ page }) => {

@@ -58,8 +58,10 @@ test('a card added through the card form shows among the saved cards', async ({ 
   await payment.manageCards.click();
   await expectRoute(page, 'CardListScreen');
   await expect(payment.listItems).toHaveCount(2);
+  await expectScreenReachable(page, 'CardListScreen');
   await payment.addCard.click();
   await expectRoute(page, 'AddCardScreen');
+  await expectScreenReachable(page, 'AddCardScreen');
   await payment.fillCard({ holder: 'Ana Souza', number: '5555555555554444', expiration: '12/2031', cvv: '123' });
   await payment.saveCard.click();
 
@@ -85,6 +87,7 @@ test("the statement shows this week's movements and the filter changes the perio
   const older = addDays(isoMonday(new Date()), -20);
   await statement.filter.click();
   await expectRoute(page, 'FilterScreen');
+  await expectScreenReachable(page, 'FilterScreen');
   // The calendar opens on this month; the range's two days may lie in an earlier one.
   await statement.chooseDay(addDays(older, -1));
   await statement.chooseDay(addDays(older, 1));

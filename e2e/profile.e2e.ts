@@ -115,6 +115,7 @@ test('a Brazilian bank account is saved after a field error from the server', as
   await hub.row('bank').click();
   await expectRoute(page, 'EditBankStepScreen');
   const bank = bankAccountPage(page);
+  await expectScreenReachable(page, 'EditBankStepScreen');
   await bank.sameHolder.click();
   await bank.chooseBank('itaú', 341);
   await bank.bank('agency').fill('12');
@@ -139,6 +140,7 @@ test('the own vehicle is saved', async ({ page }) => {
   await hub.row('vehicle').click();
   await expectRoute(page, 'EditVehicleStepScreen');
   const vehicle = vehiclePage(page);
+  await expectScreenReachable(page, 'EditVehicleStepScreen');
   await vehicle.field('carNumber').fill('abc1d23');
   await expect(vehicle.field('carNumber')).toHaveValue('ABC 1D23');
   await vehicle.field('carModel').fill('Onix');
@@ -180,6 +182,7 @@ for (const [label, credit] of [
     const hub = await openHub(page);
     await hub.row('delete').click();
     await expectRoute(page, 'DeleteAccountScreen');
+    await expectScreenReachable(page, 'DeleteAccountScreen');
     await deleteAccountPage(page).card.click();
     const alert = appAlert(page);
     await expect(alert.title).toHaveText('Delete account');

@@ -90,6 +90,7 @@ test('the demo passenger signs in with the code sent by SMS', async ({ page }) =
   await (await openEntry(page)).smsButton.click();
   await expectRoute(page, 'PhoneValidationScreen');
   const sms = phoneValidationPage(page);
+  await expectScreenReachable(page, 'PhoneValidationScreen');
 
   await sms.send.click();
   await expect(sms.emptyNotice).toHaveText('Enter your number');

@@ -209,20 +209,19 @@ export async function wheelIntoView(page: Page, target: Locator, name: string): 
   for (let turn = 0, stuck = 0, lastDy = NaN; turn < MAX_TURNS; turn++) {
     const where = await target.evaluate((el) => {
       const rect = el.getBoundingClientRect();
-      const h = window.innerHeight;
-      const w = window.innerWidth;
-      const dy = rect.top < 0 ? rect.top : rect.bottom > h ? Math.min(rect.bottom - h, rect.top) : 0;
-      const dx = rect.left < 0 ? rect.left : rect.right > w ? rect.right - w : 0;
       let a: Element | null = el.parentElement;
       for (; a && a !== document.body; a = a.parentElement) {
         const s = getComputedStyle(a);
         if (/(auto|scroll)/.test(s.overflowY) && a.scrollHeight > a.clientHeight + 1) break;
       }
+      // The frame it must be inside: the window, and the box that scrolls it.
       const r = (a && a !== document.body ? a : document.body).getBoundingClientRect();
       const top = Math.max(0, r.top);
-      const bottom = Math.min(h, r.bottom);
+      const bottom = Math.min(window.innerHeight, r.bottom);
       const left = Math.max(0, r.left);
-      const right = Math.min(w, r.right);
+      const right = Math.min(window.innerWidth, r.right);
+      const dy = rect.top < top ? rect.top - top : rect.bottom > bottom ? Math.min(rect.bottom - bottom, rect.top - top) : 0;
+      const dx = rect.left < left ? rect.left - left : rect.right > right ? rect.right - right : 0;
       return { dx, dy, x: (left + right) / 2, y: (top + bottom) / 2 };
     });
     if (where.dx === 0 && where.dy === 0) return;
