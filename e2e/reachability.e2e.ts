@@ -63,3 +63,24 @@ for (const entry of MENU) {
   });
 }
 
+
+// One step further: a screen opened from a side-menu screen, by the control's test id.
+const FURTHER = [
+  ['Configuration', ['config.emergency', 'emergency_contacts.add']],
+  ['Earnings report', ['statement.row.0']],
+] as const;
+
+for (const [entry, controls] of FURTHER) {
+  test(`the screens behind ${controls.join(', ')}`, async ({ page }) => {
+    await signInToHome(page, { contactOffer: 'never' });
+    await mainPage(page).avatar.click();
+    await drawerPage(page).names.getByText(entry, { exact: true }).click();
+    await expect.poll(() => currentRoute(page)).not.toBe('MainScreen');
+    for (const control of controls) {
+      const from = await currentRoute(page);
+      await page.getByTestId(control).click();
+      await expect.poll(() => currentRoute(page)).not.toBe(from);
+      await expectScreenReachable(page, await currentRoute(page));
+    }
+  });
+}

@@ -10,7 +10,6 @@ type Viewport = { width: number; height: number };
 
 /** What the page tells of one element the passenger must be able to bring into view. */
 interface Target {
-  index: number;
   label: string;
   /** Distance to move it by to bring it into view (0 when it is in view). */
   dx: number;
@@ -130,13 +129,12 @@ function outOfView(mark: string): Target[] {
         break;
       }
     }
-    const index = out.length;
     const testId = el.closest('[data-testid]')?.getAttribute('data-testid');
     const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40);
     const tag = el.getAttribute('role') ?? el.tagName.toLowerCase();
     const spareX = Math.max(0, frame.right - frame.left - (box.right - box.left));
     const spareY = Math.max(0, frame.bottom - frame.top - (box.bottom - box.top));
-    out.push({ index, label: `${tag} "${name}"${testId ? ` in [${testId}]` : ''}`, dx, dy, spareX, spareY, wheelX, wheelY });
+    out.push({ label: `${tag} "${name}"${testId ? ` in [${testId}]` : ''}`, dx, dy, spareX, spareY, wheelX, wheelY });
   });
   return out;
 }
