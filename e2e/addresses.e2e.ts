@@ -8,6 +8,7 @@ import { setAddressPage } from './pages/SetAddressPage';
 import { appAlert, expectRoute } from './support/app';
 import { sandbox } from './support/sandbox';
 import { signInToHome } from './support/signin';
+import { expectScreenReachable } from './support/reach';
 
 test.beforeEach(async ({ page }) => {
   await sandbox.reset();
@@ -26,6 +27,7 @@ test('a destination typed in the place search is searched after the quiet period
   const fill = fillAddressPage(page);
   // The pickup is looked up from the home map's position.
   await expect(fill.pickup).toContainText('Avenida Paulista');
+  await expectScreenReachable(page, 'FillAddressScreen');
   // A stop added and left empty must not reach the server.
   await fill.addStop.click();
   await fill.destination.click();
@@ -33,6 +35,7 @@ test('a destination typed in the place search is searched after the quiet period
 
   const search = setAddressPage(page);
   await expect(search.ok).toBeDisabled();
+  await expectScreenReachable(page, 'SetAddressScreen');
   await search.input.pressSequentially('Ibi');
   await search.input.pressSequentially('rapuera');
   // The search is pending: the spinner shows and nothing has been asked yet.
@@ -97,6 +100,7 @@ test('the map-pin screen returns the point under the pin to the place search', a
   await expectRoute(page, 'SetAddressOnMapScreen');
   const onMap = setAddressOnMapPage(page);
   await expect(onMap.address).not.toHaveText('');
+  await expectScreenReachable(page, 'SetAddressOnMapScreen');
   const before = (await sandbox.calls('GetAddressFromLatLng')).length;
   // Far enough south-west to come to rest nearer another place of the demo city.
   await onMap.drag(-500, -300);

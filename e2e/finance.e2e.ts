@@ -8,6 +8,7 @@ import { appAlert, expectRoute } from './support/app';
 import { answerContactsOffer } from './support/home';
 import { sandbox, SANDBOX_URL } from './support/sandbox';
 import { DEMO_PASSENGER, signInToHome } from './support/signin';
+import { expectScreenReachable } from './support/reach';
 
 async function control(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const res = await fetch(`${SANDBOX_URL}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -25,6 +26,7 @@ async function openAddBalance(page: Page) {
   await expectRoute(page, 'AddBalanceScreenLib');
   const screen = addBalancePage(page);
   await expect(screen.balance).toHaveText('R$ 52,30');
+  await expectScreenReachable(page, 'AddBalanceScreenLib');
   return screen;
 }
 
@@ -44,6 +46,7 @@ test('a Pix top-up shows the copy-and-paste code and the balance grows once the 
   const pix = pixPage(page);
   await expect(pix.code).toHaveValue(/^000201.*BR\.GOV\.BCB\.PIX/);
   await expect(pix.total).toHaveText('R$ 25,50');
+  await expectScreenReachable(page, 'PixScreen');
   const [charge] = await sandbox.calls('AddPixBalance');
   expect(charge.query).toMatchObject({ provider_id: '17', user_id: '17', id: '17', value: '25.50' });
   await expect.poll(async () => (await sandbox.channels()).flat().some((c) => c.startsWith('pix.'))).toBe(true);
@@ -80,6 +83,8 @@ test('a card added through the card form is listed on the add balance screen', a
   await balance.addCard.click();
   await expectRoute(page, 'AddCardScreenLib');
   const form = libraryCardPage(page);
+  await expect(form.save).toBeVisible();
+  await expectScreenReachable(page, 'AddCardScreenLib');
   await form.save.click();
   await expect(page.getByTestId('lib_card.holder.error')).toBeVisible();
   await expect(page.getByTestId('lib_card.number.error')).toBeVisible();
@@ -103,6 +108,7 @@ test('a withdrawal is asked for to the saved bank account and shows as requested
   await expectRoute(page, 'TransactionsScreen');
   const withdrawals = withdrawalsPage(page);
   await expect(withdrawals.entryStatus(0, 0)).toHaveText('Concluded');
+  await expectScreenReachable(page, 'TransactionsScreen');
   await expect(withdrawals.reportButton).toHaveText('Withdrawal request');
   await withdrawals.reportButton.click();
 
@@ -135,6 +141,7 @@ test('a finished ride paid by gateway Pix shows the Pix screen and ends at the r
   await expectRoute(page, 'RequestPixScreen');
   const pix = pixPage(page);
   await expect(pix.code).toHaveValue(/^000201/);
+  await expectScreenReachable(page, 'RequestPixScreen');
   await expect.poll(async () => (await sandbox.channels()).flat().some((c) => c.startsWith('pix.'))).toBe(true);
   const [retrieve] = await sandbox.calls('RetrievePix');
   expect(retrieve.query).toMatchObject({ transaction_id: 'null', request_id: String(accepted.request_id) });

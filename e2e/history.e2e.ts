@@ -5,6 +5,7 @@ import { appAlert, expectRoute } from './support/app';
 import { openFromDrawer } from './support/drawer';
 import { sandbox, type Answer } from './support/sandbox';
 import { DEMO_PASSENGER } from './support/signin';
+import { expectScreenReachable } from './support/reach';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -46,6 +47,7 @@ test('a finished ride opens its detail, and its price the invoice', async ({ pag
   const detail = historyDetailPage(page);
   await expect(detail.start).toHaveText('2025-05-11 08:02:00');
   await expect(detail.driverName).toHaveText('Carlos Pereira');
+  await expectScreenReachable(page, 'HistoryDetailScreen');
   await expect(detail.plate).toHaveText('FZK3B21');
   await expect(detail.total).toHaveText('R$ 9,00');
   await expect(detail.pickupMarker).toBeAttached();
@@ -54,6 +56,7 @@ test('a finished ride opens its detail, and its price the invoice', async ({ pag
   await detail.price.click();
   await expectRoute(page, 'InvoiceScreen');
   await expect.poll(async () => (await sandbox.calls('getInvoiceRequest')).map((c) => c.query.request_id)).toEqual(['702']);
+  await expectScreenReachable(page, 'InvoiceScreen');
 });
 
 test('a cancelled ride shows its detail without an invoice behind the price', async ({ page }) => {
@@ -73,6 +76,7 @@ test('a scheduled ride is cancelled with a reason and leaves the list', async ({
   await expectRoute(page, 'ScheduleDetailScreen');
   const detail = scheduleDetailPage(page);
   await expect(detail.noDriver).toHaveText('WITHOUT SPECIFIC PROVIDER');
+  await expectScreenReachable(page, 'ScheduleDetailScreen');
 
   await detail.cancel.click();
   const alert = appAlert(page);
@@ -91,6 +95,7 @@ test('a scheduled ride is cancelled with a reason and leaves the list', async ({
 
   await expectRoute(page, 'MyRequestsScreen');
   await expect(page.getByText('Scheduled Request canceled')).toBeVisible();
+  await expectScreenReachable(page, 'MyRequestsScreen');
   const [call] = await sandbox.calls('CancelFutureRequest');
   expect(call.body).toMatchObject({ reason: 'Plans changed', request_id: 801, id: 17, user_id: 17 });
   // The list the server handed back: the booking (tomorrow at 08:30, the first) is gone.

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { termsPage } from './pages/TermsPage';
 import { expectRoute } from './support/app';
 import { sandbox } from './support/sandbox';
+import { expectScreenReachable } from './support/reach';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -17,6 +18,7 @@ async function openTermsFromSignUp(page: Page) {
   await expectRoute(page, 'TermsScreen');
   const terms = termsPage(page);
   await terms.expectShown();
+  await expectScreenReachable(page, 'TermsScreen');
   return terms;
 }
 

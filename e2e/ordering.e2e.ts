@@ -5,6 +5,7 @@ import { orderingPage, selectDateTimePage } from './pages/OrderingPage';
 import { appAlert, expectRoute, seedPersisted } from './support/app';
 import { sandbox, SANDBOX_URL, type CallName, type WireCall } from './support/sandbox';
 import { DEMO_PASSENGER, signInToHome } from './support/signin';
+import { expectScreenReachable } from './support/reach';
 
 const HOME = { address: 'Rua Augusta, 2690 - Jardins, São Paulo - SP, 01412-100', latitude: -23.563925, longitude: -46.665976 };
 
@@ -118,12 +119,14 @@ test('a ride scheduled for tomorrow ends on the confirmation screen', async ({ p
   await order.schedule.click();
   await expectRoute(page, 'SelectDateTimeScreen');
   const when = selectDateTimePage(page);
+  await expectScreenReachable(page, 'SelectDateTimeScreen');
   const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
   const p = (n: number) => String(n).padStart(2, '0');
   await when.date.fill(`${tomorrow.getFullYear()}-${p(tomorrow.getMonth() + 1)}-${p(tomorrow.getDate())}`);
   await when.time.fill('10:30');
   await when.schedule.click();
   await expectRoute(page, 'SuccessfulScheduleScreen');
+  await expectScreenReachable(page, 'SuccessfulScheduleScreen');
   const scheduled = await lastCall('CreateFutureRequest');
   expect(scheduled.body).toMatchObject({
     time_zone: 'GMT',

@@ -6,8 +6,9 @@ import { orderingPage } from './pages/OrderingPage';
 import { paymentPage } from './pages/PaymentPages';
 import { expectRoute, seedPersisted } from './support/app';
 import { answerContactsOffer } from './support/home';
-import { sandbox } from './support/sandbox';
-import { signInToHome } from './support/signin';
+import { expectScreenReachable, wheelIntoView } from './support/reach';
+import { sandbox, SANDBOX_URL } from './support/sandbox';
+import { DEMO_PASSENGER , signInToHome } from './support/signin';
 
 /** Signed in on the home map, then an entry of the side drawer by its text. */
 async function openFromDrawer(page: Page, entry: string) {
@@ -57,8 +58,10 @@ test('a card added through the card form shows among the saved cards', async ({ 
   await payment.manageCards.click();
   await expectRoute(page, 'CardListScreen');
   await expect(payment.listItems).toHaveCount(2);
+  await expectScreenReachable(page, 'CardListScreen');
   await payment.addCard.click();
   await expectRoute(page, 'AddCardScreen');
+  await expectScreenReachable(page, 'AddCardScreen');
   await payment.fillCard({ holder: 'Ana Souza', number: '5555555555554444', expiration: '12/2031', cvv: '123' });
   await payment.saveCard.click();
 
@@ -108,6 +111,7 @@ test("the statement shows this week's movements and the filter changes the perio
   const statement = statementPage(page);
   // Five movements this week, three a page: the list asks for the second page as it ends.
   await expect(statement.rows).toHaveCount(5);
+  await expectScreenReachable(page, 'EarningsPeriodScreen');
   await expect(statement.row(0)).toContainText('R$ 20,00');
   await expect(statement.row(1)).toContainText('(R$ 12,50)');
   const [first] = await sandbox.calls('GetCheckingAccount');
@@ -117,6 +121,7 @@ test("the statement shows this week's movements and the filter changes the perio
   const older = addDays(isoMonday(new Date()), -20);
   await statement.filter.click();
   await expectRoute(page, 'FilterScreen');
+  await expectScreenReachable(page, 'FilterScreen');
   // The calendar opens on this month; the range's two days may lie in an earlier one.
   await statement.chooseDay(addDays(older, -1));
   await statement.chooseDay(addDays(older, 1));
@@ -131,4 +136,26 @@ test("the statement shows this week's movements and the filter changes the perio
   const last = (await sandbox.calls('GetCheckingAccount')).at(-1);
   const dmy = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
   expect(last?.query).toMatchObject({ start_date: dmy(addDays(older, -1)), end_date: dmy(addDays(older, 1)) });
+});
+
+test.describe('at a phone window', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the statement's rows below the window and the pages it loads after them are reached by the wheel", async ({ page }) => {
+    // Twelve card top-ups today: seventeen movements this week, three a page.
+    const { id, token } = DEMO_PASSENGER;
+    for (let i = 0; i < 12; i++) {
+      const res = await fetch(`${SANDBOX_URL}/libs/finance/user/add_credit_card_balance?id=${id}&token=${token}&value=${10 + i}&card_id=1`);
+      expect(((await res.json()) as { success?: boolean }).success).toBe(true);
+    }
+    await openFromDrawer(page, 'Earnings report');
+    await expectRoute(page, 'EarningsPeriodScreen');
+    const statement = statementPage(page);
+    await expect(statement.row(0)).toBeVisible();
+    await expect(statement.row(16)).not.toBeInViewport();
+    // Row by row down to the last: the last of the second page, then the pages after it.
+    for (let row = 0; row < 17; row++) await wheelIntoView(page, statement.row(row), `statement row ${row}`);
+    await expect(statement.rows).toHaveCount(17);
+    await expect(statement.row(16)).toBeInViewport({ ratio: 1 });
+  });
 });

@@ -13,6 +13,7 @@ import { vehiclePage } from './pages/VehiclePage';
 import { appAlert, expectRoute } from './support/app';
 import { sandbox, type CallName, type WireCall } from './support/sandbox';
 import { signInToHome } from './support/signin';
+import { expectScreenReachable } from './support/reach';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -43,7 +44,10 @@ async function openHub(page: Page) {
   await signIn(page);
   await (await openDrawer(page)).head.click();
   await expectRoute(page, 'EditProfileMainScreen');
-  return profileHubPage(page);
+  const hub = profileHubPage(page);
+  await expect(hub.row('basic')).toBeVisible();
+  await expectScreenReachable(page, 'EditProfileMainScreen');
+  return hub;
 }
 
 async function lastCall<N extends CallName>(name: N): Promise<WireCall<N>> {
@@ -58,6 +62,8 @@ test('the passenger changes first name and phone and sees the new name in the dr
   await hub.row('basic').click();
   await expectRoute(page, 'EditProfileBasicScreen');
   const basic = basicDataPage(page);
+  await expect(basic.firstName).toBeVisible();
+  await expectScreenReachable(page, 'EditProfileBasicScreen');
   await basic.firstName.fill('Beatriz');
   await basic.phone.fill('21988887777');
   await basic.save.click();
@@ -93,6 +99,7 @@ test('the address is filled from a postal code and saved', async ({ page }) => {
   const address = addressPage(page);
   await address.field('zipcode').fill('01310100');
   await expect(address.field('zipcode')).toHaveValue('01310-100');
+  await expectScreenReachable(page, 'EditProfileAddressScreen');
   await expect(address.field('address')).toHaveValue('Avenida Paulista');
   await expect(address.field('city')).toHaveValue('São Paulo');
   await expect(address.field('state')).toHaveValue('SP');
@@ -108,6 +115,7 @@ test('a Brazilian bank account is saved after a field error from the server', as
   await hub.row('bank').click();
   await expectRoute(page, 'EditBankStepScreen');
   const bank = bankAccountPage(page);
+  await expectScreenReachable(page, 'EditBankStepScreen');
   await bank.sameHolder.click();
   await bank.chooseBank('itaú', 341);
   await bank.bank('agency').fill('12');
@@ -132,6 +140,7 @@ test('the own vehicle is saved', async ({ page }) => {
   await hub.row('vehicle').click();
   await expectRoute(page, 'EditVehicleStepScreen');
   const vehicle = vehiclePage(page);
+  await expectScreenReachable(page, 'EditVehicleStepScreen');
   await vehicle.field('carNumber').fill('abc1d23');
   await expect(vehicle.field('carNumber')).toHaveValue('ABC 1D23');
   await vehicle.field('carModel').fill('Onix');
@@ -173,6 +182,7 @@ for (const [label, credit] of [
     const hub = await openHub(page);
     await hub.row('delete').click();
     await expectRoute(page, 'DeleteAccountScreen');
+    await expectScreenReachable(page, 'DeleteAccountScreen');
     await deleteAccountPage(page).card.click();
     const alert = appAlert(page);
     await expect(alert.title).toHaveText('Delete account');

@@ -4,6 +4,7 @@ import { referralPage } from './pages/ReferralPage';
 import { expectRoute } from './support/app';
 import { openFromDrawer, recordShares, sharedSoFar } from './support/drawer';
 import { sandbox } from './support/sandbox';
+import { expectScreenReachable } from './support/reach';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -72,6 +73,7 @@ test('the QR picture of the code is shown and shared as a picture', async ({ pag
   await referral.qrPanel.close.click();
   await expect(referral.qrPanel.root).toHaveCount(0);
   await expectRoute(page, 'IndicationScreen');
+  await expectScreenReachable(page, 'IndicationScreen');
 });
 
 test("a friend's code: a wrong one is told, a driver's one is accepted and the balance grows", async ({ page }) => {

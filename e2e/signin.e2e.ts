@@ -6,6 +6,7 @@ import { passwordPage } from './pages/PasswordPage';
 import { phoneValidationPage } from './pages/PhoneValidationPage';
 import { expectRoute } from './support/app';
 import { sandbox } from './support/sandbox';
+import { expectScreenReachable } from './support/reach';
 
 const DEMO = { email: 'passenger@demo.test', password: 'demo1234', phone: '11987654321', fullPhone: '+5511987654321' };
 
@@ -19,12 +20,15 @@ async function openEntry(page: Page) {
   await expectRoute(page, 'LoginMainScreen');
   const entry = loginMainPage(page);
   await entry.expectShown();
+  await expectScreenReachable(page, 'LoginMainScreen');
   return entry;
 }
 
 async function openEmailSignIn(page: Page) {
   await (await openEntry(page)).emailButton.click();
   await expectRoute(page, 'LoginScreen');
+  await expect(page.getByTestId('login.email')).toBeVisible();
+  await expectScreenReachable(page, 'LoginScreen');
   return loginPage(page);
 }
 
@@ -86,6 +90,7 @@ test('the demo passenger signs in with the code sent by SMS', async ({ page }) =
   await (await openEntry(page)).smsButton.click();
   await expectRoute(page, 'PhoneValidationScreen');
   const sms = phoneValidationPage(page);
+  await expectScreenReachable(page, 'PhoneValidationScreen');
 
   await sms.send.click();
   await expect(sms.emptyNotice).toHaveText('Enter your number');

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { plainPng } from '../sandbox/pictures';
 import { registerPage } from './pages/RegisterPage';
 import { expectRoute } from './support/app';
+import { expectScreenReachable, wheelIntoView } from './support/reach';
 import { sandbox } from './support/sandbox';
 
 // A 1x1 PNG, as a file on the passenger's disk.
@@ -20,6 +21,8 @@ async function openSignUp(page: Page): Promise<void> {
   await expectRoute(page, 'LoginMainScreen');
   await page.getByTestId('login_main.register_link').click();
   await expectRoute(page, 'RegisterScreen');
+  await registerPage(page).expectShown();
+  await expectScreenReachable(page, 'RegisterScreen');
 }
 
 test('a new passenger signs up with a photo from the file chooser and ends signed in', async ({ page }) => {
@@ -65,6 +68,32 @@ test('a new passenger signs up with a photo from the file chooser and ends signe
   // The new account is the stored session: a fresh start opens the home screen again.
   await page.reload();
   await expectRoute(page, 'MainScreen');
+});
+
+test.describe('at a phone window', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the REGISTER button below the form is brought into view by the wheel and pressed', async ({ page }) => {
+    await openSignUp(page);
+    const form = registerPage(page);
+    await form.fill({ firstName: 'Bia', lastName: 'Lima', document: '39053344705' });
+    await form.field('phone').fill('11912345678');
+    await form.fill({ email: 'bia@demo.test', zipcode: '01310100' });
+    await expect(form.field('city')).toHaveValue('São Paulo');
+    await form.fill({ address_number: '1000', password: 'secret12', confirm_password: 'secret12' });
+    await form.choosePhoto({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    // Back to the top, as a person who has just read the form: then down to the button.
+    await page.mouse.move(180, 320);
+    await page.mouse.wheel(0, -5000);
+    await expect(form.submit).not.toBeInViewport();
+    await wheelIntoView(page, form.terms, 'the terms box');
+    await form.terms.click();
+    await wheelIntoView(page, form.submit, 'REGISTER');
+    const box = await form.submit.boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= 640).toBe(true);
+    await form.submit.click();
+    await expectRoute(page, 'MainScreen');
+  });
 });
 
 test('an e-mail that already has an account leads to password recovery', async ({ page }) => {

@@ -4,6 +4,8 @@ import { mainPage } from './pages/MainPage';
 import { orderingPage } from './pages/OrderingPage';
 import { invoicePage, ratingPage, trackingPage } from './pages/TrackingPage';
 import { appAlert, expectRoute, seedPersisted } from './support/app';
+import { collectConsole } from './support/console';
+import { expectScreenReachable } from './support/reach';
 import { advance, control, signInWithAcceptedRide } from './support/ride';
 import { sandbox } from './support/sandbox';
 import { signInToHome } from './support/signin';
@@ -88,9 +90,12 @@ test('a ride ordered on the home screen is accepted by the driver and followed t
   await sandbox.patch({ driver: { acceptAfterMs: null } });
   const home = { address: 'Rua Augusta, 2690 - Jardins, São Paulo - SP, 01412-100', latitude: -23.563925, longitude: -46.665976 };
   await seedPersisted(page, { address: { home_address: home, work_address: { address: 'Add address', latitude: null, longitude: null } } });
+  // A fresh start and a whole ride leave nothing in the console.
+  const expectQuietConsole = collectConsole(page);
   await signInToHome(page);
   // Without emergency contacts the home screen offers to add one: not now.
   await appAlert(page).button(1).click();
+  await expectScreenReachable(page, 'MainScreen');
   await mainPage(page).homeShortcut.click();
   const order = orderingPage(page);
   await order.confirm.click();
@@ -111,10 +116,13 @@ test('a ride ordered on the home screen is accepted by the driver and followed t
   await expectRoute(page, 'ServiceInProgressScreen');
   const tracking = trackingPage(page);
   await expect(tracking.driverName).not.toBeEmpty();
+  await expectScreenReachable(page, 'ServiceInProgressScreen');
   await control('ride/advance', { request_id: created?.id, to: 'completed' });
   await expectRoute(page, 'ServiceFinishedScreen');
+  await expectScreenReachable(page, 'ServiceFinishedScreen');
   await ratingPage(page).submit.click();
   await expectRoute(page, 'MainScreen');
   const [rated] = await sandbox.calls('SetRatingRequest');
   expect(rated.body).toMatchObject({ request_id: created?.id, rating: 5, comment: '' });
+  expectQuietConsole();
 });

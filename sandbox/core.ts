@@ -103,11 +103,12 @@ export interface OpRequest<Body extends object = Json, Query extends object = Js
   headers: Request['headers'];
 }
 
-/** An answer that is not JSON: an HTML page or a picture, sent with its media type. */
+/** An answer that is not JSON: an HTML page or a picture, sent with its media type (and status). */
 export class RawBody {
   constructor(
     readonly type: string,
     readonly body: string | Buffer,
+    readonly status = 200,
   ) {}
 }
 
@@ -263,7 +264,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
             held.set(req, () => undefined);
             return;
           }
-          if (out instanceof RawBody) res.type(out.type).send(out.body);
+          if (out instanceof RawBody) res.status(out.status).type(out.type).send(out.body);
           else res.json(out ?? { success: true });
         } catch (e) {
           ctx.log(`operation ${name} failed: ${(e as Error).message}`);

@@ -12,6 +12,8 @@ import { LocationServicesWatcher } from '../Components/LocationServicesWatcher';
 import { OfflineBanner } from '../Components/OfflineBanner';
 import { strings } from '../I18n';
 import { AlertHost } from '../Platform/Alert';
+// Loaded first for its effect: the browser runs every animation in script.
+import '../Platform/Animation';
 import { hideBootSplash } from '../Platform/BootSplash';
 import { WebSocketServer } from '../Services/WebSocketServer';
 import { persistor, store } from '../Store';

@@ -1,8 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
+import { followBrowserBack } from '../Platform/BackKey';
 import { routes } from './routes';
 import type { RootParamList, RouteKey } from '../Navigation/routeTypes';
 import { dialogsFollowFocus } from '../Platform/Alert';
@@ -27,6 +28,11 @@ if (__DEV__) {
  */
 export const navigatorHeaderStyles: { backgroundColor?: string } = { backgroundColor: undefined };
 
+// Each card fills the window and clips: a screen scrolls its own content. (On the web the stack
+// would otherwise let a card grow past the window for the document to scroll, while the page
+// template keeps the document still.) The same as the stack's own card style on Android and iOS.
+const cardStyle = { flex: 1, overflow: 'hidden' } as const;
+
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
 // The browser tab shows the focused route key; tests read it from there.
@@ -38,11 +44,20 @@ const focusedKey = () => (navigationRef.isReady() ? (navigationRef.getCurrentRou
 const focusChanged = dialogsFollowFocus(focusedKey);
 
 export function AppNavigator() {
+  // In the browser, Back does what the hardware back key does on the focused screen.
+  useEffect(
+    () =>
+      followBrowserBack({
+        canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+        goBack: () => navigationRef.goBack(),
+      }),
+    [],
+  );
   return (
     <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle} onStateChange={() => focusChanged(focusedKey())}>
       <Stack.Navigator
         initialRouteName="SplashScreen"
-        screenOptions={{ headerShown: false, headerStyle: navigatorHeaderStyles }}
+        screenOptions={{ headerShown: false, headerStyle: navigatorHeaderStyles, cardStyle }}
       >
         {(Object.entries(routes) as [RouteKey, (typeof routes)[RouteKey]][]).map(([key, entry]) => (
           <Stack.Screen

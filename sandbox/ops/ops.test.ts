@@ -169,9 +169,14 @@ describe('drivers', () => {
 
 describe('what the platform serves outside its API', () => {
   it('serves the driver-language flags (also after a doubled slash) and the page icons as pictures', async () => {
-    for (const path of ['images/langs/pt.png', '/images/langs/en.png', 'uploads/pages/faq.png']) {
+    for (const path of ['images/langs/pt.png', '/images/langs/en.png', 'images/langs/all.png', 'uploads/pages/faq.png']) {
       const reply = await create().get(`${sb.url}${path}`, { responseType: 'text' });
       expect([reply.status, String(reply.headers['content-type'])]).toEqual([200, expect.stringContaining('image/svg+xml')]);
+    }
+    // An unknown picture is missing, not a JSON answer.
+    for (const path of ['images/langs/xx.png', 'uploads/pages/none.png']) {
+      const reply = await create().get(`${sb.url}${path}`, { responseType: 'text', validateStatus: () => true });
+      expect([reply.status, String(reply.headers['content-type'])]).toEqual([404, expect.stringContaining('text/plain')]);
     }
   });
 

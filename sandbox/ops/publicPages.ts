@@ -9,7 +9,12 @@ const FLAGS: Record<string, string[]> = {
   'pt.png': ['#009c3b', '#ffdf00', '#009c3b'],
   'en.png': ['#b22234', '#ffffff', '#3c3b6e'],
   'es.png': ['#aa151b', '#f1bf00', '#aa151b'],
+  // "All languages", the app's own first entry.
+  'all.png': ['#9e9e9e', '#e0e0e0', '#9e9e9e'],
 };
+
+/** What a browser takes for a missing picture (a JSON body there is blocked as a cross-origin read). */
+const NO_PICTURE = new RawBody('text/plain; charset=utf-8', 'Not found', 404);
 
 function flagPicture(name: string): RawBody | null {
   const stripes = FLAGS[name];
@@ -64,8 +69,8 @@ export function errorReports(ctx: SandboxContext): Json[] {
 }
 
 export function register(ctx: SandboxContext): void {
-  ctx.route('GET', '/images/langs/:name', 'languageFlag', (req) => flagPicture(String(req.params.name)) ?? { success: false });
-  ctx.route('GET', '/uploads/pages/:name', 'pageIcon', (req) => pageIcon(String(req.params.name)) ?? { success: false });
+  ctx.route('GET', '/images/langs/:name', 'languageFlag', (req) => flagPicture(String(req.params.name)) ?? NO_PICTURE);
+  ctx.route('GET', '/uploads/pages/:name', 'pageIcon', (req) => pageIcon(String(req.params.name)) ?? NO_PICTURE);
 
   // The shared ride link: only the ride id, so the page shows nothing of the passenger.
   ctx.route('GET', '/tracking', 'trackingPage', (req, c) => trackingPage(rides(c)[text(req, 'request_id')]));

@@ -1,7 +1,7 @@
 // Cold starts under a phone's limits in the same headless Chromium, set through the DevTools
 // protocol as Lighthouse's mobile run sets them: CPU slowed 4 times and a slow 4G network
 // (562.5 ms round trip, 1474.6 kbit/s down, 675 kbit/s up), at a phone's window. Figures:
-// the largest contentful paint (once the page has stopped painting larger), the blocking
+// the first contentful paint, the largest contentful paint (once the page has stopped painting larger), the blocking
 // time before the first button (each long task's time over 50 ms) and the first button;
 // the median of 5, beside the blank app's when one is given. The app is also started with
 // its server calls answered at once (the bench answers them, off the slowed network), as
@@ -25,7 +25,11 @@ const SLOW_4G = {
 function probe(selector) {
   const longTasks = [];
   const paints = [];
+  window.__benchFirstPaint = NaN;
   try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') window.__benchFirstPaint = entry.startTime;
+    }).observe({ type: 'paint', buffered: true });
     new PerformanceObserver((list) => longTasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -79,13 +83,14 @@ async function startOnce(browser, context, target, { atOnce }) {
       if (Date.now() - last.since >= SETTLE_MS || Date.now() > end) break;
       await page.waitForTimeout(250);
     }
-    const { ready, paints, blocking } = await page.evaluate(() => ({
+    const { ready, paints, blocking, fcp } = await page.evaluate(() => ({
+      fcp: window.__benchFirstPaint,
       ready: window.__benchReady,
       paints: window.__benchPaints,
       blocking: window.__benchBlocking(window.__benchReady.at),
     }));
     const largest = paints[paints.length - 1] ?? { at: NaN, what: 'none' };
-    return { button: ready.at, blocking, lcp: largest.at, lcpWhat: largest.what };
+    return { button: ready.at, blocking, fcp, lcp: largest.at, lcpWhat: largest.what };
   } finally {
     await browserContext.close();
   }
@@ -112,6 +117,7 @@ export async function run(context) {
   const atOnce = { 'app, calls at once': byTarget.app.map((s) => s.atOnce) };
   const rows = [{ label: 'runs', value: String(RUNS), unit: `each of ${Object.keys(byTarget).join(', ')}, and the app with its calls answered at once` }];
   for (const [label, figure] of [
+    ['first contentful paint', (s) => s.fcp],
     ['largest contentful paint', (s) => s.lcp],
     ['blocking time before the first button', (s) => s.blocking],
     ['first button visible', (s) => s.button],

@@ -1,5 +1,5 @@
-import React, { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dialogOwner, leftBehind, onFocusChange } from './owner';
 import type { AlertButton, AlertHandle, PromptOptions } from './types';
@@ -149,9 +149,25 @@ function DialogView({ dialog, index }: { dialog: Dialog; index: number }) {
   );
 }
 
+/** The back key on an open dialog: a cancelable one closes as a tap outside does; none reaches the screen. */
+function backOnDialog(): boolean {
+  const top = dialogs[dialogs.length - 1];
+  if (top?.cancelable) {
+    close(top.key);
+    top.onDismiss?.();
+  }
+  return true;
+}
+
 /** Renders the in-app dialogs; mounted once near the root. */
 export function AlertHost() {
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const open = shown.length > 0;
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', backOnDialog);
+    return () => subscription.remove();
+  }, [open]);
   if (shown.length === 0) return null;
   return (
     <View style={styles.host} pointerEvents="box-none">

@@ -146,6 +146,10 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
       element.removeEventListener('dblclick', byHand);
       element.removeEventListener('touchstart', byHand);
       m.off();
+      m.stop();
+      // A zoom animation ends on a timer that remove() leaves running, which would then move
+      // the removed panes: marked as ended, that timer does nothing.
+      (m as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
       m.remove();
       made.current = null;
       setMap(null);

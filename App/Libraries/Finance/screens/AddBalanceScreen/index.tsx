@@ -348,13 +348,16 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
               {data.cards.map((card, index) => {
                 const brand = BRANDS[card.card_type];
                 return (
-                  <TouchableOpacity key={`${text(card.id)}-${index}`} testID={`add_balance.card.${index}`} accessibilityRole="button" style={styles.option} onPress={() => payByCard(card)}>
-                    {brand ? <Image source={FinanceImages[brand]} style={styles.optionImage} /> : <MaterialIcons name="credit-card" size={40} color="#333" />}
-                    <Text style={[styles.optionText, styles.bold]}>{` **** **** **** ${card.last_four}`}</Text>
+                  // The removal sits beside the card's button, not inside it: a button holds no other.
+                  <View key={`${text(card.id)}-${index}`} style={styles.option}>
+                    <TouchableOpacity testID={`add_balance.card.${index}`} accessibilityRole="button" style={styles.cardButton} onPress={() => payByCard(card)}>
+                      {brand ? <Image source={FinanceImages[brand]} style={styles.optionImage} /> : <MaterialIcons name="credit-card" size={40} color="#333" />}
+                      <Text style={[styles.optionText, styles.bold]}>{` **** **** **** ${card.last_four}`}</Text>
+                    </TouchableOpacity>
                     <TouchableOpacity testID={`add_balance.card.${index}.remove`} accessibilityRole="button" accessibilityLabel={t('remove_card')} onPress={() => removeCard(card)}>
                       <Image source={FinanceImages.icon_remove} style={styles.trash} />
                     </TouchableOpacity>
-                  </TouchableOpacity>
+                  </View>
                 );
               })}
             </View>

@@ -31,6 +31,7 @@ export const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 2,
   },
+  cardButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   optionImage: { width: 40, height: 28, resizeMode: 'contain' },
   optionText: { flex: 1, fontSize: 15 },
   trash: { width: 22, height: 22, resizeMode: 'contain' },

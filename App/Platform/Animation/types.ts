@@ -1,0 +1,2 @@
+/** Whether animations may run on the platform's native driver. */
+export type NativeAnimationDriver = boolean;

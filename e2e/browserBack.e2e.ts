@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { drawerPage } from './pages/DrawerPage';
+import { loginMainPage } from './pages/LoginMainPage';
+import { mainPage } from './pages/MainPage';
+import { profileHubPage } from './pages/ProfileHubPage';
+import { appAlert, expectRoute } from './support/app';
+import { sandbox } from './support/sandbox';
+import { signInToHome } from './support/signin';
+
+// The browser's Back does on the focused screen what the Android back key does there.
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+test.use({ viewport: { width: 420, height: 860 } });
+
+async function back(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+}
+
+async function expectExitQuestion(page: Page): Promise<ReturnType<typeof appAlert>> {
+  const alert = appAlert(page);
+  await expect(alert.title).toHaveText('Exit App');
+  await expect(alert.message).toHaveText('Are you sure you want to exit the application?');
+  return alert;
+}
+
+test('Back on the e-mail sign-in returns to the sign-in entry, where it asks before leaving', async ({ page }) => {
+  await page.goto('/');
+  await loginMainPage(page).emailButton.click();
+  await expectRoute(page, 'LoginScreen');
+  await expect(page.getByTestId('login.email')).toBeVisible();
+  const url = page.url();
+
+  await back(page);
+  await expectRoute(page, 'LoginMainScreen');
+  expect(page.url()).toBe(url);
+
+  // The entry's own back key asks; "No" stays, and Back again on the question closes it.
+  await back(page);
+  const alert = await expectExitQuestion(page);
+  await alert.button(0).click();
+  await expect(alert.root).toHaveCount(0);
+  await back(page);
+  await expectExitQuestion(page);
+  await back(page);
+  await expect(alert.root).toHaveCount(0);
+  await expectRoute(page, 'LoginMainScreen');
+});
+
+test('Back on a profile editor returns to the profile', async ({ page }) => {
+  await signInToHome(page, { contactOffer: 'never' });
+  await mainPage(page).avatar.click();
+  await drawerPage(page).name.click();
+  await expectRoute(page, 'EditProfileMainScreen');
+  await profileHubPage(page).row('basic').click();
+  await expectRoute(page, 'EditProfileBasicScreen');
+
+  await back(page);
+  await expectRoute(page, 'EditProfileMainScreen');
+  await expect(profileHubPage(page).row('basic')).toBeVisible();
+});
+
+test('Back on the statement returns to the home screen', async ({ page }) => {
+  await signInToHome(page, { contactOffer: 'never' });
+  await mainPage(page).avatar.click();
+  await drawerPage(page).names.getByText('Earnings report', { exact: true }).click();
+  await expectRoute(page, 'EarningsPeriodScreen');
+
+  await back(page);
+  await expectRoute(page, 'MainScreen');
+});
+
+test('Back on the home screen asks before leaving; "Yes" leaves the app for the page before it', async ({ page }) => {
+  await signInToHome(page, { contactOffer: 'never' });
+  await back(page);
+  const alert = await expectExitQuestion(page);
+  await alert.button(0).click();
+  await expectRoute(page, 'MainScreen');
+
+  await back(page);
+  await (await expectExitQuestion(page)).button(1).click();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
