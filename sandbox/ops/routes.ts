@@ -20,7 +20,7 @@ import {
   type Json,
 } from './common';
 import { drifted, nextDriftStep } from './home';
-import { rides } from './requests';
+import { rides } from '../rideTable';
 
 export interface Point {
   latitude: number;
