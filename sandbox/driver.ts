@@ -9,7 +9,7 @@
 import type { SandboxContext } from './core';
 import { settings } from './ops/application';
 import { field, isOn, refuse, round2, toNum, type Json } from './ops/common';
-import { emitRide, rides, touch, type Ride } from './ops/requests';
+import { emitRide, rides, touch, type Ride } from './rideTable';
 import { PROVIDERS } from './seed/providers';
 import { startRideProgress } from './rideProgress';
 

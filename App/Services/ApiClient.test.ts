@@ -6,6 +6,7 @@ import axios, { create } from 'axios';
 import { callsNamed, undeclared, type AnswerTo, type CallName, type RecordedCall, type Sandbox } from '../../sandbox/core';
 import { startSandbox } from '../../sandbox/testing';
 import type { ApiClient as ApiClientType } from './ApiClient';
+import type { JsonOperationName } from './operations';
 
 let sb: Sandbox;
 let ApiClient: typeof ApiClientType;
@@ -296,6 +297,25 @@ describe('ApiClient on the wire', () => {
     }
     expect(call.headers.locale).toBe(locale);
     expect(call.headers.accept).toBe('application/json');
+  });
+});
+
+describe('the client methods', () => {
+  it('send each operation of the table to the sandbox route recorded under its name', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { jsonOperations, SHARED_ROUTES } = require('./operations') as typeof import('./operations');
+    const api = new ApiClient() as unknown as Record<JsonOperationName, (req: object) => Promise<unknown>>;
+    // Enough of a request to build every path.
+    const sample = { id: ID, token: TOKEN, page_id: 2, ledger_id: 170, contact_id: 55, url: '/api/v3/user/financial/summary/17' };
+    const mismatches: string[] = [];
+    for (const name of Object.keys(jsonOperations) as JsonOperationName[]) {
+      sb.reset();
+      await api[name](sample).catch(() => undefined);
+      const expected: string = name in SHARED_ROUTES ? SHARED_ROUTES[name as keyof typeof SHARED_ROUTES] : name;
+      const recorded = sb.ctx.calls.map((call) => call.name);
+      if (recorded.join() !== expected) mismatches.push(`${name} → ${recorded.join() || 'nothing'}`);
+    }
+    expect(mismatches).toEqual([]);
   });
 });
 

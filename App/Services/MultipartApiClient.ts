@@ -8,7 +8,9 @@
 // rejects, as the JSON client's do.
 import type { AxiosInstance } from 'axios';
 
-import { familyMethods, formOperations, type Family } from './operations';
+import type { AnswerShape } from './apiTypes';
+import { callOperation, type Family, type FormOperation, type ReplyOf, type RequestOf, type RequestOfOperation } from './operations';
+import { formOperations } from './operations/forms';
 import { createFormInstance } from './transport';
 
 export type {
@@ -21,18 +23,20 @@ export type {
   VehicleUserForm,
 } from './operations';
 
-type FormFamily = Family<typeof formOperations>;
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MultipartApiClient extends FormFamily {}
-
-export class MultipartApiClient {
+// `implements` holds the methods to the table: one per form operation, with its record and reply.
+export class MultipartApiClient implements Family<typeof formOperations> {
   readonly api: AxiosInstance = createFormInstance();
-}
 
-Object.assign(
-  MultipartApiClient.prototype,
-  familyMethods(formOperations, (self) => (self as MultipartApiClient).api),
-);
+  /** Posts one form operation of the table on the client's own instance. */
+  private send<O extends FormOperation<never, AnswerShape>>(operation: O, req: RequestOfOperation<O>): ReplyOf<O> {
+    return callOperation(this.api, operation, req) as ReplyOf<O>;
+  }
+
+  RegisterUser(req: RequestOf<'RegisterUser'>) { return this.send(formOperations.RegisterUser, req); }
+  UpdateUser(req: RequestOf<'UpdateUser'>) { return this.send(formOperations.UpdateUser, req); }
+  RegisterVehicle(req: RequestOf<'RegisterVehicle'>) { return this.send(formOperations.RegisterVehicle, req); }
+  registerVehicleUser(req: RequestOf<'registerVehicleUser'>) { return this.send(formOperations.registerVehicleUser, req); }
+  RegisterBankAccount(req: RequestOf<'RegisterBankAccount'>) { return this.send(formOperations.RegisterBankAccount, req); }
+}
 
 export default MultipartApiClient;

@@ -1,5 +1,5 @@
 /** Shared record types of the store's slices. */
-import type { PaymentNomenclatures } from '../Services/apiTypes';
+import type { Answer, JsonRecord, PaymentNomenclatures, serverSettingsAnswer } from '../Services/apiTypes';
 
 export type { PaymentNomenclatures };
 
@@ -45,8 +45,8 @@ export interface UserProfile {
   [field: string]: unknown;
 }
 
-/** The whole body of the server-settings answer, as received. */
-export type ServerSettings = UnknownRecord;
+/** The whole body of the server-settings answer, as received; its keys typed by the answer's decoder. */
+export type ServerSettings = Answer<typeof serverSettingsAnswer> & JsonRecord;
 
 /** A saved card of the passenger. */
 export interface UserCard {

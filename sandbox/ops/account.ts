@@ -5,8 +5,8 @@ import { SAMPLE_REFERRALS } from '../seed/application';
 import { ZIP_CODES } from '../seed/places';
 import type { SandboxUser } from '../state';
 import { field, num, origin, refuse, say, text, withUser, type Json } from './common';
-import { verifySocialToken } from './signin';
 import { signupErrors } from './signup';
+import { verifySocialToken } from './socialTokens';
 
 const USER_FIELDS = [
   'bio',
@@ -90,7 +90,8 @@ function pictureOf(req: RequestTo<'RegisterUser' | 'UpdateUser'>, userId: number
   return typeof v === 'string' ? v : undefined;
 }
 
-export function register(ctx: SandboxContext): void {
+/** Signing in and out, and a forgotten password. */
+function registerSession(ctx: SandboxContext): void {
   ctx.route('POST', '/api/v3/user/login', 'DoLogin', (req, c) => {
     const socialId = text(req, 'social_unique_id');
     if (socialId) {
@@ -130,7 +131,10 @@ export function register(ctx: SandboxContext): void {
       return { success: true };
     }),
   );
+}
 
+/** The profile: reading it, a new password, the device's position. */
+function registerProfile(ctx: SandboxContext): void {
   ctx.route(
     'GET',
     '/api/v3/user/profile',
@@ -172,7 +176,10 @@ export function register(ctx: SandboxContext): void {
       return { success: true };
     }),
   );
+}
 
+/** Postal codes, sample referral codes and the saved bank account. */
+function registerLookups(ctx: SandboxContext): void {
   ctx.route('POST', '/api/v3/application/zip_code', 'CepInformation', (req) => {
     const result = ZIP_CODES[text(req, 'zipcode').replace(/\D/g, '')];
     return result ? { success: true, result: { ...result } } : { success: false, error: say(req, 'CEP não encontrado.', 'Postal code not found.') };
@@ -194,9 +201,10 @@ export function register(ctx: SandboxContext): void {
         : { success: true, message: say(req, 'Nenhuma conta bancária cadastrada.', 'No bank account registered.') },
     ),
   );
+}
 
-  // Form-data operations
-
+/** The form-data operations: sign-up, profile update, bank account. */
+function registerForms(ctx: SandboxContext): void {
   ctx.route('POST', '/api/v3/user/register', 'RegisterUser', (req, c) => {
     const email = text(req, 'email').trim();
     const loginBy = text(req, 'login_by') || 'manual';
@@ -306,4 +314,11 @@ export function register(ctx: SandboxContext): void {
       return { success: true };
     }),
   );
+}
+
+export function register(ctx: SandboxContext): void {
+  registerSession(ctx);
+  registerProfile(ctx);
+  registerLookups(ctx);
+  registerForms(ctx);
 }

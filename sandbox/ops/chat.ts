@@ -1,7 +1,7 @@
 // Ride chat with the driver and the help chat.
 import type { SandboxContext } from '../core';
 import { bucket, dateTime, field, num, refuse, say, text, withUser } from './common';
-import { rideOf } from './requests';
+import { rideOf } from '../rideTable';
 
 interface Message {
   id: number;

@@ -5,7 +5,7 @@ import type { SandboxContext } from '../core';
 import { fullName, providerById, PROVIDERS } from '../seed/providers';
 import { fold } from '../seed/places';
 import { bucket, dateTime, field, num, refuse, say, text, withUser, type Json } from './common';
-import { rideOf, rides } from './requests';
+import { rideOf, rides } from '../rideTable';
 
 interface ChatMessage {
   id: number;

@@ -1,7 +1,7 @@
 // Emergency contacts of a ledger and the emergency message about a running ride.
 import type { SandboxContext } from '../core';
 import { bucket, field, refuse, say, text, withUser, type Json } from './common';
-import { rideOf } from './requests';
+import { rideOf } from '../rideTable';
 
 export interface Contact {
   id: number;

@@ -3,7 +3,7 @@ import type { SandboxContext } from '../core';
 import { olderRides } from '../seed/history';
 import { fullName, providerById } from '../seed/providers';
 import { displayDate, field, money, num, refuse, say, text, withUser, type Json } from './common';
-import { isClosed, olderRideRecords, openSchedules, rideOf, rides, scheduledRecord, touch, type Ride } from './requests';
+import { isClosed, olderRideRecords, openSchedules, rideOf, rides, scheduledRecord, touch, type Ride } from '../rideTable';
 
 const PAGE_SIZE = 10;
 

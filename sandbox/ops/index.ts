@@ -19,7 +19,7 @@ import * as routes from './routes';
 import * as signin from './signin';
 import * as startup from './startup';
 import * as withdrawals from './withdrawals';
-import * as rideProgress from '../rideProgress';
+import * as rideControls from '../rideControls';
 
 // Each family registers its operations here.
 const families: ((ctx: SandboxContext) => void)[] = [
@@ -39,7 +39,7 @@ const families: ((ctx: SandboxContext) => void)[] = [
   chat.register,
   chatLibrary.register,
   panic.register,
-  rideProgress.register,
+  rideControls.register,
   startup.register,
   signin.register,
   driver.register,

@@ -1,7 +1,7 @@
 // The panic service: a passenger's panic report about a ride.
 import type { SandboxContext } from '../core';
 import { bucket, field, refuse, say, toNum, withUser } from './common';
-import { rideOf } from './requests';
+import { rideOf } from '../rideTable';
 
 interface PanicReport {
   id: number;

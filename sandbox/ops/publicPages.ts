@@ -2,7 +2,7 @@
 // app shows, the shared ride link's tracking page, and the finance library's error report.
 import { RawBody, type SandboxContext } from '../core';
 import { bucket, text, type Json } from './common';
-import { rides, type Ride } from './requests';
+import { rides, type Ride } from '../rideTable';
 
 /** Flags as horizontal stripes (colours top to bottom). */
 const FLAGS: Record<string, string[]> = {

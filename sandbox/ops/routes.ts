@@ -20,7 +20,7 @@ import {
   type Json,
 } from './common';
 import { drifted, nextDriftStep } from './home';
-import { rides } from './requests';
+import { rides } from '../rideTable';
 
 export interface Point {
   latitude: number;
@@ -215,7 +215,8 @@ function suggestion(place: SeedPlace): Json {
   };
 }
 
-export function register(ctx: SandboxContext): void {
+/** Estimates and map routes: prices by service type, the drawn route, distance and time. */
+function registerEstimates(ctx: SandboxContext): void {
   ctx.route(
     'GET',
     '/api/v3/user/get_estimate_and_polyline',
@@ -303,7 +304,10 @@ export function register(ctx: SandboxContext): void {
       };
     }),
   );
+}
 
+/** Drivers near a point, a driver's profile and reviews, the address a driver works from. */
+function registerDrivers(ctx: SandboxContext): void {
   ctx.route(
     'GET',
     '/api/v3/user/provider_list',
@@ -384,7 +388,10 @@ export function register(ctx: SandboxContext): void {
       return { success: true, address: fullAddress(place), latitude: place.latitude + p.dLat, longitude: place.longitude + p.dLng };
     }),
   );
+}
 
+/** Addresses: from a position, from a place, a position from a text, the place search, the last pickups. */
+function registerAddresses(ctx: SandboxContext): void {
   ctx.route(
     'POST',
     '/user/geolocation/get_address_by_geocode',
@@ -468,7 +475,10 @@ export function register(ctx: SandboxContext): void {
       return { success: true, addresses: addresses.slice(0, quantity) };
     }),
   );
+}
 
+/** The home screen's banners. */
+function registerBanner(ctx: SandboxContext): void {
   ctx.route(
     'GET',
     '/api/v3/banner/banner_for_user',
@@ -485,5 +495,11 @@ export function register(ctx: SandboxContext): void {
       };
     }),
   );
+}
 
+export function register(ctx: SandboxContext): void {
+  registerEstimates(ctx);
+  registerDrivers(ctx);
+  registerAddresses(ctx);
+  registerBanner(ctx);
 }

@@ -1,27 +1,11 @@
-// Sign-in by SMS code, the social identities with their verifiable tokens, and a
+// Sign-in by SMS code, the Facebook users the app may sign in as, and a
 // stand-in of the Graph API user read that follows a Facebook login.
 //
-// Tokens: the provider "google", "facebook" or "apple" vouches for the identity `id`
-// with the token "<provider>-token-<id>" (Google id token, Facebook access token,
-// Apple identity token). SMS codes: the code sent to a number is readable under
+// SMS codes: the code sent to a number is readable under
 // `data.sms_codes["+5511987654321"].code` of `GET /__control/state`.
 import type { OpRequest, SandboxContext } from '../core';
 import { publicUser } from './account';
 import { bucket, field, refuse, say, text, type Json } from './common';
-
-export type SocialProvider = 'google' | 'facebook' | 'apple';
-
-const PROVIDERS: readonly string[] = ['google', 'facebook', 'apple'];
-
-/** The token with which `provider` vouches for the identity `id`. */
-export function socialToken(provider: SocialProvider, id: string): string {
-  return `${provider}-token-${id}`;
-}
-
-/** True when `token` is the provider's proof of the identity `id`. */
-export function verifySocialToken(loginBy: string, id: string, token: unknown): boolean {
-  return PROVIDERS.includes(loginBy) && id !== '' && typeof token === 'string' && token === socialToken(loginBy as SocialProvider, id);
-}
 
 /** Facebook users the Graph API stand-in knows, by id. */
 export interface FacebookUser {

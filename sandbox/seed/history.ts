@@ -1,6 +1,6 @@
 // Older rides of the demo passenger that only the ride list shows (in every status the list
 // knows), and more scheduled rides, so both lists run over several pages.
-import type { Ride, ScheduledRide } from '../ops/requests';
+import type { Ride, ScheduledRide } from '../rideRecord';
 import { PLACES, fullAddress } from './places';
 import { finished } from './rides';
 

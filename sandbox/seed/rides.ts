@@ -1,5 +1,5 @@
 // The demo passenger's past rides.
-import type { Ride } from '../ops/requests';
+import type { Ride } from '../rideRecord';
 import { PLACES, fullAddress } from './places';
 
 export function finished(

@@ -2,14 +2,9 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { handlerException } from '../../Services/handlerException';
 import { askCameraPermission, askLibraryPermission } from './permissions';
-import { limitPicture, PICKER_LIMIT, type PictureLimit } from './resize';
+import { limitPicture, PICKER_LIMIT, type PickedPicture, type PictureLimit } from './resize';
 
-/** The chosen picture as the upload forms send it. */
-export interface PickedPicture {
-  uri: string;
-  type: string;
-  name: string;
-}
+export type { PickedPicture } from './resize';
 
 export interface ImageUploadResult {
   picture: PickedPicture;

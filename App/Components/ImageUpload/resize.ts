@@ -2,7 +2,12 @@
 // picture's own proportions, before any form sends it.
 import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 
-import type { PickedPicture } from './picker';
+/** The chosen picture as the upload forms send it. */
+export interface PickedPicture {
+  uri: string;
+  type: string;
+  name: string;
+}
 
 export interface PictureLimit {
   maxWidth: number;

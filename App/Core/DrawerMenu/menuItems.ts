@@ -2,6 +2,7 @@
 import { asNumber, asText } from '../../Services/apiTypes';
 import { isSwitchOn } from '../../Services/serverSwitches';
 import { strings } from '../../I18n';
+import type { ServerSettings } from '../../Store/types';
 
 export interface MenuItem {
   name: string;
@@ -34,7 +35,7 @@ export function baseMenu(): MenuItem[] {
  * The whole list: every insertion goes before the configuration entry and before the ones
  * inserted earlier, so the pages come in reverse order, then earnings, indication, configuration.
  */
-export function drawerEntries(settings: Record<string, unknown> | null | undefined, pages: readonly PageLike[] | null | undefined): MenuItem[] {
+export function drawerEntries(settings: ServerSettings | null | undefined, pages: readonly PageLike[] | null | undefined): MenuItem[] {
   const items = baseMenu();
   if (!settings) return items;
   const at = items.length - 2;

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { AppAlert } from '../../Platform/Alert';
 import { handlerException } from '../../Services/handlerException';
 import { rootReducer } from '../../Store/rootReducer';
-import type { DefaultPayment } from '../../Store/types';
+import type { DefaultPayment, ServerSettings } from '../../Store/types';
 import { defaultPaymentToSeed, ORIGIN, soundChecks, Startup, type StartupApi } from './startup';
 
 jest.mock('../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
@@ -129,7 +129,7 @@ describe('no-connection alert', () => {
 
 describe('default payment seeded from payment_money', () => {
   const none: DefaultPayment = { payment_mode: null, card: [] };
-  it.each<[string, DefaultPayment | null, unknown, DefaultPayment | null]>([
+  it.each<[string, DefaultPayment | null, ServerSettings['payment_money'], DefaultPayment | null]>([
     ['nothing stored, money on', null, 1, { payment_mode: 1, card: [] }],
     ['mode null, money on', none, 1, { payment_mode: 1, card: [] }],
     ['mode null, money "1" as received', none, '1', { payment_mode: '1', card: [] }],

@@ -57,7 +57,7 @@ export function isRefusedSettings(body: unknown): boolean {
  * The default payment to seed from the settings, or null to keep the stored one: only
  * when none is chosen yet and `payment_money` is on.
  */
-export function defaultPaymentToSeed(stored: DefaultPayment | null | undefined, settings: UnknownRecord): DefaultPayment | null {
+export function defaultPaymentToSeed(stored: DefaultPayment | null | undefined, settings: ServerSettings): DefaultPayment | null {
   const chosen = stored !== null && stored !== undefined && stored.payment_mode !== null && stored.payment_mode !== undefined;
   if (chosen || !isSwitchOn(settings.payment_money)) return null;
   const value = settings.payment_money;
@@ -81,7 +81,7 @@ function soundAddress(value: unknown): string | undefined {
 }
 
 /** The sound addresses to confirm: one cancellation sound always, the chat sound when set. */
-export function soundChecks(settings: UnknownRecord): SoundCheck[] {
+export function soundChecks(settings: ServerSettings): SoundCheck[] {
   const checks: SoundCheck[] = [];
   if (isSwitchOn(settings.audio_ride_cancelation)) {
     checks.push({ kind: 'audio_ride_cancelation', url: soundAddress(settings.audio_ride_cancelation) });

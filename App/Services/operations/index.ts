@@ -1,6 +1,6 @@
 // The operation table of the platform server: every operation the app sends, by the
 // name the sandbox records it under, grouped in families as the sandbox groups them.
-// `callOperation` sends one over the transport; the clients are thin families of it.
+// `callOperation` sends one over the transport; the clients declare one method per entry.
 //
 // A new operation: an entry in its family's table (method, path, request type, answer
 // decoder from apiTypes), and a sandbox route under the same name; operations.test.ts holds
@@ -101,7 +101,8 @@ async function buildForm(parts: readonly FormPart[]): Promise<FormData> {
   return form;
 }
 
-type AnyOperation = JsonOperation<never, AnswerShape> | FormOperation<never, AnswerShape>;
+/** Any entry of the table. */
+export type AnyOperation = JsonOperation<never, AnswerShape> | FormOperation<never, AnswerShape>;
 
 /** Sends one operation on `instance`; a request the operation refuses to build rejects. */
 export function callOperation(instance: AxiosInstance, operation: AnyOperation, req: unknown): Promise<unknown> {
@@ -121,18 +122,3 @@ export function callOperation(instance: AxiosInstance, operation: AnyOperation, 
     throw error;
   });
 }
-
-/** The methods of a family, each sending its operation on the instance `instanceOf(this)` gives. */
-export function familyMethods<Table extends Record<string, AnyOperation>>(
-  table: Table,
-  instanceOf: (self: unknown) => AxiosInstance,
-): Family<Table> {
-  const methods: Record<string, (this: unknown, req?: unknown) => Promise<unknown>> = {};
-  for (const [name, operation] of Object.entries(table)) {
-    methods[name] = function send(this: unknown, req?: unknown) {
-      return callOperation(instanceOf(this), operation, req);
-    };
-  }
-  return methods as unknown as Family<Table>;
-}
-

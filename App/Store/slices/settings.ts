@@ -1,4 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
+import { castDraft } from 'immer';
 
 import { createShapedAction } from '../shapedAction';
 import type {
@@ -111,7 +112,7 @@ export const audioChatUser = createShapedAction('LOAD_AUDIO_CHAT_USER', (audio: 
 export const settingsSliceReducer = createReducer(initialSettingsState, (builder) => {
   builder
     .addCase(settingsAction, (state, action) => {
-      state.settings = action.settings;
+      state.settings = castDraft(action.settings);
     })
     .addCase(clickerAction, (state, action) => {
       state.clicker = action.clicker;

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
 import { isSwitchOn } from '../../../Services/serverSwitches';
+import type { ServerSettings } from '../../../Store/types';
 import { ReasonPicker } from './ReasonPicker';
 
 /** A press asks for the request this long after the last press of a burst. */
@@ -11,7 +12,7 @@ export const CONFIRM_PRESS_DELAY_MS = 500;
 
 export interface PickupConfirmationProps {
   sourceAddress: string;
-  settings: Record<string, unknown> | null;
+  settings: ServerSettings | null;
   onReason: (value: string) => void;
   onReasonText: (text: string) => void;
   /** Runs once per burst of presses. */

@@ -13,7 +13,7 @@ import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { SocialSignIn } from '../../../Platform/SocialSignIn';
 import { ApiClient, type AnswerOf } from '../../../Services/ApiClient';
-import { asText, isRecord, isSignedInUser, isSuccessful, type JsonRecord } from '../../../Services/apiTypes';
+import { asText, isSignedInUser, isSuccessful, type JsonRecord } from '../../../Services/apiTypes';
 import { permissionsAction } from '../../../Presentation/permissions';
 import { showErrorMessage, showToast } from '../../../Presentation/feedback';
 import { isSwitchOn, isSwitchOne } from '../../../Services/serverSwitches';
@@ -54,7 +54,7 @@ export default function LoginMainScreen({ navigation }: AppScreenProps<'LoginMai
   function getSettings() {
     try {
       const settings = reduxStore.getState().settings.settings;
-      if (!isRecord(settings)) throw new Error('no server settings');
+      if (!settings) throw new Error('no server settings');
       setLoginBySms(isSwitchOn(settings.is_login_by_sms_enabled));
       setSocialLogin(isSwitchOne(settings.allow_social_register));
     } catch (error) {

@@ -122,7 +122,7 @@ export default function RegisterVehicleStepScreen({ navigation }: AppScreenProps
 
   const nationality = () => {
     if (typeof profile.nationality === 'string' && profile.nationality !== '') return profile.nationality;
-    return isRecord(settings) ? asText(settings.language) : '';
+    return asText(settings?.language);
   };
 
   const goToMapScreen = (answer: JsonRecord) => {

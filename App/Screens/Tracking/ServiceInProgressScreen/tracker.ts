@@ -11,7 +11,7 @@ import type { AppDispatch } from '../../../Store';
 import { Images } from '../../../Theme';
 import { getRequestStatus, requestAction, requestSocket, setDestination } from '../../../Store/request';
 import type { RootState } from '../../../Store/rootReducer';
-import type { RideRequest } from '../../../Store/types';
+import type { RideRequest, ServerSettings } from '../../../Store/types';
 import { driverCard, type DriverCard } from './driverCard';
 import type { MarkerStore } from './markerStore';
 import { chooseRideId } from './rideId';
@@ -208,7 +208,7 @@ export class RideTracker {
     return this.deps.getState().profile.profile;
   }
 
-  private get settings(): Record<string, unknown> {
+  private get settings(): ServerSettings {
     return this.deps.getState().settings.settings ?? {};
   }
 

@@ -5,7 +5,7 @@ import type { ApiClient, Polyline } from '../../../../Services/ApiClient';
 import type { CreateRequestFields, RouteFields } from '../../../../Services/operations';
 import { asNumber } from '../../../../Services/apiTypes';
 import { isSwitchOn } from '../../../../Services/serverSwitches';
-import type { AddressPoint, MyVehicle, ProviderLanguage, StopPoint } from '../../../../Store/types';
+import type { AddressPoint, MyVehicle, ProviderLanguage, ServerSettings, StopPoint } from '../../../../Store/types';
 
 /** The values of the last successful estimate that go back with the order. */
 export interface EstimateValues {
@@ -27,7 +27,7 @@ export interface OrderInput {
   paymentMode: number | null;
   sourceText: string;
   destinationText: string;
-  settings: Record<string, unknown> | null;
+  settings: ServerSettings | null;
   defaultLanguage: Pick<ProviderLanguage, 'id'> | null;
   /** The accepted code, or the promotion row's title while there is none. */
   promoCodeText: string;

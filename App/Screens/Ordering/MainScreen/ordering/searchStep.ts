@@ -4,7 +4,7 @@ import type { TextKey } from '../../../../I18n';
 import { asNumber } from '../../../../Services/apiTypes';
 import { equalsLoosely, isSwitchOn } from '../../../../Services/serverSwitches';
 import { getRequestStatus } from '../../../../Store/request';
-import type { RideRequest } from '../../../../Store/types';
+import type { RideRequest, ServerSettings } from '../../../../Store/types';
 
 export type SearchStep =
   | { kind: 'none' }
@@ -66,11 +66,11 @@ export function rideUnderway(request: RideRequest | null): number | null {
 }
 
 /** Seconds of the offer's countdown: the server's value, 20 when absent or 0. */
-export function offerSeconds(settings: Record<string, unknown> | null | undefined): number {
+export function offerSeconds(settings: ServerSettings | null | undefined): number {
   const n = asNumber(settings?.time_accepted_autonomous_tariff);
   return n && n > 0 ? Math.trunc(n) : 20;
 }
 
-export function autonomousOn(settings: Record<string, unknown> | null | undefined): boolean {
+export function autonomousOn(settings: ServerSettings | null | undefined): boolean {
   return isSwitchOn(settings?.is_active_autonomous_tariff);
 }
