@@ -109,6 +109,14 @@ export function register(ctx: SandboxContext): void {
     return { ok: true, request_id: ride.id, provider_id: ride.confirmed_provider };
   });
 
+  // Starts the progress of an accepted ride again with new options (`auto`, `step_ms`, ...), so a
+  // client can join its channel before the first change.
+  ctx.control('POST', 'ride/drive', (input, c) => {
+    const ride = rideFrom(c, input);
+    startRideProgress(c, ride.id, progressOptions(input));
+    return { ok: true };
+  });
+
   // The next status change at once; `to` repeats until that stage is reached.
   ctx.control('POST', 'ride/advance', (input, c) => {
     const ride = rideFrom(c, input);

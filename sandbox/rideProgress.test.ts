@@ -97,8 +97,9 @@ describe('ride progress', () => {
   });
 
   it('drives by itself to completion with auto on', async () => {
-    const accepted = (await http.post(`${sb.url}__control/ride/accept`, { auto: true, step_ms: 30, position_ms: 5, positions_per_leg: 2 })).data as { request_id: number };
+    const accepted = (await http.post(`${sb.url}__control/ride/accept`, {})).data as { request_id: number };
     const seen = await join([`request.${accepted.request_id}`]);
+    await http.post(`${sb.url}__control/ride/drive`, { request_id: accepted.request_id, auto: true, step_ms: 30, position_ms: 5, positions_per_leg: 2 });
     await waitFor(() => seen.some((e) => e.event === 'requestUpdate' && (e.payload.request as Record<string, unknown>).is_completed === 1));
     expect(seen.filter((e) => e.event === 'requestUpdate')).toHaveLength(4);
   });
