@@ -47,6 +47,8 @@ describe('date-range history', () => {
 
     fireEvent.press(screen.getByTestId('history_range.start'));
     await untilPasses(() => expect(screen.queryByTestId('history_range.empty')).toBeNull());
+    // The blank state also leaves while the load runs: wait for the rows themselves.
+    await untilPasses(() => expect(screen.getByTestId('history_range.item.0.date')).toBeTruthy());
     expect(box.calls('UserHistory')[1].query).toMatchObject({ from_date: '2025/04/01', to_date: queryDay(end) });
     expect(screen.getByTestId('history_range.item.0.date')).toHaveTextContent('14/05/2025');
     expect(screen.getByTestId('history_range.item.0.duration')).toHaveTextContent('Duration: 19 min');
