@@ -229,9 +229,6 @@ export interface SharedSlots {
   timer: IntervalHandle | null;
   /** Home screen's request-poll interval; null when none runs. */
   timer_out_request: IntervalHandle | null;
-  /** Tracking panel's accumulated drag offset. */
-  OFFSET: number;
-  LANGUAGE: string;
 }
 
 export type AppConstantsType = typeof fixed & SharedSlots;
@@ -243,8 +240,6 @@ export const AppConstants: AppConstantsType = {
   // Start empty: a fixed number here could stop an unrelated timer when cleared.
   timer: null,
   timer_out_request: null,
-  OFFSET: 0,
-  LANGUAGE: '',
 };
 
 export type SharedIntervalSlot = 'timer' | 'timer_out_request';

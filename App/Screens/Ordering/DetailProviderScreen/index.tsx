@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import Toast from 'react-native-root-toast';
 
 import { Loader } from '../../../Components/Loader';
@@ -51,13 +52,10 @@ export default function DetailProviderScreen({ navigation, route }: AppScreenPro
     readPositionTwice((reading) => map.current?.animateToRegion(regionAround({ latitude: reading.coords.latitude, longitude: reading.coords.longitude }, SPAN.latitudeDelta, SPAN.longitudeDelta), 500));
   }, []);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [goBack]);
+  useBackKey(() => {
+    goBack();
+    return true;
+  });
 
   useEffect(() => {
     if (!params) return undefined;

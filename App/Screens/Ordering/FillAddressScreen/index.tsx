@@ -1,7 +1,8 @@
 // The route of the next order: pickup, up to two stops, destination and the favourite shortcuts.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { useStore } from 'react-redux';
 
 import { FavoriteAddresses } from '../../../Components/FavoriteAddresses';
@@ -79,14 +80,11 @@ export default function FillAddressScreen({ navigation, route }: AppScreenProps<
   }, [dispatch, route.params, store]);
 
   // Hardware back: leave and drop the stops.
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      dispatch(clearStops());
-      navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
-  }, [dispatch, navigation]);
+  useBackKey(() => {
+    dispatch(clearStops());
+    navigation.goBack();
+    return true;
+  });
 
   const onHeaderBack = () => {
     const current = store.getState().newOrder;

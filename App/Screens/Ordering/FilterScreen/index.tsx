@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { LogoToolbar } from '../../../Components/LogoToolbar';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
@@ -57,13 +58,10 @@ export default function FilterScreen({ navigation, route }: AppScreenProps<'Filt
   const [blocks, setBlocks] = useState({ rating: false, age: false });
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [goBack]);
+  useBackKey(() => {
+    goBack();
+    return true;
+  });
 
   const validate = (kind: RangeKind, edited: string) => {
     const verdict = checkRange(kind, edited, kind === 'rating' ? fields.rating_min : fields.age_min, kind === 'rating' ? fields.rating_max : fields.age_max);

@@ -56,10 +56,7 @@ export function CompleteOrder(props: CompleteOrderProps) {
   const { service, confirm, isPersonal, hasAssociation, actualPayment, hasDebitCard } = props;
   const dispatch = useAppDispatch();
   const languageEnabled = useAppSelector((s) => isSwitchOn(s.settings.settings?.language_enabled));
-  const isoCode = useAppSelector((s) => s.language.default_language?.iso_code ?? '');
-  const winchEnable = useAppSelector((s) => s.profile.winchEnable);
-  const myVehicle = useAppSelector((s) => s.vehicle.myVehicle);
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
 
   const [personal, setPersonal] = useState(isPersonal);
   const [breakdown, setBreakdown] = useState<ServiceOption | null>(null);
@@ -125,8 +122,6 @@ export function CompleteOrder(props: CompleteOrderProps) {
   const showToggle = hasAssociation || !personal;
   const row = firstRowLayout({ hasAssociation, languageEnabled, personal, hasDebitCard });
   const showSwitch = showsCardTypeSwitch(personal, actualPayment, hasDebitCard);
-  const scheduleShown = isSwitchOn(props.isScheduleRequestEnabled);
-  const names = props.paymentNomenclatures;
 
   return (
     <View testID="main.complete_order" style={styles.panel} onLayout={props.onLayout}>
@@ -140,109 +135,31 @@ export function CompleteOrder(props: CompleteOrderProps) {
           {/* Over the resting sheet, under the fully open one. */}
           <View style={[styles.options, { zIndex: sheetPosition === 'top' ? 9998 : 9999 }]} testID="main.complete_order.options">
             <View style={styles.firstRow}>
-              {showToggle ? (
-                <TouchableOpacity
-                  testID="main.complete_order.profile_toggle"
-                  accessibilityRole="switch"
-                  accessibilityLabel={strings(personal ? 'paymentsScreen.personal' : 'paymentsScreen.business')}
-                  accessibilityState={{ checked: !personal }}
-                  style={styles.toggle}
-                  onPress={() => {
-                    props.onPressChangePaymentPerfil(!personal);
-                    setPersonal(!personal);
-                  }}
-                >
-                  <View style={[styles.mark, personal && styles.markOn]}>
-                    <MaterialIcons name="person" size={16} color={personal ? '#fff' : '#000'} />
-                  </View>
-                  <View style={[styles.mark, !personal && styles.markOn]}>
-                    <MaterialIcons name="work" size={15} color={!personal ? '#fff' : '#000'} />
-                  </View>
-                </TouchableOpacity>
-              ) : null}
-              <View testID="main.complete_order.payment_group" style={[styles.paymentGroup, row.stacked ? styles.stacked : styles.sideBySide]}>
-                <TouchableOpacity
-                  testID="main.complete_order.payment"
-                  accessibilityRole="button"
-                  style={[styles.payment, { marginBottom: row.entryBottomMargin }]}
-                  onPress={props.onPressPayment}
-                >
-                  {personal ? (
-                    props.paymentImage ? <Image source={props.paymentImage} style={[styles.paymentImage, { marginLeft: row.iconLeftMargin }]} resizeMode="contain" /> : null
-                  ) : (
-                    <MaterialIcons name="work" size={20} color={projectColors.primaryColor} />
-                  )}
-                  <Text
-                    style={[styles.paymentLabel, { fontSize: row.labelSize, marginHorizontal: row.labelMargin }]}
-                    testID="main.complete_order.payment.label"
-                    numberOfLines={1}
-                  >
-                    {props.lastFour}
-                  </Text>
-                  <MaterialIcons name="chevron-right" size={row.chevronSize} color="#000" />
-                </TouchableOpacity>
-                {showSwitch ? (
-                  <View style={[styles.switchRow, row.stacked ? null : styles.switchBeside]}>
-                    <Text style={[styles.switchLabel, row.switchScale < 1 && styles.switchLabelTight]}>{names.name_payment_card || strings('invoice.creditCard')}</Text>
-                    <Switch
-                      testID="main.complete_order.card_type"
-                      accessibilityLabel={`${names.name_payment_card || strings('invoice.creditCard')} / ${names.name_payment_debitCard || strings('invoice.debitCard')}`}
-                      value={String(actualPayment) === '6'}
-                      onValueChange={props.applyCardType}
-                      style={{ transform: [{ scale: row.switchScale }] }}
-                    />
-                    <Text style={[styles.switchLabel, row.switchScale < 1 && styles.switchLabelTight]}>{names.name_payment_debitCard || strings('invoice.debitCard')}</Text>
-                  </View>
-                ) : null}
-              </View>
-              {winchEnable ? (
-                <TouchableOpacity testID="main.complete_order.my_vehicle" accessibilityRole="button" style={styles.vehicle} onPress={props.onPressEditMyVehicle}>
-                  <MaterialCommunityIcons name="car" size={45} color="#000" />
-                  <View>
-                    <Text style={styles.bold}>{String(myVehicle.vehicle_number ?? '')}</Text>
-                    <Text style={styles.bold}>{String(myVehicle.vehicle_model ?? '')}</Text>
-                  </View>
-                </TouchableOpacity>
-              ) : null}
-              {languageEnabled ? (
-                <TouchableOpacity
-                  testID="main.complete_order.language"
-                  accessibilityRole="button"
-                  accessibilityLabel={strings('languages.languages')}
-                  style={styles.language}
-                  onPress={props.onPressLanguage}
-                >
-                  <Text style={styles.iso}>{isoCode}</Text>
-                  <MaterialIcons name="translate" size={30} color="#000" />
-                </TouchableOpacity>
-              ) : null}
+              <PaymentChoice
+                personal={personal}
+                showToggle={showToggle}
+                row={row}
+                showSwitch={showSwitch}
+                actualPayment={actualPayment}
+                names={props.paymentNomenclatures}
+                paymentImage={props.paymentImage}
+                lastFour={props.lastFour}
+                onToggle={() => {
+                  props.onPressChangePaymentPerfil(!personal);
+                  setPersonal(!personal);
+                }}
+                onPressPayment={props.onPressPayment}
+                applyCardType={props.applyCardType}
+              />
+              <OrderExtras onPressEditMyVehicle={props.onPressEditMyVehicle} onPressLanguage={props.onPressLanguage} />
             </View>
-            <TouchableOpacity testID="main.complete_order.promo" accessibilityRole="button" style={styles.promo} onPress={props.onPressPromoCode}>
-              <Text style={styles.promoText} numberOfLines={1}>
-                {props.promoCodetxt}
-              </Text>
-            </TouchableOpacity>
-            <View style={styles.confirmRow}>
-              <TouchableOpacity
-                testID="main.complete_order.confirm"
-                accessibilityRole="button"
-                style={[styles.confirm, scheduleShown ? { width: width - 110 } : styles.fullWidth]}
-                onPress={props.onPressConfirm}
-              >
-                <Text style={styles.confirmText}>{strings('general.confirm')}</Text>
-              </TouchableOpacity>
-              {scheduleShown ? (
-                <TouchableOpacity
-                  testID="main.complete_order.schedule"
-                  accessibilityRole="button"
-                  accessibilityLabel={strings('map_screen.button_schedule')}
-                  style={styles.schedule}
-                  onPress={props.onPressSchedule}
-                >
-                  <MaterialCommunityIcons name="calendar" size={22} color="#000" />
-                </TouchableOpacity>
-              ) : null}
-            </View>
+            <PromoAndConfirm
+              promoCodetxt={props.promoCodetxt}
+              scheduleShown={isSwitchOn(props.isScheduleRequestEnabled)}
+              onPressPromoCode={props.onPressPromoCode}
+              onPressConfirm={props.onPressConfirm}
+              onPressSchedule={props.onPressSchedule}
+            />
           </View>
         </>
       ) : null}
@@ -253,6 +170,152 @@ export function CompleteOrder(props: CompleteOrderProps) {
         onClose={() => setBreakdown(null)}
       />
     </View>
+  );
+}
+
+interface PaymentChoiceProps {
+  personal: boolean;
+  showToggle: boolean;
+  row: ReturnType<typeof firstRowLayout>;
+  showSwitch: boolean;
+  actualPayment: PaymentModeValue | undefined;
+  names: Partial<PaymentNomenclatures>;
+  paymentImage: ImageSourcePropType | null;
+  lastFour: string;
+  onToggle: () => void;
+  onPressPayment: () => void;
+  applyCardType: () => void;
+}
+
+/** The personal / business toggle, the payment entry and the credit / debit switch. */
+function PaymentChoice({ personal, showToggle, row, showSwitch, actualPayment, names, paymentImage, lastFour, onToggle, onPressPayment, applyCardType }: PaymentChoiceProps) {
+  return (
+    <>
+    {showToggle ? (
+      <TouchableOpacity
+        testID="main.complete_order.profile_toggle"
+        accessibilityRole="switch"
+        accessibilityLabel={strings(personal ? 'paymentsScreen.personal' : 'paymentsScreen.business')}
+        accessibilityState={{ checked: !personal }}
+        style={styles.toggle}
+        onPress={onToggle}
+      >
+        <View style={[styles.mark, personal && styles.markOn]}>
+          <MaterialIcons name="person" size={16} color={personal ? '#fff' : '#000'} />
+        </View>
+        <View style={[styles.mark, !personal && styles.markOn]}>
+          <MaterialIcons name="work" size={15} color={!personal ? '#fff' : '#000'} />
+        </View>
+      </TouchableOpacity>
+    ) : null}
+    <View testID="main.complete_order.payment_group" style={[styles.paymentGroup, row.stacked ? styles.stacked : styles.sideBySide]}>
+      <TouchableOpacity
+        testID="main.complete_order.payment"
+        accessibilityRole="button"
+        style={[styles.payment, { marginBottom: row.entryBottomMargin }]}
+        onPress={onPressPayment}
+      >
+        {personal ? (
+          paymentImage ? <Image source={paymentImage} style={[styles.paymentImage, { marginLeft: row.iconLeftMargin }]} resizeMode="contain" /> : null
+        ) : (
+          <MaterialIcons name="work" size={20} color={projectColors.primaryColor} />
+        )}
+        <Text
+          style={[styles.paymentLabel, { fontSize: row.labelSize, marginHorizontal: row.labelMargin }]}
+          testID="main.complete_order.payment.label"
+          numberOfLines={1}
+        >
+          {lastFour}
+        </Text>
+        <MaterialIcons name="chevron-right" size={row.chevronSize} color="#000" />
+      </TouchableOpacity>
+      {showSwitch ? (
+        <View style={[styles.switchRow, row.stacked ? null : styles.switchBeside]}>
+          <Text style={[styles.switchLabel, row.switchScale < 1 && styles.switchLabelTight]}>{names.name_payment_card || strings('invoice.creditCard')}</Text>
+          <Switch
+            testID="main.complete_order.card_type"
+            accessibilityLabel={`${names.name_payment_card || strings('invoice.creditCard')} / ${names.name_payment_debitCard || strings('invoice.debitCard')}`}
+            value={String(actualPayment) === '6'}
+            onValueChange={applyCardType}
+            style={{ transform: [{ scale: row.switchScale }] }}
+          />
+          <Text style={[styles.switchLabel, row.switchScale < 1 && styles.switchLabelTight]}>{names.name_payment_debitCard || strings('invoice.debitCard')}</Text>
+        </View>
+      ) : null}
+    </View>
+    </>
+  );
+}
+
+/** The passenger's own vehicle (winch orders) and the driver language. */
+function OrderExtras({ onPressEditMyVehicle, onPressLanguage }: Pick<CompleteOrderProps, 'onPressEditMyVehicle' | 'onPressLanguage'>) {
+  const languageEnabled = useAppSelector((s) => isSwitchOn(s.settings.settings?.language_enabled));
+  const isoCode = useAppSelector((s) => s.language.default_language?.iso_code ?? '');
+  const winchEnable = useAppSelector((s) => s.profile.winchEnable);
+  const myVehicle = useAppSelector((s) => s.vehicle.myVehicle);
+  return (
+    <>
+    {winchEnable ? (
+      <TouchableOpacity testID="main.complete_order.my_vehicle" accessibilityRole="button" style={styles.vehicle} onPress={onPressEditMyVehicle}>
+        <MaterialCommunityIcons name="car" size={45} color="#000" />
+        <View>
+          <Text style={styles.bold}>{String(myVehicle.vehicle_number ?? '')}</Text>
+          <Text style={styles.bold}>{String(myVehicle.vehicle_model ?? '')}</Text>
+        </View>
+      </TouchableOpacity>
+    ) : null}
+    {languageEnabled ? (
+      <TouchableOpacity
+        testID="main.complete_order.language"
+        accessibilityRole="button"
+        accessibilityLabel={strings('languages.languages')}
+        style={styles.language}
+        onPress={onPressLanguage}
+      >
+        <Text style={styles.iso}>{isoCode}</Text>
+        <MaterialIcons name="translate" size={30} color="#000" />
+      </TouchableOpacity>
+    ) : null}
+    </>
+  );
+}
+
+interface PromoAndConfirmProps extends Pick<CompleteOrderProps, 'promoCodetxt' | 'onPressPromoCode' | 'onPressConfirm' | 'onPressSchedule'> {
+  scheduleShown: boolean;
+}
+
+/** The promotion row, the confirm button and the schedule button. */
+function PromoAndConfirm({ promoCodetxt, scheduleShown, onPressPromoCode, onPressConfirm, onPressSchedule }: PromoAndConfirmProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <>
+    <TouchableOpacity testID="main.complete_order.promo" accessibilityRole="button" style={styles.promo} onPress={onPressPromoCode}>
+      <Text style={styles.promoText} numberOfLines={1}>
+        {promoCodetxt}
+      </Text>
+    </TouchableOpacity>
+    <View style={styles.confirmRow}>
+      <TouchableOpacity
+        testID="main.complete_order.confirm"
+        accessibilityRole="button"
+        style={[styles.confirm, scheduleShown ? { width: width - 110 } : styles.fullWidth]}
+        onPress={onPressConfirm}
+      >
+        <Text style={styles.confirmText}>{strings('general.confirm')}</Text>
+      </TouchableOpacity>
+      {scheduleShown ? (
+        <TouchableOpacity
+          testID="main.complete_order.schedule"
+          accessibilityRole="button"
+          accessibilityLabel={strings('map_screen.button_schedule')}
+          style={styles.schedule}
+          onPress={onPressSchedule}
+        >
+          <MaterialCommunityIcons name="calendar" size={22} color="#000" />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+    </>
   );
 }
 

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
 import { setSource } from '../../../Store/actions';
 import type { Region } from '../../../Platform/Map';
 import { estimateRoute, type EstimateOutcome } from './ordering/estimate';
+import { lastCallOfBurst } from './ordering/lastCallOfBurst';
 import { createRequest, moveToPassenger, type OrderDeps } from './ordering/orderActions';
 import { placesKey, useOrderSession, type OrderSession } from './ordering/session';
 import type { HomePanelProps } from './panelTypes';
@@ -29,7 +30,6 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
   useEffect(() => {
     sourceRef.current = sourceText;
   }, [sourceText]);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const orderSession = useOrderSession();
 
   const deps: OrderDeps = useMemo(
@@ -54,9 +54,9 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
     };
   }, [setLoading]);
 
-  // Sends the order once per burst of calls; the debit prompt sends it again through the session.
-  // The order carries only a route priced for its own pickup: a running re-estimate is waited
-  // for, and a pickup whose estimate failed is priced again first; a failure sends nothing.
+  // Request creation keeps the last call of a burst (the confirm button, the debit prompt's
+  // choices). The order carries only a route priced for its own pickup: a running re-estimate
+  // is waited for, and a pickup whose estimate failed is priced again first; a failure sends nothing.
   useEffect(() => {
     const isMounted = () => mounted.current;
     const sendPriced = async () => {
@@ -75,16 +75,10 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
         waiting.current = false;
       }
     };
-    const create = () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        void sendPriced();
-      }, CREATE_REQUEST_DEBOUNCE_MS);
-    };
-    const release = orderSession.holdResend(create);
+    const requestCreation = lastCallOfBurst(CREATE_REQUEST_DEBOUNCE_MS);
+    const release = orderSession.provideOrderCreation(() => requestCreation.call(() => void sendPriced()));
     return () => {
-      if (timer.current) clearTimeout(timer.current);
+      requestCreation.cancel();
       release();
     };
   }, [orderSession, store, dispatch, setLoading]);
@@ -122,7 +116,7 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
       settings={settings}
       onReason={(reasonId) => orderSession.set({ reasonId })}
       onReasonText={(reasonText) => orderSession.set({ reasonText })}
-      onConfirm={() => orderSession.resendOrder?.()}
+      onConfirm={() => orderSession.createOrder()}
       onLayout={onLayout}
     />
   );

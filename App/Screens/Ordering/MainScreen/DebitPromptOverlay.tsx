@@ -26,7 +26,7 @@ export function DebitPromptOverlay({ flags, send, setLoading, navigation }: Debi
   const payWithOrder = () => {
     orderSession.set({ payDebit: true });
     send({ type: 'HIDE_DEBIT_PROMPT' });
-    orderSession.resendOrder?.();
+    orderSession.createOrder();
   };
 
   const card = () => {

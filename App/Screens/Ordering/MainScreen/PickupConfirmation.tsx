@@ -1,10 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
 import { isSwitchOn } from '../../../Services/serverSwitches';
 import type { ServerSettings } from '../../../Store/types';
+import { lastCallOfBurst } from './ordering/lastCallOfBurst';
 import { ReasonPicker } from './ReasonPicker';
 
 /** A press asks for the request this long after the last press of a burst. */
@@ -22,20 +23,10 @@ export interface PickupConfirmationProps {
 
 /** The confirmation panel of the pickup: the optional reason, the address and the confirm button. */
 export function PickupConfirmation({ sourceAddress, settings, onReason, onReasonText, onConfirm, onLayout }: PickupConfirmationProps) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const press = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      onConfirm();
-    }, CONFIRM_PRESS_DELAY_MS);
-  };
+  // The press asks for the request once the presses have paused.
+  const [confirmPress] = useState(() => lastCallOfBurst(CONFIRM_PRESS_DELAY_MS));
+  useEffect(() => () => confirmPress.cancel(), [confirmPress]);
+  const press = () => confirmPress.call(onConfirm);
   return (
     <View style={styles.panel} testID="main.confirm_pickup" onLayout={onLayout}>
       {isSwitchOn(settings?.is_reason_request_active) ? <ReasonPicker onSelectedReason={onReason} onWriteOtherReason={onReasonText} /> : null}

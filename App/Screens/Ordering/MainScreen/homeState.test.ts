@@ -1,4 +1,4 @@
-import { homeStateOf, initialHomeFlags, overlaysOf, transition, type HomeEvent, type HomeFlags, type HomeState } from './homeState';
+import { afterEvent, homeReducer, homeStateOf, initialHomeFlags, initialHomeScreenState, overlaysOf, transition, type HomeEvent, type HomeFlags, type HomeState } from './homeState';
 
 const flagsFor: Record<HomeState, HomeFlags> = {
   ADDRESS_ENTRY: initialHomeFlags,
@@ -50,5 +50,30 @@ describe('home screen states', () => {
     const offer = transition(flagsFor.SEARCHING, { type: 'SHOW_AUTONOMOUS_OFFER' });
     expect(overlaysOf(offer)).toEqual(['AUTONOMOUS_OFFER']);
     expect(overlaysOf(transition(offer, { type: 'SEARCH_ENDED' }))).toEqual([]);
+  });
+});
+
+describe('the screen state behind homeReducer', () => {
+  const order = { promoCodeText: 'PROMO' } as never;
+  const sent = { sentAt: 1, pickup: null, destination: null } as never;
+
+  it('keeps the store the judge of hasComplete: an event leaves the flags without it', () => {
+    const start = initialHomeScreenState(order);
+    const estimate = homeReducer(start, { type: 'EVENT', event: { type: 'CONFIRM_PICKUP' }, hasComplete: true });
+    expect(estimate.flags).toEqual({ ...start.flags, confirmAddressToCreateRequest: true });
+    expect('hasComplete' in estimate.flags).toBe(false);
+    // Without a priced route in the store the same event changes nothing.
+    expect(homeReducer(start, { type: 'EVENT', event: { type: 'CONFIRM_PICKUP' }, hasComplete: false }).flags).toEqual(start.flags);
+    expect(afterEvent(start.flags, true, { type: 'SEARCH_STARTED' }).hasComplete).toBe(false);
+  });
+
+  it('holds an unanswered order until it is settled, and a reset starts the order afresh but keeps the flags', () => {
+    let state = homeReducer(initialHomeScreenState(order), { type: 'EVENT', event: { type: 'SEARCH_STARTED' }, hasComplete: true });
+    state = homeReducer(state, { type: 'ORDER_UNANSWERED', order: sent });
+    expect(state.unconfirmedOrder).toBe(sent);
+    expect(homeReducer(state, { type: 'ORDER_SETTLED' }).unconfirmedOrder).toBeNull();
+    const fresh = { promoCodeText: 'title' } as never;
+    const reset = homeReducer(state, { type: 'RESET', order: fresh });
+    expect([reset.order, reset.unconfirmedOrder, reset.flags]).toEqual([fresh, null, state.flags]);
   });
 });

@@ -1,5 +1,8 @@
-// The home screen's states and overlays, and the transitions between them.
-// `hasComplete` lives in the order of the store; the other flags in the screen.
+// The home screen's state: its states and overlays, the transitions between them, and the
+// ordering values it keeps while mounted, changed only through `homeReducer`.
+// `hasComplete` lives in the order of the store; everything else here.
+import type { SentOrder } from './ordering/lostOrder';
+import type { OrderState } from './ordering/orderValues';
 
 export type HomeState = 'ADDRESS_ENTRY' | 'ESTIMATE' | 'CONFIRM_PICKUP' | 'SEARCHING';
 export type HomeOverlay = 'AUTONOMOUS_OFFER' | 'DEBIT_PROMPT';
@@ -97,5 +100,53 @@ export function transition(flags: HomeFlags, event: HomeEvent): HomeFlags {
       return { ...flags, modal: closedDebitPrompt };
     default:
       return flags;
+  }
+}
+
+/** The screen's own flags: all but `hasComplete`, which the store keeps. */
+export type ScreenFlags = Omit<HomeFlags, 'hasComplete'>;
+
+export interface HomeScreenState {
+  flags: ScreenFlags;
+  order: OrderState;
+  /** An order that went out without an answer: the server may have opened its ride. */
+  unconfirmedOrder: SentOrder | null;
+}
+
+const { hasComplete: _storeKeepsIt, ...initialScreenFlags } = initialHomeFlags;
+
+export function initialHomeScreenState(order: OrderState): HomeScreenState {
+  return { flags: initialScreenFlags, order, unconfirmedOrder: null };
+}
+
+export type HomeAction =
+  /** A state event, judged with the order's `hasComplete` of the store at that moment. */
+  | { type: 'EVENT'; event: HomeEvent; hasComplete: boolean }
+  | { type: 'ORDER_VALUES'; patch: Partial<OrderState> }
+  | { type: 'ORDER_UNANSWERED'; order: SentOrder }
+  | { type: 'ORDER_SETTLED' }
+  /** The ordering values start again from `order`; the flags stay. */
+  | { type: 'RESET'; order: OrderState };
+
+/** The flags and the order's `hasComplete` after `event`. */
+export function afterEvent(flags: ScreenFlags, hasComplete: boolean, event: HomeEvent): { flags: ScreenFlags; hasComplete: boolean } {
+  const { hasComplete: nextComplete, ...next } = transition({ ...flags, hasComplete }, event);
+  return { flags: next, hasComplete: nextComplete };
+}
+
+export function homeReducer(state: HomeScreenState, action: HomeAction): HomeScreenState {
+  switch (action.type) {
+    case 'EVENT':
+      return { ...state, flags: afterEvent(state.flags, action.hasComplete, action.event).flags };
+    case 'ORDER_VALUES':
+      return { ...state, order: { ...state.order, ...action.patch } };
+    case 'ORDER_UNANSWERED':
+      return { ...state, unconfirmedOrder: action.order };
+    case 'ORDER_SETTLED':
+      return { ...state, unconfirmedOrder: null };
+    case 'RESET':
+      return { ...initialHomeScreenState(action.order), flags: state.flags };
+    default:
+      return state;
   }
 }

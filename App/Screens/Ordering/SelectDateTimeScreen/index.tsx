@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-root-toast';
 
@@ -35,13 +36,10 @@ export default function SelectDateTimeScreen({ navigation, route }: AppScreenPro
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [goBack]);
+  useBackKey(() => {
+    goBack();
+    return true;
+  });
 
   const schedule = () => {
     const date = dateText(inline ? instant : day);

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect } from 'react';
-import { BackHandler, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '../../../Components/ScreenHeader';
@@ -21,13 +22,10 @@ export default function SelectLanguageScreen({ navigation }: AppScreenProps) {
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [goBack]);
+  useBackKey(() => {
+    goBack();
+    return true;
+  });
 
   const renderItem = ({ item, index }: { item: ProviderLanguage; index: number }) => {
     const isChosen = String(item.id) === String(chosen?.id);

@@ -1,7 +1,8 @@
 // A place chosen by moving the map under a fixed pin; each rest of the map looks its address up.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { FilledButton } from '../../../Components/FilledButton';
 import { Loader } from '../../../Components/Loader';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
@@ -77,23 +78,23 @@ export default function SetAddressOnMapScreen({ navigation, route }: AppScreenPr
   );
 
   // Opening: the map on the opening point, then its lookup; the back key once that has ended.
+  const backTaken = useRef(false);
+  useBackKey(() => {
+    if (!backTaken.current) return false;
+    navigation.goBack();
+    return true;
+  });
   useEffect(() => {
     live.current = true;
-    let back: { remove(): void } | null = null;
     if (!opening) {
       showToast(strings('error.try_again'), 2000);
     } else {
       void lookUp(pointRef.current.latitude, pointRef.current.longitude).then(() => {
-        if (!live.current) return;
-        back = BackHandler.addEventListener('hardwareBackPress', () => {
-          navigation.goBack();
-          return true;
-        });
+        if (live.current) backTaken.current = true;
       });
     }
     return () => {
       live.current = false;
-      back?.remove();
     };
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,7 +3,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { useStore } from 'react-redux';
 
 import { FilledButton } from '../../../Components/FilledButton';
@@ -63,15 +64,14 @@ export default function SetAddressScreen({ navigation, route }: AppScreenProps<'
     };
     readPositionTwice(take);
     field.current?.focus();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     return () => {
       live.current = false;
-      back.remove();
     };
   }, [navigation]);
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
 
   /** A looked-up point (the device position's or the map's) becomes the pick. */
   const applyPoint = useCallback(

@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect } from 'react';
-import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FilledButton } from '../../../Components/FilledButton';
@@ -16,13 +17,10 @@ export function SuccessfulScheduleScreen({ navigation }: AppScreenProps) {
   // Nothing lies below: back opens a fresh home screen.
   const toHome = useCallback(() => navigateTo(navigation, 'MainScreen'), [navigation]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      toHome();
-      return true;
-    });
-    return () => sub.remove();
-  }, [toHome]);
+  useBackKey(() => {
+    toHome();
+    return true;
+  });
 
   return (
     <SafeAreaView style={styles.screen} testID="successful_schedule">

@@ -8,7 +8,6 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } 
 
 import { routeInfoStyle } from '../../../Components/RideViews';
 import { DragSheet, type DragSheetHandle } from '../../../Platform/DragSheet';
-import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
 import type { RideRequest } from '../../../Store/types';
@@ -76,10 +75,7 @@ function LoadFailure({ message, onRetry }: { message: string | null; onRetry(): 
 export const TrackingSheet = memo(function TrackingSheet({ view, ride, controls, actions, chatButton, onRetry, onSettle }: TrackingSheetProps) {
   const { height } = useWindowDimensions();
   const sheet = useRef<DragSheetHandle | null>(null);
-  const settled = (offset: number) => {
-    AppConstants.OFFSET = offset;
-    onSettle?.(offset);
-  };
+  const settled = (offset: number) => onSettle?.(offset);
   const frame = (content: ReactNode) => (
     <DragSheet
       ref={sheet}

@@ -8,10 +8,9 @@ import { strings } from '../../../../I18n';
 import { AppAlert } from '../../../../Platform/Alert';
 import { ApiClient } from '../../../../Services/ApiClient';
 import { GeolocationService } from '../../../../Libraries/Geolocation/GeolocationService';
-import { asNumber, createdRequestId, futureRequestError, isList } from '../../../../Services/apiTypes';
+import { asNumber, futureRequestError, isList } from '../../../../Services/apiTypes';
 import { handlerException } from '../../../../Services/handlerException';
-import { isSuccess, showFailure, showToast } from '../../../../Presentation/feedback';
-import { isSwitchOn } from '../../../../Services/serverSwitches';
+import { isSuccess, showToast } from '../../../../Presentation/feedback';
 import type { AppDispatch, RootState } from '../../../../Store';
 import { setClickedCategoryId, setClickedIndex, setClickedTypeId, setDefaultPayment, setEnableWinch, setHasComplete, setService } from '../../../../Store/actions';
 import type { HomeEvent } from '../homeState';
@@ -19,9 +18,11 @@ import type { ClickedVehicle } from '../CompleteOrder';
 import type { HomeMapApi } from '../panelTypes';
 import { isSet } from '../PriceBreakdown';
 import { estimateRoute } from './estimate';
-import { flippedCardType, getPaymentMode, isPaymentUnset, paymentEntry } from './payment';
+import { flippedCardType, isPaymentUnset, paymentEntry } from './payment';
 import { findLostOrderRide, type SentOrder } from './lostOrder';
-import { createRequestFields, isUsablePickup, sendCreateRequest, sendFutureRequest } from './requestBody';
+import { judgeOrderAnswer, orderFields, outcomeOf, type OrderAnswer, type OrderOutcome, type OrderResult } from './orderOutcome';
+import { isUsablePickup, sendCreateRequest, sendFutureRequest } from './requestBody';
+import { askToMoveToPassenger, showOrderOutcome } from './showOrderOutcome';
 import { rideUnderway } from './searchStep';
 import type { OrderSession } from './session';
 
@@ -48,15 +49,7 @@ function paymentNotSelected(): void {
 
 function locationError(deps: OrderDeps, onYes: () => void): void {
   deps.setLoading(false);
-  AppAlert.alert(
-    strings('error.location_error'),
-    strings('error.location_error_msg'),
-    [
-      { text: strings('general.no'), style: 'cancel' },
-      { text: strings('general.yes'), onPress: onYes },
-    ],
-    { cancelable: false },
-  );
+  askToMoveToPassenger(onYes);
 }
 
 const PICKUP_SPAN = { latitudeDelta: 0.01844, longitudeDelta: 0.00842 };
@@ -208,8 +201,7 @@ export function makeOrderActions(deps: OrderDeps) {
   return { getClickedVehicle, changePaymentPerfil, applyCardType, writePromoCode, insertPromoCode, confirmAddressHandle, navigateToSelectDateTimeScreen, createFutureRequest };
 }
 
-/** What became of an order sent to the server. */
-export type OrderOutcome = 'created' | 'debit' | 'refused' | 'failed' | 'no_pickup';
+export type { OrderOutcome } from './orderOutcome';
 
 /**
  * After an order that got no answer: looks for the ride it made and follows it in the driver
@@ -224,99 +216,73 @@ export async function followRideOfLostOrder(deps: Pick<OrderDeps, 'store' | 'ses
 }
 
 /**
+ * Why the order is not sent: a ride under way, or an earlier order without an answer whose
+ * ride is followed or cannot be told. Null when it may go.
+ */
+async function orderHeldBack(deps: OrderDeps): Promise<OrderResult | null> {
+  const underway = rideUnderway(deps.store.getState().request.request);
+  if (underway !== null) return { kind: 'ride_underway', requestId: underway };
+  const unconfirmed = deps.session.unconfirmedOrder;
+  if (!unconfirmed) return null;
+  const lost = await followRideOfLostOrder(deps, unconfirmed);
+  if (lost === 'failed') return { kind: 'lost_order_unknown' };
+  deps.session.dispatch({ type: 'ORDER_SETTLED' });
+  return lost === 'followed' ? { kind: 'lost_order_followed' } : null;
+}
+
+/** The session after an answer; a created ride's search starts before the loader ends. */
+async function applyOrderAnswer(deps: OrderDeps, answer: OrderAnswer, sent: SentOrder): Promise<void> {
+  const orderSession = deps.session;
+  switch (answer.kind) {
+    case 'created': {
+      const title = strings('promo_code.title');
+      orderSession.set({ promoCodeText: title, promoPlaceholder: title, payDebit: false });
+      await orderSession.search?.startCreated(answer.requestId);
+      deps.setLoading(false);
+      return;
+    }
+    case 'debit':
+      orderSession.set({ payDebit: false });
+      deps.send({ type: 'SHOW_DEBIT_PROMPT', prompt: answer.prompt });
+      return;
+    case 'refused':
+      deps.setLoading(false);
+      orderSession.set({ payDebit: false });
+      if (answer.mayHaveOpened) orderSession.dispatch({ type: 'ORDER_UNANSWERED', order: sent });
+      return;
+  }
+}
+
+/**
  * Sends the order; on success the screen's driver search starts. After an order without an
  * answer the next one is sent only once the server has said that no ride of it is open.
  */
 export async function createRequest(deps: OrderDeps, sourceText: string, onLocationRetry: () => void): Promise<OrderOutcome> {
-  const orderSession = deps.session;
+  const view = { navigation: deps.navigation, profile: profileOf(deps), onLocationRetry };
+  const finish = (result: OrderResult): OrderOutcome => {
+    if (result.kind !== 'created' && result.kind !== 'debit' && result.kind !== 'refused') deps.setLoading(false);
+    showOrderOutcome(result, view);
+    return outcomeOf(result);
+  };
   deps.setLoading(true);
   const state = deps.store.getState();
   const pickup = pickupOf(deps);
   const destination = destinationOf(deps);
-  if (!isUsablePickup(pickup, sourceText) || !pickup || !destination) {
-    locationError(deps, onLocationRetry);
-    return 'no_pickup';
-  }
-  // A ride the store holds as under way is shown rather than ordered a second time.
-  const underway = rideUnderway(state.request.request);
-  if (underway !== null) {
-    deps.setLoading(false);
-    navigatorOf(deps.navigation)('ServiceInProgressScreen', { request: { id: underway } });
-    return 'failed';
-  }
-  const unconfirmed = orderSession.unconfirmedOrder;
-  if (unconfirmed) {
-    const lost = await followRideOfLostOrder(deps, unconfirmed);
-    if (lost === 'failed') {
-      deps.setLoading(false);
-      showToast(strings('requests.order_unconfirmed'), Toast.durations.LONG);
-      return 'failed';
-    }
-    orderSession.unconfirmedOrder = null;
-    if (lost === 'followed') {
-      deps.setLoading(false);
-      return 'created';
-    }
-  }
-  const session = orderSession.state;
-  const payDebit = session.payDebit;
-  const fields = createRequestFields({
-    profile: state.profile.profile,
-    estimate: session.estimate ?? { time: 0, distance: 0, polyline: null, partial_distances: null, partial_durations: null },
-    pickup,
-    destination,
-    stops: state.newOrder.stops,
-    clickedTypeId: state.service.clickedTypeId ?? 0,
-    clickedCategoryId: state.service.clickedCategoryId,
-    paymentMode: getPaymentMode(session.isPersonal, state.settings.defaultPayment),
-    sourceText,
-    destinationText: destination.address,
-    settings: state.settings.settings,
-    defaultLanguage: state.language.default_language,
-    promoCodeText: session.promoCodeText,
-    winchEnable: state.profile.winchEnable,
-    myVehicle: state.vehicle.myVehicle,
-    reasonId: session.reasonId,
-    reasonText: session.reasonText,
-    payDebit,
-  });
-  const navigate = navigatorOf(deps.navigation);
+  if (!isUsablePickup(pickup, sourceText) || !pickup || !destination) return finish({ kind: 'no_pickup' });
+  const held = await orderHeldBack(deps);
+  if (held) return finish(held);
+  const order = deps.session.state;
+  const fields = orderFields(state, order, pickup, destination, sourceText);
   const sent: SentOrder = { sentAt: Date.now(), pickup, destination };
   try {
     const reply = await sendCreateRequest(new ApiClient(), fields);
-    const body = reply.data;
-    const debit = isSwitchOn(body.is_debit_error) && body.is_debit_error !== false;
-    if (!debit && isSuccess(body, navigate)) {
-      if (payDebit) showToast(strings('paymentsScreen.debit_paid_card'), Toast.durations.LONG);
-      const title = strings('promo_code.title');
-      orderSession.set({ promoCodeText: title, promoPlaceholder: title, payDebit: false });
-      const id = createdRequestId(body) ?? 0;
-      await orderSession.search?.startCreated(id);
-      deps.setLoading(false);
-      return 'created';
-    }
-    if (debit) {
-      orderSession.set({ payDebit: false });
-      deps.send({
-        type: 'SHOW_DEBIT_PROMPT',
-        prompt: { message: typeof body.error === 'string' ? body.error : '', user_card: body.user_has_default_card === true, pay_debit: false },
-      });
-      return 'debit';
-    }
-    deps.setLoading(false);
-    orderSession.set({ payDebit: false });
-    // A page that is no answer may hide a ride the server did open.
-    if (body.invalid_body === true) orderSession.unconfirmedOrder = sent;
-    const messages = body.error_messages;
-    if (Array.isArray(messages) && messages.includes('card_declined')) {
-      navigate('PaymentScreen', { id: state.profile.profile.id, token: state.profile.profile.token });
-    }
-    return 'refused';
+    const answer = judgeOrderAnswer(reply.data, order.payDebit);
+    showOrderOutcome(answer, view);
+    await applyOrderAnswer(deps, answer, sent);
+    return outcomeOf(answer);
   } catch (error) {
     void handlerException('createRequest', error);
-    orderSession.unconfirmedOrder = sent;
-    deps.setLoading(false);
-    showFailure(error);
-    return 'failed';
+    deps.session.dispatch({ type: 'ORDER_UNANSWERED', order: sent });
+    return finish({ kind: 'no_answer', error });
   }
 }

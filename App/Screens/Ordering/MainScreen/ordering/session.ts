@@ -1,93 +1,71 @@
-// The ordering values the home screen keeps while it is mounted, shared by its panels:
-// the last estimate, the promotion code, the payment choice, the chosen price, the reason
-// and the debit flag; and the screen's driver search. The screen makes one session and hands
-// it to its panels through `OrderSessionContext`.
+// The home screen's session: its state (homeState.ts) and its driver search, as long as the
+// screen is mounted. The screen makes one session and hands it to its panels through
+// `OrderSessionContext`.
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import { strings } from '../../../../I18n';
+import { homeReducer, initialHomeScreenState, type HomeAction, type HomeScreenState, type ScreenFlags } from '../homeState';
 import type { DriverSearch } from './driverSearch';
 import type { SentOrder } from './lostOrder';
-import { NO_PAYMENT_ENTRY, type PaymentEntry } from './payment';
-import type { EstimateValues } from './requestBody';
 
-export interface OrderState {
-  /** The last successful estimate; null before one. */
-  estimate: EstimateValues | null;
-  /** The places that estimate priced (pickup, destination and stops). */
-  estimatedFor: string;
-  gatewayHasDebitCard: boolean;
-  /** The accepted code, or the title text while there is none. */
-  promoCodeText: string;
-  promoPlaceholder: string;
-  isPersonal: boolean;
-  hasAssociation: boolean;
-  payment: PaymentEntry;
-  /** The price of the chosen service, shown while searching. */
-  estimatePriceRequest: string;
-  reasonId: string;
-  reasonText: string;
-  /** The next order pays the debt (set by the debit prompt). */
-  payDebit: boolean;
-  /** The last pickup chosen on the map while confirming. */
-  mapPickup: { latitude: number; longitude: number } | null;
-  /** The first end of a move of a confirmation was seen (never cleared). */
-  firstGeocodeCall: boolean;
-}
+import { initialOrderState, type OrderState } from './orderValues';
 
-export function initialOrderState(): OrderState {
-  const title = strings('promo_code.title');
-  return {
-    estimate: null,
-    estimatedFor: '',
-    gatewayHasDebitCard: true,
-    promoCodeText: title,
-    promoPlaceholder: title,
-    isPersonal: true,
-    hasAssociation: false,
-    payment: NO_PAYMENT_ENTRY,
-    estimatePriceRequest: '',
-    reasonId: '',
-    reasonText: '',
-    payDebit: false,
-    mapPickup: null,
-    firstGeocodeCall: false,
-  };
-}
+export { initialOrderState, type OrderState } from './orderValues';
 
 type Listener = () => void;
 
+/** The home screen's state behind `homeReducer`, readable at any moment, and its driver search. */
 export class OrderSession {
-  private current: OrderState = initialOrderState();
+  private current: HomeScreenState = initialHomeScreenState(initialOrderState());
   private readonly listeners = new Set<Listener>();
   search: DriverSearch | null = null;
-  /** Sends the order again (the debit prompt's choices); set while the confirmation is shown. */
-  resendOrder: (() => void) | null = null;
-  /** An order that went out without an answer: the server may have opened its ride. */
-  unconfirmedOrder: SentOrder | null = null;
+  /** The pickup confirmation's order creation, while the confirmation is shown. */
+  private orderCreation: (() => void) | null = null;
 
-  get state(): OrderState {
+  get home(): HomeScreenState {
     return this.current;
   }
 
-  set(patch: Partial<OrderState>): void {
-    this.current = { ...this.current, ...patch };
+  /** The ordering values. */
+  get state(): OrderState {
+    return this.current.order;
+  }
+
+  get flags(): ScreenFlags {
+    return this.current.flags;
+  }
+
+  get unconfirmedOrder(): SentOrder | null {
+    return this.current.unconfirmedOrder;
+  }
+
+  dispatch(action: HomeAction): void {
+    const next = homeReducer(this.current, action);
+    if (next === this.current) return;
+    this.current = next;
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Makes `send` the order's resend until the returned release is called. */
-  holdResend(send: () => void): () => void {
-    this.resendOrder = send;
+  set(patch: Partial<OrderState>): void {
+    this.dispatch({ type: 'ORDER_VALUES', patch });
+  }
+
+  /** Asks for the order to be created (the confirm button, the debit prompt's choices); nothing outside a confirmation. */
+  createOrder(): void {
+    this.orderCreation?.();
+  }
+
+  /** Makes `create` what `createOrder` runs until the returned release is called. */
+  provideOrderCreation(create: () => void): () => void {
+    this.orderCreation = create;
     return () => {
-      if (this.resendOrder === send) this.resendOrder = null;
+      if (this.orderCreation === create) this.orderCreation = null;
     };
   }
 
   reset(): void {
-    this.current = initialOrderState();
     this.search = null;
-    this.resendOrder = null;
-    this.unconfirmedOrder = null;
-    for (const listener of [...this.listeners]) listener();
+    this.orderCreation = null;
+    this.dispatch({ type: 'RESET', order: initialOrderState() });
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -108,6 +86,11 @@ export function useOrderSession(): OrderSession {
 export function useOrderState(): OrderState {
   const orderSession = useOrderSession();
   return useSyncExternalStore(orderSession.subscribe, () => orderSession.state);
+}
+
+/** The screen's flags of `orderSession`, re-rendering when they change. */
+export function useScreenFlags(orderSession: OrderSession): ScreenFlags {
+  return useSyncExternalStore(orderSession.subscribe, () => orderSession.flags);
 }
 
 /** The places of an order as one text, to tell whether they were priced already. */

@@ -1,0 +1,99 @@
+// Where the home screen leads: its route operation `navigateToScreen` (also the drawer's), the
+// address hand-back `getAddress` and the favourite destinations.
+import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
+import { useStore } from 'react-redux';
+
+import { navigateByName, resetTo } from '../../../Navigation/navigation';
+import type { AppNavigation } from '../../../Navigation/routeTypes';
+import { strings } from '../../../I18n';
+import { useAppDispatch, type RootState } from '../../../Store';
+import { clearStops, setDestination, setStop } from '../../../Store/actions';
+import type { AddressPoint } from '../../../Store/types';
+import type { HomeEvent } from './homeState';
+import { pickupFromPoint } from './homeCalls';
+import { makeOrderActions } from './ordering/orderActions';
+import type { OrderSession } from './ordering/session';
+import { filledStops, handBackAddress, makeNavigateToScreen, type GetAddress } from './routing';
+import type { HomeMapModel } from './useHomeMap';
+
+interface HomeRoutingDeps {
+  navigation: AppNavigation;
+  orderSession: OrderSession;
+  home: HomeMapModel;
+  send(event: HomeEvent): void;
+  setLoading: Dispatch<SetStateAction<boolean>>;
+  setMenu: Dispatch<SetStateAction<boolean>>;
+}
+
+export function useHomeRouting({ navigation, orderSession, home, send, setLoading, setMenu }: HomeRoutingDeps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const texts = useRef({ source: strings('map_screen.departure_address'), destination: strings('profileProvider.departureAddress') });
+  const currentAddress = useRef(strings('map_screen.waiting_address'));
+
+  const navigate = useCallback((routeKey: string, params?: object) => navigateByName(navigation, routeKey, params), [navigation]);
+
+  // The hand-back lives as long as the screen; it reads the latest state when called.
+  const getAddress = useCallback<GetAddress>(
+    (point, latitude, longitude, kind = 'destination', addressType = '') => {
+      void handBackAddress(
+        {
+          navigate,
+          profile: () => store.getState().profile.profile,
+          pickup: () => store.getState().newOrder.source_address?.[0] ?? null,
+          setLoading,
+          pickupFromMapCentre: () => pickupFromPoint(store, dispatch, home.api.currentRegion()),
+          enterEstimate: () => send({ type: 'ADDRESSES_SET' }),
+          dropUnfilledStops: () => {
+            const { stops } = store.getState().newOrder;
+            const filled = filledStops(stops);
+            if (filled.length !== stops.length) dispatch(setStop(filled));
+          },
+          setTexts: (source, destination) => {
+            texts.current = { source, destination };
+          },
+        },
+        point,
+        latitude,
+        longitude,
+        kind,
+        addressType,
+      );
+    },
+    [dispatch, home.api, navigate, send, setLoading, store],
+  );
+
+  const navigateToScreen = useCallback(
+    (routeKey: string, ...args: unknown[]) =>
+      makeNavigateToScreen({
+        navigate,
+        resetTo: (routeKey) => resetTo(navigation, routeKey),
+        closeDrawer: () => setMenu(false),
+        clearStops: () => dispatch(clearStops()),
+        profile: () => store.getState().profile.profile,
+        audioChatUser: () => store.getState().settings.audioChatUser,
+        request: () => store.getState().request.request,
+        lastSocketDestination: () => orderSession.search?.lastDestination || null,
+        getAddress,
+        createFutureRequest: () => (time: string, date: string) =>
+          void makeOrderActions({ store, dispatch, send, map: home.api, navigation, setLoading, session: orderSession }).createFutureRequest(time, date),
+        currentAddress: () => currentAddress.current,
+        destinationText: () => texts.current.destination,
+        lastPosition: home.lastPosition,
+        confirmedPickup: () => orderSession.state.mapPickup,
+      })(routeKey, ...args),
+    [dispatch, getAddress, home.api, home.lastPosition, navigate, navigation, orderSession, send, setLoading, setMenu, store],
+  );
+
+  /** A favourite (home or work) becomes the destination and is handed back. */
+  const setDestinationAddress = useCallback(
+    (which: 'home' | 'work') => {
+      const point: AddressPoint = which === 'home' ? store.getState().address.home_address : store.getState().address.work_address;
+      dispatch(setDestination([point]));
+      getAddress(point, point.latitude, point.longitude, 'destination', which);
+    },
+    [dispatch, getAddress, store],
+  );
+
+  return { navigate, getAddress, navigateToScreen, setDestinationAddress };
+}
