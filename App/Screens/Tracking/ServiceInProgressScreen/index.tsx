@@ -11,6 +11,7 @@ import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { AppConstants, RequestStatus } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateByName, navigateTo } from '../../../Navigation/navigation';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { RideChatButton } from '../../../Libraries/Chat/RideChatButton';
@@ -84,24 +85,14 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
   });
   const shown = view ?? tracker.current();
   const retry = useMemo(() => () => tracker.retryNow(), [tracker]);
+  // The back key never leads back from the ride: it asks whether to leave the app.
+  useBackKey(askToExitApp);
 
   useEffect(() => {
     let appState = AppState.currentState;
     const appStateSub = AppState.addEventListener('change', (next) => {
       if ((appState === 'inactive' || appState === 'background') && next === 'active') tracker.foreground();
       appState = next;
-    });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      AppAlert.alert(
-        strings('map_screen.exit_app'),
-        strings('map_screen.exit_app_msg'),
-        [
-          { text: strings('general.no_tinny'), style: 'cancel' },
-          { text: strings('general.yes_tinny'), onPress: () => BackHandler.exitApp() },
-        ],
-        { cancelable: true },
-      );
-      return true;
     });
     const stopFocus = navigation.addListener('focus', () => {
       balance.current?.loadBalance();
@@ -112,7 +103,6 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
     return () => {
       stopFocus();
       stopBlur();
-      back.remove();
       appStateSub.remove();
       tracker.unmount();
       marker.dispose();
@@ -229,6 +219,19 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
       <TrackingSheet view={shown} ride={ride} controls={controls} actions={actions} chatButton={chatButton} onRetry={retry} onSettle={setSheetOffset} />
     </View>
   );
+}
+
+function askToExitApp(): boolean {
+  AppAlert.alert(
+    strings('map_screen.exit_app'),
+    strings('map_screen.exit_app_msg'),
+    [
+      { text: strings('general.no_tinny'), style: 'cancel' },
+      { text: strings('general.yes_tinny'), onPress: () => BackHandler.exitApp() },
+    ],
+    { cancelable: true },
+  );
+  return true;
 }
 
 /** The sheet's height that shows while it is closed. */
