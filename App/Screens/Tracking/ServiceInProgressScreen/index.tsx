@@ -1,8 +1,8 @@
 // Follows the accepted ride to its end: map, sheet, floating buttons. The logic lives in
-// the tracker and the actions beside this file.
+// the tracker, its hook and the actions beside this file.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { ScreenHeader } from '../../../Components/ScreenHeader';
@@ -15,7 +15,7 @@ import { strings } from '../../../I18n';
 import { RideChatButton } from '../../../Libraries/Chat/RideChatButton';
 import { BalanceButton, type BalanceButtonHandle } from '../../../Libraries/Finance';
 import { PanicButton } from '../../../Libraries/Panic/PanicButton';
-import { AppAlert } from '../../../Platform/Alert';
+import { askToExitApp } from '../../../Presentation/exitApp';
 import { getRequestStatus } from '../../../Store/request';
 import type { RootState } from '../../../Store/rootReducer';
 import { Images } from '../../../Theme';
@@ -152,19 +152,6 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
       <TrackingSheet view={shown} ride={ride} controls={controls} actions={actions} chatButton={chatButton} onRetry={retry} onSettle={setSheetOffset} />
     </View>
   );
-}
-
-function askToExitApp(): boolean {
-  AppAlert.alert(
-    strings('map_screen.exit_app'),
-    strings('map_screen.exit_app_msg'),
-    [
-      { text: strings('general.no_tinny'), style: 'cancel' },
-      { text: strings('general.yes_tinny'), onPress: () => BackHandler.exitApp() },
-    ],
-    { cancelable: true },
-  );
-  return true;
 }
 
 /** The sheet's height that shows while it is closed. */
