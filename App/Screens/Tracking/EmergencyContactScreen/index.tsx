@@ -1,7 +1,7 @@
 // The passenger's emergency contacts: state, resending the invitation, deleting, adding, and when to notify.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { BackHandler, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Loader } from '../../../Components/Loader';
@@ -9,6 +9,7 @@ import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
@@ -46,15 +47,13 @@ export default function EmergencyContactScreen({ navigation }: AppScreenProps<'E
     };
     const stop = navigation.addListener('focus', () => void load());
     if (navigation.isFocused()) void load();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigateTo(navigation, 'MainScreen');
-      return true;
-    });
-    return () => {
-      stop();
-      back.remove();
-    };
+    return stop;
   }, [navigation, dispatch, profile.id, profile.token, profile.ledger_id]);
+
+  useBackKey(() => {
+    navigateTo(navigation, 'MainScreen');
+    return true;
+  });
 
   const resend = async (entry: ContactEntry) => {
     setBusy(true);

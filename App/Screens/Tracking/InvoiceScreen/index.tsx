@@ -1,11 +1,12 @@
 // The fare of one ride as the server itemizes it: payment, total and, behind a switch, the details.
 import { useEffect, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { FilledButton } from '../../../Components/FilledButton';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateTo, navigatorOf } from '../../../Navigation/navigation';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { isRecord } from '../../../Services/apiTypes';
@@ -52,14 +53,11 @@ export default function InvoiceScreen({ navigation, route }: AppScreenProps<'Inv
     };
   }, [requestId, profile.id, profile.token, navigation]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (fromTracking) return false;
-      navigation.goBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [fromTracking, navigation]);
+  useBackKey(() => {
+    if (fromTracking) return false;
+    navigation.goBack();
+    return true;
+  });
 
   const ok = () => (fromTracking ? navigateTo(navigation, 'MainScreen') : navigation.goBack());
   const payment = invoice ? paymentLook(invoice[0].payment_mode, names, isRecord(defaultCard) ? defaultCard.card_type : undefined, strings('invoice.payment_association')) : null;

@@ -1,7 +1,7 @@
 // The rating of a finished ride: one to five stars, compliments, the ride value and the invoice link.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { FilledButton } from '../../../Components/FilledButton';
 import { Loader } from '../../../Components/Loader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateTo, navigatorOf } from '../../../Navigation/navigation';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import type { AppScreenProps, RatedRideParams } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { isRecord } from '../../../Services/apiTypes';
@@ -57,11 +58,8 @@ export default function ServiceFinishedScreen({ navigation, route }: AppScreenPr
     };
   }, [sameRide, userId, userToken, requestId]);
 
-  useEffect(() => {
-    // The passenger cannot step back out of the rating.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, []);
+  // The passenger cannot step back out of the rating.
+  useBackKey(() => true);
 
   const submit = async () => {
     setBusy(true);

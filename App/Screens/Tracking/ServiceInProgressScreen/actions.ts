@@ -31,23 +31,30 @@ export function shareMessage(requestId: unknown): string {
   return `${strings('requests.content_share')}:\n${' '.repeat(12)}${WhiteLabelConfig.WBASE_URL}/tracking?request_id=${String(requestId)}`;
 }
 
-export function createRideActions(deps: ActionDeps) {
-  const profile = () => deps.getState().profile.profile;
-  const stored = () => deps.getState().request.request;
+const profileOf = (deps: ActionDeps) => deps.getState().profile.profile;
+const storedRide = (deps: ActionDeps) => deps.getState().request.request;
+
+/** The text prompt of the cancellation reason and the promotion code. */
+function textPrompt(deps: ActionDeps, title: string, message: string, onText: (value: string) => void): AlertHandle {
+  return deps.alert.prompt(
+    title,
+    message,
+    [
+      { text: strings('general.cancel'), style: 'cancel' },
+      { text: strings('general.OK'), onPress: (value) => onText(value ?? '') },
+    ],
+    { cancelable: false },
+  );
+}
+
+/** The cancellation: its question, its reason prompt and the call. */
+function cancellationActions(deps: ActionDeps) {
+  const profile = () => profileOf(deps);
+  const stored = () => storedRide(deps);
+  const prompt = (title: string, message: string, onText: (value: string) => void) => textPrompt(deps, title, message, onText);
 
   // The cancellation's question, then its reason prompt, while one of them is shown.
   let cancellation: AlertHandle | null = null;
-
-  const prompt = (title: string, message: string, onText: (value: string) => void) =>
-    deps.alert.prompt(
-      title,
-      message,
-      [
-        { text: strings('general.cancel'), style: 'cancel' },
-        { text: strings('general.OK'), onPress: (value) => onText(value ?? '') },
-      ],
-      { cancelable: false },
-    );
 
   /**
    * Sends the cancellation. An empty reason ends it before anything else; a refusal or
@@ -108,6 +115,14 @@ export function createRideActions(deps: ActionDeps) {
     cancellation = null;
   }
 
+  return { cancelRequestAlert, closeCancellation, reallyCancelRequest };
+}
+
+/** The promotion code: its prompt and the call. */
+function promoActions(deps: ActionDeps) {
+  const profile = () => profileOf(deps);
+  const prompt = (title: string, message: string, onText: (value: string) => void) => textPrompt(deps, title, message, onText);
+
   async function insertPromoCode(code: string): Promise<void> {
     const { id, token } = profile();
     let data: AnswerOf<'SetPromoCode'>;
@@ -125,6 +140,14 @@ export function createRideActions(deps: ActionDeps) {
   function promoCodeAlert(): void {
     prompt(strings('promo_code.title'), strings('serviceInProgress.enter_promo_code'), (code) => void insertPromoCode(code));
   }
+
+  return { promoCodeAlert, insertPromoCode };
+}
+
+/** The change of one of the ride's points through the address picker. */
+function pointActions(deps: ActionDeps) {
+  const profile = () => profileOf(deps);
+  const stored = () => storedRide(deps);
 
   /** The address picker's hand-back for a changed stop. */
   async function getAddressData(address: string, latitude: number, longitude: number, _type: string, stopId: unknown): Promise<void> {
@@ -156,6 +179,14 @@ export function createRideActions(deps: ActionDeps) {
       user: profile(),
     });
   }
+
+  return { updatePoint, getAddressData };
+}
+
+/** Reaching others: sharing the ride, calling or writing to the driver, the emergency message. */
+function contactActions(deps: ActionDeps) {
+  const profile = () => profileOf(deps);
+  const stored = () => storedRide(deps);
 
   async function handleShare(): Promise<void> {
     const ride = stored();
@@ -208,20 +239,11 @@ export function createRideActions(deps: ActionDeps) {
     );
   }
 
-  return {
-    cancelRequestAlert,
-    closeCancellation,
-    reallyCancelRequest,
-    promoCodeAlert,
-    insertPromoCode,
-    updatePoint,
-    getAddressData,
-    handleShare,
-    callProvider,
-    handleOpenWhatsApp,
-    alertToSendEmergencyContact,
-    sendSmsToContacts,
-  };
+  return { handleShare, callProvider, handleOpenWhatsApp, alertToSendEmergencyContact, sendSmsToContacts };
+}
+
+export function createRideActions(deps: ActionDeps) {
+  return { ...cancellationActions(deps), ...promoActions(deps), ...pointActions(deps), ...contactActions(deps) };
 }
 
 export type RideActions = ReturnType<typeof createRideActions>;

@@ -1,37 +1,27 @@
 // Follows the accepted ride to its end: map, sheet, floating buttons. The logic lives in
-// the tracker and the actions beside this file.
+// the tracker, its hook and the actions beside this file.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { CommonActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, BackHandler, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Toast from 'react-native-root-toast';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { AppConstants, RequestStatus } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
-import { navigateByName, navigateTo } from '../../../Navigation/navigation';
+import { navigateTo } from '../../../Navigation/navigation';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { RideChatButton } from '../../../Libraries/Chat/RideChatButton';
 import { BalanceButton, type BalanceButtonHandle } from '../../../Libraries/Finance';
 import { PanicButton } from '../../../Libraries/Panic/PanicButton';
-import { AppAlert } from '../../../Platform/Alert';
-import { Links } from '../../../Platform/Links';
-import { Share } from '../../../Platform/Share';
-import { ApiClient } from '../../../Services/ApiClient';
-import { showToast } from '../../../Presentation/feedback';
-import { WebSocketServer } from '../../../Services/WebSocketServer';
-import type { AppDispatch } from '../../../Store';
+import { askToExitApp } from '../../../Presentation/exitApp';
 import { getRequestStatus } from '../../../Store/request';
 import type { RootState } from '../../../Store/rootReducer';
 import { Images } from '../../../Theme';
-import { createRideActions } from './actions';
-import { createMarkerStore } from './markerStore';
-import { playSoundCancellation } from './sound';
-import { RideTracker, type TrackingView } from './tracker';
 import { TrackingMap, type TrackingMapHandle } from './TrackingMap';
 import { TrackingSheet } from './TrackingSheet';
+import { useRideTracker } from './useRideTracker';
 import { trackingControls } from './visibility';
 
 function markRender(): void {
@@ -40,87 +30,20 @@ function markRender(): void {
 
 export default function ServiceInProgressScreen({ navigation, route }: AppScreenProps<'ServiceInProgressScreen'>) {
   const store = useStore<RootState>();
-  const dispatch = store.dispatch as AppDispatch;
   const ride = useSelector((s: RootState) => s.request.request);
   const settings = useSelector((s: RootState) => s.settings.settings);
   const profile = useSelector((s: RootState) => s.profile.profile);
   const [isChatEnabled] = useState<unknown>(() => store.getState().settings.settings?.is_chat_enabled);
   markRender();
 
-  const [view, setView] = useState<TrackingView | null>(null);
   const map = useRef<TrackingMapHandle | null>(null);
   // The sheet's rest offset (0 closed, negative open): what of the map it covers.
   const [sheetOffset, setSheetOffset] = useState(0);
   const balance = useRef<BalanceButtonHandle | null>(null);
-
-  const [{ tracker, actions, marker, disconnect }] = useState(() => {
-    // A share of the app's connection: made in a render that may be discarded, it opens nothing by itself.
-    const socket = WebSocketServer.share();
-    const markerStore = createMarkerStore();
-    const rideTracker = new RideTracker({
-      dispatch,
-      getState: store.getState,
-      socket,
-      marker: markerStore,
-      navigate: (name, params) => navigateByName(navigation, name, params),
-      resetTo: (name, params) => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
-      toast: (text, long) => showToast(text, long ? Toast.durations.LONG : 3000),
-      playCancellation: () => void playSoundCancellation(store.getState().settings.audioCancellation),
-      alertStandby: () => AppAlert.alert(strings('serviceInProgress.waiting_ride'), strings('serviceInProgress.waiting_ride_text'), [{ text: strings('general.OK') }], { cancelable: true }),
-      onView: setView,
-    });
-    const rideActions = createRideActions({
-      api: new ApiClient(),
-      alert: AppAlert,
-      links: Links,
-      share: Share,
-      dispatch,
-      getState: store.getState,
-      tracker: rideTracker,
-      toast: (text, long) => showToast(text, long ? Toast.durations.LONG : 3000),
-      navigate: (name, params) => navigateByName(navigation, name, params),
-    });
-    return { tracker: rideTracker, actions: rideActions, marker: markerStore, disconnect: () => socket.disconnect() };
-  });
-  const shown = view ?? tracker.current();
+  const { tracker, actions, marker, view: shown } = useRideTracker(navigation, route, () => balance.current?.loadBalance());
   const retry = useMemo(() => () => tracker.retryNow(), [tracker]);
-
-  useEffect(() => {
-    let appState = AppState.currentState;
-    const appStateSub = AppState.addEventListener('change', (next) => {
-      if ((appState === 'inactive' || appState === 'background') && next === 'active') tracker.foreground();
-      appState = next;
-    });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      AppAlert.alert(
-        strings('map_screen.exit_app'),
-        strings('map_screen.exit_app_msg'),
-        [
-          { text: strings('general.no_tinny'), style: 'cancel' },
-          { text: strings('general.yes_tinny'), onPress: () => BackHandler.exitApp() },
-        ],
-        { cancelable: true },
-      );
-      return true;
-    });
-    const stopFocus = navigation.addListener('focus', () => {
-      balance.current?.loadBalance();
-      tracker.focus(route.params);
-    });
-    const stopBlur = navigation.addListener('blur', () => tracker.blur());
-    if (navigation.isFocused()) tracker.focus(route.params);
-    return () => {
-      stopFocus();
-      stopBlur();
-      back.remove();
-      appStateSub.remove();
-      tracker.unmount();
-      marker.dispose();
-      disconnect();
-    };
-    // The tracker reads the latest parameters at each focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, tracker, marker, disconnect]);
+  // The back key never leads back from the ride: it asks whether to leave the app.
+  useBackKey(askToExitApp);
 
   const controls = useMemo(
     () =>

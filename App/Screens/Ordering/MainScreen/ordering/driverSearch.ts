@@ -1,7 +1,7 @@
-// Following a ride request while a driver is searched: the poll every REQUEST_UPDATE_TIME
-// (shared slot `timer_out_request`) and the "request." channel on the home screen's own
-// socket. A channel is followed at most once and a poll is always stopped before another
-// starts, so no event or answer is handled twice by the same search.
+// Following a ride request while a driver is searched: the ride follower's poll every
+// REQUEST_UPDATE_TIME (shared slot `timer_out_request`) and its "request." channel on the home
+// screen's share of the connection. A channel is followed at most once and a poll is always
+// stopped before another starts, so no event or answer is handled twice by the same search.
 import { AppConstants, clearSharedInterval } from '../../../../Config/AppConstants';
 import { strings } from '../../../../I18n';
 import type { AnswerOf, ApiClient } from '../../../../Services/ApiClient';
@@ -9,9 +9,10 @@ import { asNumber, isRecord } from '../../../../Services/apiTypes';
 import { handlerException } from '../../../../Services/handlerException';
 import type { HomeChannels } from '../panelTypes';
 import type { AppDispatch } from '../../../../Store';
-import { requestAction, requestSocket, resetRequest } from '../../../../Store/request';
+import { resetRequest } from '../../../../Store/request';
 import { clearStops, setHasComplete } from '../../../../Store/actions';
 import type { RideRequest } from '../../../../Store/types';
+import { RideFollower, type PollSlot } from '../../../Tracking/rideFollower';
 import { searchStep, serverGaveUp } from './searchStep';
 
 /** What the search needs of the screen around it. */
@@ -33,13 +34,22 @@ export interface SearchHost {
   isSuccess(body: unknown): boolean;
 }
 
-type Channel = `request.${string}` | `scheduled_request.${string}`;
+/** The search's poll lives in the shared slot, so that leaving the screen or signing out stops it. */
+const sharedPollSlot: PollSlot = {
+  hold(handle) {
+    AppConstants.timer_out_request = handle;
+  },
+  clear() {
+    clearSharedInterval('timer_out_request');
+  },
+};
 
 export class DriverSearch {
   /** Id of the searched request; 0 outside a search. */
   requestId = 0;
-  /** The leave operation of each followed channel. */
-  private readonly joined = new Map<Channel, () => void>();
+  private readonly follower: RideFollower;
+  /** The leave of each followed scheduled-ride channel. */
+  private readonly scheduled = new Map<string, () => void>();
   /** The destination text of the last channel payload. */
   lastDestination = '';
 
@@ -48,7 +58,9 @@ export class DriverSearch {
     private readonly channels: HomeChannels,
     private readonly dispatch: AppDispatch,
     private readonly host: SearchHost,
-  ) {}
+  ) {
+    this.follower = new RideFollower({ dispatch, profile: () => host.profile(), stored: () => host.request(), channels, poll: sharedPollSlot });
+  }
 
   // ---------------------------------------------------------------- starting
 
@@ -88,25 +100,20 @@ export class DriverSearch {
 
   /** Starts the poll, stopping any poll the shared slot holds first. */
   startPoll(requestIdNow: () => number): void {
-    clearSharedInterval('timer_out_request');
-    AppConstants.timer_out_request = setInterval(() => {
-      void this.pollStep(requestIdNow(), true);
-    }, AppConstants.REQUEST_UPDATE_TIME);
+    this.follower.startPoll(() => void this.pollStep(requestIdNow(), true), AppConstants.REQUEST_UPDATE_TIME);
   }
 
   stopPoll(): void {
-    clearSharedInterval('timer_out_request');
+    this.follower.stopPoll();
   }
 
   /** One load of the request and its status step; a failure stops the poll. */
   async pollStep(requestId: number, fromPoll: boolean): Promise<void> {
-    const { id, token } = this.host.profile();
-    try {
-      await this.dispatch(requestAction(id, token, requestId, this.host.request()));
-    } catch (error) {
+    const outcome = await this.follower.load(requestId);
+    if (!outcome.ok) {
       if (fromPoll) this.stopPoll();
       // A refusal is the server's answer, not a failure of the app: only errors are reported.
-      if (error instanceof Error) void handlerException('MainScreen.getRequestInformationWeb', error);
+      if (outcome.error instanceof Error) void handlerException('MainScreen.getRequestInformationWeb', outcome.error);
       return;
     }
     this.statusStep();
@@ -121,25 +128,19 @@ export class DriverSearch {
 
   /** Follows "request." + id once. */
   joinRequest(requestId: number): void {
-    const channel: Channel = `request.${requestId}`;
-    if (this.joined.has(channel)) return;
-    this.joined.set(channel, this.channels.follow(channel, 'requestUpdate', (_from, payload) => void this.onRequestUpdate(payload)));
+    this.follower.joinRide(requestId, (payload) => void this.onRequestUpdate(payload));
   }
 
   /** Leaves every request channel. */
   leaveRequest(): void {
-    for (const [channel, leave] of [...this.joined]) {
-      if (!channel.startsWith('request.')) continue;
-      this.joined.delete(channel);
-      leave();
-    }
+    this.follower.leaveRides();
   }
 
   /** Follows the nearest scheduled ride; followed once, never left. */
   joinScheduled(scheduleId: number, onCreated: (requestId: number) => void): void {
-    const channel: Channel = `scheduled_request.${scheduleId}`;
-    if (this.joined.has(channel)) return;
-    this.joined.set(
+    const channel = `scheduled_request.${scheduleId}`;
+    if (this.scheduled.has(channel)) return;
+    this.scheduled.set(
       channel,
       this.channels.follow(channel, 'scheduledRequestUpdate', (_from, payload) => {
         if (!isRecord(payload)) return;
@@ -158,7 +159,7 @@ export class DriverSearch {
   }
 
   joinedChannels(): string[] {
-    return [...this.joined.keys()];
+    return [...this.follower.followed(), ...this.scheduled.keys()];
   }
 
   private rememberDestination(payload: Record<string, unknown>): void {
@@ -168,12 +169,8 @@ export class DriverSearch {
 
   private async onRequestUpdate(payload: unknown): Promise<void> {
     if (isRecord(payload)) this.rememberDestination(payload);
-    try {
-      await this.dispatch(requestSocket(payload, this.host.request()));
-    } catch {
-      return; // a payload that cannot be stored causes no status step
-    }
-    this.statusStep();
+    // A payload that cannot be stored causes no status step.
+    if (await this.follower.store(payload)) this.statusStep();
   }
 
   // ---------------------------------------------------------------- status
