@@ -13,7 +13,7 @@ import { Links } from '../../../Platform/Links';
 import { asText, isRecord, type JsonRecord } from '../../../Services/apiTypes';
 import { getImageURL } from '../../../Services/responseHelpers';
 import { useAppSelector } from '../../../Store';
-import { useBackKey } from '../common/useBackKey';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { cardStyles } from '../common/cardStyle';
 import { rideFrame } from '../common/rideFrame';
 import { RideMap } from '../common/RideMap';
@@ -28,7 +28,10 @@ export default function HistoryDetailScreen({ navigation, route }: AppScreenProp
   const user = useAppSelector((s) => s.profile.profile);
   const { width } = useWindowDimensions();
 
-  useBackKey(() => navigation.goBack());
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
 
   const frame = rideFrame({
     routePoints: item.source_to_destination,

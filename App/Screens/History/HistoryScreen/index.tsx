@@ -13,7 +13,7 @@ import { showToast } from '../../../Presentation/feedback';
 import { useAppSelector } from '../../../Store';
 import { Images, WhiteLabelImages } from '../../../Theme';
 import { rideKey } from '../common/pagedList';
-import { useBackKey } from '../common/useBackKey';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { defaultRange, durationText, formatDay, queryDay, rowDate } from './historyRange';
 
 const ROW_HEIGHT = 84;
@@ -29,7 +29,10 @@ export default function HistoryScreen({ navigation }: AppScreenProps<'HistoryScr
   const [empty, setEmpty] = useState(false);
   const latest = useRef(0);
 
-  useBackKey(() => navigation.goBack());
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
 
   const load = useCallback(
     (start: Date, end: Date) => {

@@ -8,7 +8,7 @@ import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { recordList } from '../../../Services/apiTypes';
 import { equalsLoosely } from '../../../Services/serverSwitches';
-import { useBackKey } from '../common/useBackKey';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { RequestHistoryList } from './RequestHistoryList';
 import { ScheduledRequestsList } from './ScheduledRequestsList';
 import type { ScheduledRequest } from './scheduleRules';
@@ -34,6 +34,7 @@ export default function MyRequestsScreen({ navigation, route }: AppScreenProps<'
 
   useBackKey(() => {
     if (navigation.canGoBack()) navigation.goBack();
+    return true;
   });
 
   const given = route.params?.scheduled_request;

@@ -17,7 +17,7 @@ import { cardStyles } from '../common/cardStyle';
 import { rideFrame } from '../common/rideFrame';
 import { RideMap } from '../common/RideMap';
 import { RouteAddresses } from '../common/RouteAddresses';
-import { useBackKey } from '../common/useBackKey';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { startCancellation } from './cancellation';
 import { bookedDateTime, bookingDriver, bookingStatus, ratingStars } from './scheduleDetail';
 
@@ -35,7 +35,10 @@ export default function ScheduleDetailScreen({ navigation, route }: AppScreenPro
   const [api] = useState(() => new ApiClient());
   const [sending, setSending] = useState(false);
 
-  useBackKey(() => navigation.goBack());
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
 
   const frame = rideFrame({
     routePoints: booking.source_to_destination,

@@ -10,7 +10,7 @@ import { WebView } from '../../../Platform/WebView';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText } from '../../../Services/apiTypes';
 import { isSuccess, showToast } from '../../../Presentation/feedback';
-import { useBackKey } from '../common/useBackKey';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { termsPageId } from './pageId';
 
 interface Page {
@@ -26,7 +26,10 @@ export default function TermsScreen({ navigation, route }: AppScreenProps<'Terms
   const [loading, setLoading] = useState(true);
   const [page, setPage] = useState<Page>(EMPTY_PAGE);
 
-  useBackKey(() => navigation.goBack());
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
 
   useEffect(() => {
     let live = true;

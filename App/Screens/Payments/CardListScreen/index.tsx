@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, Image, ScrollView, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { Loader, ScreenHeader, ScreenTitle } from '../../../Components';
@@ -19,6 +19,7 @@ import { libraryAppUrl } from '../shared/serverAddress';
 import { BottomButton, confirmCardDeletion } from '../shared/parts';
 import { paymentStyles as s } from '../shared/styles';
 import { addCardRoute } from './addCardRoute';
+import { useBackKey } from '../../../Navigation/useBackKey';
 
 /** The saved cards: delete one, or add one by the way the server's settings choose. */
 export default function CardListScreen({ navigation, route }: AppScreenProps<'CardListScreen'>) {
@@ -28,13 +29,10 @@ export default function CardListScreen({ navigation, route }: AppScreenProps<'Ca
   const [cards, setCards] = useState<UserCard[]>(() => cardList(route.params?.cards));
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigateTo(navigation, 'PaymentScreen');
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+  useBackKey(() => {
+    navigateTo(navigation, 'PaymentScreen');
+    return true;
+  });
 
   async function deleteCard(card: UserCard) {
     setBusy(true);

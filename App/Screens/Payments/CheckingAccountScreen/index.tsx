@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { Loader, LogoToolbar } from '../../../Components';
@@ -13,6 +13,7 @@ import { showToast } from '../../../Presentation/feedback';
 import { useAppSelector } from '../../../Store';
 import { Images } from '../../../Theme';
 import { fieldDate, periodDate, rowDate, signOf, twoDecimals } from './rows';
+import { useBackKey } from '../../../Navigation/useBackKey';
 
 const EPOCH = new Date(1970, 0, 1);
 
@@ -91,13 +92,13 @@ export default function CheckingAccountScreen({ navigation }: AppScreenProps) {
     [api, profile.id, profile.token, format],
   );
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     void load(null, null);
-    return () => back.remove();
     // The first load runs once, when the screen is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { ScreenHeader, ScreenTitle } from '../../../Components';
@@ -19,6 +19,7 @@ import { cardList, maskedNumber, paymentBrandImage } from '../shared/cards';
 import { confirmCardDeletion } from '../shared/parts';
 import { PRIMARY, paymentStyles as s } from '../shared/styles';
 import { buildModeOptions, isCardMarked, isModeMarked, modeOfCard, type PaymentModeOption } from './modes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 
 type Row = { kind: 'card'; card: UserCard } | { kind: 'mode'; option: PaymentModeOption };
 
@@ -118,6 +119,12 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
     }
   }, [api]);
 
+  useBackKey(() => {
+    if (route.params?.screen === 'ServiceInProgressScreen') navigation.goBack();
+    else navigate('MainScreen');
+    return true;
+  });
+
   useEffect(() => {
     mounted.current = true;
     const stopFocus = onEveryFocus(navigation, () => {
@@ -126,15 +133,9 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
       void loadUseBalance();
       void loadCards();
     });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (route.params?.screen === 'ServiceInProgressScreen') navigation.goBack();
-      else navigate('MainScreen');
-      return true;
-    });
     return () => {
       mounted.current = false;
       stopFocus();
-      back.remove();
     };
   }, [navigation, route.params?.screen, navigate, loadCards, loadUseBalance]);
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
@@ -9,6 +9,7 @@ import { EarningsReportScreen } from '../../../Libraries/Finance/screens/Earning
 import { ApiClient } from '../../../Services/ApiClient';
 import { useAppSelector } from '../../../Store';
 import { libraryAppUrl } from '../shared/serverAddress';
+import { useBackKey } from '../../../Navigation/useBackKey';
 
 /** The weekly report for the signed-in passenger; the financial-help page turns its help icon on. */
 export default function ReportMainScreen({ navigation }: AppScreenProps) {
@@ -16,12 +17,13 @@ export default function ReportMainScreen({ navigation }: AppScreenProps) {
   const [api] = useState(() => new ApiClient());
   const [isHelp, setIsHelp] = useState(false);
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
     let live = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     api
       .GetFinancialHelp()
       .then(({ data }) => {
@@ -30,7 +32,6 @@ export default function ReportMainScreen({ navigation }: AppScreenProps) {
       .catch(() => undefined);
     return () => {
       live = false;
-      back.remove();
     };
   }, [api, navigation]);
 

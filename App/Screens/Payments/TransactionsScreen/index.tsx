@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
@@ -12,6 +12,7 @@ import { showToast } from '../../../Presentation/feedback';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { getUserBankAccount } from '../../../Store/actions';
 import { libraryAppUrl } from '../shared/serverAddress';
+import { useBackKey } from '../../../Navigation/useBackKey';
 
 interface Addresses {
   urlReport: string;
@@ -39,14 +40,14 @@ export default function TransactionsScreen({ navigation }: AppScreenProps) {
     });
   }, [dispatch, profile.id, profile.token]);
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     const stopFocus = onEveryFocus(navigation, loadBankAccount);
     return () => {
-      back.remove();
       stopFocus();
     };
   }, [navigation, loadBankAccount]);

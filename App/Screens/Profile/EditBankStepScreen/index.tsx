@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
@@ -35,6 +35,7 @@ import {
 } from './holder';
 import { fieldSheets, useFieldChrome } from '../fieldChrome';
 import { SaveButton } from '../SaveButton';
+import { useBackKey } from '../../../Navigation/useBackKey';
 
 const HOLDER_FIELDS: readonly HolderField[] = ['accountTitular', 'birthDate', 'document', 'document_company'];
 const sheets = fieldSheets(projectColors.green);
@@ -75,14 +76,14 @@ export default function EditBankStepScreen({ navigation, route }: AppScreenProps
   // The holder's document follows the nationality while the box shows, else the server's language.
   const documentCode = showCheckbox ? nationality : language;
 
+  useBackKey(() => {
+    navigateTo(navigation, 'EditProfileMainScreen');
+    return true;
+  });
+
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigateTo(navigation, 'EditProfileMainScreen');
-      return true;
-    });
     const unsubscribe = navigation.addListener('focus', () => setIsLoggingIn(false));
     return () => {
-      back.remove();
       unsubscribe();
     };
   }, [navigation]);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
@@ -29,6 +29,7 @@ import {
 } from './form';
 import { fieldSheets, useFieldChrome } from '../fieldChrome';
 import { SaveButton } from '../SaveButton';
+import { useBackKey } from '../../../Navigation/useBackKey';
 
 const FIELDS: readonly AddressField[] = ['zipcode', 'address', 'address_complements', 'address_number', 'neighborhood', 'city', 'state'];
 const sheets = fieldSheets('#99CCA9');
@@ -55,15 +56,15 @@ export default function EditProfileAddressScreen({ navigation }: AppScreenProps<
     setForm(next);
   };
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
     live.current = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     return () => {
       live.current = false;
-      back.remove();
     };
   }, [navigation]);
 

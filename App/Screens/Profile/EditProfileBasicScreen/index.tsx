@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { FormFields, type FormFieldOptions } from '../../../Components/FormFields';
@@ -25,6 +25,7 @@ import { checkBasic, phoneMessages, type BasicErrors } from './check';
 import { PasswordPanel } from './PasswordPanel';
 import { usePasswordChange } from './usePasswordChange';
 import { SaveButton } from '../SaveButton';
+import { useBackKey } from '../../../Navigation/useBackKey';
 
 type MainField = 'firstName' | 'lastName' | 'email';
 const MAIN_FIELDS: readonly MainField[] = ['firstName', 'lastName', 'email'];
@@ -54,14 +55,14 @@ export default function EditProfileBasicScreen({ navigation }: AppScreenProps<'E
   const [loadingMessage, setLoadingMessage] = useState(strings('load.Loading'));
   const phone = useRef<PhoneInputHandle>(null);
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
     // A missing country code is Brazil's; an empty one shows the input's country-not-found error.
     phone.current?.setValuePhone(asText(initial.phone), typeof initial.countryCode === 'string' ? initial.countryCode : 'BR');
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
   }, [initial, navigation]);
 
   const navigate = navigatorOf(navigation);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
@@ -27,6 +27,7 @@ import { phoneMessages } from '../EditProfileBasicScreen/check';
 import { SaveButton } from '../SaveButton';
 import { savedProfile, storedUpdateFields, tellSaveFailure, updateUser } from '../profileSupport';
 import { checkLegacy, fillLegacy, formatDocument, formatPhone, formatZipcode, phoneMask, type LegacyErrors, type LegacyField, type LegacyValue } from './legacy';
+import { useBackKey } from '../../../Navigation/useBackKey';
 
 const BEFORE_GENDER: readonly LegacyField[] = ['firstName', 'lastName', 'document', 'phone'];
 const AFTER_GENDER: readonly LegacyField[] = ['email', 'zipcode', 'address', 'address_number', 'address_complements', 'neighborhood', 'city', 'state', 'country'];
@@ -68,13 +69,10 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
     setValue(next);
   };
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
 
   const lookUp = async (code: string) => {
     try {

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
@@ -23,6 +23,7 @@ import { fieldSheets, useFieldChrome } from '../fieldChrome';
 import { lettersAndDigits } from '../profileSupport';
 import { checkVehicle, maskPlate, type VehicleErrors, type VehicleField, type VehicleValue } from './check';
 import { SaveButton } from '../SaveButton';
+import { useBackKey } from '../../../Navigation/useBackKey';
 
 const FIELDS: readonly VehicleField[] = ['carNumber', 'carModel', 'carBrand', 'carColor'];
 const sheets = fieldSheets(projectColors.green);
@@ -45,13 +46,10 @@ export default function EditVehicleStepScreen({ navigation }: AppScreenProps<'Ed
   const [isLoading, setIsLoading] = useState(false);
   const nationality = asText(store.getState().profile.profile.nationality);
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigateTo(navigation, 'EditProfileMainScreen');
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+  useBackKey(() => {
+    navigateTo(navigation, 'EditProfileMainScreen');
+    return true;
+  });
 
   const onChange = (field: VehicleField, text: string) => {
     setValue((current) => {

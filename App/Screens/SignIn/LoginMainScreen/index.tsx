@@ -33,6 +33,7 @@ import {
   type LoginSocial,
 } from '../signInSupport';
 import { facebookLoginHelper, ImageHelper, startGoogleSetUp } from '../socialSupport';
+import { useBackKey } from '../../../Navigation/useBackKey';
 
 function warn(origin: string, error: unknown): void {
   console.warn(origin, error instanceof Error ? error.message : String(error));
@@ -201,18 +202,18 @@ export default function LoginMainScreen({ navigation }: AppScreenProps<'LoginMai
     await login(record, credential.identityToken);
   }
 
+  useBackKey(() => {
+    exitApp();
+    return true;
+  });
+
   useEffect(() => {
-    let backHandler: { remove: () => void } | null = null;
     let mounted = true;
     const start = async () => {
       try {
         if (Platform.OS === 'ios') await permissionsAction.requestLocationPermission();
-        // Left before the permission answer: nothing to install.
+        // Left before the permission answer: nothing to set up.
         if (!mounted) return;
-        backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
-          exitApp();
-          return true;
-        });
         await imageHelper.directoryInfo();
       } catch (error) {
         warn('LoginMainScreen.componentDidMount', error);
@@ -227,7 +228,6 @@ export default function LoginMainScreen({ navigation }: AppScreenProps<'LoginMai
     });
     return () => {
       mounted = false;
-      backHandler?.remove();
       unsubscribeFocus();
     };
     // Mount and unmount only.

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
@@ -28,6 +28,7 @@ import {
   profileFromAnswer,
 } from '../signInSupport';
 import { ImageHelper, startGoogleSetUp } from '../socialSupport';
+import { useBackKey } from '../../../Navigation/useBackKey';
 
 const LOCATION_OPTIONS = { showLocationDialog: false, enableHighAccuracy: true, timeout: 1000 };
 
@@ -44,20 +45,20 @@ export default function LoginScreen({ navigation }: AppScreenProps<'LoginScreen'
   const [isLoggingIn, setIsLoggingIn] = useState(false);
   const [enabled, setEnabled] = useState(false);
 
+  useBackKey(() => {
+    navigateTo(navigation, 'LoginMainScreen');
+    return true;
+  });
+
   useEffect(() => {
     let mounted = true;
     if (Platform.OS === 'ios') void permissionsAction.requestLocationPermission();
-    const backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigateTo(navigation, 'LoginMainScreen');
-      return true;
-    });
     if (deviceToken.current === null && AppConstants.device_token !== null) deviceToken.current = AppConstants.device_token;
     void imageHelper.directoryInfo().then(() => {
       if (mounted) startGoogleSetUp();
     });
     return () => {
       mounted = false;
-      backHandler.remove();
     };
     // Mount and unmount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps

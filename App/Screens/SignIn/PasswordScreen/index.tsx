@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { DefaultInputLabel, DefaultInputStyle, FilledButton, Loader, ScreenHeader, ScreenTitle } from '../../../Components';
@@ -12,6 +12,7 @@ import { ApiClient, type AnswerOf } from '../../../Services/ApiClient';
 import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { validateEmail } from '../../../Services/validators';
 import { navigatorOf } from '../signInSupport';
+import { useBackKey } from '../../../Navigation/useBackKey';
 
 /** Asks the server to send the password-reset instructions by e-mail. */
 export default function PasswordScreen({ navigation }: AppScreenProps<'PasswordScreen'>) {
@@ -22,13 +23,10 @@ export default function PasswordScreen({ navigation }: AppScreenProps<'PasswordS
   // follows leaving it does not tell it twice.
   const toldEmail = useRef<string | null>(null);
 
-  useEffect(() => {
-    const backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => backHandler.remove();
-  }, [navigation]);
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
 
   /** The e-mail test; a failure is told with a toast. */
   function checkEmail(): boolean {

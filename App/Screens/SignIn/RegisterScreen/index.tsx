@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -61,6 +60,7 @@ import { GenderPicker } from './GenderPicker';
 import { NationalityChooser } from './NationalityChooser';
 import { ReferralCodeModal } from './ReferralCodeModal';
 import { buildRegisterUserForm, fieldErrorLines, fieldErrors } from './submission';
+import { useBackKey } from '../../../Navigation/useBackKey';
 
 const FIRST_READING = { enableHighAccuracy: true, timeout: 10000, showLocationDialog: false };
 const SECOND_READING = { enableHighAccuracy: false, timeout: 30000, showLocationDialog: false };
@@ -140,15 +140,15 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps<'Re
   const upload = useRef<ImageUploadHandle>(null);
   const addressPart = useRef<FormFieldsHandle<AddressField>>(null);
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
     mounted.current = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      back.remove();
     };
   }, [navigation]);
 

@@ -1,7 +1,7 @@
 // The passenger's conversations; a row opens the ride chat or the direct chat.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { BackHandler, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { navigateTo } from '../../../../Navigation/navigation';
@@ -12,6 +12,7 @@ import { ChatApi, listOf } from '../../api';
 import { ChatBackHeader } from '../../ChatBackHeader';
 import { chatParams, idOf } from '../../params';
 import { chatStrings } from '../../strings';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 
 type Row = Record<string, unknown>;
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -36,13 +37,13 @@ export default function ListDirectsScreen({ navigation, route }: AppScreenProps)
     void show(fetchRows());
   };
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     void show(fetchRows());
-    return () => back.remove();
     // Loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import { AppAlert } from '../../../../Platform/Alert';
@@ -9,6 +9,7 @@ import { financeT, type FinanceTextKey } from '../shared/texts';
 import { FinanceLoader, FinanceToolbar } from '../../index';
 import { FinanceTitle } from '../shared/ui';
 import { checkLibCard, documentMask, sentExpiry, type LibCardErrors, type LibCardValue } from './check';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 
 type Field = keyof LibCardValue;
 const NO_ERRORS: LibCardErrors = { holder: false, number: false, expiry: false, cvv: false };
@@ -35,15 +36,15 @@ export default function AddCardScreenLib({ navigation, route }: AppScreenProps) 
   const mounted = useRef(true);
   const color = FinanceConfig.color ?? '#2e7d32';
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
     mounted.current = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      back.remove();
     };
   }, [navigation]);
 

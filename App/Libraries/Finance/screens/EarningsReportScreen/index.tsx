@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Suspense, useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigateTo } from '../../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
@@ -12,6 +12,7 @@ import { FinanceLoader, FinanceToolbar, financeToast } from '../../index';
 import { FinanceTitle } from '../shared/ui';
 import BarChart from './BarChart';
 import { chartData, reportLocale, showsWithdrawals, type ChartData } from './report';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 
 // The chart arrives with the screen: its drawing library is in the later screens' chunk
 // already, and a chunk of its own would pull that library into the start (shared chunk).
@@ -104,12 +105,13 @@ export function EarningsReportScreen({ navigation, ...inputs }: Pick<AppScreenPr
   const [chart, setChart] = useState<ChartData | null>(null);
   const [week] = useState(() => currentWeek(new Date()));
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
     let live = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     const kind = inputs.type === 'user' ? 'user' : 'provider';
     api
       .GetReport(inputs.appUrl, inputs.id, inputs.token, String(new Date().getFullYear()), kind)
@@ -130,7 +132,6 @@ export function EarningsReportScreen({ navigation, ...inputs }: Pick<AppScreenPr
       });
     return () => {
       live = false;
-      back.remove();
     };
     // Asked for once per showing.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigateTo } from '../../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
@@ -9,6 +9,7 @@ import { FinanceToolbar } from '../../index';
 import { FinanceTitle } from '../shared/ui';
 import { intervalParams, onDateChange, type ChosenRange } from './calendar';
 import { RangeCalendar } from './RangeCalendar';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 
 /** The statement's period, chosen on a month calendar: a first day and a last day, today at the latest. */
 export default function FilterScreen({ navigation, route }: AppScreenProps) {
@@ -17,13 +18,10 @@ export default function FilterScreen({ navigation, route }: AppScreenProps) {
   const color = typeof route.params?.PrimaryButton === 'string' ? route.params.PrimaryButton : (FinanceConfig.color ?? '#2e7d32');
   const [today] = useState(() => new Date());
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
 
   function send() {
     if (route.params?.originScreen !== 'EarningsPeriodScreen') return;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, BackHandler, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { onEveryFocus } from '../../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
@@ -10,6 +10,7 @@ import { readPix } from '../shared/pixAnswer';
 import { usePixChannel } from '../shared/pixChannel';
 import { financeT } from '../shared/texts';
 import { FinanceToolbar, financeToast } from '../../index';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 
 type CheckKind = 'focus' | 'foreground' | 'hand' | 'cue';
 
@@ -78,6 +79,11 @@ export default function PixScreen({ navigation, route }: AppScreenProps) {
     cue.current = () => void check('cue');
   });
 
+  useBackKey(() => {
+    leave();
+    return true;
+  });
+
   useEffect(() => {
     mounted.current = true;
     const stopFocus = onEveryFocus(navigation, () => void check('focus'));
@@ -86,15 +92,10 @@ export default function PixScreen({ navigation, route }: AppScreenProps) {
       if ((last === 'inactive' || last === 'background') && next === 'active') void check('foreground');
       last = next;
     });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
     return () => {
       mounted.current = false;
       stopFocus();
       appState.remove();
-      back.remove();
     };
   }, [navigation, check, leave]);
 
