@@ -3,7 +3,8 @@ import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpac
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
-import { DefaultInputLabel, DefaultInputStyle, FilledButton, Loader, ScreenHeader } from '../../../Components';
+import { FilledButton, Loader, ScreenHeader } from '../../../Components';
+import { CredentialField } from '../../../Components/FormFields';
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
@@ -165,33 +166,27 @@ export default function LoginScreen({ navigation }: AppScreenProps<'LoginScreen'
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image testID="login.logo" source={WhiteLabelImages.logo} style={styles.logo} resizeMode="contain" />
         <View style={styles.form}>
-          <Text style={DefaultInputLabel}>{strings('login.email')}</Text>
-          <TextInput
+          <CredentialField
+            kind="email"
             testID="login.email"
-            style={DefaultInputStyle}
-            value={email}
+            label={strings('login.email')}
             placeholder={strings('login.type_your_email_address')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
+            value={email}
             onChangeText={onChangeEmail}
+            returnKeyType="next"
             onBlur={onEndEditing}
             onSubmitEditing={() => passwordField.current?.focus()}
-            submitBehavior="submit"
+            keepKeyboardOnSubmit
           />
-          <Text style={DefaultInputLabel}>{strings('login.password')}</Text>
-          <TextInput
+          <CredentialField
+            kind="password"
             testID="login.password"
             ref={passwordField}
-            style={DefaultInputStyle}
-            value={password}
+            label={strings('login.password')}
             placeholder={strings('login.type_your_password')}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
+            value={password}
             onChangeText={onChangePassword}
+            returnKeyType="done"
             onBlur={onEndEditing}
             onSubmitEditing={() => void login()}
           />

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
-import { DefaultInputLabel, DefaultInputStyle, FilledButton, Loader, ScreenHeader, ScreenTitle } from '../../../Components';
+import { FilledButton, Loader, ScreenHeader, ScreenTitle } from '../../../Components';
+import { CredentialField } from '../../../Components/FormFields';
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
@@ -68,15 +69,12 @@ export default function PasswordScreen({ navigation }: AppScreenProps<'PasswordS
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ScreenTitle testID="password.title" text={strings('login.recover_password')} align="flex-start" />
         <Text style={styles.message}>{strings('recover_password.recover_password_msg')}</Text>
-        <Text style={DefaultInputLabel}>{strings('login.email')}</Text>
-        <TextInput
+        <CredentialField
+          kind="email"
           testID="password.email"
-          style={DefaultInputStyle}
-          value={email}
+          label={strings('login.email')}
           placeholder={strings('login.type_your_email_address')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
+          value={email}
           returnKeyType="done"
           onChangeText={(text) => {
             setEmail(text);
