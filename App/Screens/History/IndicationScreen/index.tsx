@@ -4,11 +4,11 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { currentLocale } from '../../../I18n';
 import { IndicationScreenLib, type ReferralTheme, type ReferralURLs } from '../../../Libraries/Referral';
 import { handlerException } from '../../../Services/handlerException';
 import { useAppSelector } from '../../../Store';
-import { useBackKey } from '../../../Navigation/useBackKey';
 
 const URLS: ReferralURLs = {
   getQRCode: AppConstants.INDICATION_QRCODE,

@@ -6,6 +6,7 @@ import { ScreenHeader } from '../../../Components';
 import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo, navigatorOf } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -17,7 +18,6 @@ import { cardStyles } from '../common/cardStyle';
 import { rideFrame } from '../common/rideFrame';
 import { RideMap } from '../common/RideMap';
 import { RouteAddresses } from '../common/RouteAddresses';
-import { useBackKey } from '../../../Navigation/useBackKey';
 import { startCancellation } from './cancellation';
 import { bookedDateTime, bookingDriver, bookingStatus, ratingStars } from './scheduleDetail';
 

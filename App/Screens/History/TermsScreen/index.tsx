@@ -5,12 +5,12 @@ import Toast from 'react-native-root-toast';
 import { Loader, ScreenHeader, ScreenTitle } from '../../../Components';
 import { navigatorOf } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { WebView } from '../../../Platform/WebView';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText } from '../../../Services/apiTypes';
 import { isSuccess, showToast } from '../../../Presentation/feedback';
-import { useBackKey } from '../../../Navigation/useBackKey';
 import { termsPageId } from './pageId';
 
 interface Page {

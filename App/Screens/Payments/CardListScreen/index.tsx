@@ -6,6 +6,7 @@ import { Loader, ScreenHeader, ScreenTitle } from '../../../Components';
 import { AppConstants } from '../../../Config/AppConstants';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -19,7 +20,6 @@ import { libraryAppUrl } from '../shared/serverAddress';
 import { BottomButton, confirmCardDeletion } from '../shared/parts';
 import { paymentStyles as s } from '../shared/styles';
 import { addCardRoute } from './addCardRoute';
-import { useBackKey } from '../../../Navigation/useBackKey';
 
 /** The saved cards: delete one, or add one by the way the server's settings choose. */
 export default function CardListScreen({ navigation, route }: AppScreenProps<'CardListScreen'>) {

@@ -4,6 +4,7 @@ import Toast from 'react-native-root-toast';
 
 import { Loader, LogoToolbar } from '../../../Components';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { currentLocale, strings } from '../../../I18n';
 import { emptyRows, firstPage, nextPage, startLoad, type StatementRows } from '../../../Libraries/Finance/screens/shared/statement';
 import { DateTimeField } from '../../../Platform/DateTimeField';
@@ -13,7 +14,6 @@ import { showToast } from '../../../Presentation/feedback';
 import { useAppSelector } from '../../../Store';
 import { Images } from '../../../Theme';
 import { fieldDate, periodDate, rowDate, signOf, twoDecimals } from './rows';
-import { useBackKey } from '../../../Navigation/useBackKey';
 
 const EPOCH = new Date(1970, 0, 1);
 

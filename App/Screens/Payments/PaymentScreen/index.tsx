@@ -5,6 +5,7 @@ import Toast from 'react-native-root-toast';
 import { ScreenHeader, ScreenTitle } from '../../../Components';
 import { navigatorOf, onEveryFocus } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText, isRecord, recordList, type JsonRecord, type Scalar } from '../../../Services/apiTypes';
@@ -18,7 +19,6 @@ import { confirmCardDeletion } from '../shared/parts';
 import { paymentStyles as s } from '../shared/styles';
 import { buildModeOptions, modeOfCard, type PaymentModeOption } from './modes';
 import { BusinessPanel, PaymentTabs, PersonalPanel, type Association, type Row } from './panels';
-import { useBackKey } from '../../../Navigation/useBackKey';
 
 
 function toAssociations(value: unknown): Association[] {

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { currentLocale } from '../../../I18n';
 import { EarningsReportScreen } from '../../../Libraries/Finance/screens/EarningsReportScreen';
 import { ApiClient } from '../../../Services/ApiClient';
 import { useAppSelector } from '../../../Store';
 import { libraryAppUrl } from '../shared/serverAddress';
-import { useBackKey } from '../../../Navigation/useBackKey';
 
 /** The weekly report for the signed-in passenger; the financial-help page turns its help icon on. */
 export default function ReportMainScreen({ navigation }: AppScreenProps) {

@@ -5,6 +5,7 @@ import Toast from 'react-native-root-toast';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateTo, onEveryFocus } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { currentLocale } from '../../../I18n';
 import { WithdrawalsView } from '../../../Libraries/Withdrawals';
 import { isRecord } from '../../../Services/apiTypes';
@@ -12,7 +13,6 @@ import { showToast } from '../../../Presentation/feedback';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { getUserBankAccount } from '../../../Store/actions';
 import { libraryAppUrl } from '../shared/serverAddress';
-import { useBackKey } from '../../../Navigation/useBackKey';
 
 interface Addresses {
   urlReport: string;

@@ -5,10 +5,10 @@ import { Text, TouchableOpacity } from 'react-native';
 
 import { navigateTo, type NavigateHandle } from '../../../Navigation/navigation';
 import type { RouteKey } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { paymentStyles as s } from './styles';
-import { useBackKey } from '../../../Navigation/useBackKey';
 
 export function BottomButton({ testID, title, onPress }: { testID: string; title: string; onPress: () => void }) {
   return (

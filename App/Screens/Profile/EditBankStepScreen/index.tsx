@@ -12,6 +12,7 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig, projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateByName, navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { BankAccountForm, type BankAccountFormHandle, type BankFormValues } from '../../../Libraries/BankAccountForm';
 import { asText, isRecord, isSuccessful } from '../../../Services/apiTypes';
@@ -35,7 +36,6 @@ import {
 import { fieldSheets, useFieldChrome } from '../fieldChrome';
 import { SaveButton } from '../SaveButton';
 import { SameHolderBox, holderFieldOptions } from './holderFields';
-import { useBackKey } from '../../../Navigation/useBackKey';
 
 const HOLDER_FIELDS: readonly HolderField[] = ['accountTitular', 'birthDate', 'document', 'document_company'];
 const sheets = fieldSheets(projectColors.green);

@@ -8,6 +8,7 @@ import { Loader } from '../../../Components/Loader';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText } from '../../../Services/apiTypes';
@@ -29,7 +30,6 @@ import {
 } from './form';
 import { fieldSheets, useFieldChrome } from '../fieldChrome';
 import { SaveButton } from '../SaveButton';
-import { useBackKey } from '../../../Navigation/useBackKey';
 
 const FIELDS: readonly AddressField[] = ['zipcode', 'address', 'address_complements', 'address_number', 'neighborhood', 'city', 'state'];
 const sheets = fieldSheets('#99CCA9');

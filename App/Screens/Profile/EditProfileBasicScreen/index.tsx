@@ -9,6 +9,7 @@ import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { currentLocale, strings } from '../../../I18n';
 import { PhoneInput, type PhoneInputHandle } from '../../../Libraries/PhoneInput';
 import { asText } from '../../../Services/apiTypes';
@@ -25,7 +26,6 @@ import { checkBasic, phoneMessages, type BasicErrors } from './check';
 import { PasswordPanel } from './PasswordPanel';
 import { usePasswordChange } from './usePasswordChange';
 import { SaveButton } from '../SaveButton';
-import { useBackKey } from '../../../Navigation/useBackKey';
 
 type MainField = 'firstName' | 'lastName' | 'email';
 const MAIN_FIELDS: readonly MainField[] = ['firstName', 'lastName', 'email'];

@@ -12,6 +12,7 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo, onEveryFocus } from '../../../Navigation/navigation';
 import type { AppScreenProps, RouteKey, RouteParams } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings, type TextKey } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { handlerException } from '../../../Services/handlerException';
@@ -24,7 +25,6 @@ import { Images } from '../../../Theme';
 import { navigatorOf } from '../../SignIn/signInSupport';
 import { firstErrorMessage, storedUpdateFields, tellSaveFailure, updateUser } from '../profileSupport';
 import { storeProfileAnswer } from './refresh';
-import { useBackKey } from '../../../Navigation/useBackKey';
 
 interface HubRow {
   key: string;

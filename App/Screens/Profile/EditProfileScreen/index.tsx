@@ -12,6 +12,7 @@ import { OptionPicker } from '../../../Components/OptionPicker';
 import { WhiteLabelConfig, projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText } from '../../../Services/apiTypes';
@@ -26,7 +27,6 @@ import { phoneMessages } from '../EditProfileBasicScreen/check';
 import { SaveButton } from '../SaveButton';
 import { savedProfile, storedUpdateFields, tellSaveFailure, updateUser } from '../profileSupport';
 import { checkLegacy, fillLegacy, formatDocument, formatPhone, formatZipcode, type LegacyErrors, type LegacyField, type LegacyValue } from './legacy';
-import { useBackKey } from '../../../Navigation/useBackKey';
 import { AFTER_GENDER, BEFORE_GENDER, legacyFieldOptions } from './fieldOptions';
 
 /** This editor's photos are smaller than the shared chooser's. */

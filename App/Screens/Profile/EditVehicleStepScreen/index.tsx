@@ -10,6 +10,7 @@ import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { WhiteLabelConfig, projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { asText, isSuccessful } from '../../../Services/apiTypes';
 import { fieldRules } from '../../../Services/fieldRules';
@@ -23,7 +24,6 @@ import { fieldSheets, useFieldChrome } from '../fieldChrome';
 import { lettersAndDigits } from '../profileSupport';
 import { checkVehicle, maskPlate, type VehicleErrors, type VehicleField, type VehicleValue } from './check';
 import { SaveButton } from '../SaveButton';
-import { useBackKey } from '../../../Navigation/useBackKey';
 
 const FIELDS: readonly VehicleField[] = ['carNumber', 'carModel', 'carBrand', 'carColor'];
 const sheets = fieldSheets(projectColors.green);

@@ -8,6 +8,7 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { ApiClient, type AnswerOf } from '../../../Services/ApiClient';
@@ -33,7 +34,6 @@ import {
 import { ImageHelper, startGoogleSetUp } from '../socialSupport';
 import { appleSignIn, facebookSignIn, googleSignIn, type ProviderSignIn } from './providerSignIn';
 import { SocialButtons } from './SocialButtons';
-import { useBackKey } from '../../../Navigation/useBackKey';
 
 function warn(origin: string, error: unknown): void {
   console.warn(origin, error instanceof Error ? error.message : String(error));

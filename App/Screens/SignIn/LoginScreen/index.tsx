@@ -9,6 +9,7 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { ApiClient, type AnswerOf } from '../../../Services/ApiClient';
 import { asNumber, isSignedInUser, isSuccessful } from '../../../Services/apiTypes';
@@ -29,7 +30,6 @@ import {
   profileFromAnswer,
 } from '../signInSupport';
 import { ImageHelper, startGoogleSetUp } from '../socialSupport';
-import { useBackKey } from '../../../Navigation/useBackKey';
 
 const LOCATION_OPTIONS = { showLocationDialog: false, enableHighAccuracy: true, timeout: 1000 };
 

@@ -8,12 +8,12 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { ApiClient, type AnswerOf } from '../../../Services/ApiClient';
 import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { validateEmail } from '../../../Services/validators';
 import { navigatorOf } from '../signInSupport';
-import { useBackKey } from '../../../Navigation/useBackKey';
 
 /** Asks the server to send the password-reset instructions by e-mail. */
 export default function PasswordScreen({ navigation }: AppScreenProps<'PasswordScreen'>) {

@@ -8,6 +8,7 @@ import { Loader } from '../../../Components/Loader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { currentLocale, strings } from '../../../I18n';
 import { PhoneInput, type PhoneInputHandle } from '../../../Libraries/PhoneInput';
 import type { PictureFile } from '../../../Platform/FormFile';
@@ -39,7 +40,6 @@ import { PhotoButton, RegisterHeader, TermsSwitch } from './sections';
 import { addressFieldOptions, nameFieldOptions, referralFieldOptions } from './fieldOptions';
 import { usePhonePrefill, usePositionReadings, usePostalLookup } from './openingHooks';
 import { useRegisterSubmit } from './useRegisterSubmit';
-import { useBackKey } from '../../../Navigation/useBackKey';
 
 interface OpeningData {
   loginBy: string;

@@ -6,13 +6,13 @@ import { useSelector } from 'react-redux';
 
 import { navigateTo } from '../../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 import { getImageURL } from '../../../../Services/responseHelpers';
 import type { RootState } from '../../../../Store/rootReducer';
 import { ChatApi, listOf } from '../../api';
 import { ChatBackHeader } from '../../ChatBackHeader';
 import { chatParams, idOf } from '../../params';
 import { chatStrings } from '../../strings';
-import { useBackKey } from '../../../../Navigation/useBackKey';
 
 type Row = Record<string, unknown>;
 const str = (v: unknown) => (typeof v === 'string' ? v : '');

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 import { AppAlert } from '../../../../Platform/Alert';
 import { cardNumberMask, expiryMask, patternMask, withoutSpaces } from '../../../../Services/patternMask';
 import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount, isFinanceSuccess } from '../shared/core';
@@ -9,7 +10,6 @@ import { financeT, type FinanceTextKey } from '../shared/texts';
 import { FinanceLoader, FinanceToolbar } from '../../index';
 import { FinanceTitle } from '../shared/ui';
 import { checkLibCard, documentMask, sentExpiry, type LibCardErrors, type LibCardValue } from './check';
-import { useBackKey } from '../../../../Navigation/useBackKey';
 
 type Field = keyof LibCardValue;
 const NO_ERRORS: LibCardErrors = { holder: false, number: false, expiry: false, cvv: false };

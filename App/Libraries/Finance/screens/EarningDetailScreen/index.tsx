@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 import { formatDate, parseServerDate } from '../../../../Services/dateFormat';
 import { FinanceConfig } from '../shared/core';
 import { reasonKind } from '../shared/statement';
 import { financeT } from '../shared/texts';
 import { FinanceToolbar } from '../../index';
 import { FinanceTitle } from '../shared/ui';
-import { useBackKey } from '../../../../Navigation/useBackKey';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 

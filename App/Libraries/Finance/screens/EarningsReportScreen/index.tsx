@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { navigateTo } from '../../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 import { formatDate } from '../../../../Services/dateFormat';
 import { FinanceApi, FinanceConfig, isFinanceSuccess } from '../shared/core';
 import { currentWeek } from '../shared/statement';
@@ -12,7 +13,6 @@ import { FinanceLoader, FinanceToolbar, financeToast } from '../../index';
 import { FinanceTitle } from '../shared/ui';
 import BarChart from './BarChart';
 import { chartData, reportLocale, showsWithdrawals, type ChartData } from './report';
-import { useBackKey } from '../../../../Navigation/useBackKey';
 
 // The chart arrives with the screen: its drawing library is in the later screens' chunk
 // already, and a chunk of its own would pull that library into the start (shared chunk).

@@ -3,13 +3,13 @@ import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import { navigateTo } from '../../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 import { FinanceConfig } from '../shared/core';
 import { financeT } from '../shared/texts';
 import { FinanceToolbar } from '../../index';
 import { FinanceTitle } from '../shared/ui';
 import { intervalParams, onDateChange, type ChosenRange } from './calendar';
 import { RangeCalendar } from './RangeCalendar';
-import { useBackKey } from '../../../../Navigation/useBackKey';
 
 /** The statement's period, chosen on a month calendar: a first day and a last day, today at the latest. */
 export default function FilterScreen({ navigation, route }: AppScreenProps) {

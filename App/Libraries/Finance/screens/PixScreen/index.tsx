@@ -3,6 +3,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { onEveryFocus } from '../../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 import { AppAlert } from '../../../../Platform/Alert';
 import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount } from '../shared/core';
 import { PixContent } from '../shared/PixContent';
@@ -10,7 +11,6 @@ import { readPix } from '../shared/pixAnswer';
 import { usePixChannel } from '../shared/pixChannel';
 import { financeT } from '../shared/texts';
 import { FinanceToolbar, financeToast } from '../../index';
-import { useBackKey } from '../../../../Navigation/useBackKey';
 
 type CheckKind = 'focus' | 'foreground' | 'hand' | 'cue';
 
