@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings as appStrings } from '../../I18n';
 import { AppAlert } from '../../Platform/Alert';
@@ -8,6 +8,7 @@ import { deleteAccount } from './api';
 import { DeleteAccountHeader, DeleteAccountTitle } from './components';
 import { deletionOutcome } from './flow';
 import { strings } from './texts';
+import { useBackKey } from '../../Navigation/useBackKey';
 
 export type DeleteNavigate = (routeKey: string, params?: Record<string, unknown>) => void;
 
@@ -32,13 +33,10 @@ export function DeleteAccount(props: DeleteAccountProps) {
   const [given] = useState(props);
   const { navigation } = props;
 
-  useEffect(() => {
-    const handler = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => handler.remove();
-  }, [navigation]);
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
 
   const navigate: DeleteNavigate = (routeKey, params) => navigation.navigate(routeKey, params);
 

@@ -1,14 +1,7 @@
 import { forwardRef, useImperativeHandle, useMemo, useReducer, useRef, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { SearchPicker } from '../../Components/SearchPicker';
 
 import { dataPhones, findCountry, type PhoneCountry } from './dataPhones';
 import { countDigits, formatPhone, longestMask } from './format';
@@ -227,40 +220,25 @@ export const PhoneInput = forwardRef<PhoneInputHandle, PhoneInputProps>(function
         </Text>
       ) : null}
 
-      <Modal visible={listOpen} transparent animationType="none" onRequestClose={() => setListOpen(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.sheet}>
-            <TextInput
-              testID={`${ids}.country.search`}
-              style={styles.search}
-              value={query}
-              onChangeText={setQuery}
-              autoCorrect={false}
-              autoCapitalize="none"
-            />
-            <FlatList
-              data={shownOptions}
-              keyExtractor={(o) => o.row.countryCode}
-              keyboardShouldPersistTaps="handled"
-              initialNumToRender={20}
-              renderItem={({ item }) => (
-                <Pressable
-                  testID={`${ids}.country.option.${item.row.countryCode}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={item.label}
-                  onPress={() => pickRow(item.row)}
-                  style={styles.option}
-                >
-                  <Text style={styles.optionText}>{`${item.row.flag} ${item.label}`}</Text>
-                </Pressable>
-              )}
-            />
-            <Pressable testID={`${ids}.country.close`} onPress={() => setListOpen(false)} style={styles.close}>
-              <Text style={styles.closeText}>✕</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <SearchPicker
+        testID={`${ids}.country`}
+        visible={listOpen}
+        onClose={() => setListOpen(false)}
+        query={query}
+        onQuery={setQuery}
+        items={shownOptions}
+        keyOf={(o) => o.row.countryCode}
+        onPick={(o) => pickRow(o.row)}
+        itemLabel={(o) => o.label}
+        renderItem={(o) => <Text style={styles.optionText}>{`${o.row.flag} ${o.label}`}</Text>}
+        initialNumToRender={20}
+        styles={styles}
+        footer={
+          <Pressable testID={`${ids}.country.close`} onPress={() => setListOpen(false)} style={styles.close}>
+            <Text style={styles.closeText}>✕</Text>
+          </Pressable>
+        }
+      />
     </View>
   );
 });

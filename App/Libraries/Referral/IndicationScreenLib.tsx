@@ -11,6 +11,7 @@ import { EXCLUDED_ON_IOS, sharePlatform, text } from './platformMessage';
 import { createLedgerParent, updateReferralCode, type FlowDeps } from './referralFlows';
 import { referralHttp } from './referralHttp';
 import { consoleHandler, longToast, reportError, shortToast } from './report';
+import { BusyButton, FriendCodeSection, IconButton, ValueRow, sectionStyles } from './sections';
 import { languages } from './texts';
 import type { IndicationScreenLibProps, IndicationSummary } from './types';
 
@@ -132,23 +133,6 @@ export function IndicationScreenLib({
     );
   }
 
-  const iconButton = (testID: string, icon: 'qr-code' | 'share' | 'content-copy', label: string, onPress: () => void) => (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.iconButton} onPress={onPress}>
-      <MaterialIcons name={icon} size={24} color={colors.title} />
-    </TouchableOpacity>
-  );
-
-  const valueRow = (testID: string, label: string, value: unknown) => (
-    <View testID={testID} style={styles.valueRow}>
-      <Text numberOfLines={2} style={[styles.valueLabel, { color: colors.text }]}>
-        {label}
-      </Text>
-      <Text testID={`${testID}.value`} style={[styles.value, { color: colors.title }]}>
-        {text(value)}
-      </Text>
-    </View>
-  );
-
   return (
     <View testID="referral" style={styles.root}>
       <ModalShared
@@ -196,45 +180,31 @@ export function IndicationScreenLib({
             autoCorrect={false}
             onChangeText={setOwnCode}
           />
-          {summary.is_qrcode_indication ? iconButton('referral.qr_button', 'qr-code', indication.share_referral_code, () => setQrShown(true)) : null}
-          {iconButton('referral.share_button', 'share', indication.share_indication_code, handleShared)}
-          {iconButton('referral.copy_button', 'content-copy', indication.copy_code, () => void handleCopyToClipboard())}
+          {summary.is_qrcode_indication ? <IconButton testID="referral.qr_button" icon="qr-code" label={indication.share_referral_code} color={colors.title} onPress={() => setQrShown(true)} /> : null}
+          <IconButton testID="referral.share_button" icon="share" label={indication.share_indication_code} color={colors.title} onPress={handleShared} />
+          <IconButton testID="referral.copy_button" icon="content-copy" label={indication.copy_code} color={colors.title} onPress={() => void handleCopyToClipboard()} />
         </View>
-        <TouchableOpacity testID="referral.update" accessibilityRole="button" disabled={updating} accessibilityState={{ disabled: updating, busy: updating }} style={[styles.wideButton, { backgroundColor: colors.button }]} onPress={() => void handlerUpdateReferralCode()}>
-          {updating ? <ActivityIndicator testID="referral.update.busy" color={colors.textButton} /> : <Text style={[styles.wideText, { color: colors.textButton }]}>{indication.update_code}</Text>}
-        </TouchableOpacity>
+        <BusyButton testID="referral.update" busy={updating} title={indication.update_code} colors={colors} onPress={() => void handlerUpdateReferralCode()} />
         <View style={styles.divider} />
 
         {!hasParent ? (
-          <View testID="referral.friend">
-            <Text numberOfLines={1} style={[styles.subtitle, { color: colors.title }]}>
-              {indication.container_indication.sub_title}
-            </Text>
-            <Text style={[styles.explain, { color: colors.text }]}>{text(summary.enter_indication_code)}</Text>
-            <Text style={styles.label}>{indication.container_indication.label}</Text>
-            <TextInput
-              testID="referral.friend_code"
-              accessibilityLabel={indication.container_indication.label}
-              style={[styles.codeInput, styles.friendInput]}
-              value={friendCode}
-              placeholder={indication.container_indication.placeholder}
-              autoCapitalize="none"
-              autoCorrect={false}
-              onChangeText={setFriendCode}
-            />
-            <TouchableOpacity testID="referral.create_ledger" accessibilityRole="button" disabled={creating} accessibilityState={{ disabled: creating, busy: creating }} style={[styles.wideButton, { backgroundColor: colors.button }]} onPress={() => void handlerCreateLedgerParent()}>
-              {creating ? <ActivityIndicator testID="referral.create_ledger.busy" color={colors.textButton} /> : <Text style={[styles.wideText, { color: colors.textButton }]}>{indication.create_ledger}</Text>}
-            </TouchableOpacity>
-            <View style={styles.divider} />
-          </View>
+          <FriendCodeSection
+            texts={indication}
+            explain={text(summary.enter_indication_code)}
+            colors={colors}
+            friendCode={friendCode}
+            onFriendCode={setFriendCode}
+            creating={creating}
+            onCreate={() => void handlerCreateLedgerParent()}
+          />
         ) : null}
 
-        {valueRow('referral.balance', indication.balance_of_indication, summary.balance_amount_formatted)}
+        <ValueRow testID="referral.balance" label={indication.balance_of_indication} value={summary.balance_amount_formatted} colors={colors} />
         {summary.isCustomIndicationEnabled && summary.total_simple_referrals
-          ? valueRow('referral.total_referrals', indication.total_referrals, summary.total_simple_referrals)
+          ? <ValueRow testID="referral.total_referrals" label={indication.total_referrals} value={summary.total_simple_referrals} colors={colors} />
           : null}
         {summary.isCustomIndicationEnabled && summary.total_compesation_referrals
-          ? valueRow('referral.total_earnings', indication.total_rides_earnings, summary.total_compesation_referrals)
+          ? <ValueRow testID="referral.total_earnings" label={indication.total_rides_earnings} value={summary.total_compesation_referrals} colors={colors} />
           : null}
         <View style={styles.divider} />
       </ScrollView>
@@ -243,24 +213,12 @@ export function IndicationScreenLib({
 }
 
 const styles = StyleSheet.create({
+  ...sectionStyles,
   root: { flex: 1, backgroundColor: '#ffffff' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   content: { padding: 20 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   headerSpace: { width: 26 },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20 },
-  subtitle: { fontSize: 17, fontWeight: 'bold', marginTop: 8 },
-  explain: { fontSize: 14, marginTop: 4 },
-  label: { fontSize: 13, color: '#777777', marginTop: 12 },
   codeRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#eeeeee', borderRadius: 6, marginTop: 6, paddingHorizontal: 8 },
-  // A text field of the browser keeps its own width unless allowed to shrink: the buttons beside it stay in the row.
-  codeInput: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 18, paddingVertical: 10 },
-  friendInput: { backgroundColor: '#eeeeee', borderRadius: 6, marginTop: 6 },
-  iconButton: { padding: 8 },
-  wideButton: { marginTop: 12, height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  wideText: { fontSize: 16, fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginVertical: 16 },
-  valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 4 },
-  valueLabel: { flex: 1, fontSize: 14 },
-  value: { fontWeight: 'bold', fontSize: 16 },
 });

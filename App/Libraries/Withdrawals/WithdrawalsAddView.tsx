@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AppAlert } from '../../Platform/Alert';
 import { isSwitchOne } from '../../Services/serverSwitches';
@@ -7,6 +7,7 @@ import { withdrawalsApi, type Account } from './api';
 import { BottomButton, CloseButton } from './parts';
 import { checkWithdrawal } from './rules';
 import type { WithdrawalTexts } from './texts';
+import { useBackKey } from '../../Navigation/useBackKey';
 
 export interface WithdrawalsAddViewProps {
   account: Account;
@@ -51,12 +52,13 @@ export function WithdrawalsAddView({ account, urlSettings, urlAdd, texts, button
   const [locked, setLocked] = useState(false);
   const live = useRef(true);
 
+  useBackKey(() => {
+    onClose();
+    return true;
+  });
+
   useEffect(() => {
     live.current = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
     withdrawalsApi
       .settings(urlSettings, account)
       .then((answer) => {
@@ -69,7 +71,6 @@ export function WithdrawalsAddView({ account, urlSettings, urlAdd, texts, button
       .catch(() => undefined);
     return () => {
       live.current = false;
-      back.remove();
     };
   }, [urlSettings, account, onClose]);
 

@@ -7,13 +7,13 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { HelpChatButton } from '../../../Libraries/Chat';
 import { Links } from '../../../Platform/Links';
 import { asText, isRecord, type JsonRecord } from '../../../Services/apiTypes';
 import { getImageURL } from '../../../Services/responseHelpers';
 import { useAppSelector } from '../../../Store';
-import { useBackKey } from '../common/useBackKey';
 import { cardStyles } from '../common/cardStyle';
 import { rideFrame } from '../common/rideFrame';
 import { RideMap } from '../common/RideMap';
@@ -28,7 +28,10 @@ export default function HistoryDetailScreen({ navigation, route }: AppScreenProp
   const user = useAppSelector((s) => s.profile.profile);
   const { width } = useWindowDimensions();
 
-  useBackKey(() => navigation.goBack());
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
 
   const frame = rideFrame({
     routePoints: item.source_to_destination,

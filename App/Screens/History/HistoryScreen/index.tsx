@@ -5,6 +5,7 @@ import Toast from 'react-native-root-toast';
 import { Loader, LogoToolbar } from '../../../Components';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { DateTimeField } from '../../../Platform/DateTimeField';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -13,7 +14,6 @@ import { showToast } from '../../../Presentation/feedback';
 import { useAppSelector } from '../../../Store';
 import { Images, WhiteLabelImages } from '../../../Theme';
 import { rideKey } from '../common/pagedList';
-import { useBackKey } from '../common/useBackKey';
 import { defaultRange, durationText, formatDay, queryDay, rowDate } from './historyRange';
 
 const ROW_HEIGHT = 84;
@@ -29,7 +29,10 @@ export default function HistoryScreen({ navigation }: AppScreenProps<'HistoryScr
   const [empty, setEmpty] = useState(false);
   const latest = useRef(0);
 
-  useBackKey(() => navigation.goBack());
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
 
   const load = useCallback(
     (start: Date, end: Date) => {

@@ -4,11 +4,11 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { currentLocale } from '../../../I18n';
 import { IndicationScreenLib, type ReferralTheme, type ReferralURLs } from '../../../Libraries/Referral';
 import { handlerException } from '../../../Services/handlerException';
 import { useAppSelector } from '../../../Store';
-import { useBackKey } from '../common/useBackKey';
 
 const URLS: ReferralURLs = {
   getQRCode: AppConstants.INDICATION_QRCODE,
@@ -34,6 +34,7 @@ export default function IndicationScreen({ navigation }: AppScreenProps<'Indicat
 
   useBackKey(() => {
     if (navigation.canGoBack()) navigation.goBack();
+    return true;
   });
 
   return (

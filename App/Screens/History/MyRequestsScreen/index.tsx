@@ -5,10 +5,10 @@ import { ScreenHeader, ScreenTitle } from '../../../Components';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { recordList } from '../../../Services/apiTypes';
 import { equalsLoosely } from '../../../Services/serverSwitches';
-import { useBackKey } from '../common/useBackKey';
 import { RequestHistoryList } from './RequestHistoryList';
 import { ScheduledRequestsList } from './ScheduledRequestsList';
 import type { ScheduledRequest } from './scheduleRules';
@@ -34,6 +34,7 @@ export default function MyRequestsScreen({ navigation, route }: AppScreenProps<'
 
   useBackKey(() => {
     if (navigation.canGoBack()) navigation.goBack();
+    return true;
   });
 
   const given = route.params?.scheduled_request;

@@ -6,6 +6,7 @@ import { ScreenHeader } from '../../../Components';
 import { BootstrapColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo, navigatorOf } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -17,7 +18,6 @@ import { cardStyles } from '../common/cardStyle';
 import { rideFrame } from '../common/rideFrame';
 import { RideMap } from '../common/RideMap';
 import { RouteAddresses } from '../common/RouteAddresses';
-import { useBackKey } from '../common/useBackKey';
 import { startCancellation } from './cancellation';
 import { bookedDateTime, bookingDriver, bookingStatus, ratingStars } from './scheduleDetail';
 
@@ -35,7 +35,10 @@ export default function ScheduleDetailScreen({ navigation, route }: AppScreenPro
   const [api] = useState(() => new ApiClient());
   const [sending, setSending] = useState(false);
 
-  useBackKey(() => navigation.goBack());
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
 
   const frame = rideFrame({
     routePoints: booking.source_to_destination,

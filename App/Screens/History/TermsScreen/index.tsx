@@ -5,12 +5,12 @@ import Toast from 'react-native-root-toast';
 import { Loader, ScreenHeader, ScreenTitle } from '../../../Components';
 import { navigatorOf } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { WebView } from '../../../Platform/WebView';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText } from '../../../Services/apiTypes';
 import { isSuccess, showToast } from '../../../Presentation/feedback';
-import { useBackKey } from '../common/useBackKey';
 import { termsPageId } from './pageId';
 
 interface Page {
@@ -26,7 +26,10 @@ export default function TermsScreen({ navigation, route }: AppScreenProps<'Terms
   const [loading, setLoading] = useState(true);
   const [page, setPage] = useState<Page>(EMPTY_PAGE);
 
-  useBackKey(() => navigation.goBack());
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
 
   useEffect(() => {
     let live = true;

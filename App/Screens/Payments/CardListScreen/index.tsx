@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, Image, ScrollView, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { Loader, ScreenHeader, ScreenTitle } from '../../../Components';
 import { AppConstants } from '../../../Config/AppConstants';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -28,13 +29,10 @@ export default function CardListScreen({ navigation, route }: AppScreenProps<'Ca
   const [cards, setCards] = useState<UserCard[]>(() => cardList(route.params?.cards));
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigateTo(navigation, 'PaymentScreen');
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+  useBackKey(() => {
+    navigateTo(navigation, 'PaymentScreen');
+    return true;
+  });
 
   async function deleteCard(card: UserCard) {
     setBusy(true);

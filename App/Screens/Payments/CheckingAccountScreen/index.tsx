@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { Loader, LogoToolbar } from '../../../Components';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { currentLocale, strings } from '../../../I18n';
 import { emptyRows, firstPage, nextPage, startLoad, type StatementRows } from '../../../Libraries/Finance/screens/shared/statement';
 import { DateTimeField } from '../../../Platform/DateTimeField';
@@ -91,13 +92,13 @@ export default function CheckingAccountScreen({ navigation }: AppScreenProps) {
     [api, profile.id, profile.token, format],
   );
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     void load(null, null);
-    return () => back.remove();
     // The first load runs once, when the screen is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { ScreenHeader, ScreenTitle } from '../../../Components';
 import { navigatorOf, onEveryFocus } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText, isRecord, recordList, type JsonRecord, type Scalar } from '../../../Services/apiTypes';
@@ -14,19 +14,12 @@ import { isSwitchOne } from '../../../Services/serverSwitches';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { setDefaultAssociation, setDefaultPayment } from '../../../Store/actions';
 import type { DefaultAssociation, UserCard } from '../../../Store/types';
-import { Images } from '../../../Theme';
-import { cardList, maskedNumber, paymentBrandImage } from '../shared/cards';
+import { cardList } from '../shared/cards';
 import { confirmCardDeletion } from '../shared/parts';
-import { PRIMARY, paymentStyles as s } from '../shared/styles';
-import { buildModeOptions, isCardMarked, isModeMarked, modeOfCard, type PaymentModeOption } from './modes';
+import { paymentStyles as s } from '../shared/styles';
+import { buildModeOptions, modeOfCard, type PaymentModeOption } from './modes';
+import { BusinessPanel, PaymentTabs, PersonalPanel, type Association, type Row } from './panels';
 
-type Row = { kind: 'card'; card: UserCard } | { kind: 'mode'; option: PaymentModeOption };
-
-interface Association {
-  id: number | string;
-  name: string;
-  is_default: number | string | boolean;
-}
 
 function toAssociations(value: unknown): Association[] {
   return recordList(value).map((a: JsonRecord) => ({
@@ -118,6 +111,12 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
     }
   }, [api]);
 
+  useBackKey(() => {
+    if (route.params?.screen === 'ServiceInProgressScreen') navigation.goBack();
+    else navigate('MainScreen');
+    return true;
+  });
+
   useEffect(() => {
     mounted.current = true;
     const stopFocus = onEveryFocus(navigation, () => {
@@ -126,15 +125,9 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
       void loadUseBalance();
       void loadCards();
     });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (route.params?.screen === 'ServiceInProgressScreen') navigation.goBack();
-      else navigate('MainScreen');
-      return true;
-    });
     return () => {
       mounted.current = false;
       stopFocus();
-      back.remove();
     };
   }, [navigation, route.params?.screen, navigate, loadCards, loadUseBalance]);
 
@@ -208,130 +201,31 @@ export default function PaymentScreen({ navigation, route }: AppScreenProps<'Pay
     }
   }
 
-  const check = (testID: string) => (
-    <View testID={testID} style={s.badge}>
-      <MaterialIcons name="check" size={18} color="white" />
-    </View>
-  );
-
-  function renderRow(row: Row, index: number) {
-    const id = `payment.row.${index}`;
-    if (row.kind === 'card') {
-      const image = paymentBrandImage(row.card.card_type);
-      return (
-        // The delete button sits beside the choice, not inside it: a button within a button is not valid in a page.
-        <View key={id} style={s.row}>
-          <TouchableOpacity testID={id} accessibilityRole="button" style={styles.cardChoice} onPress={() => void chooseCard(row.card)}>
-            {image ? <Image source={image} style={s.rowImage} /> : <View style={s.rowImage} />}
-            <Text style={s.rowText}>{maskedNumber(row.card.last_four)}</Text>
-            {isCardMarked(defaultMode, row.card) ? check(`${id}.check`) : null}
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID={`${id}.delete`}
-            accessibilityRole="button"
-            accessibilityLabel={strings('paymentsScreen.delete')}
-            style={s.trashButton}
-            onPress={() => askDelete(row.card)}
-          >
-            <Image source={Images.icon_remove as ImageSourcePropType} style={s.trash} />
-          </TouchableOpacity>
-        </View>
-      );
-    }
-    return (
-      <TouchableOpacity key={id} testID={id} accessibilityRole="button" style={s.row} onPress={() => chooseMode(row.option)}>
-        <Image source={Images[row.option.icon] as ImageSourcePropType} style={s.rowImage} />
-        <Text style={s.rowText}>{row.option.title}</Text>
-        {isModeMarked(defaultMode, row.option) ? check(`${id}.check`) : null}
-      </TouchableOpacity>
-    );
-  }
-
-  const tab = (key: 'personal' | 'business', icon: 'person' | 'work', selected: boolean, onPress: () => void) => (
-    <TouchableOpacity
-      testID={`payment.tab.${key}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      style={[styles.tab, selected ? styles.tabOn : styles.tabOff]}
-      onPress={onPress}
-    >
-      <MaterialIcons name={icon} size={18} color={selected ? 'white' : 'black'} />
-      <Text style={[styles.tabText, { color: selected ? 'white' : 'black' }]}>{strings(`paymentsScreen.${key}`)}</Text>
-    </TouchableOpacity>
-  );
-
   return (
     <View testID="payment" style={s.screen}>
       <ScreenHeader handlePress={() => navigate('MainScreen')} />
       <ScreenTitle text={strings('paymentsScreen.payment_types')} align="flex-start" />
-      {associations.length > 0 ? (
-        <View style={styles.tabs}>
-          {tab('personal', 'person', personal, () => setPersonal(true))}
-          {tab('business', 'work', !personal, () => setPersonal(false))}
-        </View>
-      ) : null}
+      {associations.length > 0 ? <PaymentTabs personal={personal} onPersonal={setPersonal} /> : null}
       <ScrollView contentContainerStyle={s.scroll}>
         {personal ? (
-          <>
-            {isSwitchOne(settings?.allow_user_balance_for_ride) ? (
-              <View style={styles.balanceRow}>
-                <Switch
-                  testID="payment.use_balance"
-                  accessibilityLabel={strings('requests.balance_discount')}
-                  value={isSwitchOne(useBalance)}
-                  onValueChange={() => void toggleBalance()}
-                />
-                <Text style={s.accent}>{strings('requests.balance_discount')}</Text>
-              </View>
-            ) : null}
-            {cardOn ? (
-              <TouchableOpacity
-                testID="payment.manage_cards"
-                accessibilityRole="button"
-                style={s.row}
-                onPress={() => navigate('CardListScreen', { cards: cards.filter((card) => card.id !== undefined && card.id !== null) })}
-              >
-                <MaterialIcons name="credit-card" size={24} color={PRIMARY} />
-                <Text style={s.accent}>{strings('paymentsScreen.manage_cards')}</Text>
-              </TouchableOpacity>
-            ) : null}
-            {cardsFailed ? (
-              <TouchableOpacity testID="payment.cards_failed" accessibilityRole="button" style={styles.cardsFailed} onPress={() => void loadCards()}>
-                <MaterialIcons name="error-outline" size={22} color="#8a4b00" />
-                <Text style={styles.cardsFailedText}>{strings('paymentsScreen.cards_not_loaded')}</Text>
-              </TouchableOpacity>
-            ) : null}
-            {rows.map(renderRow)}
-          </>
+          <PersonalPanel
+            balanceSwitch={isSwitchOne(settings?.allow_user_balance_for_ride)}
+            useBalance={isSwitchOne(useBalance)}
+            onToggleBalance={() => void toggleBalance()}
+            cardOn={cardOn}
+            onManageCards={() => navigate('CardListScreen', { cards: cards.filter((card) => card.id !== undefined && card.id !== null) })}
+            cardsFailed={cardsFailed}
+            onRetryCards={() => void loadCards()}
+            rows={rows}
+            defaultMode={defaultMode}
+            onCard={(card) => void chooseCard(card)}
+            onDeleteCard={askDelete}
+            onMode={chooseMode}
+          />
         ) : (
-          associations.map((association, index) => (
-            <TouchableOpacity
-              key={`${String(association.id)}-${index}`}
-              testID={`payment.association.${index}`}
-              accessibilityRole="button"
-              style={s.row}
-              onPress={() => void chooseAssociation(association)}
-            >
-              <MaterialIcons name="work" size={24} color={PRIMARY} />
-              <Text style={[s.rowText, styles.associationName]}>{association.name}</Text>
-              {isSwitchOne(association.is_default) ? check(`payment.association.${index}.check`) : null}
-            </TouchableOpacity>
-          ))
+          <BusinessPanel associations={associations} onChoose={(association) => void chooseAssociation(association)} />
         )}
       </ScrollView>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  cardChoice: { flex: 1, minHeight: 56, flexDirection: 'row', alignItems: 'center' },
-  tabs: { flexDirection: 'row', marginVertical: 10, gap: 10 },
-  tab: { flex: 1, height: 40, borderRadius: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  tabOn: { backgroundColor: PRIMARY },
-  tabOff: { backgroundColor: '#eee' },
-  tabText: { fontWeight: 'bold' },
-  balanceRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  associationName: { marginLeft: 10 },
-  cardsFailed: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, marginVertical: 8, borderRadius: 8, backgroundColor: '#fff4e5' },
-  cardsFailedText: { flex: 1, color: '#8a4b00' },
-});

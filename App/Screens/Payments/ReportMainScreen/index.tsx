@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { currentLocale } from '../../../I18n';
 import { EarningsReportScreen } from '../../../Libraries/Finance/screens/EarningsReportScreen';
 import { ApiClient } from '../../../Services/ApiClient';
@@ -16,12 +17,13 @@ export default function ReportMainScreen({ navigation }: AppScreenProps) {
   const [api] = useState(() => new ApiClient());
   const [isHelp, setIsHelp] = useState(false);
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
     let live = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     api
       .GetFinancialHelp()
       .then(({ data }) => {
@@ -30,7 +32,6 @@ export default function ReportMainScreen({ navigation }: AppScreenProps) {
       .catch(() => undefined);
     return () => {
       live = false;
-      back.remove();
     };
   }, [api, navigation]);
 

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateTo, onEveryFocus } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { currentLocale } from '../../../I18n';
 import { WithdrawalsView } from '../../../Libraries/Withdrawals';
 import { isRecord } from '../../../Services/apiTypes';
@@ -39,14 +40,14 @@ export default function TransactionsScreen({ navigation }: AppScreenProps) {
     });
   }, [dispatch, profile.id, profile.token]);
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     const stopFocus = onEveryFocus(navigation, loadBankAccount);
     return () => {
-      back.remove();
       stopFocus();
     };
   }, [navigation, loadBankAccount]);

@@ -3,32 +3,14 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { asText, isRecord, type JsonRecord } from '../../../Services/apiTypes';
 import { Images } from '../../../Theme';
+import { CARD_BRAND_PICTURES, cardBrandPicture, type CardBrandPicture } from '../../../Theme/cardBrands';
 import type { UserCard } from '../../../Store/types';
 
-export type BrandKey =
-  | 'icon_ub_creditcard_visa'
-  | 'icon_ub_creditcard_mastercard'
-  | 'icon_ub_creditcard_amex'
-  | 'icon_ub_creditcard_diners'
-  | 'icon_ub_creditcard_discover'
-  | 'icon_ub_creditcard_jcb'
-  | 'icon_ub_creditcard_elo'
-  | 'vorla_card';
-
-const COMMON_BRANDS: Record<string, BrandKey> = {
-  visa: 'icon_ub_creditcard_visa',
-  mastercard: 'icon_ub_creditcard_mastercard',
-  master: 'icon_ub_creditcard_mastercard',
-  amex: 'icon_ub_creditcard_amex',
-  diners: 'icon_ub_creditcard_diners',
-  discover: 'icon_ub_creditcard_discover',
-  jcb: 'icon_ub_creditcard_jcb',
-  vorlacard: 'vorla_card',
-};
+export type BrandKey = CardBrandPicture;
 
 /** The picture key of a card type as the payment-mode screen and the home panel read it: lower-cased, no Elo picture. */
 export function paymentBrandKey(cardType: unknown): BrandKey | null {
-  return COMMON_BRANDS[asText(cardType).toLowerCase()] ?? null;
+  return cardBrandPicture(asText(cardType).toLowerCase());
 }
 
 export function paymentBrandImage(cardType: unknown): ImageSourcePropType | null {
@@ -36,11 +18,11 @@ export function paymentBrandImage(cardType: unknown): ImageSourcePropType | null
   return key ? (Images[key] as ImageSourcePropType) : null;
 }
 
-const LIST_BRANDS: Record<string, BrandKey> = { ...COMMON_BRANDS, elo: 'icon_ub_creditcard_elo' };
+const LIST_BRANDS: Record<string, BrandKey> = { ...CARD_BRAND_PICTURES, elo: 'icon_ub_creditcard_elo' };
 
 /** The card list takes the type as received and shows the Elo picture. */
 export function listBrandImage(cardType: unknown): ImageSourcePropType | null {
-  const key = Object.prototype.hasOwnProperty.call(LIST_BRANDS, asText(cardType)) ? LIST_BRANDS[asText(cardType)] : undefined;
+  const key = cardBrandPicture(asText(cardType), LIST_BRANDS);
   return key ? (Images[key] as ImageSourcePropType) : null;
 }
 

@@ -1,10 +1,11 @@
 // Pieces the payment screens share: the bottom button, the card-deletion question and
 // the form screens' back key with their mounted flag.
 import { useEffect, useRef, type RefObject } from 'react';
-import { BackHandler, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
 import { navigateTo, type NavigateHandle } from '../../../Navigation/navigation';
 import type { RouteKey } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { paymentStyles as s } from './styles';
@@ -42,15 +43,15 @@ export function confirmCardDeletion(onDelete: () => void): void {
  */
 export function useBackTo(navigation: NavigateHandle, routeKey: RouteKey): RefObject<boolean> {
   const mounted = useRef(true);
+  useBackKey(() => {
+    navigateTo(navigation, routeKey);
+    return true;
+  });
+
   useEffect(() => {
     mounted.current = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigateTo(navigation, routeKey);
-      return true;
-    });
     return () => {
       mounted.current = false;
-      back.remove();
     };
   }, [navigation, routeKey]);
   return mounted;

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
-import { FormFields, type FormFieldOptions, type FormFieldsHandle } from '../../../Components/FormFields';
+import { FormFields, type FormFieldsHandle } from '../../../Components/FormFields';
 import { Loader } from '../../../Components/Loader';
 import { OptionPicker } from '../../../Components/OptionPicker';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
@@ -13,6 +12,7 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig, projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateByName, navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { BankAccountForm, type BankAccountFormHandle, type BankFormValues } from '../../../Libraries/BankAccountForm';
 import { asText, isRecord, isSuccessful } from '../../../Services/apiTypes';
@@ -35,6 +35,7 @@ import {
 } from './holder';
 import { fieldSheets, useFieldChrome } from '../fieldChrome';
 import { SaveButton } from '../SaveButton';
+import { SameHolderBox, holderFieldOptions } from './holderFields';
 
 const HOLDER_FIELDS: readonly HolderField[] = ['accountTitular', 'birthDate', 'document', 'document_company'];
 const sheets = fieldSheets(projectColors.green);
@@ -75,14 +76,14 @@ export default function EditBankStepScreen({ navigation, route }: AppScreenProps
   // The holder's document follows the nationality while the box shows, else the server's language.
   const documentCode = showCheckbox ? nationality : language;
 
+  useBackKey(() => {
+    navigateTo(navigation, 'EditProfileMainScreen');
+    return true;
+  });
+
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigateTo(navigation, 'EditProfileMainScreen');
-      return true;
-    });
     const unsubscribe = navigation.addListener('focus', () => setIsLoggingIn(false));
     return () => {
-      back.remove();
       unsubscribe();
     };
   }, [navigation]);
@@ -198,31 +199,7 @@ export default function EditBankStepScreen({ navigation, route }: AppScreenProps
 
   const save = () => bankForm.current?.submitForm();
 
-  const documentRule = fieldRules.document(documentCode);
-  const companyRule = fieldRules.documentCompany(documentCode);
-  const birthRule = fieldRules.birthDate(nationality);
-  // The person's and the company's document: one shows, by the holder's type.
-  const documentField = (field: 'document' | 'document_company', rule: typeof documentRule, hidden: boolean): FormFieldOptions<HolderField> => ({
-    ...chrome(field, rule.label, errors[field]),
-    maxLength: rule.length,
-    keyboardType: rule.keyboardType,
-    hidden,
-  });
-  const options: Partial<Record<HolderField, FormFieldOptions<HolderField>>> = {
-    accountTitular: {
-      ...chrome('accountTitular', strings('register_bank.account_titular'), errors.accountTitular),
-      next: 'birthDate',
-      returnKeyType: 'next',
-    },
-    birthDate: {
-      ...chrome('birthDate', strings('register_bank.titular_birth_day'), errors.birthDate),
-      keyboardType: 'numeric',
-      maxLength: birthRule.length,
-      next: documentType === 'company' ? 'document_company' : 'document',
-    },
-    document: documentField('document', documentRule, documentType === 'company'),
-    document_company: documentField('document_company', companyRule, documentType === 'individual'),
-  };
+  const options = holderFieldOptions({ chrome, errors, documentType, documentCode, nationality });
 
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -233,22 +210,7 @@ export default function EditBankStepScreen({ navigation, route }: AppScreenProps
       <ScreenHeader back handlePress={() => navigation.goBack()} />
       <ScrollView testID="bank_step" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ScreenTitle text={strings('register_bank.bank_data')} align="flex-start" />
-        {showCheckbox ? (
-          <TouchableOpacity
-            testID="bank_step.same_holder"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: checkboxState }}
-            style={styles.checkbox}
-            onPress={onPressCheckbox}
-          >
-            <MaterialCommunityIcons
-              name={checkboxState ? 'checkbox-marked' : 'checkbox-blank-outline'}
-              size={24}
-              color={checkboxState ? projectColors.green : '#6c727c'}
-            />
-            <Text style={styles.checkboxText}>{strings('register_bank.same_titular')}</Text>
-          </TouchableOpacity>
-        ) : null}
+        {showCheckbox ? <SameHolderBox checked={checkboxState} onPress={onPressCheckbox} /> : null}
         {!checkboxState ? (
           <OptionPicker
             testID="bank_step.holder_type"
@@ -282,6 +244,4 @@ export default function EditBankStepScreen({ navigation, route }: AppScreenProps
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  checkbox: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  checkboxText: { marginLeft: 8, fontSize: 15 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
@@ -8,6 +8,7 @@ import { Loader } from '../../../Components/Loader';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText } from '../../../Services/apiTypes';
@@ -55,15 +56,15 @@ export default function EditProfileAddressScreen({ navigation }: AppScreenProps<
     setForm(next);
   };
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
     live.current = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     return () => {
       live.current = false;
-      back.remove();
     };
   }, [navigation]);
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { FormFields, type FormFieldOptions } from '../../../Components/FormFields';
@@ -9,6 +9,7 @@ import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { currentLocale, strings } from '../../../I18n';
 import { PhoneInput, type PhoneInputHandle } from '../../../Libraries/PhoneInput';
 import { asText } from '../../../Services/apiTypes';
@@ -54,14 +55,14 @@ export default function EditProfileBasicScreen({ navigation }: AppScreenProps<'E
   const [loadingMessage, setLoadingMessage] = useState(strings('load.Loading'));
   const phone = useRef<PhoneInputHandle>(null);
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
     // A missing country code is Brazil's; an empty one shows the input's country-not-found error.
     phone.current?.setValuePhone(asText(initial.phone), typeof initial.countryCode === 'string' ? initial.countryCode : 'BR');
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
   }, [initial, navigation]);
 
   const navigate = navigatorOf(navigation);

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
@@ -12,6 +12,7 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo, onEveryFocus } from '../../../Navigation/navigation';
 import type { AppScreenProps, RouteKey, RouteParams } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings, type TextKey } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { handlerException } from '../../../Services/handlerException';
@@ -60,16 +61,16 @@ export default function EditProfileMainScreen({ navigation }: AppScreenProps<'Ed
     }
   }, [currentProfile, dispatch]);
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
     // Also on the first visit, when the screen's code loaded after its route was focused.
     const unsubscribe = onEveryFocus(navigation, () => void getUserProfile());
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     return () => {
       unsubscribe();
-      back.remove();
     };
   }, [navigation, getUserProfile]);
 

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
-import { FormFields, type FormFieldOptions } from '../../../Components/FormFields';
+import { FormFields } from '../../../Components/FormFields';
 import { ImageUpload, type ImageUploadHandle, type PickedPicture, type PictureLimit } from '../../../Components/ImageUpload';
 import { Loader } from '../../../Components/Loader';
 import { LogoToolbar } from '../../../Components/LogoToolbar';
@@ -12,10 +12,10 @@ import { OptionPicker } from '../../../Components/OptionPicker';
 import { WhiteLabelConfig, projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { asText } from '../../../Services/apiTypes';
-import { fieldRules } from '../../../Services/fieldRules';
 import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { getImageURL } from '../../../Services/responseHelpers';
 import { useAppDispatch, type RootState } from '../../../Store';
@@ -26,10 +26,9 @@ import { usePasswordChange } from '../EditProfileBasicScreen/usePasswordChange';
 import { phoneMessages } from '../EditProfileBasicScreen/check';
 import { SaveButton } from '../SaveButton';
 import { savedProfile, storedUpdateFields, tellSaveFailure, updateUser } from '../profileSupport';
-import { checkLegacy, fillLegacy, formatDocument, formatPhone, formatZipcode, phoneMask, type LegacyErrors, type LegacyField, type LegacyValue } from './legacy';
+import { checkLegacy, fillLegacy, formatDocument, formatPhone, formatZipcode, type LegacyErrors, type LegacyField, type LegacyValue } from './legacy';
+import { AFTER_GENDER, BEFORE_GENDER, legacyFieldOptions } from './fieldOptions';
 
-const BEFORE_GENDER: readonly LegacyField[] = ['firstName', 'lastName', 'document', 'phone'];
-const AFTER_GENDER: readonly LegacyField[] = ['email', 'zipcode', 'address', 'address_number', 'address_complements', 'neighborhood', 'city', 'state', 'country'];
 /** This editor's photos are smaller than the shared chooser's. */
 const PHOTO_LIMIT: PictureLimit = { maxWidth: 600, maxHeight: 400, quality: 1 };
 
@@ -39,7 +38,6 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
   const store = useStore<RootState>();
   const [initial] = useState(() => store.getState().profile.profile);
   const nationality = asText(initial.nationality);
-  const address = fieldRules.addressData(nationality);
   const storedGender = asText(initial.gender);
   const genderFixed = storedGender === 'male' || storedGender === 'female';
 
@@ -68,13 +66,10 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
     setValue(next);
   };
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
 
   const lookUp = async (code: string) => {
     try {
@@ -153,32 +148,7 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
     setPicture(picked);
   };
 
-  const labels: Record<LegacyField, string> = {
-    firstName: strings('register.label.first_name'),
-    lastName: strings('register.label.last_name'),
-    document: strings('register.label.document.default'),
-    phone: strings('register.label.phone'),
-    email: strings('register.label.email'),
-    zipcode: address.zipcode.label,
-    address: strings('register.label.address'),
-    address_number: strings('register.label.address_number'),
-    address_complements: strings('register.label.address_complements'),
-    neighborhood: strings('register.label.address_neighborhood'),
-    city: strings('register.label.address_city'),
-    state: address.state.label,
-    country: strings('register.label.country'),
-  };
-  const extra: Partial<Record<LegacyField, FormFieldOptions<LegacyField>>> = {
-    document: { editable: false, maxLength: 14, keyboardType: 'numeric' },
-    phone: { maxLength: 15, keyboardType: 'numeric', placeholder: phoneMask(value.phone) },
-    email: { editable: false, autoCapitalize: 'none', keyboardType: 'email-address' },
-    zipcode: { maxLength: 9, keyboardType: 'numeric' },
-    state: { maxLength: 2 },
-  };
-  const options: Partial<Record<LegacyField, FormFieldOptions<LegacyField>>> = {};
-  for (const field of [...BEFORE_GENDER, ...AFTER_GENDER]) {
-    options[field] = { label: labels[field], error: errors[field], hasError: errors[field] !== undefined, ...extra[field] };
-  }
+  const options = legacyFieldOptions(nationality, errors, value.phone);
 
   return (
     <View style={styles.root}>

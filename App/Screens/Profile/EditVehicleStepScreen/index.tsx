@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { WhiteLabelConfig, projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { asText, isSuccessful } from '../../../Services/apiTypes';
 import { fieldRules } from '../../../Services/fieldRules';
@@ -45,13 +46,10 @@ export default function EditVehicleStepScreen({ navigation }: AppScreenProps<'Ed
   const [isLoading, setIsLoading] = useState(false);
   const nationality = asText(store.getState().profile.profile.nationality);
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigateTo(navigation, 'EditProfileMainScreen');
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+  useBackKey(() => {
+    navigateTo(navigation, 'EditProfileMainScreen');
+    return true;
+  });
 
   const onChange = (field: VehicleField, text: string) => {
     setValue((current) => {

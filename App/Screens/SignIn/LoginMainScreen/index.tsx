@@ -1,6 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BackHandler, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
@@ -9,18 +8,18 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
-import { SocialSignIn } from '../../../Platform/SocialSignIn';
 import { ApiClient, type AnswerOf } from '../../../Services/ApiClient';
-import { asText, isSignedInUser, isSuccessful, type JsonRecord } from '../../../Services/apiTypes';
+import { isSignedInUser, isSuccessful, type JsonRecord } from '../../../Services/apiTypes';
 import { permissionsAction } from '../../../Presentation/permissions';
 import { showErrorMessage, showToast } from '../../../Presentation/feedback';
 import { isSwitchOn, isSwitchOne } from '../../../Services/serverSwitches';
 import { useAppDispatch } from '../../../Store';
 import { setProfile, setProfileRegister } from '../../../Store/actions';
 import type { RootState } from '../../../Store/rootReducer';
-import { Colors, Images, WhiteLabelImages } from '../../../Theme';
+import { WhiteLabelImages } from '../../../Theme';
 import {
   checkRequestInProgress,
   chooseDeviceToken,
@@ -32,7 +31,9 @@ import {
   type LoginBy,
   type LoginSocial,
 } from '../signInSupport';
-import { facebookLoginHelper, ImageHelper, startGoogleSetUp } from '../socialSupport';
+import { ImageHelper, startGoogleSetUp } from '../socialSupport';
+import { appleSignIn, facebookSignIn, googleSignIn, type ProviderSignIn } from './providerSignIn';
+import { SocialButtons } from './SocialButtons';
 
 function warn(origin: string, error: unknown): void {
   console.warn(origin, error instanceof Error ? error.message : String(error));
@@ -135,84 +136,26 @@ export default function LoginMainScreen({ navigation }: AppScreenProps<'LoginMai
     }
   }
 
-  async function googlePlusSignIn() {
-    let result;
-    try {
-      result = await SocialSignIn.google.signIn();
-    } catch {
-      showToast(strings('error.try_again'), Toast.durations.SHORT);
-      return;
-    }
-    if (!result) {
-      AppAlert.alert(strings('error.try_again'));
-      return;
-    }
-    const { user, idToken } = result;
-    const record: LoginSocial = {
-      ...newLoginSocial(),
-      photoURI: '',
-      photo: '',
-      socialId: user.id,
-      socialEmail: user.email ?? '',
-      firstName: user.givenName ?? '',
-      lastName: user.familyName ?? '',
-    };
-    loginBy.current = AppConstants.GOOGLE;
-    await login(record, idToken);
+  /** A provider's sign-in, then the server's. */
+  async function signInWith(provider: () => Promise<ProviderSignIn | null>) {
+    const signedIn = await provider();
+    if (!signedIn) return;
+    loginBy.current = signedIn.loginBy;
+    await login(signedIn.record, signedIn.token);
   }
 
-  async function facebookSignIn() {
-    let information;
-    try {
-      await facebookLoginHelper.logInWithReadPermissions();
-      information = await facebookLoginHelper.getUserInformation();
-    } catch {
-      return;
-    }
-    const { user, accessToken } = information;
-    const record: LoginSocial = {
-      ...newLoginSocial(),
-      socialId: user.id,
-      socialEmail: asText(user.email),
-      firstName: asText(user.first_name),
-      lastName: asText(user.last_name),
-      photoURI: '',
-      photo: '',
-    };
-    loginBy.current = AppConstants.FACEBOOK;
-    await login(record, accessToken);
-  }
-
-  async function onAppleButtonPress() {
-    let credential;
-    try {
-      credential = await SocialSignIn.apple.signIn(['FULL_NAME', 'EMAIL']);
-      if ((await SocialSignIn.apple.getCredentialState(credential.user)) !== 'AUTHORIZED') return;
-    } catch {
-      return;
-    }
-    const record: LoginSocial = { ...newLoginSocial(), socialId: credential.user };
-    if (credential.email) {
-      record.socialEmail = credential.email;
-      record.firstName = credential.fullName?.givenName ?? '';
-      record.lastName = credential.fullName?.familyName ?? '';
-    }
-    loginBy.current = AppConstants.APPLE;
-    await login(record, credential.identityToken);
-  }
+  useBackKey(() => {
+    exitApp();
+    return true;
+  });
 
   useEffect(() => {
-    let backHandler: { remove: () => void } | null = null;
     let mounted = true;
     const start = async () => {
       try {
         if (Platform.OS === 'ios') await permissionsAction.requestLocationPermission();
-        // Left before the permission answer: nothing to install.
+        // Left before the permission answer: nothing to set up.
         if (!mounted) return;
-        backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
-          exitApp();
-          return true;
-        });
         await imageHelper.directoryInfo();
       } catch (error) {
         warn('LoginMainScreen.componentDidMount', error);
@@ -227,14 +170,11 @@ export default function LoginMainScreen({ navigation }: AppScreenProps<'LoginMai
     });
     return () => {
       mounted = false;
-      backHandler?.remove();
       unsubscribeFocus();
     };
     // Mount and unmount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const AppleButton = SocialSignIn.apple.Button;
 
   return (
     <ScrollView testID="login_main" style={styles.root} contentContainerStyle={styles.content}>
@@ -259,27 +199,7 @@ export default function LoginMainScreen({ navigation }: AppScreenProps<'LoginMai
           />
         ) : null}
         {socialLogin ? (
-          <View testID="login_main.social" style={styles.social}>
-            <TouchableOpacity
-              testID="login_main.google_button"
-              accessibilityRole="button"
-              style={[styles.socialButton, styles.google]}
-              onPress={() => void googlePlusSignIn()}
-            >
-              <Image source={Images.icon_google} style={styles.socialIcon} />
-              <Text style={styles.googleText}>{strings('loginMain.loginByGoogle')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="login_main.facebook_button"
-              accessibilityRole="button"
-              style={[styles.socialButton, styles.facebook]}
-              onPress={() => void facebookSignIn()}
-            >
-              <FontAwesome name="facebook" size={20} color="white" style={styles.socialGlyph} />
-              <Text style={styles.facebookText}>{strings('loginMain.loginByFace')}</Text>
-            </TouchableOpacity>
-            {AppleButton ? <AppleButton testID="login_main.apple_button" onPress={() => void onAppleButtonPress()} /> : null}
-          </View>
+          <SocialButtons onGoogle={() => void signInWith(googleSignIn)} onFacebook={() => void signInWith(facebookSignIn)} onApple={() => void signInWith(appleSignIn)} />
         ) : null}
       </View>
       <View testID="login_main.footer" style={styles.footer}>
@@ -303,22 +223,6 @@ const styles = StyleSheet.create({
   logo: { width: 220, height: 120, marginBottom: 40 },
   buttons: { alignItems: 'center' },
   button: { marginBottom: 14 },
-  social: { alignItems: 'center' },
-  socialButton: {
-    width: 260,
-    height: 44,
-    borderRadius: 4,
-    marginBottom: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-  },
-  google: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#dddddd' },
-  facebook: { backgroundColor: Colors.facebook },
-  socialIcon: { width: 20, height: 20, marginRight: 14 },
-  socialGlyph: { width: 20, marginRight: 14, textAlign: 'center' },
-  googleText: { color: '#444444', fontSize: 15 },
-  facebookText: { color: '#ffffff', fontSize: 15 },
   footer: { flexDirection: 'row', marginTop: 30 },
   footerText: { fontSize: 15, color: '#444444' },
   footerLink: { fontWeight: 'bold', color: WhiteLabelConfig.PrimaryButton },

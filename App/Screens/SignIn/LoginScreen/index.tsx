@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
-import { DefaultInputLabel, DefaultInputStyle, FilledButton, Loader, ScreenHeader } from '../../../Components';
+import { FilledButton, Loader, ScreenHeader } from '../../../Components';
+import { CredentialField } from '../../../Components/FormFields';
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { ApiClient, type AnswerOf } from '../../../Services/ApiClient';
 import { asNumber, isSignedInUser, isSuccessful } from '../../../Services/apiTypes';
@@ -44,20 +46,20 @@ export default function LoginScreen({ navigation }: AppScreenProps<'LoginScreen'
   const [isLoggingIn, setIsLoggingIn] = useState(false);
   const [enabled, setEnabled] = useState(false);
 
+  useBackKey(() => {
+    navigateTo(navigation, 'LoginMainScreen');
+    return true;
+  });
+
   useEffect(() => {
     let mounted = true;
     if (Platform.OS === 'ios') void permissionsAction.requestLocationPermission();
-    const backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigateTo(navigation, 'LoginMainScreen');
-      return true;
-    });
     if (deviceToken.current === null && AppConstants.device_token !== null) deviceToken.current = AppConstants.device_token;
     void imageHelper.directoryInfo().then(() => {
       if (mounted) startGoogleSetUp();
     });
     return () => {
       mounted = false;
-      backHandler.remove();
     };
     // Mount and unmount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -164,33 +166,27 @@ export default function LoginScreen({ navigation }: AppScreenProps<'LoginScreen'
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image testID="login.logo" source={WhiteLabelImages.logo} style={styles.logo} resizeMode="contain" />
         <View style={styles.form}>
-          <Text style={DefaultInputLabel}>{strings('login.email')}</Text>
-          <TextInput
+          <CredentialField
+            kind="email"
             testID="login.email"
-            style={DefaultInputStyle}
-            value={email}
+            label={strings('login.email')}
             placeholder={strings('login.type_your_email_address')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
+            value={email}
             onChangeText={onChangeEmail}
+            returnKeyType="next"
             onBlur={onEndEditing}
             onSubmitEditing={() => passwordField.current?.focus()}
-            submitBehavior="submit"
+            keepKeyboardOnSubmit
           />
-          <Text style={DefaultInputLabel}>{strings('login.password')}</Text>
-          <TextInput
+          <CredentialField
+            kind="password"
             testID="login.password"
             ref={passwordField}
-            style={DefaultInputStyle}
-            value={password}
+            label={strings('login.password')}
             placeholder={strings('login.type_your_password')}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
+            value={password}
             onChangeText={onChangePassword}
+            returnKeyType="done"
             onBlur={onEndEditing}
             onSubmitEditing={() => void login()}
           />

@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
-import { DefaultInputLabel, DefaultInputStyle, FilledButton, Loader, ScreenHeader, ScreenTitle } from '../../../Components';
+import { FilledButton, Loader, ScreenHeader, ScreenTitle } from '../../../Components';
+import { CredentialField } from '../../../Components/FormFields';
 import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
+import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { ApiClient, type AnswerOf } from '../../../Services/ApiClient';
 import { isSuccess, showToast } from '../../../Presentation/feedback';
@@ -22,13 +24,10 @@ export default function PasswordScreen({ navigation }: AppScreenProps<'PasswordS
   // follows leaving it does not tell it twice.
   const toldEmail = useRef<string | null>(null);
 
-  useEffect(() => {
-    const backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => backHandler.remove();
-  }, [navigation]);
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
 
   /** The e-mail test; a failure is told with a toast. */
   function checkEmail(): boolean {
@@ -70,15 +69,12 @@ export default function PasswordScreen({ navigation }: AppScreenProps<'PasswordS
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ScreenTitle testID="password.title" text={strings('login.recover_password')} align="flex-start" />
         <Text style={styles.message}>{strings('recover_password.recover_password_msg')}</Text>
-        <Text style={DefaultInputLabel}>{strings('login.email')}</Text>
-        <TextInput
+        <CredentialField
+          kind="email"
           testID="password.email"
-          style={DefaultInputStyle}
-          value={email}
+          label={strings('login.email')}
           placeholder={strings('login.type_your_email_address')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
+          value={email}
           returnKeyType="done"
           onChangeText={(text) => {
             setEmail(text);

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { SearchPicker } from '../../../Components/SearchPicker';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { missingText, strings, stringsDynamic } from '../../../I18n';
 import type { Nationality } from './form';
@@ -54,46 +55,37 @@ export function NationalityChooser({ nationalities, selected, onChange }: Nation
         <MaterialIcons name="arrow-drop-down" size={24} color="#333" />
         {flag ? <Image testID="register.nationality.flag" source={flag} style={styles.flag} /> : <View style={styles.flag} />}
       </TouchableOpacity>
-      <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
-        <Pressable testID="register.nationality.outside" style={styles.backdrop} onPress={close}>
-          <Pressable style={styles.sheet}>
-            <Text style={styles.section}>{strings('register.label.nationality')}</Text>
-            <TextInput
-              testID="register.nationality.search"
-              style={styles.search}
-              value={query}
-              onChangeText={setQuery}
-              autoCorrect={false}
-              autoCapitalize="none"
-            />
-            <FlatList
-              data={shown}
-              keyExtractor={(entry) => entry.code}
-              keyboardShouldPersistTaps="handled"
-              renderItem={({ item }) => {
-                const source = flagSource(item.flag);
-                return (
-                  <TouchableOpacity
-                    testID={`register.nationality.option.${item.code}`}
-                    accessibilityRole="button"
-                    style={styles.option}
-                    onPress={() => {
-                      close();
-                      onChange(item);
-                    }}
-                  >
-                    {source ? <Image source={source} style={styles.flag} /> : <View style={styles.flag} />}
-                    <Text style={styles.optionText}>{nationalityName(item.code)}</Text>
-                  </TouchableOpacity>
-                );
-              }}
-            />
-            <TouchableOpacity testID="register.nationality.cancel" accessibilityRole="button" style={styles.cancel} onPress={close}>
-              <Text style={styles.cancelText}>{strings('general.cancel')}</Text>
-            </TouchableOpacity>
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <SearchPicker
+        testID="register.nationality"
+        visible={open}
+        onClose={close}
+        query={query}
+        onQuery={setQuery}
+        items={shown}
+        keyOf={(entry) => entry.code}
+        onPick={(entry) => {
+          close();
+          onChange(entry);
+        }}
+        renderItem={(entry) => {
+          const source = flagSource(entry.flag);
+          return (
+            <>
+              {source ? <Image source={source} style={styles.flag} /> : <View style={styles.flag} />}
+              <Text style={styles.optionText}>{nationalityName(entry.code)}</Text>
+            </>
+          );
+        }}
+        closeOnOutside
+        animationType="fade"
+        styles={styles}
+        header={<Text style={styles.section}>{strings('register.label.nationality')}</Text>}
+        footer={
+          <TouchableOpacity testID="register.nationality.cancel" accessibilityRole="button" style={styles.cancel} onPress={close}>
+            <Text style={styles.cancelText}>{strings('general.cancel')}</Text>
+          </TouchableOpacity>
+        }
+      />
     </>
   );
 }

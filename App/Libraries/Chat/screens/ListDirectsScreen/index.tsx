@@ -1,11 +1,12 @@
 // The passenger's conversations; a row opens the ride chat or the direct chat.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { BackHandler, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { navigateTo } from '../../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 import { getImageURL } from '../../../../Services/responseHelpers';
 import type { RootState } from '../../../../Store/rootReducer';
 import { ChatApi, listOf } from '../../api';
@@ -36,13 +37,13 @@ export default function ListDirectsScreen({ navigation, route }: AppScreenProps)
     void show(fetchRows());
   };
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     void show(fetchRows());
-    return () => back.remove();
     // Loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,20 +1,17 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Linking, Modal, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { navigateTo } from '../../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import { AppAlert, type AlertButton } from '../../../../Platform/Alert';
-import { FinanceImages, type FinanceImageName } from '../../index';
 import { FinanceApi, FinanceConfig, fillFinanceConfig, isFinanceSuccess, reportFailure, type CardsAndBalance, type FinanceAnswer, type FinanceConfigRecord, configuredAccount } from '../shared/core';
 import { useFocusLoad, useMounted } from '../shared/useFocusLoad';
 import { languagesT } from '../shared/texts';
 import { FinanceLoader, financeToast } from '../../index';
 import { LoadFailure } from '../shared/LoadFailure';
+import { AddBalanceHeader, BalancePanel, BilletPanel, CardsPanel, ReferralPanel, TopUpPanel, WithdrawalEntry, shownText, type BalanceCard, type ReferralTotals } from './panels';
 import { styles } from './styles';
-import { addCardRoute, decimalSetting, opensSlip, passesBillet, passesCard, passesPix, removalRefusal, requestValue, showsWithdrawal } from './topUp';
+import { addCardRoute, decimalSetting, passesBillet, passesCard, passesPix, removalRefusal, requestValue, showsWithdrawal } from './topUp';
 
 export interface AddBalanceInputs extends Partial<FinanceConfigRecord> {
   PrimaryButton?: string;
@@ -23,17 +20,13 @@ export interface AddBalanceInputs extends Partial<FinanceConfigRecord> {
   hasBalanceScreen?: number;
 }
 
-interface Card {
-  id: number | string | null;
-  card_type: string;
-  last_four: string;
-}
+type Card = BalanceCard;
 
 interface Loaded {
   cards: Card[];
   balance: unknown;
   settings: Record<string, unknown>;
-  referral: { on: boolean; name: string; total: unknown; monthly: unknown };
+  referral: ReferralTotals;
   byWebPage: unknown;
   gateway: unknown;
 }
@@ -47,19 +40,8 @@ const INITIAL: Loaded = {
   gateway: '',
 };
 
-const BRANDS: Record<string, FinanceImageName> = {
-  visa: 'icon_ub_creditcard_visa',
-  mastercard: 'icon_ub_creditcard_mastercard',
-  master: 'icon_ub_creditcard_mastercard',
-  amex: 'icon_ub_creditcard_amex',
-  diners: 'icon_ub_creditcard_diners',
-  discover: 'icon_ub_creditcard_discover',
-  jcb: 'icon_ub_creditcard_jcb',
-  vorlacard: 'vorla_card',
-};
-
 const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const text = shownText;
 
 function readLoad(answer: CardsAndBalance): Loaded {
   const settings = record(answer.settings);
@@ -74,7 +56,18 @@ function readLoad(answer: CardsAndBalance): Loaded {
   };
 }
 
-const shownValue = (v: unknown) => v !== 0 && v !== undefined && v !== null;
+/** Asks before a saved card is removed. */
+function confirmRemoval(t: ReturnType<typeof languagesT>, onYes: () => void) {
+  AppAlert.alert(
+    t('remove_card'),
+    t('confirm_remove_card'),
+    [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('yes'), onPress: onYes },
+    ],
+    { cancelable: true },
+  );
+}
 
 /** The prepaid balance: top-ups by Pix, bank slip or saved card, the cards and the withdrawal entry. */
 export default function AddBalanceScreen({ navigation, route, ...inputs }: AppScreenProps & AddBalanceInputs) {
@@ -213,44 +206,21 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
   }
 
   function removeCard(card: Card) {
-    AppAlert.alert(
-      t('remove_card'),
-      t('confirm_remove_card'),
-      [
-        { text: t('cancel'), style: 'cancel' },
-        {
-          text: t('yes'),
-          onPress: () => {
-            const { id, token } = account();
-            void send('removeCard', () => api.RemoveCard(FinanceConfig.removeCardUrl ?? '', id, token, card.id), (answer) => {
-              if (isFinanceSuccess(answer)) {
-                void load();
-                tell(t('card'), t('remove_card_success'), undefined, 'Ok');
-                return;
-              }
-              const refusal = removalRefusal(answer);
-              if (refusal?.kind === 'error') financeToast(refusal.text);
-              else if (refusal?.kind === 'subscription') AppAlert.alert(t('remove_card'), t('cant_remove_card'), [{ text: t('ok') }], { cancelable: true });
-            });
-          },
-        },
-      ],
-      { cancelable: true },
-    );
+    confirmRemoval(t, () => {
+      const { id, token } = account();
+      void send('removeCard', () => api.RemoveCard(FinanceConfig.removeCardUrl ?? '', id, token, card.id), (answer) => {
+        if (isFinanceSuccess(answer)) {
+          void load();
+          tell(t('card'), t('remove_card_success'), undefined, 'Ok');
+          return;
+        }
+        const refusal = removalRefusal(answer);
+        if (refusal?.kind === 'error') financeToast(refusal.text);
+        else if (refusal?.kind === 'subscription') AppAlert.alert(t('remove_card'), t('cant_remove_card'), [{ text: t('ok') }], { cancelable: true });
+      });
+    });
   }
 
-  function openSlip(url: string) {
-    // Only a web address of the http(s) kind is handed to the device.
-    if (opensSlip(url)) void Linking.openURL(url);
-  }
-
-  async function copyLine(line: string) {
-    await Clipboard.setStringAsync(line);
-    financeToast(t('billet_copied'));
-  }
-
-  const Toolbar = FinanceConfig.toolbar;
-  const Title = FinanceConfig.titleHeader;
   const cardTarget = addCardRoute(data.byWebPage, data.gateway);
   // The header stays while a request runs, so the back arrow is always in reach.
   const header = showBalance;
@@ -258,134 +228,40 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
 
   return (
     <View testID="add_balance" style={styles.screen}>
-      {header ? (
-        Toolbar && Title ? (
-          <View style={styles.header}>
-            <Toolbar back handlePress={() => navigateTo(navigation, 'MainScreen')} />
-            <Title text={t('add_balance')} align="flex-start" />
-          </View>
-        ) : (
-          <View style={styles.header}>
-            <TouchableOpacity testID="add_balance.close" accessibilityRole="button" accessibilityLabel={t('back')} onPress={() => navigation.goBack()}>
-              <Text style={styles.close}>X</Text>
-            </TouchableOpacity>
-            <Text style={styles.centerTitle}>{t('add_balance')}</Text>
-          </View>
-        )
-      ) : null}
+      {header ? <AddBalanceHeader t={t} onToolbarBack={() => navigateTo(navigation, 'MainScreen')} onClose={() => navigation.goBack()} /> : null}
       <View style={styles.frame}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {failed && !loading ? (
             <LoadFailure testID="add_balance.failure" text={t('try_again')} retryText={t('retry')} color={FinanceConfig.color ?? undefined} style={styles.failure} onRetry={() => void load()} />
           ) : null}
-          {balanceShown ? (
-            <View style={styles.balanceBlock}>
-              <Text style={styles.balanceLabel}>{t('currentBalance')}</Text>
-              <Text testID="add_balance.balance" style={styles.balance}>
-                {text(data.balance)}
-              </Text>
-            </View>
-          ) : null}
-          {data.referral.on ? (
-            <View>
-              <Text style={styles.grey}>{data.referral.name}</Text>
-              <View style={styles.tiles}>
-                {shownValue(data.referral.total) ? (
-                  <TouchableOpacity style={styles.tile} onPress={() => financeToast(t('infoTotal'))}>
-                    <Text>{t('total')}</Text>
-                    <Text style={styles.bold}>{text(data.referral.total)}</Text>
-                  </TouchableOpacity>
-                ) : null}
-                {shownValue(data.referral.monthly) ? (
-                  <TouchableOpacity style={styles.tile} onPress={() => financeToast(t('infoMonthly'))}>
-                    <Text>{t('cumulated_balance_monthly')}</Text>
-                    <Text style={styles.bold}>{text(data.referral.monthly)}</Text>
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-            </View>
-          ) : null}
+          {balanceShown ? <BalancePanel t={t} balance={data.balance} /> : null}
+          {data.referral.on ? <ReferralPanel t={t} referral={data.referral} /> : null}
           {showsWithdrawal(FinanceConfig.type, settings.with_draw_enabled, data.balance) ? (
-            <TouchableOpacity
-              testID="add_balance.withdrawal"
-              accessibilityRole="button"
-              style={styles.option}
-              onPress={() => given.withDrawalScreen && navigateTo(navigation, given.withDrawalScreen, { originScreen: 'AddBalanceScreen' })}
-            >
-              <Image source={FinanceImages.icon_bank_profile} style={styles.optionImage} />
-              <Text style={styles.optionText}>{t('make_widthdrawal')}</Text>
-            </TouchableOpacity>
+            <WithdrawalEntry t={t} onPress={() => given.withDrawalScreen && navigateTo(navigation, given.withDrawalScreen, { originScreen: 'AddBalanceScreen' })} />
           ) : null}
-          {topUpOffered && showBalance ? (
-            <View>
-              <Text style={styles.valueLabel}>{t('add_balance_msg')}</Text>
-              <TextInput testID="add_balance.value" accessibilityLabel={t('add_balance_msg')} style={styles.value} keyboardType="numeric" placeholder="0,00" value={value} onChangeText={setValue} />
-            </View>
-          ) : null}
-          {topUpOffered && offered('pix') && value !== '' ? (
-            <TouchableOpacity testID="add_balance.pix" accessibilityRole="button" style={styles.option} onPress={pix}>
-              <Image source={FinanceImages.icon_pix} style={styles.optionImage} />
-              <Text style={styles.optionText}>{t('pay_with_pix')}</Text>
-            </TouchableOpacity>
-          ) : null}
-          {topUpOffered && offered('billet') && value !== '' ? (
-            <TouchableOpacity testID="add_balance.billet" accessibilityRole="button" style={styles.option} onPress={bankSlip}>
-              <MaterialCommunityIcons name="barcode" size={28} color="#333" />
-              <Text style={styles.optionText}>{t('pay_with_billet')}</Text>
-            </TouchableOpacity>
-          ) : null}
+          <TopUpPanel
+            t={t}
+            value={value}
+            onValue={setValue}
+            field={topUpOffered && showBalance}
+            pix={topUpOffered && offered('pix')}
+            billet={topUpOffered && offered('billet')}
+            onPix={pix}
+            onBillet={bankSlip}
+          />
           {topUpOffered && offered('card') ? (
-            <View>
-              <TouchableOpacity
-                testID="add_balance.add_card"
-                accessibilityRole="button"
-                style={styles.option}
-                onPress={() => navigateTo(navigation, cardTarget, { originScreen: cardTarget, cards: data.cards })}
-              >
-                <MaterialIcons name="credit-card" size={28} color="#333" />
-                <Text style={styles.optionText}>{t('manage_cards')}</Text>
-              </TouchableOpacity>
-              {data.cards.map((card, index) => {
-                const brand = BRANDS[card.card_type];
-                return (
-                  // The removal sits beside the card's button, not inside it: a button holds no other.
-                  <View key={`${text(card.id)}-${index}`} style={styles.option}>
-                    <TouchableOpacity testID={`add_balance.card.${index}`} accessibilityRole="button" style={styles.cardButton} onPress={() => payByCard(card)}>
-                      {brand ? <Image source={FinanceImages[brand]} style={styles.optionImage} /> : <MaterialIcons name="credit-card" size={40} color="#333" />}
-                      <Text style={[styles.optionText, styles.bold]}>{` **** **** **** ${card.last_four}`}</Text>
-                    </TouchableOpacity>
-                    <TouchableOpacity testID={`add_balance.card.${index}.remove`} accessibilityRole="button" accessibilityLabel={t('remove_card')} onPress={() => removeCard(card)}>
-                      <Image source={FinanceImages.icon_remove} style={styles.trash} />
-                    </TouchableOpacity>
-                  </View>
-                );
-              })}
-            </View>
+            <CardsPanel
+              t={t}
+              cards={data.cards}
+              onManage={() => navigateTo(navigation, cardTarget, { originScreen: cardTarget, cards: data.cards })}
+              onPay={payByCard}
+              onRemove={removeCard}
+            />
           ) : null}
         </ScrollView>
         <FinanceLoader loading={loading} message={t('loading_message')} />
       </View>
-      <Modal transparent animationType="slide" visible={billet !== null} onRequestClose={() => setBillet(null)}>
-        <View style={styles.dim}>
-          <View testID="add_balance.billet_panel" style={styles.panel}>
-            <Text>{t('new_billet_success')}</Text>
-            <TouchableOpacity testID="add_balance.billet_download" accessibilityRole="link" onPress={() => billet && openSlip(billet.url)}>
-              <Text style={styles.link}>{t('click_to_download')}</Text>
-            </TouchableOpacity>
-            <View style={styles.lineRow}>
-              <Text testID="add_balance.billet_line" style={styles.line}>
-                {billet?.line}
-              </Text>
-              <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('billet_copied')} onPress={() => billet && void copyLine(billet.line)}>
-                <MaterialIcons name="content-copy" size={24} color="#333" />
-              </TouchableOpacity>
-            </View>
-            <TouchableOpacity testID="add_balance.billet_close" accessibilityRole="button" style={styles.closeButton} onPress={() => setBillet(null)}>
-              <Text style={styles.closeButtonText}>Fechar</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </Modal>
+      <BilletPanel t={t} billet={billet} onClose={() => setBillet(null)} />
     </View>
   );
 }

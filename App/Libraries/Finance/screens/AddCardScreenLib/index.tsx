@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 import { AppAlert } from '../../../../Platform/Alert';
 import { cardNumberMask, expiryMask, patternMask, withoutSpaces } from '../../../../Services/patternMask';
 import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount, isFinanceSuccess } from '../shared/core';
@@ -35,15 +36,15 @@ export default function AddCardScreenLib({ navigation, route }: AppScreenProps) 
   const mounted = useRef(true);
   const color = FinanceConfig.color ?? '#2e7d32';
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
     mounted.current = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      back.remove();
     };
   }, [navigation]);
 

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 import { formatDate, parseServerDate } from '../../../../Services/dateFormat';
 import { FinanceConfig } from '../shared/core';
 import { reasonKind } from '../shared/statement';
@@ -26,13 +27,10 @@ export default function EarningDetailScreen({ navigation, route }: AppScreenProp
     return typeof given === 'object' && given !== null ? (given as Record<string, unknown>) : null;
   });
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
 
   const created = item ? parseServerDate(item.created_at) : null;
   const kind = item ? reasonKind(item.reason) : null;

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Suspense, useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigateTo } from '../../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 import { formatDate } from '../../../../Services/dateFormat';
 import { FinanceApi, FinanceConfig, isFinanceSuccess } from '../shared/core';
 import { currentWeek } from '../shared/statement';
@@ -104,12 +105,13 @@ export function EarningsReportScreen({ navigation, ...inputs }: Pick<AppScreenPr
   const [chart, setChart] = useState<ChartData | null>(null);
   const [week] = useState(() => currentWeek(new Date()));
 
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
     let live = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     const kind = inputs.type === 'user' ? 'user' : 'provider';
     api
       .GetReport(inputs.appUrl, inputs.id, inputs.token, String(new Date().getFullYear()), kind)
@@ -130,7 +132,6 @@ export function EarningsReportScreen({ navigation, ...inputs }: Pick<AppScreenPr
       });
     return () => {
       live = false;
-      back.remove();
     };
     // Asked for once per showing.
     // eslint-disable-next-line react-hooks/exhaustive-deps

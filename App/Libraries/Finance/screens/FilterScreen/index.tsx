@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigateTo } from '../../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 import { FinanceConfig } from '../shared/core';
 import { financeT } from '../shared/texts';
 import { FinanceToolbar } from '../../index';
@@ -17,13 +18,10 @@ export default function FilterScreen({ navigation, route }: AppScreenProps) {
   const color = typeof route.params?.PrimaryButton === 'string' ? route.params.PrimaryButton : (FinanceConfig.color ?? '#2e7d32');
   const [today] = useState(() => new Date());
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
 
   function send() {
     if (route.params?.originScreen !== 'EarningsPeriodScreen') return;

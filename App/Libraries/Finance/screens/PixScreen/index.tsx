@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, BackHandler, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { onEveryFocus } from '../../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 import { AppAlert } from '../../../../Platform/Alert';
 import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount } from '../shared/core';
 import { PixContent } from '../shared/PixContent';
@@ -78,6 +79,11 @@ export default function PixScreen({ navigation, route }: AppScreenProps) {
     cue.current = () => void check('cue');
   });
 
+  useBackKey(() => {
+    leave();
+    return true;
+  });
+
   useEffect(() => {
     mounted.current = true;
     const stopFocus = onEveryFocus(navigation, () => void check('focus'));
@@ -86,15 +92,10 @@ export default function PixScreen({ navigation, route }: AppScreenProps) {
       if ((last === 'inactive' || last === 'background') && next === 'active') void check('foreground');
       last = next;
     });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
     return () => {
       mounted.current = false;
       stopFocus();
       appState.remove();
-      back.remove();
     };
   }, [navigation, check, leave]);
 

@@ -1,9 +1,9 @@
 // Lifecycle pieces of the library's screens: a mounted flag for late answers, and a load
 // on every focus with a back key that goes back one screen.
 import { useEffect, useRef, type RefObject } from 'react';
-import { BackHandler } from 'react-native';
 
 import { onEveryFocus, type FocusHandle } from '../../../../Navigation/navigation';
+import { useBackKey } from '../../../../Navigation/useBackKey';
 
 interface FocusNavigation extends FocusHandle {
   goBack: () => void;
@@ -23,15 +23,15 @@ export function useMounted(): RefObject<boolean> {
 
 /** Runs `load` at each focus; the back key goes back one screen. */
 export function useFocusLoad(navigation: FocusNavigation, load: () => unknown): void {
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
   useEffect(() => {
     const stopFocus = onEveryFocus(navigation, () => void load());
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
     return () => {
       stopFocus();
-      back.remove();
     };
   }, [navigation, load]);
 }
