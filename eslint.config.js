@@ -91,4 +91,18 @@ module.exports = defineConfig([
     ignores: [...TESTS, ...AXIOS_ALLOWED],
     rules: { 'no-restricted-imports': ['error', { paths: [AXIOS] }] },
   },
+  {
+    // The back key is heard through useBackKey, which listens while its screen has focus.
+    files: ['App/**/*.ts', 'App/**/*.tsx'],
+    ignores: [...TESTS, 'App/Navigation/useBackKey.ts', 'App/Platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='BackHandler']",
+          message: 'Use useBackKey (and exitApp) from App/Navigation/useBackKey.',
+        },
+      ],
+    },
+  },
 ]);

@@ -2,6 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+/** Closes the app (in the browser: leaves the page), as the back key does on the first screen. */
+export function exitApp(): void {
+  BackHandler.exitApp();
+}
+
 /**
  * The back key's handler of a screen: true when it handled the key, false to let it go on
  * (to the handler below it, then the navigator's own going back).

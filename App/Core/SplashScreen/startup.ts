@@ -1,8 +1,9 @@
 // The start-up loads of the splash screen: server settings, service types, pages and
 // payment-mode names, the progress they make, and the screen that follows.
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { setProviderKeyword, strings } from '../../I18n';
+import { exitApp } from '../../Navigation/useBackKey';
 import { AppAlert } from '../../Platform/Alert';
 import type { ApiClient } from '../../Services/ApiClient';
 import { asNumber, isRecord, recordList, toPaymentNomenclatures } from '../../Services/apiTypes';
@@ -175,7 +176,7 @@ export class Startup {
     const tryAgain = { text: strings('splash.internet_conn_try_again'), onPress: () => void this.startDownload() };
     const buttons =
       Platform.OS === 'android'
-        ? [{ text: strings('splash.internet_conn_exit'), onPress: () => BackHandler.exitApp() }, tryAgain]
+        ? [{ text: strings('splash.internet_conn_exit'), onPress: exitApp }, tryAgain]
         : [tryAgain];
     AppAlert.alert(strings('splash.internet_conn_error_title'), strings('splash.internet_conn_error'), buttons, {
       cancelable: false,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
@@ -10,9 +10,9 @@ import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
-import { AppAlert } from '../../../Platform/Alert';
 import { ApiClient, type AnswerOf } from '../../../Services/ApiClient';
 import { isSignedInUser, isSuccessful, type JsonRecord } from '../../../Services/apiTypes';
+import { askToExitApp } from '../../../Presentation/exitApp';
 import { permissionsAction } from '../../../Presentation/permissions';
 import { showErrorMessage, showToast } from '../../../Presentation/feedback';
 import { isSwitchOn, isSwitchOne } from '../../../Services/serverSwitches';
@@ -61,18 +61,6 @@ export default function LoginMainScreen({ navigation }: AppScreenProps<'LoginMai
     } catch (error) {
       warn('LoginMainScreen.getSettings', error);
     }
-  }
-
-  function exitApp() {
-    AppAlert.alert(
-      strings('map_screen.exit_app'),
-      strings('map_screen.exit_app_msg'),
-      [
-        { text: strings('general.no_tinny'), style: 'cancel' },
-        { text: strings('general.yes_tinny'), onPress: () => BackHandler.exitApp() },
-      ],
-      { cancelable: true },
-    );
   }
 
   function navigateToScreen(routeKey: 'LoginScreen' | 'PhoneValidationScreen' | 'RegisterScreen' | 'MainScreen') {
@@ -144,10 +132,7 @@ export default function LoginMainScreen({ navigation }: AppScreenProps<'LoginMai
     await login(signedIn.record, signedIn.token);
   }
 
-  useBackKey(() => {
-    exitApp();
-    return true;
-  });
+  useBackKey(askToExitApp);
 
   useEffect(() => {
     let mounted = true;

@@ -1,8 +1,9 @@
 // The Pix payment of a finished ride: the code, then the wait until the server reports
 // the charge paid or the ride's payment changed.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { exitApp } from '../../../../Navigation/useBackKey';
 import { AppAlert } from '../../../../Platform/Alert';
 import { FinanceApi } from './core';
 import { PixContent } from './PixContent';
@@ -94,7 +95,7 @@ export function RequestPix({ id, token, lang, appUrl, request_id, socket_url, ca
       t('exit_app_msg'),
       [
         { text: t('no'), style: 'cancel' },
-        { text: t('yes'), onPress: () => BackHandler.exitApp() },
+        { text: t('yes'), onPress: exitApp },
       ],
       { cancelable: true },
     );
