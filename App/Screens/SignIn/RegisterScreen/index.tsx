@@ -12,10 +12,11 @@ import { useBackKey } from '../../../Navigation/useBackKey';
 import { currentLocale, strings } from '../../../I18n';
 import { PhoneInput, type PhoneInputHandle } from '../../../Libraries/PhoneInput';
 import type { PictureFile } from '../../../Platform/FormFile';
-import { asText, isRecord, type JsonRecord } from '../../../Services/apiTypes';
+import { asText, isRecord } from '../../../Services/apiTypes';
 import { fieldRules } from '../../../Services/fieldRules';
 import { isSwitchOn, isSwitchOne } from '../../../Services/serverSwitches';
 import { useAppSelector } from '../../../Store';
+import type { ServerSettings } from '../../../Store/types';
 import { Images } from '../../../Theme';
 import { emptyTexts, noMarks, type CheckTexts, type Marks } from './check';
 import {
@@ -84,7 +85,7 @@ function startTexts(code: string | null): CheckTexts {
 export default function RegisterScreen({ navigation, route }: AppScreenProps<'RegisterScreen'>) {
   const storedSettings = useAppSelector((state) => state.settings.settings);
   const storedPhone = useAppSelector((state) => state.profile.phone);
-  const settings: JsonRecord = isRecord(storedSettings) ? storedSettings : {};
+  const settings: ServerSettings = storedSettings ?? {};
 
   const [opening] = useState(() => readOpening(route.params));
   const [nationality, setNationality] = useState<Nationality | null>(() => initialNationality(storedSettings));

@@ -16,6 +16,7 @@ import { MultipartApiClient } from '../../../Services/MultipartApiClient';
 import { isSwitchOn, isSwitchOne } from '../../../Services/serverSwitches';
 import { useAppDispatch } from '../../../Store';
 import { clearProfileRegister, setProfile, setUserStatus } from '../../../Store/actions';
+import type { ServerSettings } from '../../../Store/types';
 import { deviceData, profileFromAnswer } from '../signInSupport';
 import { checkRegisterForm, type CheckTexts, type Marks } from './check';
 import type { RegisterFormValue } from './form';
@@ -25,7 +26,7 @@ const BANNER_MS = 10000;
 
 export interface RegisterSubmitInputs {
   navigation: NavigateHandle;
-  settings: JsonRecord;
+  settings: ServerSettings;
   opening: { loginBy: string; deviceToken: string; socialId: string };
   formRef: { current: RegisterFormValue };
   codeRef: { current: string | null };
