@@ -117,6 +117,22 @@ function userRecord(ctx: SandboxContext, ride: Ride): Json {
   };
 }
 
+/** The ride's progress and price, as both the details answer and the update event carry them. */
+function progressFields(ride: Ride): Json {
+  return {
+    confirmed_provider: ride.confirmed_provider,
+    is_provider_started: ride.is_provider_started,
+    is_provider_arrived: ride.is_provider_arrived,
+    is_started: ride.is_started,
+    is_completed: ride.is_completed,
+    estimate_price: money(ride.estimate_price),
+    estimate_price_unformatted: ride.estimate_price,
+    is_provider_rated: ride.is_provider_rated,
+    is_user_rated: ride.is_user_rated,
+    is_cancelled: ride.is_cancelled,
+  };
+}
+
 /** The request-details answer of a ride. */
 export function detailsAnswer(ctx: SandboxContext, ride: Ride): Json {
   return {
@@ -126,16 +142,7 @@ export function detailsAnswer(ctx: SandboxContext, ride: Ride): Json {
       status: ride.status,
       updated_at: ride.updated_at,
       created_at: ride.created_at,
-      confirmed_provider: ride.confirmed_provider,
-      is_provider_started: ride.is_provider_started,
-      is_provider_arrived: ride.is_provider_arrived,
-      is_started: ride.is_started,
-      is_completed: ride.is_completed,
-      estimate_price: money(ride.estimate_price),
-      estimate_price_unformatted: ride.estimate_price,
-      is_provider_rated: ride.is_provider_rated,
-      is_user_rated: ride.is_user_rated,
-      is_cancelled: ride.is_cancelled,
+      ...progressFields(ride),
       is_rated: ride.is_rated,
       source: ride.src_address,
       src_latitude: ride.src_latitude,
@@ -177,16 +184,7 @@ export function updatePayload(ctx: SandboxContext, ride: Ride): Json {
       id: ride.id,
       status: ride.status,
       updated_at: ride.updated_at,
-      confirmed_provider: ride.confirmed_provider,
-      is_provider_started: ride.is_provider_started,
-      is_provider_arrived: ride.is_provider_arrived,
-      is_started: ride.is_started,
-      is_completed: ride.is_completed,
-      estimate_price: money(ride.estimate_price),
-      estimate_price_unformatted: ride.estimate_price,
-      is_provider_rated: ride.is_provider_rated,
-      is_user_rated: ride.is_user_rated,
-      is_cancelled: ride.is_cancelled,
+      ...progressFields(ride),
       src_address: ride.src_address,
       latitude: ride.src_latitude,
       longitude: ride.src_longitude,
