@@ -25,6 +25,18 @@ async function openSignUp(page: Page): Promise<void> {
   await expectScreenReachable(page, 'RegisterScreen');
 }
 
+/** Fills every field of the sign-up form for a passenger with this e-mail, the photo included. */
+async function fillSignUp(page: Page, who: { firstName: string; lastName: string; email: string }, photo: { name: string; buffer: Buffer }) {
+  const form = registerPage(page);
+  await form.fill({ firstName: who.firstName, lastName: who.lastName, document: '39053344705' });
+  await form.field('phone').fill('11912345678');
+  await form.fill({ email: who.email, zipcode: '01310100' });
+  await expect(form.field('city')).toHaveValue('São Paulo');
+  await form.fill({ address_number: '1000', password: 'secret12', confirm_password: 'secret12' });
+  await form.choosePhoto({ name: photo.name, mimeType: 'image/png', buffer: photo.buffer });
+  return form;
+}
+
 test('a new passenger signs up with a photo from the file chooser and ends signed in', async ({ page }) => {
   await openSignUp(page);
   const form = registerPage(page);
@@ -75,13 +87,7 @@ test.describe('at a phone window', () => {
 
   test('the REGISTER button below the form is brought into view by the wheel and pressed', async ({ page }) => {
     await openSignUp(page);
-    const form = registerPage(page);
-    await form.fill({ firstName: 'Bia', lastName: 'Lima', document: '39053344705' });
-    await form.field('phone').fill('11912345678');
-    await form.fill({ email: 'bia@demo.test', zipcode: '01310100' });
-    await expect(form.field('city')).toHaveValue('São Paulo');
-    await form.fill({ address_number: '1000', password: 'secret12', confirm_password: 'secret12' });
-    await form.choosePhoto({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    const form = await fillSignUp(page, { firstName: 'Bia', lastName: 'Lima', email: 'bia@demo.test' }, { name: 'me.png', buffer: PNG });
     // Back to the top, as a person who has just read the form: then down to the button.
     await page.mouse.move(180, 320);
     await page.mouse.wheel(0, -5000);
@@ -98,13 +104,7 @@ test.describe('at a phone window', () => {
 
 test('an e-mail that already has an account leads to password recovery', async ({ page }) => {
   await openSignUp(page);
-  const form = registerPage(page);
-  await form.fill({ firstName: 'Ana', lastName: 'Souza', document: '39053344705' });
-  await form.field('phone').fill('11912345678');
-  await form.fill({ email: 'passenger@demo.test', zipcode: '01310100' });
-  await expect(form.field('city')).toHaveValue('São Paulo');
-  await form.fill({ address_number: '1000', password: 'secret12', confirm_password: 'secret12' });
-  await form.choosePhoto({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  const form = await fillSignUp(page, { firstName: 'Ana', lastName: 'Souza', email: 'passenger@demo.test' }, { name: 'me.png', buffer: PNG });
   await form.terms.click();
   await form.submit.click();
 
@@ -114,13 +114,7 @@ test('an e-mail that already has an account leads to password recovery', async (
 
 test('a photo larger than 1800 by 1200 is sent scaled down in its own proportions', async ({ page }) => {
   await openSignUp(page);
-  const form = registerPage(page);
-  await form.fill({ firstName: 'Bia', lastName: 'Lima', document: '39053344705' });
-  await form.field('phone').fill('11912345678');
-  await form.fill({ email: 'bia@demo.test', zipcode: '01310100' });
-  await expect(form.field('city')).toHaveValue('São Paulo');
-  await form.fill({ address_number: '1000', password: 'secret12', confirm_password: 'secret12' });
-  await form.choosePhoto({ name: 'camera.png', mimeType: 'image/png', buffer: plainPng(4000, 3000) });
+  const form = await fillSignUp(page, { firstName: 'Bia', lastName: 'Lima', email: 'bia@demo.test' }, { name: 'camera.png', buffer: plainPng(4000, 3000) });
   // Shown once scaled: the new picture's own address.
   await expect(form.photoImage.locator('img')).toHaveAttribute('src', /^blob:/);
   await form.terms.click();
