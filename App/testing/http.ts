@@ -1,5 +1,5 @@
 // Every axios request of the app, whichever instance sends it, goes through one adapter
-// here: it sends the server's (and the Graph API's) addresses to the test sandbox and
+// here, and every fetch (the error reports) through one function: both send the server's (and the Graph API's) addresses to the test sandbox and
 // counts the requests still waiting for an answer, so a test can end with none pending.
 // The app's configuration is read when a request goes out, not when this loads: set-ups
 // that point the build's settings at the sandbox load the app's modules after starting it.
@@ -83,6 +83,21 @@ const sandboxAdapter: AxiosAdapter = async (config) => {
 
 // Instances made after this (every client of the app) copy the default adapter.
 axios.defaults.adapter = sandboxAdapter;
+
+// Expo's fetch stands in for the global one under jest and has no native side to answer: the
+// runtime's own (Node's) fetch goes out instead, as the browser's does on web.
+const nodeFetch = (globalThis as typeof globalThis & { originalfetch?: typeof fetch }).originalfetch ?? globalThis.fetch;
+
+globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  pending += 1;
+  try {
+    return await nodeFetch(typeof input === 'string' || input instanceof URL ? toSandbox(url) : input, init);
+  } finally {
+    pending -= 1;
+    if (pending === 0) for (const wake of [...waiters]) wake();
+  }
+};
 
 /** Sends the app's requests to `url` (the sandbox's address), or lets them go where they point. */
 export function routeRequestsTo(url: string | null): void {

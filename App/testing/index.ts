@@ -44,6 +44,9 @@
  *   pending and the answers handled; `flush()`: lets due answers run; `untilLoaderGone()`,
  *   `errorOf(testID)`: the loader and a form field's error text.
  *   Check that nothing was sent by waiting for a state the screen reaches, not by sleeping.
+ * - `expectConsole('warn', /pattern/)`: the test may log matching warnings (or errors), and
+ *   gets the list of those it logged; any other console.error or console.warn fails the test
+ *   (jest.afterEnv.js; `testing/console` alone for a test without the harness).
  *
  * One family of screens, one module, imported by its path (not re-exported here):
  * - `testing/signIn`: `setUpSignInSandbox()`, each test signed out with `signInSettings`.
@@ -74,3 +77,4 @@ export { undeclared } from '../../sandbox/core';
 export { freshStore, restoredAppStore, seedSignedIn, seedSignedOut } from './store';
 export { flush, until, untilIdle, untilPasses } from './wait';
 export { errorOf, untilLoaderGone } from './screen';
+export { expectConsole } from './console';

@@ -1,5 +1,5 @@
 // The sandbox on loopback for screen tests, with its control interface.
-import { cleanup } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 import { create } from 'axios';
 
 import { callsNamed, type AnswerTo, type CallName, type RecordedCall, type Sandbox } from '../../sandbox/core';
@@ -32,7 +32,8 @@ function control(sb: Sandbox): Omit<TestSandbox, 'close'> {
     sb,
     url: sb.url,
     async script(name, answer) {
-      await controlClient.post('__control/answer', { name, ...answer });
+      // A shown screen's timers and answers may run meanwhile: inside act(), as in a wait.
+      await act(async () => void (await controlClient.post('__control/answer', { name, ...answer })));
     },
     calls,
     async untilCalled(name, count = 1, timeoutMs = 5000) {

@@ -67,7 +67,8 @@ describe('the ride chat button', () => {
     await waitFor(() => expect(box.sb.ctx.channels().flat()).toEqual(expect.arrayContaining([`request.${ride.request_id}`, expect.stringMatching(/^conversation\./)])), { timeout: 5000 });
     expect(screen.queryByTestId('chat_button.badge')).toBeNull();
     for (const n of [1, 2, 3]) {
-      await post('chat/driver-message', { request_id: ride.request_id, message: `m${n}` });
+      // The driver's message comes over the socket while the post waits: inside act.
+      await act(async () => void (await post('chat/driver-message', { request_id: ride.request_id, message: `m${n}` })));
       await waitFor(() => expect(screen.getByTestId('chat_button.badge')).toHaveTextContent(String(n)), { timeout: 5000 });
     }
     expect(vibrate).toHaveBeenCalledTimes(3);

@@ -43,7 +43,8 @@ async function confirmFirst() {
     expect.any(Array),
     { cancelable: true },
   );
-  buttonsOf(1)[1].onPress?.();
+  // The answer is awaited inside act, so its state update renders there.
+  await act(async () => buttonsOf(1)[1].onPress?.());
 }
 
 describe('DeleteAccount', () => {
@@ -63,7 +64,7 @@ describe('DeleteAccount', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     expect(alert.mock.calls[1].slice(0, 2)).toEqual(['Do you wish to continue?', 'You still have R$ 52,30 of credit, which will be lost.']);
     expect(logout).not.toHaveBeenCalled();
-    buttonsOf(2)[1].onPress?.();
+    await act(async () => buttonsOf(2)[1].onPress?.());
     await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
     expect(deletions().map((body) => (body as { force: boolean }).force)).toEqual([false, true]);
   });
@@ -73,7 +74,7 @@ describe('DeleteAccount', () => {
     fireEvent.press(screen.getByTestId('delete_account.card'));
     expect(buttonsOf(1)[0]).toMatchObject({ text: 'Cancel', style: 'cancel' });
     expect(buttonsOf(1)[0].onPress).toBeUndefined();
-    buttonsOf(1)[1].onPress?.();
+    await act(async () => buttonsOf(1)[1].onPress?.());
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     expect(buttonsOf(2)[0].onPress).toBeUndefined();
     expect(deletions()).toHaveLength(1);

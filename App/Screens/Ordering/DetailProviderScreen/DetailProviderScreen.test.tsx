@@ -3,7 +3,7 @@
 // passenger's after the profile load, and its my-location button moves to the device.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, seedSignedIn, setUpTestSandbox, untilPasses } from '../../../testing';
+import { renderScreen, seedSignedIn, setUpTestSandbox, untilIdle, untilPasses } from '../../../testing';
 import { mapCalls, mapReady, resetMapDouble } from '../../../Platform/Map/testing';
 import DetailProviderScreen from './index';
 
@@ -36,6 +36,9 @@ describe('the driver map', () => {
 
     await box.untilCalled('ProfileProvider');
     await untilPasses(() => expect(screen.getByTestId('detail_provider.panel')).toBeTruthy());
+    // The estimate to the driver follows the profile: its answer renders within the test.
+    await box.untilCalled('GetEstimatePrice');
+    await untilIdle();
     const fit = mapCalls.filter((c) => c.kind === 'fitToCoordinates').at(-1);
     const [points] = (fit?.args ?? []) as [{ latitude: number; longitude: number }[]];
     // The driver where the profile answer has it, and the passenger's starting position.

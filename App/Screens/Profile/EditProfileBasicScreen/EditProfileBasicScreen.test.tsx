@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The basic-data editor against the sandbox: its rules by nationality, the save and what it stores, the password panel.
-import { errorOf, untilLoaderGone } from '../../../testing';
+import { errorOf, expectConsole, untilLoaderGone } from '../../../testing';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -102,6 +102,8 @@ describe('EditProfileBasicScreen save', () => {
     ['a refusal about something else leaves the phone alone', { body: { success: false, error_messages: ['Telephoned nobody', 'Nome inválido'] } }, ['Telephoned nobody'], null],
     ['no answer: try again', { drop: true }, ['An error has occurred. Please, try again'], null],
   ])('%s', async (_label, answer, shown, phoneError) => {
+    // A save without an answer is logged by its origin.
+    expectConsole('warn', /^EditProfileBasicScreen\.update: /);
     const { store, navigation } = renderProfileScreen(Screen);
     await box.script('UpdateUser', answer);
     type('basic.field.firstName', 'Bia');
@@ -155,6 +157,7 @@ describe('EditProfileBasicScreen password', () => {
     ['a refusal keeps what was typed', { body: { success: false, error_messages: ['The current password is wrong.'] } }, ['The current password is wrong.'], 'demo1234'],
     ['no answer', { drop: true }, ['An error has occurred with password update. Please, try again later!'], 'demo1234'],
   ])('%s', async (_label, answer, shown, kept) => {
+    expectConsole('warn', /^EditProfileBasicScreen\.updatePassword: /);
     renderProfileScreen(Screen);
     await box.script('UpdatePassword', answer);
     openPanel('demo1234', 'segredo9', 'segredo9');

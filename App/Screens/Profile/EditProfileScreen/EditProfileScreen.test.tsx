@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The older one-page editor against the sandbox: Brazilian formats, its checks and the save.
-import { errorOf, untilLoaderGone } from '../../../testing';
+import { errorOf, expectConsole, untilLoaderGone } from '../../../testing';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
@@ -109,6 +109,7 @@ describe('EditProfileScreen', () => {
   });
 
   it('a password change without an answer says to try again and leaves the panel closed', async () => {
+    const logged = expectConsole('warn', /^EditProfileScreen\.updatePassword: /);
     await box.script('UpdatePassword', { drop: true });
     renderProfileScreen(Screen);
     fireEvent.press(screen.getByTestId('legacy_profile.change_password'));
@@ -119,6 +120,9 @@ describe('EditProfileScreen', () => {
     await waitFor(() => expect(jest.mocked(Toast.show).mock.calls.map(([t, o]) => [t, o?.duration])).toEqual([['An error has occurred. Please, try again', Toast.durations.LONG]]));
     await untilLoaderGone();
     expect(screen.queryByTestId('legacy_profile.password')).toBeNull();
+    // Origin and message, never the passwords sent.
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).not.toMatch(/demo1234|segredo9/);
   });
 
   it.each([

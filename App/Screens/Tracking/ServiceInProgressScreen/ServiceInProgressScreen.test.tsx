@@ -95,7 +95,8 @@ it('closes the cancellation question and then its reason prompt once the ride ha
     act(() => alertButtons()[1].onPress?.());
     expect(prompt.mock.calls.at(-1)?.[0]).toBe('Reason of Cancellation');
     expect(closed).toEqual([]);
-    await create().post(`${box.url}__control/ride/advance`, { request_id: ride.request_id, to: 'started' });
+    // The screen's poll may answer while the driver's step is posted: inside act.
+    await act(async () => void (await create().post(`${box.url}__control/ride/advance`, { request_id: ride.request_id, to: 'started' })));
     // The next focus loads the started ride.
     act(() => {
       navigation.emit('blur');

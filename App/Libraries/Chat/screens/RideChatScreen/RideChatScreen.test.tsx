@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The ride chat against the sandbox: the conversation's messages, a sent one, and the
 // driver's next one arriving on the library's own connection.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
 import { renderScreen, seedSignedIn, setUpTestSandbox } from '../../../../testing';
@@ -27,7 +27,8 @@ it('shows the conversation, sends the passenger text and adds the driver reply',
   expect(sent.body).toMatchObject({ conversation_id: first.conversation_id, message: 'Ok, obrigado' });
   await waitFor(() => expect(screen.getByTestId('ride_chat.message.0')).toHaveTextContent('Ok, obrigado'));
 
-  await post('chat/driver-message', { request_id: ride.request_id, message: 'Cheguei' });
+  // The reply comes over the socket while the post waits: inside act.
+  await act(async () => void (await post('chat/driver-message', { request_id: ride.request_id, message: 'Cheguei' })));
   await waitFor(() => expect(screen.getByTestId('ride_chat.message.0')).toHaveTextContent('Cheguei'));
   // The passenger's own message, echoed on the channel, is not added twice.
   expect(screen.getAllByText('Ok, obrigado')).toHaveLength(1);

@@ -6,6 +6,7 @@ import axios from 'axios';
 import type { Sandbox } from '../../../../../sandbox/core';
 import { startSandbox } from '../../../../../sandbox/testing';
 import type { ChannelSocket } from '../../../../Services/WebSocketServer';
+import type { SecureTokenLayer } from '../../../../Platform/SecureToken/types';
 import { homeStateOf, initialHomeFlags, overlaysOf, transition, type HomeEvent, type HomeFlags } from '../homeState';
 import type { HomeChannels } from '../panelTypes';
 import type * as SearchModule from './driverSearch';
@@ -67,8 +68,10 @@ function memoryStorage() {
   };
 }
 
+const noSecureToken: SecureTokenLayer = { getToken: () => Promise.resolve(null), setToken: () => Promise.resolve(), clearToken: () => Promise.resolve() };
+
 function setUp(autonomous = false) {
-  const { store } = makeStore({ storage: memoryStorage(), secureToken: { get: () => Promise.resolve(null), set: () => Promise.resolve(), remove: () => Promise.resolve() } as never });
+  const { store } = makeStore({ storage: memoryStorage(), secureToken: noSecureToken });
   const events: string[] = [];
   // The home screen's state machine, driven by the search as the screen drives it.
   let flags: HomeFlags = { ...initialHomeFlags, hasComplete: true, confirmAddressToCreateRequest: true };
