@@ -13,7 +13,8 @@ import { vehiclePage } from './pages/VehiclePage';
 import { appAlert, expectRoute } from './support/app';
 import { sandbox, type CallName, type WireCall } from './support/sandbox';
 import { signInToHome } from './support/signin';
-import { expectScreenReachable } from './support/reach';
+import { pressInWindow } from './support/pointer';
+import { expectScreenReachable, wheelIntoView } from './support/reach';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -133,6 +134,34 @@ test('a Brazilian bank account is saved after a field error from the server', as
   await expect(page.getByText('Bank data edited successfully')).toBeVisible();
   await expectRoute(page, 'EditProfileMainScreen');
   expect((await lastCall('RegisterBankAccount')).body).toMatchObject({ bank_id: '341', agency: '0012', account: '55443', holder: 'Ana Souza', document: '52998224725' });
+});
+
+test('a first bank account at 360x640: its form drawn straight, the agency saved padded when typed last', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const hub = await openHub(page);
+  await hub.row('bank').click();
+  await expectRoute(page, 'EditBankStepScreen');
+  const bank = bankAccountPage(page);
+  // The form without an account: the fields named without the texts' leading blanks.
+  const picker = page.getByRole('button', { name: 'ACCOUNT TYPE', exact: true });
+  await expect(picker).toHaveText(/Individual Current Account/);
+  await expect(page.getByLabel('AGENCY (WITHOUT DIGIT)', { exact: true })).toBeVisible();
+  // The picker spans the field column like the bank search below it.
+  const face = await picker.boundingBox();
+  const search = await bank.bank('bank').boundingBox();
+  expect(face && search && Math.abs(face.x - search.x) <= 1 && Math.abs(face.x + face.width - (search.x + search.width)) <= 1).toBe(true);
+  expect(await picker.evaluate((el) => parseFloat(getComputedStyle(el).borderBottomWidth))).toBeGreaterThan(0);
+
+  await bank.sameHolder.click();
+  await bank.chooseBank('itaú', 341);
+  await bank.bank('agencyDigit').fill('0');
+  await bank.bank('account').fill('55443');
+  await bank.bank('accountDigit').fill('2');
+  await bank.bank('agency').fill('12');
+  await wheelIntoView(page, bank.save, 'SAVE');
+  await pressInWindow(page, bank.save);
+  await expect(page.getByText('Bank data edited successfully')).toBeVisible();
+  expect((await lastCall('RegisterBankAccount')).body).toMatchObject({ bank_id: '341', agency: '0012', account: '55443' });
 });
 
 test('the own vehicle is saved', async ({ page }) => {

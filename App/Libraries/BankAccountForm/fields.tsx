@@ -32,14 +32,16 @@ export function SelectField({ form, name, label, stylesheet, testID, datasource,
   for (const [, text] of entries) {
     if (typeof text !== 'string') throw new Error('Invalid datasource field! It must be a string!');
   }
-  const error = form.errors[name];
-  const state = error ? 'error' : 'normal';
+  const state = form.errors[name] ? 'error' : 'normal';
   const chosen = typeof form.values[name] === 'string' ? (form.values[name] as string) : '';
+  // Drawn like the text fields: the group's margins, the label, a full-width underline.
+  const box = stylesheet.textbox[state];
+  const underline = { borderBottomWidth: box.borderBottomWidth ?? 1, borderBottomColor: box.borderBottomColor ?? box.borderColor };
   return (
-    <View style={stylesheet.select[state]}>
+    <View style={stylesheet.formGroup[state]}>
       {label !== undefined ? <Text style={stylesheet.controlLabel[state]}>{label}</Text> : null}
-      <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label?.trim()} style={styles.face} onPress={() => setOpen(true)}>
-        <Text testID={`${testID}.value`} style={stylesheet.textbox[state]}>
+      <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} style={[styles.face, underline]} onPress={() => setOpen(true)}>
+        <Text testID={`${testID}.value`} style={[styles.faceValue, { color: box.color }]} numberOfLines={1}>
           {datasource[chosen] ?? chosen}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color="#6c727c" />
@@ -167,7 +169,7 @@ export function BankSearch(props: BankSearchProps) {
         <TextInput
           ref={form.register(name)}
           testID={testID}
-          accessibilityLabel={label?.trim()}
+          accessibilityLabel={label}
           autoFocus
           style={[stylesheet.textbox[state], styles.searchInput]}
           value={query}
@@ -279,7 +281,8 @@ export function DigitInput({ digitRequired: required, digitMaxLength, ...props }
 }
 
 export const styles = StyleSheet.create({
-  face: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  face: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
+  faceValue: { flex: 1, fontSize: 14 },
   backdrop: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { backgroundColor: 'white', borderRadius: 8, paddingVertical: 8 },
   option: { paddingHorizontal: 16, paddingVertical: 12 },

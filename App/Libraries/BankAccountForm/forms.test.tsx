@@ -84,6 +84,26 @@ describe.each([
     expect(submitted(ref, submit)).toEqual({ values, errors });
   });
 
+  it.each([
+    ['the field left', true],
+    ['a submit straight after typing', false],
+  ])('hands over the padded agency after %s', (_how, blur) => {
+    const { ref, submit } = setup(Form);
+    fill({ bank: ITAU, agencyDigit: '0', account: '99887', accountDigit: '3' });
+    fireEvent.changeText(screen.getByTestId('bank_form.agency'), '12');
+    if (blur) fireEvent(screen.getByTestId('bank_form.agency'), 'blur');
+    expect(submitted(ref, submit).values).toMatchObject({ agency: '0012' });
+    expect(screen.getByTestId('bank_form.agency').props.value).toBe('12');
+  });
+
+  it('draws and names its fields without the leading blanks of the texts', () => {
+    setup(Form);
+    expect(screen.getByTestId('bank_form.typeAccount').props.accessibilityLabel).toBe('ACCOUNT TYPE');
+    expect(screen.getByTestId('bank_form.agency').props.accessibilityLabel).toBe('AGENCY (WITHOUT DIGIT)');
+    expect(screen.getByTestId('bank_form.agency.label').props.children).toBe('AGENCY (WITHOUT DIGIT)');
+    expect(screen.getByText('ACCOUNT TYPE')).toBeTruthy();
+  });
+
   it('an account longer than the bank allows, from initial data', () => {
     const { ref, submit } = setup(Form, { ...EMPTY, bank: 341, agency: '1234', agencyDigit: '1', account: '1234567', accountDigit: '1' });
     expect(submitted(ref, submit).errors).toEqual({ account: 'Your Account exceeds the maximum number of characters' });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useBankFormEngine, type BankFormEngine } from './engine';
 import { AccountInput, AgencyInput, BankSearch, BankTextField, DigitInput, SelectField, styles } from './fields';
-import { checkAccount, checkBrazil, checkShort, isSet, type BankErrors } from './rules';
+import { checkAccount, checkBrazil, checkShort, isSet, padAgency, type BankErrors, type BankMessageKey } from './rules';
 import { bankLibStrings } from './texts';
 import type { Bank, BankCountryFormProps, BankField, BankFormValues } from './types';
 
@@ -22,6 +22,9 @@ const BRITISH_TYPES: Readonly<Record<string, string>> = {
   conta_corrente: bankLibStrings('bank_lib.individual'),
   conta_corrente_conjunta: bankLibStrings('bank_lib.corporative'),
 };
+
+/** A label as drawn and announced: the tables keep the texts' leading blanks. */
+const fieldLabel = (key: BankMessageKey) => bankLibStrings(key).trim();
 
 type Layout = 'brazil' | 'text' | 'chile' | 'british';
 
@@ -99,6 +102,8 @@ function runSubmit(config: CountryConfig, form: BankFormEngine, submit: BankCoun
   try {
     const values: BankFormValues = {};
     for (const field of collected(config, form.selectedBank)) values[field] = form.values[field];
+    // The agency is padded when editing ends; a submit straight after typing pads it too.
+    if (typeof values.agency === 'string') values.agency = padAgency(values.agency, form.selectedBank?.agency_max_length);
     Object.assign(values, config.fixed);
     form.clearErrors();
     const errors = config.check(values, form.selectedBank);
@@ -134,13 +139,13 @@ function CountryBankForm({ config, banks, stylesheet, submit, initialData, onLas
   const agencyRow = (withDigit: boolean, onAgencySubmit?: () => void) => (
     <View style={styles.row}>
       <View style={styles.half}>
-        <AgencyInput {...common('agency')} label={bankLibStrings('bank_lib.agency')} keyboardType="numeric" agencyMaxLength={bank?.agency_max_length} onSubmitEditing={onAgencySubmit} />
+        <AgencyInput {...common('agency')} label={fieldLabel('bank_lib.agency')} keyboardType="numeric" agencyMaxLength={bank?.agency_max_length} onSubmitEditing={onAgencySubmit} />
       </View>
       {withDigit ? (
         <View style={styles.half}>
           <DigitInput
             {...common('agencyDigit')}
-            label={bankLibStrings('bank_lib.agency_digit')}
+            label={fieldLabel('bank_lib.agency_digit')}
             keyboardType="numeric"
             digitRequired={bank?.agency_digit_required}
             digitMaxLength={bank?.agency_digit_max_length}
@@ -154,13 +159,13 @@ function CountryBankForm({ config, banks, stylesheet, submit, initialData, onLas
   const accountRow = (withDigit: boolean, onAccountSubmit?: () => void) => (
     <View style={styles.row}>
       <View style={styles.half}>
-        <AccountInput {...common('account')} label={bankLibStrings('bank_lib.account')} keyboardType="numeric" accountMaxLength={bank?.account_max_length} onSubmitEditing={onAccountSubmit} />
+        <AccountInput {...common('account')} label={fieldLabel('bank_lib.account')} keyboardType="numeric" accountMaxLength={bank?.account_max_length} onSubmitEditing={onAccountSubmit} />
       </View>
       {withDigit ? (
         <View style={styles.half}>
           <DigitInput
             {...common('accountDigit')}
-            label={bankLibStrings('bank_lib.account_digit')}
+            label={fieldLabel('bank_lib.account_digit')}
             keyboardType="numeric"
             digitRequired={bank?.account_digit_required}
             digitMaxLength={bank?.account_digit_max_length}
@@ -191,18 +196,18 @@ function CountryBankForm({ config, banks, stylesheet, submit, initialData, onLas
       break;
     case 'chile':
       accountFields = (
-        <AccountInput {...common('account')} label={bankLibStrings('bank_lib.account')} keyboardType="numeric" accountMaxLength={bank?.account_max_length} onSubmitEditing={onLastInputSubmitEditing} />
+        <AccountInput {...common('account')} label={fieldLabel('bank_lib.account')} keyboardType="numeric" accountMaxLength={bank?.account_max_length} onSubmitEditing={onLastInputSubmitEditing} />
       );
       break;
     default:
-      accountFields = <BankTextField {...common('account')} label={bankLibStrings('bank_lib.account')} onSubmitEditing={onLastInputSubmitEditing} />;
+      accountFields = <BankTextField {...common('account')} label={fieldLabel('bank_lib.account')} onSubmitEditing={onLastInputSubmitEditing} />;
   }
 
   return (
     <View testID="bank_form">
       <SelectField
         {...common('typeAccount')}
-        label={bankLibStrings('bank_lib.account_type')}
+        label={fieldLabel('bank_lib.account_type')}
         datasource={config.types}
         onChange={() => {
           for (const field of config.clearOnType) form.setField(field, '');
@@ -210,7 +215,7 @@ function CountryBankForm({ config, banks, stylesheet, submit, initialData, onLas
       />
       <BankSearch
         {...common('bank')}
-        label={bankLibStrings('bank_lib.bank')}
+        label={fieldLabel('bank_lib.bank')}
         banks={banks}
         selectedBank={bank?.id}
         onSelectBank={onSelectBank}
