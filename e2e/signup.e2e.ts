@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { plainPng } from '../sandbox/pictures';
 import { registerPage } from './pages/RegisterPage';
 import { expectRoute } from './support/app';
+import { pressInWindow } from './support/pointer';
 import { expectScreenReachable, wheelIntoView } from './support/reach';
 import { sandbox } from './support/sandbox';
 
@@ -99,6 +100,39 @@ test.describe('at a phone window', () => {
     expect(box && box.y >= 0 && box.y + box.height <= 640).toBe(true);
     await form.submit.click();
     await expectRoute(page, 'MainScreen');
+  });
+
+  test.describe('a form refused by its check is shown at its first field in error', () => {
+    const cases = [
+      { what: 'no photo', photo: false, lastName: 'Lima', confirmation: 'secret12', shown: 'register.photo' },
+      { what: 'no last name, then a confirmation that differs', photo: true, lastName: '', confirmation: 'secret13', shown: 'register.field.lastName.group' },
+    ];
+    for (const { what, photo, lastName, confirmation, shown } of cases) {
+      test(what, async ({ page }) => {
+        await openSignUp(page);
+        const form = registerPage(page);
+        await form.fill({ firstName: 'Bia', lastName, document: '39053344705' });
+        await form.field('phone').fill('11912345678');
+        await form.fill({ email: 'bia@demo.test', zipcode: '01310100' });
+        await expect(form.field('city')).toHaveValue('São Paulo');
+        await form.fill({ address_number: '1000', password: 'secret12', confirm_password: confirmation });
+        if (photo) await form.choosePhoto({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+        await wheelIntoView(page, form.submit, 'REGISTER');
+        const target = page.getByTestId(shown);
+        await expect(target).not.toBeInViewport();
+        await pressInWindow(page, form.submit);
+        // Wholly inside the window, and not under the warning banner.
+        await expect
+          .poll(async () => {
+            const box = await target.boundingBox();
+            if (box === null || box.y < 0 || box.y + box.height > 640) return 'outside the window';
+            const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+            return (await target.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), centre)) ? 'in view' : 'covered';
+          })
+          .toBe('in view');
+        expect(await sandbox.calls('RegisterUser')).toHaveLength(0);
+      });
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { View } from 'react-native';
+import { View, type HostInstance } from 'react-native';
 
 import { formStructConfig, type FormStyleSheet } from '../FormStyles';
 import { TextField, type FieldOptions, type TextFieldHandle } from './TextField';
@@ -12,6 +12,8 @@ export interface FormFieldOptions<K extends string> extends FieldOptions {
 export interface FormFieldsHandle<K extends string> {
   /** Moves the focus to `field`; false (and nothing happens) when it is hidden or absent. */
   focus(field: K): boolean;
+  /** Gives `field`'s top within `container`; false (and nothing happens) when it is hidden or absent. */
+  measureTop(field: K, container: HostInstance, onTop: (y: number) => void): boolean;
 }
 
 export interface FormFieldsProps<K extends string> {
@@ -51,7 +53,13 @@ export function FormFields<K extends string>({
     input.focus();
     return true;
   };
-  useImperativeHandle(ref, () => ({ focus }));
+  const measureTop = (field: K, container: HostInstance, onTop: (y: number) => void): boolean => {
+    const input = inputs.current.get(field);
+    if (!input || options[field]?.hidden) return false;
+    input.measureTop(container, onTop);
+    return true;
+  };
+  useImperativeHandle(ref, () => ({ focus, measureTop }));
 
   return (
     <View testID={testID}>

@@ -4,6 +4,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type HostInstance,
   type ReturnKeyTypeOptions,
   type TextInputProps,
 } from 'react-native';
@@ -36,6 +37,8 @@ export interface FieldOptions {
 export interface TextFieldHandle {
   focus(): void;
   blur(): void;
+  /** Gives the field's top (label included) within `container`, one of its host ancestors. */
+  measureTop(container: HostInstance, onTop: (y: number) => void): void;
 }
 
 export interface TextFieldProps extends FieldOptions {
@@ -75,9 +78,11 @@ export function TextField({
   ref,
 }: TextFieldProps) {
   const input = useRef<TextInput>(null);
+  const group = useRef<View>(null);
   useImperativeHandle(ref, () => ({
     focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),
+    measureTop: (container, onTop) => group.current?.measureLayout(container, (_x, y) => onTop(y)),
   }));
 
   if (hidden) return null;
@@ -85,7 +90,7 @@ export function TextField({
   const state = hasError ? 'error' : 'normal';
   const textbox = editable ? stylesheet.textbox[state] : stylesheet.textbox.notEditable;
   return (
-    <View testID={`${testID}.group`} style={stylesheet.formGroup[state]}>
+    <View ref={group} collapsable={false} testID={`${testID}.group`} style={stylesheet.formGroup[state]}>
       {label !== undefined ? (
         <Text testID={`${testID}.label`} style={stylesheet.controlLabel[state]}>
           {label}

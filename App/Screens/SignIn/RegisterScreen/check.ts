@@ -36,6 +36,11 @@ export interface CheckTexts {
   confirm_password: string;
 }
 
+/** The first marked item in the order the form shows them (`markKeys`' order), or null. */
+export function firstMark(marks: Marks): MarkKey | null {
+  return markKeys.find((key) => marks[key]) ?? null;
+}
+
 export const noMarks: Marks = Object.fromEntries(markKeys.map((key) => [key, false])) as Marks;
 
 export const emptyTexts: CheckTexts = { document: '', email: '', phone: '', zipcode: '', password: '', confirm_password: '' };

@@ -45,6 +45,7 @@ export const REFERRAL_FIELDS = ['referral_code'] as const satisfies readonly Reg
 
 export type NameField = (typeof NAME_FIELDS)[number];
 export type AddressField = (typeof ADDRESS_FIELDS)[number];
+export type ReferralField = (typeof REFERRAL_FIELDS)[number];
 
 export const emptyRegisterForm: RegisterFormValue = {
   firstName: '',

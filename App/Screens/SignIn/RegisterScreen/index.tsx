@@ -18,7 +18,7 @@ import { isSwitchOn, isSwitchOne } from '../../../Services/serverSwitches';
 import { useAppSelector } from '../../../Store';
 import type { ServerSettings } from '../../../Store/types';
 import { Images } from '../../../Theme';
-import { emptyTexts, noMarks, type CheckTexts, type Marks } from './check';
+import { emptyTexts, noMarks, type CheckTexts, type MarkKey, type Marks } from './check';
 import {
   ADDRESS_FIELDS,
   clearForNationality,
@@ -32,6 +32,7 @@ import {
   type AddressField,
   type NameField,
   type Nationality,
+  type ReferralField,
   type RegisterField,
   type RegisterFormValue,
 } from './form';
@@ -112,7 +113,28 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps<'Re
 
   const phone = useRef<PhoneInputHandle>(null);
   const upload = useRef<ImageUploadHandle>(null);
+  const nameFields = useRef<FormFieldsHandle<NameField>>(null);
   const addressPart = useRef<FormFieldsHandle<AddressField>>(null);
+  const referralPart = useRef<FormFieldsHandle<ReferralField>>(null);
+  const scroll = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const phoneBox = useRef<View>(null);
+
+  // A refused check scrolls to its first field in error, once the marks are drawn.
+  const [reveal, setReveal] = useState<{ key: MarkKey } | null>(null);
+  const revealMark = useCallback((key: MarkKey) => setReveal({ key }), []);
+  useEffect(() => {
+    const container = content.current;
+    if (reveal === null || container === null) return;
+    const to = (y: number) => scroll.current?.scrollTo({ y: Math.max(0, y - REVEAL_MARGIN), animated: true });
+    const { key } = reveal;
+    // The photo is the form's first item: the top shows it below the title, clear of the warning banner.
+    if (key === 'picture') to(0);
+    else if (key === 'phone') phoneBox.current?.measureLayout(container, (_x, y) => to(y));
+    else if (isOneOf(NAME_FIELDS, key)) nameFields.current?.measureTop(key, container, to);
+    else if (isOneOf(ADDRESS_FIELDS, key)) addressPart.current?.measureTop(key, container, to);
+    else referralPart.current?.measureTop(key, container, to);
+  }, [reveal]);
 
   useBackKey(() => {
     navigation.goBack();
@@ -185,80 +207,85 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps<'Re
     setMarks,
     setTexts,
     setReferralSheet,
+    revealMark,
   });
 
-  const nameFields = useRef<FormFieldsHandle<NameField>>(null);
   const avatar = picture ? { uri: picture.uri } : Images.avatar_register;
 
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Loader loading={loading} message={strings('register.creating')} />
-      <ScrollView testID="register" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <RegisterHeader
-          onBack={() => navigation.goBack()}
-          nationalities={isSwitchOn(settings.diversityOfNationalities) ? nationalityList(settings.nationalities) : null}
-          nationality={nationality}
-          onNationality={onChangeNationality}
-        />
-        <View style={styles.body}>
-          <ScreenTitle text={strings('register.title')} align="flex-start" />
-
-          <PhotoButton avatar={avatar} marked={marks.picture} onPress={changePhoto} />
-
-          <FormFields
-            ref={nameFields}
-            testID="register.field"
-            fields={NAME_FIELDS}
-            value={form}
-            options={nameFieldOptions(code, marks, texts)}
-            onChange={onChange}
+      <ScrollView ref={scroll} testID="register" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View ref={content} collapsable={false}>
+          <RegisterHeader
+            onBack={() => navigation.goBack()}
+            nationalities={isSwitchOn(settings.diversityOfNationalities) ? nationalityList(settings.nationalities) : null}
+            nationality={nationality}
+            onNationality={onChangeNationality}
           />
+          <View style={styles.body}>
+            <ScreenTitle text={strings('register.title')} align="flex-start" />
 
-          <GenderPicker
-            value={form.gender}
-            onChange={(gender) => commit({ ...formRef.current, gender })}
-            onLeave={() => phone.current?.focus()}
-          />
+            <PhotoButton avatar={avatar} marked={marks.picture} onPress={changePhoto} />
 
-          <PhoneInput
-            ref={phone}
-            testID="register.field.phone"
-            language={currentLocale}
-            keyboardType="number-pad"
-            label={strings('register.label.phone').toUpperCase()}
-            theme={{ colors: { primary: '#99CCA9' } }}
-            returnKeyType="next"
-            onSubmitEditing={() => addressPart.current?.focus('email')}
-          />
-          <View style={styles.gap} />
-
-          <FormFields
-            ref={addressPart}
-            testID="register.field"
-            fields={ADDRESS_FIELDS}
-            value={form}
-            options={addressFieldOptions(code, marks, texts, isSwitchOn(settings.is_login_by_sms_enabled))}
-            onChange={onChange}
-          />
-
-          {referralShown ? (
             <FormFields
+              ref={nameFields}
               testID="register.field"
-              fields={REFERRAL_FIELDS}
+              fields={NAME_FIELDS}
               value={form}
-              options={referralFieldOptions(marks, isSwitchOn(settings.user_referral_field_rule))}
+              options={nameFieldOptions(code, marks, texts)}
               onChange={onChange}
             />
-          ) : null}
 
-          <TermsSwitch on={terms} onToggle={() => setTerms((on) => !on)} onOpenTerms={() => navigateTo(navigation, 'TermsScreen')} />
+            <GenderPicker
+              value={form.gender}
+              onChange={(gender) => commit({ ...formRef.current, gender })}
+              onLeave={() => phone.current?.focus()}
+            />
 
-          <FilledButton
-            testID="register.submit"
-            title={strings('register.register')}
-            width="100%"
-            onPress={() => void register()}
-          />
+            <View ref={phoneBox} collapsable={false}>
+              <PhoneInput
+                ref={phone}
+                testID="register.field.phone"
+                language={currentLocale}
+                keyboardType="number-pad"
+                label={strings('register.label.phone').toUpperCase()}
+                theme={{ colors: { primary: '#99CCA9' } }}
+                returnKeyType="next"
+                onSubmitEditing={() => addressPart.current?.focus('email')}
+              />
+            </View>
+            <View style={styles.gap} />
+
+            <FormFields
+              ref={addressPart}
+              testID="register.field"
+              fields={ADDRESS_FIELDS}
+              value={form}
+              options={addressFieldOptions(code, marks, texts, isSwitchOn(settings.is_login_by_sms_enabled))}
+              onChange={onChange}
+            />
+
+            {referralShown ? (
+              <FormFields
+                ref={referralPart}
+                testID="register.field"
+                fields={REFERRAL_FIELDS}
+                value={form}
+                options={referralFieldOptions(marks, isSwitchOn(settings.user_referral_field_rule))}
+                onChange={onChange}
+              />
+            ) : null}
+
+            <TermsSwitch on={terms} onToggle={() => setTerms((on) => !on)} onOpenTerms={() => navigateTo(navigation, 'TermsScreen')} />
+
+            <FilledButton
+              testID="register.submit"
+              title={strings('register.register')}
+              width="100%"
+              onPress={() => void register()}
+            />
+          </View>
         </View>
       </ScrollView>
 
@@ -277,6 +304,11 @@ export default function RegisterScreen({ navigation, route }: AppScreenProps<'Re
     </KeyboardAvoidingView>
   );
 }
+
+/** Room kept above a revealed field, so its label shows too. */
+const REVEAL_MARGIN = 16;
+
+const isOneOf = <K extends string>(list: readonly K[], key: string): key is K => (list as readonly string[]).includes(key);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white' },

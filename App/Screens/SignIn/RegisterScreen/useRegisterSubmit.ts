@@ -18,7 +18,7 @@ import { useAppDispatch } from '../../../Store';
 import { clearProfileRegister, setProfile, setUserStatus } from '../../../Store/actions';
 import type { ServerSettings } from '../../../Store/types';
 import { deviceData, profileFromAnswer } from '../signInSupport';
-import { checkRegisterForm, type CheckTexts, type Marks } from './check';
+import { checkRegisterForm, firstMark, type CheckTexts, type MarkKey, type Marks } from './check';
 import type { RegisterFormValue } from './form';
 import { buildRegisterUserForm, fieldErrorLines, fieldErrors } from './submission';
 
@@ -40,12 +40,14 @@ export interface RegisterSubmitInputs {
   setMarks: Dispatch<SetStateAction<Marks>>;
   setTexts: Dispatch<SetStateAction<CheckTexts>>;
   setReferralSheet: (open: boolean) => void;
+  /** Brings the first field in error into view. */
+  revealMark: (key: MarkKey) => void;
 }
 
 /** The submit button's action: one sending at a time. */
 export function useRegisterSubmit(inputs: RegisterSubmitInputs): () => Promise<void> {
   const { navigation, settings, opening, formRef, codeRef, phone, position, mounted, picture, terms, referralShown } = inputs;
-  const { setLoading, setMarks, setTexts, setReferralSheet } = inputs;
+  const { setLoading, setMarks, setTexts, setReferralSheet, revealMark } = inputs;
   const dispatch = useAppDispatch();
   const submitting = useRef(false);
 
@@ -138,6 +140,8 @@ export function useRegisterSubmit(inputs: RegisterSubmitInputs): () => Promise<v
       if (result.marks.phone) phone.current?.setErrorPhone(result.texts.phone);
       setMarks(result.marks);
       setTexts(result.texts);
+      const first = firstMark(result.marks);
+      if (first !== null) revealMark(first);
       if (result.failed || picture === null) return;
       if (!terms) {
         flashMessage({ message: strings('register.accept_terms_of_use'), type: 'info', icon: 'info' });
