@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { loginMainPage } from './pages/LoginMainPage';
-import { expectRoute } from './support/app';
+import { expectRoute, seedPersisted } from './support/app';
 import { sandbox } from './support/sandbox';
 
 test.beforeEach(async () => {
@@ -55,6 +55,31 @@ test("the sign-in entry's pictures come from the page's preloads", async ({ page
       .map((entry) => [new URL(entry.name).pathname, (entry as PerformanceResourceTiming).initiatorType]),
   );
   expect(preloaded).toEqual(expect.arrayContaining([['/start/splash.png', 'link'], ['/start/header.png', 'link']]));
+});
+
+test('a signed-in start preloads no sign-in picture and logs no preload warning', async ({ page }) => {
+  await seedPersisted(page, { profile: { profile: { id: 17, first_name: 'Ana', token: '' }, location: [], user_status: 1 } }, 'tok-demo-passenger-17');
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (/preload/i.test(message.text())) warnings.push(message.text());
+  });
+  await page.goto('/');
+  await expectRoute(page, 'MainScreen');
+  const preloads = () =>
+    page.evaluate(() => ({
+      links: Array.from(document.querySelectorAll('link[rel="preload"]')).map((link) => new URL((link as HTMLLinkElement).href).pathname),
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((name) => name.startsWith('/start/')),
+    }));
+  expect(await preloads()).toEqual({ links: ['/start/splash.png'], fetched: ['/start/splash.png'] });
+  // The browser tells of an unused preload some seconds after the load event.
+  await page.waitForFunction(() => {
+    const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    return nav !== undefined && nav.loadEventEnd > 0 && performance.now() - nav.loadEventEnd > 4000;
+  }, undefined, { timeout: 30_000 });
+  expect(warnings).toEqual([]);
 });
 
 test('an English browser fetches no other language table', async ({ page }) => {

@@ -28,6 +28,8 @@ describe.each([
 
   it('has the size the web table gives, and the page preloads it', () => {
     expect(pngSize(copy)).toEqual({ width: source.width, height: source.height });
-    expect(page).toContain(`<link rel="preload" as="image" href="${source.uri}" />`);
+    // The splash always; the sign-in header from the page's script, on a start without a session.
+    if (name === 'splash') expect(page).toContain(`<link rel="preload" as="image" href="${source.uri}" />`);
+    else expect(page).toContain(`link.href = '${source.uri}';`);
   });
 });

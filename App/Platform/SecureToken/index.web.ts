@@ -2,6 +2,7 @@ import type { SecureTokenLayer } from './types';
 
 export type { SecureTokenLayer } from './types';
 
+// The page template (public/index.html) reads this key too, before any script has run.
 const TOKEN_KEY = 'profile.token';
 
 function storage(): Storage | null {
