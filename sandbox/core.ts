@@ -149,6 +149,8 @@ export interface SandboxOptions {
   host?: string;
   quiet?: boolean;
   register?: (ctx: SandboxContext) => void;
+  /** Fields merged into `state.data` at start and on every reset (as `/__control/state` would). */
+  defaults?: Record<string, unknown>;
 }
 
 const REDACTED_KEYS = /password|token|card_number|cvv|cvc|secret/i;
@@ -318,6 +320,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     scripted.clear();
     calls.length = 0;
     ctx.state.reset();
+    if (options.defaults) ctx.state.patch(structuredClone(options.defaults));
     for (const fn of resetHooks) fn();
   };
 

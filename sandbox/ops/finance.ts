@@ -1,5 +1,6 @@
 // The finance library's server side: cards and balance, top-ups by Pix, bank slip and
-// card, Pix charges (paid through the control interface, which emits `pixUpate`), the
+// card, Pix charges (paid through the control interface, or by the simulated payer when the
+// state's `pixPayer.payAfterMs` is set; either emits `pixUpate`), the
 // statement in pages, the weekly report, the library's card form and the two gateway
 // card pages as plain HTML.
 import { RawBody, type OpRequest, type SandboxContext } from '../core';
@@ -147,10 +148,36 @@ function pixAnswer(charge: PixCharge): Json {
   };
 }
 
+/** The demo sandbox's payer (`npm start`, `npm run sandbox`); tests start without one. */
+export const DEMO_PIX_PAY_AFTER_MS = 8000;
+
+/** After how many ms the simulated payer pays a new charge (`pixPayer.payAfterMs` of the state); null: never. */
+export function pixPayAfterMs(ctx: SandboxContext): number | null {
+  const raw = (ctx.state.data as Json).pixPayer;
+  const after = raw && typeof raw === 'object' ? toNum((raw as Json).payAfterMs) : null;
+  return after !== null && after >= 0 ? after : null;
+}
+
 function newCharge(ctx: SandboxContext, userId: number, value: number, requestId: number | null): PixCharge {
   const charge: PixCharge = { transaction_id: `pix${ctx.state.newId()}`, user_id: userId, value, paid: false, payment_changed: false, request_id: requestId };
   charges(ctx).push(charge);
+  const after = pixPayAfterMs(ctx);
+  if (after !== null) {
+    ctx.later(after, () => {
+      if (!charge.paid) payCharge(ctx, charge, false);
+    });
+  }
   return charge;
+}
+
+/** The passenger's bank pays the charge (or the payment method changes); the server tells the "pix." channel. */
+function payCharge(ctx: SandboxContext, charge: PixCharge, changed: boolean): void {
+  if (changed) charge.payment_changed = true;
+  else {
+    charge.paid = true;
+    if (charge.request_id === null) credit(ctx, charge.user_id, charge.value, 'SEPARATE_CREDIT', 'Recarga via Pix');
+  }
+  ctx.emit(`pix.${charge.transaction_id}`, 'pixUpate', { payment_change: changed });
 }
 
 const escapeHtml = (v: string) => v.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -336,13 +363,7 @@ export function register(ctx: SandboxContext): void {
     const list = charges(c);
     const charge = transactionId ? list.find((x) => x.transaction_id === transactionId) : [...list].reverse().find((x) => (requestId === null ? x.request_id === null : x.request_id === requestId));
     if (!charge) return refuse('No such charge');
-    const changed = input.payment_change === true;
-    if (changed) charge.payment_changed = true;
-    else {
-      charge.paid = true;
-      if (charge.request_id === null) credit(c, charge.user_id, charge.value, 'SEPARATE_CREDIT', 'Recarga via Pix');
-    }
-    c.emit(`pix.${charge.transaction_id}`, 'pixUpate', { payment_change: changed });
+    payCharge(c, charge, input.payment_change === true);
     return { success: true, transaction_id: charge.transaction_id };
   });
 }
