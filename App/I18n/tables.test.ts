@@ -43,9 +43,9 @@ function leavesOfEnglish(group: string): string[] {
 const sectionsOf = (keys: Iterable<string>) => new Set([...keys].map((k) => k.split('.')[0]));
 
 describe('key catalogue', () => {
-  it('has 837 distinct keys in 47 sections', () => {
-    expect(new Set(catalogueKeys).size).toBe(837);
-    expect(catalogueKeys).toHaveLength(837);
+  it('has 839 distinct keys in 47 sections', () => {
+    expect(new Set(catalogueKeys).size).toBe(839);
+    expect(catalogueKeys).toHaveLength(839);
     expect(catalogue).toHaveLength(47);
   });
 
@@ -56,10 +56,10 @@ describe('key catalogue', () => {
 });
 
 describe.each([
-  ['en', 827, 47],
-  ['ptBR', 619, 45],
-  ['ptAO', 811, 45],
-  ['esPY', 574, 43],
+  ['en', 829, 47],
+  ['ptBR', 621, 45],
+  ['ptAO', 813, 45],
+  ['esPY', 576, 43],
 ] as const)('table %s', (name, keyCount, sectionCount) => {
   const table = flat[name];
 
@@ -111,9 +111,9 @@ describe('Angola/Portugal table against the Brazilian one', () => {
   const ao = flat.ptAO;
   const shared = [...ao.keys()].filter((k) => br.has(k));
 
-  it('shares 606 keys, 545 of them with the same text', () => {
-    expect(shared).toHaveLength(606);
-    expect(shared.filter((k) => ao.get(k) === br.get(k))).toHaveLength(545);
+  it('shares 608 keys, 547 of them with the same text', () => {
+    expect(shared).toHaveLength(608);
+    expect(shared.filter((k) => ao.get(k) === br.get(k))).toHaveLength(547);
   });
 
   it('differs exactly in the listed rows', () => {

@@ -311,6 +311,8 @@ export const en = {
     search_provider_text: 'There was already an open race looking for a driver and we redirected you to the search.',
     running_out_of: 'STAY WITHOUT GPS',
     select_date_info: 'Selecione a data e horário para realizar o agendamento',
+    position_dot: 'Your position',
+    route_line: 'Route of the ride',
   },
   indication: {
     indication: 'Referral',

@@ -259,6 +259,8 @@ export const esPY = {
     search_provider_text: 'Ya había un viaje abierto buscando conductor y lo redirigimos a la búsqueda.',
     running_out_of: 'QUEDARSE SIN GPS',
     select_date_info: 'Seleccione la fecha y hora para realizar la programación',
+    position_dot: 'Tu posición',
+    route_line: 'Ruta del viaje',
   },
   fill_address: {
     add_house: 'Agregar casa',

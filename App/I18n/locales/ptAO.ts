@@ -308,6 +308,8 @@ export const ptAO = {
     search_provider_text: 'Já havia uma corrida aberta buscando motorista e redirecionamos você para a busca.',
     running_out_of: 'FICAR SEM GPS',
     select_date_info: 'Selecione a data e horário para realizar o agendamento',
+    position_dot: 'Sua posição',
+    route_line: 'Rota da corrida',
   },
   indication: {
     indication: 'Indicação',

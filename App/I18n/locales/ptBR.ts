@@ -267,6 +267,8 @@ export const ptBR = {
     destination_address: 'Endereço de Destino',
     button_schedule: 'Botão de agendamento',
     delete_popup_title: 'Excluir endereço',
+    position_dot: 'Sua posição',
+    route_line: 'Rota da corrida',
   },
   indication: {
     indication: 'Indicação',

@@ -57,6 +57,8 @@ export interface MapViewProps {
   initialRegion?: Region | null;
   /** Draws the device position. */
   showsUserLocation?: boolean;
+  /** The position dot's name for screen readers (the browser map's; the native map names its own). */
+  userLocationLabel?: string;
   showsCompass?: boolean;
   zoomEnabled?: boolean;
   rotateEnabled?: boolean;
@@ -100,6 +102,7 @@ export interface PolylineProps {
   coordinates: readonly LatLng[];
   strokeColor?: string;
   strokeWidth?: number;
+  /** A line without one is decorative and hidden from screen readers. */
   accessibilityLabel?: string;
   testID?: string;
 }

@@ -218,7 +218,7 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
       <div ref={container} style={{ width: '100%', height: '100%' }} />
       {map ? (
         <LeafletContext.Provider value={map}>
-          {props.showsUserLocation ? <UserLocation testID={props.testID ? `${props.testID}.user_location` : undefined} /> : null}
+          {props.showsUserLocation ? <UserLocation testID={props.testID ? `${props.testID}.user_location` : undefined} label={props.userLocationLabel} /> : null}
           {props.children}
         </LeafletContext.Provider>
       ) : null}
@@ -239,7 +239,7 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
 const LAST_POSITION_MAX_AGE_MS = 5 * 60 * 1000;
 
 /** The device position as a blue dot, following the browser's position watch. */
-function UserLocation({ testID }: { testID?: string }) {
+function UserLocation({ testID, label }: { testID?: string; label?: string }) {
   const [position, setPosition] = useState<LatLng | null>(null);
   useEffect(() => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) return undefined;
@@ -257,7 +257,7 @@ function UserLocation({ testID }: { testID?: string }) {
   }, []);
   if (!position) return null;
   return (
-    <LeafletMarker coordinate={position} testID={testID} imageSize={{ width: 16, height: 16 }}>
+    <LeafletMarker coordinate={position} testID={testID} accessibilityLabel={label} imageSize={{ width: 16, height: 16 }}>
       <View style={styles.userDot} />
     </LeafletMarker>
   );
@@ -335,11 +335,12 @@ export function LeafletMarker(props: MarkerProps) {
 
   if (!element) return null;
   const rotation = props.rotation ?? 0;
+  // A picture with a name; one without is hidden from screen readers.
+  const name = props.accessibilityLabel ?? props.title;
   return createPortal(
     <View
       testID={props.testID}
-      accessibilityLabel={props.accessibilityLabel ?? props.title}
-      role="img"
+      {...(name ? { accessibilityLabel: name, role: 'img' as const } : { 'aria-hidden': true })}
       style={{ width, height, transform: [{ rotate: `${rotation}deg` }] }}
     >
       {props.children ?? (props.image ? <Image source={props.image} style={{ width, height }} resizeMode="contain" /> : null)}
@@ -372,8 +373,16 @@ export function LeafletPolyline({ coordinates, strokeColor, strokeWidth, testID,
     const element = line.current?.getElement();
     if (!element) return;
     if (testID) element.setAttribute('data-testid', testID);
-    if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel);
-    element.setAttribute('role', 'img');
+    // A named line is a picture; an unnamed one is decorative and hidden.
+    if (accessibilityLabel) {
+      element.setAttribute('aria-label', accessibilityLabel);
+      element.setAttribute('role', 'img');
+      element.removeAttribute('aria-hidden');
+    } else {
+      element.removeAttribute('aria-label');
+      element.removeAttribute('role');
+      element.setAttribute('aria-hidden', 'true');
+    }
   }, [testID, accessibilityLabel, map, strokeColor, strokeWidth]);
 
   return null;

@@ -92,10 +92,10 @@ export default function MyRequestsScreen({ navigation, route }: AppScreenProps<'
           scrollEventThrottle={32}
           style={styles.pager}
         >
-          <View testID="requests.page.first" style={[styles.page, size]} aria-hidden={index !== 0}>
+          <View testID="requests.page.first" style={[styles.page, size]} {...offPage(index !== 0)}>
             <RequestHistoryList navigation={navigation} />
           </View>
-          <View testID="requests.page.second" style={[styles.page, size]} aria-hidden={index !== 1}>
+          <View testID="requests.page.second" style={[styles.page, size]} {...offPage(index !== 1)}>
             <ScheduledRequestsList navigation={navigation} replacement={replacement} onReplaced={onReplaced} />
           </View>
         </ScrollView>
@@ -103,6 +103,14 @@ export default function MyRequestsScreen({ navigation, route }: AppScreenProps<'
     </View>
   );
 }
+
+/** The page of the other tab: hidden from screen readers, and its controls out of the focus order (`inert`). */
+const offPage = (hidden: boolean) => ({
+  'aria-hidden': hidden,
+  inert: hidden,
+  accessibilityElementsHidden: hidden,
+  importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },

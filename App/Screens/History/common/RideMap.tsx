@@ -55,7 +55,7 @@ export function RideMap({ frame, still = false, testID }: RideMapProps) {
           <FontAwesome name="square" size={15} color="#000000" />
         </Marker>
       ) : null}
-      {frame.route.length > 0 ? <Polyline testID={`${testID}.route`} coordinates={frame.route} strokeColor="#000000" strokeWidth={3} /> : null}
+      {frame.route.length > 0 ? <Polyline testID={`${testID}.route`} coordinates={frame.route} strokeColor="#000000" strokeWidth={3} accessibilityLabel={strings('map_screen.route_line')} /> : null}
     </MapView>
   );
 }

@@ -3,6 +3,7 @@ import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { strings } from '../../../I18n';
 import { navigateTo } from '../../../Navigation/navigation';
 import { showToast } from '../../../Presentation/feedback';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
@@ -66,7 +67,7 @@ export function routeDrawing(
       });
     }
   });
-  return { lines: polyline.length ? [{ id: 'route', coordinates: [...polyline], color: projectColors.primaryColor, width: 5 }] : [], pins };
+  return { lines: polyline.length ? [{ id: 'route', coordinates: [...polyline], color: projectColors.primaryColor, width: 5, accessibilityLabel: strings('map_screen.route_line') }] : [], pins };
 }
 
 export function EstimatePanel(props: EstimatePanelProps) {

@@ -26,6 +26,7 @@ export function HomeMap({ mapRef, startRegion, markers, drawing, onMapReady, onR
       style={StyleSheet.absoluteFill}
       initialRegion={startRegion}
       showsUserLocation
+      userLocationLabel={strings('map_screen.position_dot')}
       showsCompass={false}
       zoomEnabled
       pitchEnabled

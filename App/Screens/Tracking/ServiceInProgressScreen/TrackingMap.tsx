@@ -185,13 +185,14 @@ export const TrackingMap = memo(
         style={styles.map}
         testID="tracking.map"
         showsUserLocation
+        userLocationLabel={strings('map_screen.position_dot')}
         zoomEnabled
         pitchEnabled
         onMapReady={onMapReady}
         onRegionChangeComplete={onRest}
         attributionBottom={coveredBottom}
       >
-        {polyline.length > 1 ? <Polyline coordinates={polyline} strokeColor={props.strokeColor} strokeWidth={5} testID="tracking.map.route" /> : null}
+        {polyline.length > 1 ? <Polyline coordinates={polyline} strokeColor={props.strokeColor} strokeWidth={5} accessibilityLabel={strings('map_screen.route_line')} testID="tracking.map.route" /> : null}
         {props.pickup && props.source ? (
           <Marker coordinate={props.pickup} image={Images.marker} imageSize={PIN} anchor={PIN.anchor} zIndex={PIN_LAYER} accessibilityLabel={props.source} testID="tracking.map.pickup" />
         ) : null}
