@@ -2,6 +2,7 @@
 // The ride list against the sandbox: status lines, paging, taps and the list a cancellation hands back.
 import { fakeNavigation, renderScreen, toast, untilPasses } from '../../../testing';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { CallName, ScriptedAnswer } from '../../../../sandbox/core';
 import { AppConstants } from '../../../Config/AppConstants';
@@ -295,6 +296,22 @@ describe('scheduled tab', () => {
     await untilPasses(() => expect(rows('scheduled')).toHaveLength(10));
     await untilPasses(() => expect(rows('history')).toHaveLength(10));
     expect(box.calls('GetMyScheduleRequests')[0].query).toMatchObject({ id: '17', user_id: '17', type: '2', page: '1' });
+  });
+
+  it.each(['android', 'ios'] as const)('hides the other page from the %s screen reader, and shows it once its tab is chosen', async (os) => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      open();
+      const hidden = (page: 'first' | 'second') => {
+        const props = screen.getByTestId(`requests.page.${page}`, { includeHiddenElements: true }).props;
+        return os === 'android' ? props.importantForAccessibility === 'no-hide-descendants' : props.accessibilityElementsHidden === true;
+      };
+      expect([hidden('first'), hidden('second')]).toEqual([false, true]);
+      fireEvent.press(screen.getByTestId('requests.tab.second'));
+      await untilPasses(() => expect([hidden('first'), hidden('second')]).toEqual([true, false]));
+    } finally {
+      replaced.restore();
+    }
   });
 
   it('drops the pickup commas of a page, shows the payment line and opens the detail with the driver', async () => {
