@@ -4,7 +4,7 @@ import { referralPage } from './pages/ReferralPage';
 import { expectRoute } from './support/app';
 import { openFromDrawer, recordShares, sharedSoFar } from './support/drawer';
 import { sandbox } from './support/sandbox';
-import { expectScreenReachable } from './support/reach';
+import { expectScreenReachable, PHONE_VIEWPORTS } from './support/reach';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -75,6 +75,26 @@ test('the QR picture of the code is shown and shared as a picture', async ({ pag
   await expectRoute(page, 'IndicationScreen');
   await expectScreenReachable(page, 'IndicationScreen');
 });
+
+for (const size of PHONE_VIEWPORTS) {
+  test(`at ${size.width}x${size.height} the QR code is drawn square, inside the window`, async ({ page }) => {
+    await page.setViewportSize(size);
+    const referral = await openReferral(page);
+    await referral.qr.click();
+    await expect(referral.qrPanel.share).toBeEnabled();
+    const picture = referral.qrPanel.picture;
+    await expect
+      .poll(async () => {
+        const box = await picture.boundingBox();
+        return box ? Math.round(box.width - box.height) : 'no box';
+      })
+      .toBe(0);
+    const box = (await picture.boundingBox())!;
+    expect(box.width).toBeGreaterThan(size.width / 2);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(size.height);
+  });
+}
 
 test("a friend's code: a wrong one is told, a driver's one is accepted and the balance grows", async ({ page }) => {
   const referral = await openReferral(page);

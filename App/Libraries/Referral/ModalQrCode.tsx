@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { Files } from '../../Platform/Files';
 import { Share } from '../../Platform/Share';
@@ -37,12 +37,38 @@ export function freshAddress(url: string, now: number): string {
   return `${url}${url.includes('?') ? '&' : '?'}${Math.trunc(now)}`;
 }
 
+/** The frame's width to height. */
+const FRAME_RATIO = 0.7143;
+const FRAME_BORDER = 3;
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The largest box of `ratio` (width to height) inside `room`. */
+export function contained(ratio: number, room: Size): Size {
+  if (!(room.width > 0) || !(room.height > 0)) return { width: 0, height: 0 };
+  return room.width / room.height > ratio ? { width: room.height * ratio, height: room.height } : { width: room.width, height: room.width / ratio };
+}
+
 /** The referral banner: a picture carrying the code as a QR code, shared as a picture. */
 export function ModalQrCode({ language, colors, showModal, setShowModal, handlerException, getQRCodeURL, data }: ModalQrCodeProps) {
   const texts = languages(language);
   const [address, setAddress] = useState('');
   const [pictureLoading, setPictureLoading] = useState(false);
   const [shareBlocked, setShareBlocked] = useState(true);
+  // The frame keeps its proportions in the room it has; the picture keeps its own inside it
+  // (a QR code drawn out of square is a picture of another code).
+  const [room, setRoom] = useState<Size>({ width: 0, height: 0 });
+  const [pictureRatio, setPictureRatio] = useState<number | null>(null);
+  const frame = contained(FRAME_RATIO, room);
+  const inner = { width: Math.max(0, frame.width - 2 * FRAME_BORDER), height: Math.max(0, frame.height - 2 * FRAME_BORDER) };
+  const picture = pictureRatio ? contained(pictureRatio, inner) : inner;
+  const onBodyLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setRoom({ width, height });
+  };
   // Only the latest request sets the picture.
   const request = useRef(0);
   const http = useMemo(() => (data ? referralHttp({ getQRCode: getQRCodeURL, getIndication: '', createLedgerParent: '', updateReferralCode: '' }, data) : null), [data, getQRCodeURL]);
@@ -122,19 +148,28 @@ export function ModalQrCode({ language, colors, showModal, setShowModal, handler
           <Text style={[styles.title, { color: colors.title }]}>{texts.indication.share_referral_code}</Text>
         </View>
         <View style={styles.body}>
-          <View style={[styles.frame, { borderColor: colors.button }]}>
+          <View style={styles.room} onLayout={onBodyLayout}>
+          <View style={[styles.frame, frame, { borderColor: colors.button }]}>
             {address !== '' ? (
               <Image
                 testID="referral.qr.picture"
                 accessibilityLabel={texts.indication.share_referral_code}
                 source={{ uri: address }}
-                style={styles.picture}
-                resizeMode="stretch"
+                style={picture}
+                resizeMode="contain"
                 onLoadStart={() => setPictureLoading(true)}
+                onLoad={() =>
+                  Image.getSize(
+                    address,
+                    (width, height) => setPictureRatio(width > 0 && height > 0 ? width / height : null),
+                    () => setPictureRatio(null),
+                  )
+                }
                 onLoadEnd={() => setPictureLoading(false)}
               />
             ) : null}
             {pictureLoading ? <ActivityIndicator testID="referral.qr.loading" style={styles.spinner} size={60} color={colors.button} /> : null}
+          </View>
           </View>
         </View>
         <TouchableOpacity
@@ -161,8 +196,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 18, fontWeight: 'bold', marginLeft: 12, flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  frame: { height: '100%', maxWidth: '100%', aspectRatio: 0.7143, borderWidth: 3, borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%', height: '100%' },
+  room: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  frame: { borderWidth: FRAME_BORDER, borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   spinner: { position: 'absolute' },
   shareButton: { height: 52, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   shareText: { fontSize: 16, fontWeight: 'bold' },
