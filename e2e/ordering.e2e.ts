@@ -205,6 +205,34 @@ test('an estimate that never answers leaves the back arrow usable, then tells th
   await expectRoute(page, 'FillAddressScreen');
 });
 
+test('a pickup moved on the map while its estimate hangs: confirming ends at the time limit with the failure told', async ({ page }) => {
+  const order = await toEstimate(page);
+  await order.confirm.click();
+  await expect(order.confirmPickup).toBeVisible();
+  await sandbox.answer('getEstimateAndPolyline', { hang: true, times: 0 });
+  const before = (await sandbox.calls('getEstimateAndPolyline')).length;
+  // The passenger drags the map: the point under the pin becomes the pickup, priced again.
+  const map = (await page.getByTestId('main.map').boundingBox())!;
+  await page.mouse.move(map.x + map.width / 2, map.y + 300);
+  await page.mouse.down();
+  await page.mouse.move(map.x + map.width / 2 - 100, map.y + 250, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => (await sandbox.calls('getEstimateAndPolyline')).length).toBe(before + 1);
+  const asked = Date.now();
+  await order.confirmPickup.click();
+  const loader = page.getByTestId('loader');
+  await expect(loader).toBeVisible();
+
+  // The build's time limit is 6 s: then the failure is told, the loader ends, nothing is asked again.
+  await expect(page.getByText('We were unable to estimate for this address.')).toBeVisible({ timeout: 15_000 });
+  await expect(loader).toHaveCount(0, { timeout: 2_000 });
+  const waited = Date.now() - asked;
+  expect(waited).toBeGreaterThan(5_000);
+  expect(await sandbox.calls('getEstimateAndPolyline')).toHaveLength(before + 1);
+  expect(await sandbox.calls('CreateRequest')).toHaveLength(0);
+  await expect(order.confirmPickup).toBeInViewport();
+});
+
 test('continuing on the debit prompt sends the order again with pay_debit, and the search starts', async ({ page }) => {
   await sandbox.patch({ debts: { '17': 25 } });
   const order = await orderSecondService(page);

@@ -56,19 +56,29 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
 
   // Request creation keeps the last call of a burst (the confirm button, the debit prompt's
   // choices). The order carries only a route priced for its own pickup: a running re-estimate
-  // is waited for, and a pickup whose estimate failed is priced again first; a failure sends nothing.
+  // is waited for, and a pickup whose earlier estimate failed is priced again first; a failure sends nothing.
   useEffect(() => {
     const isMounted = () => mounted.current;
     const sendPriced = async () => {
       if (waiting.current) return; // this order is already on its way to being sent
       waiting.current = true;
       try {
+        let waited = false;
         while (repricing.current) {
           setLoading(true);
+          waited = true;
           await repricing.current;
         }
         if (!isMounted()) return;
-        if (!pricedForPickup(orderSession, store) && (await repriceForPickup(orderSession, store, dispatch, setLoading, isMounted)) !== 'priced') return;
+        if (!pricedForPickup(orderSession, store)) {
+          // The re-estimate waited for ended without a price (its failure is told): the order
+          // stops there, within the call's time limit, instead of asking again under the loader.
+          if (waited) {
+            setLoading(false);
+            return;
+          }
+          if ((await repriceForPickup(orderSession, store, dispatch, setLoading, isMounted)) !== 'priced') return;
+        }
         if (!isMounted()) return;
         void createRequest(latestDeps.current, sourceRef.current, () => moveToPassenger(latestDeps.current.map));
       } finally {
