@@ -209,6 +209,7 @@ describe('showToast', () => {
       hideOnPress: true,
       delay: 0,
       textStyle: expect.any(Object),
+      onHidden: expect.any(Function),
     });
   });
 

@@ -1,7 +1,8 @@
 // Follows the accepted ride to its end: map, sheet, floating buttons. The logic lives in
 // the tracker, its hook and the actions beside this file.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -15,6 +16,7 @@ import { strings } from '../../../I18n';
 import { RideChatButton } from '../../../Libraries/Chat/RideChatButton';
 import { BalanceButton, type BalanceButtonHandle } from '../../../Libraries/Finance';
 import { PanicButton } from '../../../Libraries/Panic/PanicButton';
+import { keepToastsAbove } from '../../../Platform/Toast';
 import { askToExitApp } from '../../../Presentation/exitApp';
 import { getRequestStatus } from '../../../Store/request';
 import type { RootState } from '../../../Store/rootReducer';
@@ -39,6 +41,8 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
   const map = useRef<TrackingMapHandle | null>(null);
   // The sheet's rest offset (0 closed, negative open): what of the map it covers.
   const [sheetOffset, setSheetOffset] = useState(0);
+  // Toasts stand above the sheet, so the driver, the arrival time and the destination stay readable.
+  useFocusEffect(useCallback(() => keepToastsAbove(SHEET_SHOWN - sheetOffset), [sheetOffset]));
   const balance = useRef<BalanceButtonHandle | null>(null);
   const { tracker, actions, marker, view: shown } = useRideTracker(navigation, route, () => balance.current?.loadBalance());
   const retry = useMemo(() => () => tracker.retryNow(), [tracker]);
