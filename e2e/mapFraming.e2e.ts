@@ -9,6 +9,7 @@ import { orderingPage } from './pages/OrderingPage';
 import { trackingPage } from './pages/TrackingPage';
 import { expectRoute, seedPersisted } from './support/app';
 import { sandbox, SANDBOX_URL } from './support/sandbox';
+import { PHONE_VIEWPORTS } from './support/reach';
 import { DEMO_PASSENGER, signInToHome } from './support/signin';
 
 const HOME = { address: 'Rua Augusta, 2690 - Jardins, São Paulo - SP, 01412-100', latitude: -23.563925, longitude: -46.665976 };
@@ -91,6 +92,11 @@ function pointsInside(area: Area | null, points: (Point | null)[]): string[] {
   );
 }
 
+/** Whether two boxes share no point. */
+function apart(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
+  return a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+}
+
 /** Whether the element's middle is the element itself there, not something drawn over it. */
 async function uncovered(element: Locator): Promise<boolean> {
   return element.evaluate((el) => {
@@ -128,20 +134,27 @@ test.beforeEach(async () => {
   await sandbox.patch({ driver: { acceptAfterMs: null } });
 });
 
-test('a chosen destination shows both pins and both address boxes above the service panel', async ({ page }) => {
-  await seedPersisted(page, { address: { home_address: HOME, work_address: { address: 'Add address', latitude: null, longitude: null } } });
-  await signInToHome(page, { contactOffer: 'never' });
-  await mainPage(page).homeShortcut.click();
-  await expect(orderingPage(page).serviceName(0)).toBeVisible();
+for (const size of PHONE_VIEWPORTS) {
+  test(`at ${size.width}x${size.height} a chosen destination shows both pins and both address boxes above the service panel, the controls apart`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await seedPersisted(page, { address: { home_address: HOME, work_address: { address: 'Add address', latitude: null, longitude: null } } });
+    await signInToHome(page, { contactOffer: 'never' });
+    await mainPage(page).homeShortcut.click();
+    await expect(orderingPage(page).serviceName(0)).toBeVisible();
 
-  const map = (id: string) => page.getByTestId(`main.map.${id}`);
-  // Each address box holds the address up to its first "-".
-  await expect(map('label.destination.box')).toHaveText('Rua Augusta, 2690 ');
-  await expect(page.getByTestId('main.map.line.route')).toHaveCount(1);
-  await expectShown(page, page.getByTestId('main.complete_order'), [map('pin.pickup'), map('pin.destination'), map('label.pickup.box'), map('label.destination.box')]);
-  // The recentre button stays clear of the taller panel.
-  await expectShown(page, page.getByTestId('main.complete_order'), [page.getByTestId('main.recentre')]);
-});
+    const map = (id: string) => page.getByTestId(`main.map.${id}`);
+    // Each address box holds the address up to its first "-".
+    await expect(map('label.destination.box')).toHaveText('Rua Augusta, 2690 ');
+    await expect(map('line.route')).toHaveCount(1);
+    await expectShown(page, page.getByTestId('main.complete_order'), [map('pin.pickup'), map('pin.destination'), map('label.pickup.box'), map('label.destination.box'), map('line.route')]);
+    // The recentre button stays clear of the taller panel and of the balance pill.
+    const recentre = page.getByTestId('main.recentre');
+    await expectShown(page, page.getByTestId('main.complete_order'), [recentre]);
+    const [pill, button] = await Promise.all([mainPage(page).balance.boundingBox(), recentre.boundingBox()]);
+    expect(pill && button && apart(pill, button)).toBe(true);
+    expect(await uncovered(recentre)).toBe(true);
+  });
+}
 
 // Routes from the pickup (the browser's position) of about 1, 4 and 20 km, north-south and east-west.
 const PICKUP = { latitude: -23.5614, longitude: -46.6559 };
@@ -264,6 +277,28 @@ test('on the way the car and both ends of its line stay above the sheet as the c
   await page.waitForTimeout(2500);
   await expectShown(page, sheet, [car, destinationPin, line]);
 });
+
+for (const size of PHONE_VIEWPORTS) {
+  test(`at ${size.width}x${size.height} a status toast on tracking leaves the arrival time and the destination line readable`, async ({ page }) => {
+    await page.setViewportSize(size);
+    const { request_id } = await toTracking(page);
+    await expect(page.getByTestId('tracking.sheet.point.0.address')).toBeVisible();
+    await control('ride/advance', { request_id });
+
+    const told = page.getByText('has started to go to the service location', { exact: false }).filter({ visible: true });
+    await expect(told).toBeVisible();
+    const readable = [page.getByTestId('tracking.sheet.eta'), page.getByTestId('tracking.sheet.point.0.address')];
+    await expect(readable[1]).toBeVisible();
+    await expect
+      .poll(async () => {
+        const toast = await told.boundingBox();
+        if (!toast) return 'no toast';
+        const boxes = await Promise.all(readable.map((r) => r.boundingBox()));
+        return boxes.every((b) => b && apart(toast, b)) ? 'apart' : 'over';
+      })
+      .toBe('apart');
+  });
+}
 
 /** The element's box once it has stopped moving. */
 async function stableBox(element: Locator) {

@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Switch, Text, TouchableOpacity, View, useWindowDimensions, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
+import { MAIN_HEADER_HEIGHT } from '../../../Components/ScreenHeader';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
 import { isSwitchOn } from '../../../Services/serverSwitches';
@@ -130,7 +131,14 @@ export function CompleteOrder(props: CompleteOrderProps) {
           {isSwitchOn(props.showServicesHorizontally) ? (
             <ServiceTabs ref={strip} {...viewProps} />
           ) : (
-            <ServiceListSheet ref={sheet} {...viewProps} swipe={swipe} changeswipe={changeswipe} room={height - OPTIONS_HEIGHT - SHEET_TOP_CLEARANCE} />
+            <ServiceListSheet
+              ref={sheet}
+              {...viewProps}
+              swipe={swipe}
+              changeswipe={changeswipe}
+              room={height - OPTIONS_HEIGHT - SHEET_TOP_CLEARANCE}
+              restRoom={height - MAIN_HEADER_HEIGHT - OPTIONS_HEIGHT - MAP_ROOM}
+            />
           )}
           {/* Over the resting sheet, under the fully open one. */}
           <View style={[styles.options, { zIndex: sheetPosition === 'top' ? 9998 : 9999 }]} testID="main.complete_order.options">
@@ -324,6 +332,8 @@ export default CompleteOrder;
 const OPTIONS_HEIGHT = 210;
 /** The opened service sheet keeps its band below the header's buttons. */
 const SHEET_TOP_CLEARANCE = 70;
+/** The map height the resting panel leaves between the header and itself, where the window allows. */
+const MAP_ROOM = 200;
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -80,10 +80,14 @@ export interface ServiceListSheetProps extends ServiceViewProps {
   changeswipe: (position: SheetPosition) => void;
   /** The height the window leaves for the sheet: fully open it grows no taller. */
   room?: number;
+  /** The height the sheet may rest at and still leave the route in view above the panel. */
+  restRoom?: number;
 }
 
 /** The sheet's height when fully open, where the window has room for it. */
 const OPEN_HEIGHT = 520;
+/** At rest the sheet shows at least its band and the chosen row. */
+const MIN_REST_HEIGHT = 155;
 /** A drag this far upwards (or further) opens the sheet; any other sends it back to rest. */
 const OPEN_AFTER = -15;
 
@@ -93,21 +97,28 @@ const OPEN_AFTER = -15;
  * closes it.
  */
 export const ServiceListSheet = forwardRef<ServiceSheetHandle, ServiceListSheetProps>(function ServiceListSheet(props, ref) {
-  const { services, isActiveAutonomousTariff, isActiveViewUserEstimateAutonomous, onSelect, onDetails, swipe, changeswipe, room = OPEN_HEIGHT } = props;
+  const { services, isActiveAutonomousTariff, isActiveViewUserEstimateAutonomous, onSelect, onDetails, swipe, changeswipe, room = OPEN_HEIGHT, restRoom = Infinity } = props;
   const sheet = useRef<DragSheetHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const position = useRef<SheetPosition>('initial');
   const settled = (offset: number) => {
     const to: SheetPosition = offset === 0 ? 'initial' : 'top';
-    scroll.current?.scrollTo({ y: 0, animated: true });
+    // Only a new position scrolls the rows back: the wheel that opened the sheet goes on down them.
     if (to === position.current) return;
+    scroll.current?.scrollTo({ y: 0, animated: true });
     position.current = to;
     changeswipe(to);
   };
-  useImperativeHandle(ref, () => ({ rest: () => sheet.current?.close() }));
+  useImperativeHandle(ref, () => ({
+    rest: () => {
+      sheet.current?.close();
+      scroll.current?.scrollTo({ y: 0, animated: true });
+    },
+  }));
   const prices = booleanExpression(isActiveAutonomousTariff, isActiveViewUserEstimateAutonomous);
   const tint = isSwitchOn(isActiveAutonomousTariff) ? Colors.warning : '#000000';
-  const resting = services.length === 1 ? 320 : 350;
+  // A short window rests the sheet lower, so that the map keeps room for the route.
+  const resting = Math.min(services.length === 1 ? 320 : 350, Math.max(MIN_REST_HEIGHT, restRoom));
   const open = Math.max(resting, Math.min(OPEN_HEIGHT, room));
   const band =
     services.length >= 2 ? (
@@ -200,5 +211,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   small: { fontSize: 13, fontWeight: 'bold' },
   rowImage: { width: 60, height: 60 },
-  tail: { width: 200, height: 200, backgroundColor: '#ffffff' },
+  tail: { height: 10 },
 });

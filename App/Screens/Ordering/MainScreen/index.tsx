@@ -2,7 +2,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Loader } from '../../../Components/Loader';
@@ -67,6 +67,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
   const [isLoading, setLoading] = useState(false);
   const [menu, setMenu] = useState(false);
   const [whereToHeight, setWhereToHeight] = useState(0);
+  const { height: windowHeight } = useWindowDimensions();
   const balance = useRef<BalanceButtonHandle | null>(null);
   const showBalance = useAppSelector((s) => s.settings.settings?.show_user_balance);
   // The screen's state and its driver search live as long as the screen.
@@ -163,7 +164,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
               testID="main.recentre"
               accessibilityRole="button"
               accessibilityLabel={strings('map_screen.current_location')}
-              style={[styles.recentralizeButton, recentreBottom(covered.bottom)]}
+              style={[styles.recentralizeButton, recentreBottom(covered.bottom, windowHeight)]}
               onPress={home.myLocation}
             >
               <Image source={Images.recentralize} style={styles.recentralizeImage} />

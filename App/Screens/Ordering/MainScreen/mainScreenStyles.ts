@@ -1,6 +1,7 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import Constants from 'expo-constants';
 
+import { MAIN_HEADER_HEIGHT } from '../../../Components/ScreenHeader';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 
 const { height } = Dimensions.get('window');
@@ -11,9 +12,16 @@ export const RECENTRE_BOTTOM = height / 1.6;
 /** Room kept between the recentre button and the panel below it. */
 const RECENTRE_ABOVE_PANEL = 8;
 
-/** The recentre button's style: its usual place, or just above a panel that reaches it. */
-export function recentreBottom(panelHeight: number): { bottom: number } {
-  return { bottom: Math.max(RECENTRE_BOTTOM, panelHeight + RECENTRE_ABOVE_PANEL) };
+/** The recentre button's height (its picture and inner space). */
+const RECENTRE_HEIGHT = 40;
+
+/**
+ * The recentre button's style: its usual place, or just above a panel that reaches it, never
+ * higher than just under the header's band (where the balance pill stands).
+ */
+export function recentreBottom(panelHeight: number, windowHeight: number = height): { bottom: number } {
+  const highest = windowHeight - MAIN_HEADER_HEIGHT - RECENTRE_HEIGHT;
+  return { bottom: Math.min(highest, Math.max(windowHeight / 1.6, panelHeight + RECENTRE_ABOVE_PANEL)) };
 }
 
 /** The banner slider's height over the where-to panel. */
