@@ -18,11 +18,13 @@ export interface BoundaryReport {
   errorInfo: { componentStack?: string | null } | null | undefined;
 }
 
-// Secrets that may sit in an error text (a URL with a token, say) are masked before it leaves.
+// Secrets that may sit in an error text (a URL with a token, a JSON body) are masked before it leaves.
 const SECRET_PARAM = /((?:token|password|card_number|cvv|key)=)[^&\s"]+/gi;
+// `"name": value`, the value quoted (also within an escaped JSON text) or bare (a number, say).
+const SECRET_JSON = /((\\?)"\w*(?:token|password|card_number|cvv|key)\2"\s*:\s*)(?:\2"(?:\\.|[^"\\])*?\2"|[^,}\]\s]+)/gi;
 
 export function maskSecrets(text: string): string {
-  return text.replace(SECRET_PARAM, '$1***');
+  return text.replace(SECRET_JSON, '$1$2"***$2"').replace(SECRET_PARAM, '$1***');
 }
 
 /** An error's text form, a blank and its stack (empty when it has none). */

@@ -35,4 +35,19 @@ describe('handlerException', () => {
   it('masks secrets that an error text carries', () => {
     expect(maskSecrets('GET /api?id=1&token=abc123&x=2 password=hunter2')).toBe('GET /api?id=1&token=***&x=2 password=***');
   });
+
+  it.each([
+    ['query form', 'GET /api?id=1&token=abc123&x=2 password=hunter2', 'GET /api?id=1&token=***&x=2 password=***'],
+    ['JSON texts', 'body {"id":7,"token":"abc123","name":"Ana"}', 'body {"id":7,"token":"***","name":"Ana"}'],
+    ['JSON with blanks and upper case', '{ "Password" : "p w,d}", "id": 1 }', '{ "Password" : "***", "id": 1 }'],
+    ['JSON escaped quote in the value', '{"cvv":"1\\"23","x":1}', '{"cvv":"***","x":1}'],
+    ['JSON numbers', '{"card_number":4111111111111111,"cvv":123}', '{"card_number":"***","cvv":"***"}'],
+    ['JSON prefixed names', '{"card_cvv":"123","api_key":"k-9","access_token":"t"}', '{"card_cvv":"***","api_key":"***","access_token":"***"}'],
+    ['JSON within a JSON text', '"{\\"token\\":\\"abc\\",\\"id\\":2}"', '"{\\"token\\":\\"***\\",\\"id\\":2}"'],
+    ['both forms in one text', 'url?key=zz body {"key":"zz"}', 'url?key=*** body {"key":"***"}'],
+    ['other names untouched', '{"keys":[1],"tokens_left":3,"id":"token"}', '{"keys":[1],"tokens_left":3,"id":"token"}'],
+  ])('masks secrets that an error text carries: %s', (_form, text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+    expect(maskSecrets(masked)).toBe(masked);
+  });
 });
