@@ -11,7 +11,7 @@ import { persistor, store } from '../Store';
 import { setProfile } from '../Store/actions';
 import { emptyUserProfile } from '../Store/slices/profile';
 import { untilRestored } from '../testing/persist';
-import { logout } from './feedback';
+import { logout, signOutDeletedAccount } from './feedback';
 
 const toastShow = Toast.show as jest.Mock;
 let sb: Sandbox;
@@ -103,5 +103,25 @@ describe('logout', () => {
     expect(logoutCalls()).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
     expect(store.getState().profile.profile.id).toBe(17);
+  });
+});
+
+describe('signOutDeletedAccount', () => {
+  it.each([
+    ['success', { body: { success: true } }],
+    ['refusal 406', { body: { success: false, error_code: 406, error: 'Invalid token' } }],
+    ['other refusal', { body: { success: false, error_messages: ['Try later'] } }],
+    ['no answer', { drop: true }],
+    ['server error status', { status: 500, body: { success: false } }],
+  ])('tells the server and clears the deleted account locally after %s', async (_label, answer: ScriptedAnswer) => {
+    await script(answer);
+    const navigate = jest.fn();
+
+    await signOutDeletedAccount(17, 'tok-17', navigate);
+
+    expect(logoutCalls().map((call) => call.body)).toEqual([{ id: 17, token: 'tok-17' }]);
+    expect(navigate.mock.calls).toEqual([['LoginMainScreen']]);
+    expect(store.getState().profile.profile).toMatchObject({ id: 0, token: emptyUserProfile.token });
+    expect(toastShow).not.toHaveBeenCalled();
   });
 });

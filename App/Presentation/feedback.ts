@@ -148,6 +148,15 @@ export async function logout(id: Id | null | undefined, token: Token | null | un
 }
 
 /**
+ * The sign-out after the server confirmed the account's deletion: the server is told, but
+ * the deleted account's profile and token leave the phone whatever it answers.
+ */
+export async function signOutDeletedAccount(id: Id | null | undefined, token: Token | null | undefined, navigate: SignOutNavigate): Promise<void> {
+  await signOutOnServer(id, token);
+  clearData(navigate);
+}
+
+/**
  * Signs the user out locally: opens the sign-in entry, returns every slice that
  * belongs to the passenger to its initial state (server settings and service
  * types stay) and leaves the passenger's socket channels.

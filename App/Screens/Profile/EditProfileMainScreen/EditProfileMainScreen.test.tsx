@@ -10,6 +10,7 @@ import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import * as ImagePicker from 'expo-image-picker';
 
 import { handlerException } from '../../../Services/handlerException';
+import { signOutDeletedAccount } from '../../../Presentation/feedback';
 import { PNG, readPickedFile } from '../../../testing/picker';
 
 jest.mock('../../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
@@ -108,7 +109,8 @@ describe('EditProfileMainScreen', () => {
     const [route, params] = navigation.routes()[0] as [string, Record<string, unknown>];
     expect(route).toBe('DeleteAccountScreen');
     expect(params).toMatchObject({ url: expect.stringMatching(/^http.*[^/]\/api\/v3\/user\/delete_account$/), id: 17, token: 'tok-demo-passenger-17' });
-    expect(typeof params.logout_function).toBe('function');
+    // The deleted account leaves the phone whatever the sign-out answers.
+    expect(params.logout_function).toBe(signOutDeletedAccount);
     fireEvent.press(screen.getByTestId('screen_header.back'));
     expect(navigation.routes()[1]).toEqual(['MainScreen', undefined]);
   });

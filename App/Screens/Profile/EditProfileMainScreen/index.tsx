@@ -16,7 +16,7 @@ import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings, type TextKey } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { handlerException } from '../../../Services/handlerException';
-import { isSuccess, logout, showToast } from '../../../Presentation/feedback';
+import { isSuccess, showToast, signOutDeletedAccount } from '../../../Presentation/feedback';
 import { getImageURL } from '../../../Services/responseHelpers';
 import { isSwitchOn } from '../../../Services/serverSwitches';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../Store';
@@ -114,7 +114,7 @@ export default function EditProfileMainScreen({ navigation }: AppScreenProps<'Ed
     icon: <MaterialCommunityIcons name="trash-can-outline" {...ICON} />,
     text: 'config.delete_account',
     route: 'DeleteAccountScreen',
-    params: { url: `${AppConstants.BASE_URL}${AppConstants.DELETE_ACCOUNT}`, id: profile.id, token: profile.token, logout_function: logout },
+    params: { url: `${AppConstants.BASE_URL}${AppConstants.DELETE_ACCOUNT}`, id: profile.id, token: profile.token, logout_function: signOutDeletedAccount },
   });
 
   return (
