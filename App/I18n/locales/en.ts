@@ -941,4 +941,12 @@ export const en = {
     back: 'Back',
     menu: 'Open the menu',
   },
+  amount: {
+    unreadable: 'Type the amount in digits, with one comma or point before the cents (for example 1500,50).',
+    too_large: 'This amount is too large. Type a smaller amount.',
+  },
+  money_outcome: {
+    title: 'Checking the outcome',
+    checking: 'No answer came in time, so it may have gone through. We are checking it with the server now: look at what is shown before trying again.',
+  },
 } as const;

@@ -682,4 +682,12 @@ export const esPY = {
     back: 'Volver',
     menu: 'Abrir el menú',
   },
+  amount: {
+    unreadable: 'Escribí el monto en números, con una coma o un punto antes de los céntimos (por ejemplo 1500,50).',
+    too_large: 'Este monto es demasiado alto. Escribí un monto menor.',
+  },
+  money_outcome: {
+    title: 'Verificando el resultado',
+    checking: 'La respuesta no llegó a tiempo, así que la operación puede haberse realizado. La estamos verificando con el servidor: mirá lo que se muestra antes de intentar de nuevo.',
+  },
 } as const satisfies TextTree;

@@ -923,4 +923,12 @@ export const ptAO = {
     back: 'Voltar',
     menu: 'Abrir o menu',
   },
+  amount: {
+    unreadable: 'Escreva o valor em algarismos, com uma vírgula ou ponto antes dos cêntimos (por exemplo 1500,50).',
+    too_large: 'Este valor é demasiado alto. Escreva um valor menor.',
+  },
+  money_outcome: {
+    title: 'A verificar o resultado',
+    checking: 'A resposta não chegou a tempo, por isso a operação pode ter sido feita. Estamos a verificar com o servidor: veja o que aparece antes de tentar novamente.',
+  },
 } as const satisfies TextTree;

@@ -731,4 +731,12 @@ export const ptBR = {
     back: 'Voltar',
     menu: 'Abrir o menu',
   },
+  amount: {
+    unreadable: 'Digite o valor em números, com uma vírgula ou ponto antes dos centavos (por exemplo 1500,50).',
+    too_large: 'Este valor é alto demais. Digite um valor menor.',
+  },
+  money_outcome: {
+    title: 'Verificando o resultado',
+    checking: 'A resposta não chegou a tempo, então a operação pode ter sido feita. Estamos verificando com o servidor agora: confira o que aparece antes de tentar de novo.',
+  },
 } as const satisfies TextTree;

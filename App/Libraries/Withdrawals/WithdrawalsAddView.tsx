@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AppAlert } from '../../Platform/Alert';
+import { amountRefusalText } from '../../Services/amount';
 import { isSwitchOne } from '../../Services/serverSwitches';
 import { withdrawalsApi, type Account } from './api';
 import { BottomButton, CloseButton } from './parts';
@@ -89,8 +90,8 @@ export function WithdrawalsAddView({ account, urlSettings, urlAdd, texts, button
   function press() {
     setLocked(true);
     const verdict = checkWithdrawal(chosen, value);
-    if (verdict.kind === 'message') {
-      onMessage(false, texts[verdict.message]);
+    if (verdict.kind !== 'confirm') {
+      onMessage(false, verdict.kind === 'message' ? texts[verdict.message] : amountRefusalText(verdict.reason));
       setLocked(false);
       return;
     }

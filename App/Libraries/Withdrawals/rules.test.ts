@@ -7,8 +7,11 @@ describe('the withdrawal button', () => {
     ['no value', 51, '', { kind: 'message', message: 'select_value' }],
     ['letters', 51, 'abc', { kind: 'message', message: 'valid_value' }],
     ['a decimal comma', 51, '12,5', { kind: 'confirm', value: '12.50' }],
-    ['a thousands point and a decimal comma (only the number at the start counts)', 51, '1.234,56', { kind: 'confirm', value: '1.23' }],
-    ['a whole number with trailing text', 51, '30 reais', { kind: 'confirm', value: '30.00' }],
+    ['a thousands point and a decimal comma, read as thousands', 51, '1.234,56', { kind: 'confirm', value: '1234.56' }],
+    ['a whole number with trailing text, refused', 51, '30 reais', { kind: 'refused', reason: 'unreadable' }],
+    ['an exponent, refused', 51, '1e9', { kind: 'refused', reason: 'unreadable' }],
+    ['two decimal commas, refused', 51, '10,5,5', { kind: 'refused', reason: 'unreadable' }],
+    ['too large, refused', 51, '99999999999', { kind: 'refused', reason: 'too_large' }],
     ['three decimals, rounded', 51, '10,005', { kind: 'confirm', value: '10.01' }],
   ])('%s', (_label, account, typed, verdict) => {
     expect(checkWithdrawal(account, typed)).toEqual(verdict);

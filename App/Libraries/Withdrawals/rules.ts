@@ -1,4 +1,5 @@
 // The withdrawal form's value rule, the report's grouping by month and the status labels.
+import { readAmount } from '../../Services/amount';
 import { formatDate, parseServerDate } from '../../Services/dateFormat';
 import type { WithdrawalTexts } from './texts';
 
@@ -22,18 +23,18 @@ export function statusLabel(type: unknown, texts: WithdrawalTexts): { label: str
 
 export type FormVerdict =
   | { kind: 'message'; message: keyof WithdrawalTexts }
+  | { kind: 'refused'; reason: 'unreadable' | 'too_large' }
   | { kind: 'confirm'; value: string };
 
-/**
- * The button's checks in order: an account, a value, a number at the start of the text
- * (its first "," read as the decimal point), written with two decimals.
- */
+/** The button's checks in order: an account, a value, an amount as the shared reader takes it. */
 export function checkWithdrawal(accountId: number | string, typed: string): FormVerdict {
   if (accountId === 0 || accountId === '0' || accountId === '') return { kind: 'message', message: 'select_bank' };
-  if (typed === '') return { kind: 'message', message: 'select_value' };
-  const match = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/.exec(typed.replace(',', '.'));
-  if (!match) return { kind: 'message', message: 'valid_value' };
-  return { kind: 'confirm', value: Number(match[0]).toFixed(2) };
+  const reading = readAmount(typed);
+  if (reading.kind === 'empty') return { kind: 'message', message: 'select_value' };
+  // A text without a number at its start keeps its own message; other refusals say why.
+  if (reading.kind === 'refused' && !/^\s*(\d|[.,]\d)/.test(typed)) return { kind: 'message', message: 'valid_value' };
+  if (reading.kind === 'refused') return reading;
+  return { kind: 'confirm', value: reading.value };
 }
 
 export interface ReportEntry {

@@ -11,7 +11,8 @@ import { FinanceLoader, financeToast } from '../../index';
 import { LoadFailure } from '../shared/LoadFailure';
 import { AddBalanceHeader, BalancePanel, BilletPanel, CardsPanel, ReferralPanel, TopUpPanel, WithdrawalEntry, shownText, type BalanceCard, type ReferralTotals } from './panels';
 import { styles } from './styles';
-import { addCardRoute, decimalSetting, passesBillet, passesCard, passesPix, removalRefusal, requestValue, showsWithdrawal } from './topUp';
+import { addCardRoute, decimalSetting, passesBillet, passesCard, passesPix, refusedValue, removalRefusal, requestValue, showsWithdrawal } from './topUp';
+import { amountRefusalText } from '../../../../Services/amount';
 
 export interface AddBalanceInputs extends Partial<FinanceConfigRecord> {
   PrimaryButton?: string;
@@ -147,14 +148,24 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
     }
   }
 
+  /** The value to send; null once the passenger was told why there is none (nothing is sent). */
+  function valueFor(title: string, passes: boolean, short: string): string | null {
+    const refusal = refusedValue(value);
+    const amount = requestValue(value);
+    if (refusal) tell(title, amountRefusalText(refusal), release);
+    else if (amount === null || !passes) tell(title, short, release);
+    else return amount;
+    return null;
+  }
+
   const failureText = (answer: FinanceAnswer, fallback: string) => text(answer.error) || text(answer.message) || fallback;
   const account = () => ({ appUrl: FinanceConfig.appUrl ?? '', id: FinanceConfig.id, token: FinanceConfig.token });
 
   function pix() {
     if (!canTap()) return;
     disabled.current = true;
-    const amount = requestValue(value);
-    if (!passesPix(value)) return tell(t('pay_with_pix'), `${t('minimumValueToCharge')}${t('currency')}1.5`, release);
+    const amount = valueFor(t('pay_with_pix'), passesPix(value), `${t('minimumValueToCharge')}${t('currency')}1.5`);
+    if (amount === null) return;
     ask(t('pay_with_pix'), `${t('confirm_pix_value')} ${amount}?`, () => {
       const { appUrl, id, token } = account();
       void send('addBalancePix', () => api.AddPixBalance(appUrl, id, token, amount, type), (answer) => {
@@ -172,10 +183,10 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
   function bankSlip() {
     if (!canTap()) return;
     disabled.current = true;
-    const amount = requestValue(value);
     const fee = decimalSetting(settings.prepaid_tax_billet);
     const minimum = decimalSetting(settings.prepaid_min_billet_value);
-    if (!passesBillet(value, minimum)) return tell(t('pay_with_billet'), `${t('minimumValueToCharge')}${t('currency')}${minimum}.`, release);
+    const amount = valueFor(t('pay_with_billet'), passesBillet(value, minimum), `${t('minimumValueToCharge')}${t('currency')}${minimum}.`);
+    if (amount === null) return;
     const feeText = fee > 0 ? ` ${t('billet_addition')} ${t('currency')}${fee}.` : '';
     ask(t('pay_with_billet'), `${t('confirm_billet_value')} ${t('currency')}${amount}?${feeText}`, () => {
       const { appUrl, id, token } = account();
@@ -192,8 +203,8 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
   function payByCard(card: Card) {
     if (!canTap()) return;
     disabled.current = true;
-    const amount = requestValue(value);
-    if (!passesCard(value)) return tell(t('pay_with_card'), t('selectvalue'), release);
+    const amount = valueFor(t('pay_with_card'), passesCard(value), t('selectvalue'));
+    if (amount === null) return;
     ask(t('pay_with_card'), `${t('confirm_card_value')} ${amount} ${t('in_card')} **** **** **** ${card.last_four}?`, () => {
       const { appUrl, id, token } = account();
       void send('addBalanceCard', () => api.AddCreditCardBalance(appUrl, id, token, amount, card.id, type), (answer) => {

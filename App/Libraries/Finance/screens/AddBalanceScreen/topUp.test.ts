@@ -5,7 +5,11 @@ describe('top-up values', () => {
     ['10,5', '10.50'],
     ['5,5', '5.50'],
     ['7', '7.00'],
-    ['abc', 'NaN'],
+    ['1.000,50', '1000.50'],
+    ['abc', null],
+    ['1e9', null],
+    ['10,5,5', null],
+    ['99999999999', null],
   ])('%p is sent as %p', (typed, sent) => {
     expect(requestValue(typed)).toBe(sent);
   });
@@ -18,6 +22,8 @@ describe('top-up values', () => {
     ['bank slip under its minimum', passesBillet('9,99', 10), false],
     ['card with 0', passesCard('0'), false],
     ['card with an empty value', passesCard(''), false],
+    ['Pix with a thousands point', passesPix('1.000,50'), true],
+    ['card with an exponent', passesCard('1e2'), false],
   ])('%s: %p', (_label, verdict, expected) => {
     expect(verdict).toBe(expected);
   });

@@ -1,25 +1,38 @@
 // The add balance screen's rules: the value sent, the checks before each top-up, when
 // the withdrawal entry shows and which screen adds a card.
 import { originOf } from '../../../../Platform/WebView/origins';
+import { readAmount } from '../../../../Services/amount';
 import type { FinanceAnswer } from '../shared/core';
 
-/** The typed value with its first "," as the decimal point, written with two decimals; NaN when it is no number. */
-export function requestValue(typed: string): string {
-  return parseFloat(typed.replace(',', '.')).toFixed(2);
+/** The typed value as a request carries it ("10,5" gives "10.50"); null when it is no amount. */
+export function requestValue(typed: string): string | null {
+  const reading = readAmount(typed);
+  return reading.kind === 'amount' ? reading.value : null;
+}
+
+/** Why a typed value is refused before any check of its size; null when it is an amount or empty. */
+export function refusedValue(typed: string): 'unreadable' | 'too_large' | null {
+  const reading = readAmount(typed);
+  return reading.kind === 'refused' ? reading.reason : null;
 }
 
 export const PIX_MINIMUM = 1.5;
 
+const amountOf = (typed: string): number => {
+  const reading = readAmount(typed);
+  return reading.kind === 'amount' ? reading.amount : NaN;
+};
+
 export function passesPix(typed: string): boolean {
-  return typed !== '' && Number(requestValue(typed)) >= PIX_MINIMUM;
+  return amountOf(typed) >= PIX_MINIMUM;
 }
 
 export function passesBillet(typed: string, minimum: number): boolean {
-  return typed !== '' && Number(requestValue(typed)) >= minimum;
+  return amountOf(typed) >= minimum;
 }
 
 export function passesCard(typed: string): boolean {
-  return typed !== '' && Number(requestValue(typed)) > 0;
+  return amountOf(typed) > 0;
 }
 
 /** A setting read as a decimal number; no value gives 0. */
