@@ -2,6 +2,7 @@
 // the device position, postal codes, sample referral codes and the bank account.
 import type { RequestTo, SandboxContext } from '../core';
 import { SAMPLE_REFERRALS } from '../seed/application';
+import { BANKS } from '../seed/banks';
 import { ZIP_CODES } from '../seed/places';
 import type { SandboxUser } from '../state';
 import { field, num, origin, refuse, say, text, withUser, type Json } from './common';
@@ -203,6 +204,14 @@ function registerLookups(ctx: SandboxContext): void {
   );
 }
 
+/** The bank of a saved account as the server keeps it: its id, name and code from the bank list. */
+function bankById(id: number | string): { id: number | string; name?: string; code?: string | number } {
+  const bank = Object.values(BANKS)
+    .flat()
+    .find((b) => String(b.id) === String(id));
+  return bank ? { id: bank.id, name: bank.name, code: bank.code } : { id };
+}
+
 /** The form-data operations: sign-up, profile update, bank account. */
 function registerForms(ctx: SandboxContext): void {
   ctx.route('POST', '/api/v3/user/register', 'RegisterUser', (req, c) => {
@@ -309,7 +318,7 @@ function registerForms(ctx: SandboxContext): void {
         agency_digit: text(req, 'agency_digit'),
         account: text(req, 'account'),
         account_digit: text(req, 'account_digit'),
-        bank: { id: num(req, 'bank_id') ?? text(req, 'bank_id') },
+        bank: bankById(num(req, 'bank_id') ?? text(req, 'bank_id')),
       };
       return { success: true };
     }),

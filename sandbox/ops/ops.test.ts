@@ -147,6 +147,18 @@ describe('accounts and cards', () => {
     const cards = await api.GetUserCards({ id: ID, token: TOKEN });
     expect((cards.data.data as unknown[]).length).toBe(3);
   });
+
+  it('keeps the name of a saved bank account\'s bank, which the withdrawal form then offers', async () => {
+    const http = create({ baseURL: sb.url });
+    const saved = await http.post('api/v3/user/wizard/save_bank', {
+      id: ID, token: TOKEN, holder: 'Ana Souza', person_type: 'individual', document: '12345678909',
+      bank_id: 341, account_type: 'checking', agency: '0012', agency_digit: '', account: '56789', account_digit: '0',
+    });
+    expect(saved.data).toMatchObject({ success: true });
+    expect((await api.GetUserBankAccount({ id: ID, token: TOKEN })).data).toMatchObject({ bank: { bank: { id: 341, name: 'Itaú Unibanco', code: '341' } } });
+    const settings = await http.post('libs/withdrawals/user/settings', { provider_id: ID, id: ID, token: TOKEN });
+    expect(settings.data.provider_banks).toEqual([{ id: 341, bank: 'Itaú Unibanco', account: '56789-0' }]);
+  });
 });
 
 describe('drivers', () => {

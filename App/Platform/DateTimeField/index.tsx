@@ -62,7 +62,7 @@ export function DateTimeField(props: DateTimeFieldProps) {
           minimumDate={mode === 'time' ? undefined : minimumDate}
           maximumDate={mode === 'time' ? undefined : maximumDate}
           is24Hour
-          display={Platform.OS === 'ios' ? 'inline' : mode === 'time' ? 'spinner' : 'default'}
+          display={Platform.OS === 'ios' ? 'inline' : (props.androidDisplay ?? (mode === 'time' ? 'spinner' : 'default'))}
           positiveButton={props.confirmText ? { label: props.confirmText } : undefined}
           negativeButton={props.cancelText ? { label: props.cancelText } : undefined}
           onValueChange={onPicked}

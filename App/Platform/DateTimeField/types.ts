@@ -21,6 +21,8 @@ export interface DateTimeFieldProps {
   /** Texts of the native picker's buttons (Android dialog). */
   confirmText?: string;
   cancelText?: string;
+  /** The Android picker's look: the spinner, or the platform's own ('default': a calendar for dates). */
+  androidDisplay?: 'spinner' | 'default';
   disabled?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;

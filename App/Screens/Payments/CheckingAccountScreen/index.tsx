@@ -46,6 +46,7 @@ function PeriodField({ id, value, onChange, min, max, format }: PeriodFieldProps
       confirmText={strings('checkingAccount.confirm')}
       cancelText={strings('checkingAccount.cancel')}
       format={(d) => fieldDate(d, format)}
+      androidDisplay="spinner"
       style={styles.field}
     />
   );
@@ -110,7 +111,7 @@ export default function CheckingAccountScreen({ navigation }: AppScreenProps) {
     try {
       const { data } = await api.AccountSummary({ id: profile.id, token: profile.token, url: next, start_date: periodDate(start, format), end_date: periodDate(end, format) });
       const page = pageOf(data);
-      setList((old) => nextPage(old, current, page.rows, page.next));
+      setList((old) => nextPage(old, current, next, page.rows, page.next));
     } catch {
       // A failed page changes nothing.
     } finally {

@@ -17,6 +17,8 @@ import { FinanceTitle } from '../shared/ui';
 export type StatementEntry = Record<string, unknown>;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** A period date as it is sent: no day chosen is no value (the client writes it "null"). */
+const periodDate = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 function pageOf(answer: Statement, appUrl: string): { rows: StatementEntry[]; next: string | null } | null {
   const detailed = answer.detailed_balance;
@@ -72,7 +74,7 @@ export default function EarningsPeriodScreen({ navigation, route }: AppScreenPro
     let usable = false;
     try {
       const holder = FinanceConfig.type === 'user' ? 'user' : 'provider';
-      const answer = await api.GetCheckingAccount(appUrl, account.id, account.token, text(current.startDate), text(current.endDate), holder);
+      const answer = await api.GetCheckingAccount(appUrl, account.id, account.token, periodDate(current.startDate), periodDate(current.endDate), holder);
       const page = pageOf(answer, appUrl);
       if (!mounted.current || page === null) return;
       usable = true;
@@ -87,19 +89,24 @@ export default function EarningsPeriodScreen({ navigation, route }: AppScreenPro
     }
   }, [api, account, mounted]);
 
+  // The end of the list may be reported twice before a render: one page call at a time.
+  const asking = useRef(false);
   async function loadMore() {
     const { list: current, params: now } = latest.current;
-    if (current.next === null || busy) return;
+    const asked = current.next;
+    if (asked === null || asking.current) return;
+    asking.current = true;
     setBusy(true);
     try {
-      const answer = await api.GetAccountSummary(current.next, account.id, account.token, text(now.startDate), text(now.endDate));
+      const answer = await api.GetAccountSummary(asked, account.id, account.token, periodDate(now.startDate), periodDate(now.endDate));
       const page = pageOf(answer, text(now.appUrl));
-      if (mounted.current && page !== null) setList((old) => nextPage(old, current.load, page.rows, page.next));
+      if (mounted.current && page !== null) setList((old) => nextPage(old, current.load, asked, page.rows, page.next));
       else if (mounted.current) financeToast(t('try_again'));
     } catch {
       // The rows shown stay; the next end of the list asks again.
       if (mounted.current) financeToast(t('try_again'));
     } finally {
+      asking.current = false;
       if (mounted.current) setBusy(false);
     }
   }

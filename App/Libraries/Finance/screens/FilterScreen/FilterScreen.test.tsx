@@ -131,8 +131,8 @@ describe('the values sent back', () => {
     expect(intervalParams({ start, end }, locale)).toEqual({ startDate: '05/08/2026', endDate: '09/09/2026', formattedStartDate: first, formattedEndDate: last });
   });
 
-  it('sends only a start when no end was chosen, nothing when no day was', () => {
-    expect(intervalParams({ start, end: null }, 'en')).toEqual({ startDate: '05/08/2026', endDate: undefined, formattedStartDate: '05 Aug', formattedEndDate: undefined });
+  it('sends a lone chosen day as the first and the last day, nothing when no day was chosen', () => {
+    expect(intervalParams({ start, end: null }, 'en')).toEqual({ startDate: '05/08/2026', endDate: '05/08/2026', formattedStartDate: '05 Aug', formattedEndDate: '05 Aug' });
     expect(intervalParams({ start: null, end: null }, 'en')).toEqual({ startDate: undefined, endDate: undefined, formattedStartDate: undefined, formattedEndDate: undefined });
   });
 });

@@ -91,7 +91,9 @@ export function dayMark(day: Date, { start, end }: ChosenRange): 'chosen' | 'bet
 }
 
 /** The four values the statement takes back, the labels "DD MMM" in the app's date language; a day not chosen gives none. */
-export function intervalParams({ start, end }: ChosenRange, locale: DateLocale = dateLocale): Record<string, string | undefined> {
+export function intervalParams({ start, end: chosenEnd }: ChosenRange, locale: DateLocale = dateLocale): Record<string, string | undefined> {
+  // A lone chosen day is a period of that one day.
+  const end = chosenEnd ?? start;
   return {
     startDate: start ? formatDate(start, 'DD/MM/YYYY') : undefined,
     endDate: end ? formatDate(end, 'DD/MM/YYYY') : undefined,

@@ -40,15 +40,19 @@ describe('paging', () => {
     let state = startLoad(emptyRows<string>());
     const first = state.load;
     state = firstPage(state, first, ['a', 'b'], `${SERVER}/p?page=2`);
-    state = nextPage(state, first, [], null);
+    state = nextPage(state, first, `${SERVER}/p?page=2`, [], null);
     expect(state).toMatchObject({ rows: ['a', 'b'], next: `${SERVER}/p?page=2` });
-    state = nextPage(state, first, ['c'], `${SERVER}/p?page=3`);
+    state = nextPage(state, first, `${SERVER}/p?page=2`, ['c'], `${SERVER}/p?page=3`);
     expect(state.rows).toEqual(['a', 'b', 'c']);
+    // The same page asked for twice: its second answer finds the address moved on.
+    expect(nextPage(state, first, `${SERVER}/p?page=2`, ['c'], `${SERVER}/p?page=3`)).toBe(state);
 
     // A reload starts before the page asked earlier comes back: that page is dropped.
     state = startLoad(state);
     const reload = state.load;
-    const late = nextPage(state, first, ['stale'], null);
+    // A new load forgets the old next-page address at once.
+    expect(state.next).toBeNull();
+    const late = nextPage(state, first, `${SERVER}/p?page=3`, ['stale'], null);
     expect(late).toBe(state);
     state = firstPage(state, reload, ['x'], null);
     expect(state.rows).toEqual(['x']);

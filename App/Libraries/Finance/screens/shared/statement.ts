@@ -74,8 +74,9 @@ export function followableNext(next: unknown, appUrl: string): string | null {
   return origin !== null && origin === originOf(appUrl) ? next : null;
 }
 
+/** A new first-page load: the old next-page address is forgotten at once, so no page of the old period is asked for. */
 export function startLoad<T>(state: StatementRows<T>): StatementRows<T> {
-  return { ...state, load: state.load + 1 };
+  return { ...state, next: null, load: state.load + 1 };
 }
 
 /** The first page replaces the rows, when it belongs to the newest load. */
@@ -84,8 +85,11 @@ export function firstPage<T>(state: StatementRows<T>, load: number, rows: T[], n
   return { rows, next, load };
 }
 
-/** A further page is appended when it has rows and was asked for under the newest load. */
-export function nextPage<T>(state: StatementRows<T>, load: number, rows: T[], next: string | null): StatementRows<T> {
-  if (load !== state.load || rows.length === 0) return state;
+/**
+ * A further page is appended when it has rows and was asked for, by the address still
+ * standing, under the newest load: a page asked for twice is appended once.
+ */
+export function nextPage<T>(state: StatementRows<T>, load: number, asked: string, rows: T[], next: string | null): StatementRows<T> {
+  if (load !== state.load || asked !== state.next || rows.length === 0) return state;
   return { rows: [...state.rows, ...rows], next, load };
 }
