@@ -180,3 +180,119 @@ test('a balance load without an answer: the loader stays under the header, then 
   await back.click();
   await expectRoute(page, 'MainScreen');
 });
+
+const UNREADABLE = 'Type the amount in digits, with one comma or point before the cents (for example 1500,50).';
+const TOO_LARGE = 'This amount is too large. Type a smaller amount.';
+const CHECKING = 'No answer came in time, so it may have gone through. We are checking it with the server now: look at what is shown before trying again.';
+// The build's request time limit (6 s in the browser tests) ends an unanswered call.
+const UNANSWERED = { timeout: 20000 };
+
+test('amounts: a text that is no amount is refused on the device and sends nothing; a thousand with dots is read as meant', async ({ page }) => {
+  const balance = await openAddBalance(page);
+  const alert = appAlert(page);
+  for (const [typed, message] of [
+    ['1e9', UNREADABLE],
+    ['10,5,5', UNREADABLE],
+    ['99999999999', TOO_LARGE],
+  ]) {
+    await balance.value.fill(typed);
+    for (const option of [balance.pix, balance.card(0)]) {
+      await option.click();
+      await expect(alert.message).toHaveText(message);
+      await alert.button(0).click();
+      await expect(alert.root).toHaveCount(0);
+    }
+  }
+  expect(await sandbox.calls('AddPixBalance')).toHaveLength(0);
+  expect(await sandbox.calls('AddCreditCardBalance')).toHaveLength(0);
+
+  await balance.value.fill('1.000,50');
+  await balance.pix.click();
+  await expect(alert.message).toHaveText('Are you sure you want to pay with pix the value of 1000.50?');
+  await alert.button(1).click();
+  await expectRoute(page, 'PixScreen');
+  const [charge] = await sandbox.calls('AddPixBalance');
+  expect(charge.query).toMatchObject({ value: '1000.50' });
+});
+
+test('a card top-up without an answer is told as being checked, and the balance asked again shows it went through', async ({ page }) => {
+  const balance = await openAddBalance(page);
+  const loads = (await sandbox.calls('GetCardsAndBalance')).length;
+  await sandbox.answer('AddCreditCardBalance', { lost: true });
+  await balance.value.fill('10');
+  await balance.card(0).click();
+  const alert = appAlert(page);
+  await alert.button(1).click();
+
+  await expect(alert.title).toHaveText('Checking the outcome', UNANSWERED);
+  await expect(alert.message).toHaveText(CHECKING);
+  expect(await sandbox.calls('AddCreditCardBalance')).toHaveLength(1);
+  await expect.poll(async () => (await sandbox.calls('GetCardsAndBalance')).length).toBe(loads + 1);
+  await alert.button(0).click();
+  await expect(balance.balance).toHaveText('R$ 62,30');
+  await expect(page.getByText('An error occurred, please try again')).toHaveCount(0);
+});
+
+test('a Pix charge without an answer is told as being checked and the balance is asked again', async ({ page }) => {
+  const balance = await openAddBalance(page);
+  const loads = (await sandbox.calls('GetCardsAndBalance')).length;
+  await sandbox.answer('AddPixBalance', { lost: true });
+  await balance.value.fill('25');
+  await balance.pix.click();
+  const alert = appAlert(page);
+  await alert.button(1).click();
+
+  await expect(alert.title).toHaveText('Checking the outcome', UNANSWERED);
+  await expect.poll(async () => (await sandbox.calls('GetCardsAndBalance')).length).toBe(loads + 1);
+  await alert.button(0).click();
+  await expectRoute(page, 'AddBalanceScreenLib');
+  await expect(balance.balance).toHaveText('R$ 52,30');
+});
+
+test('a card saved in the card form without an answer is told as being checked; back on the balance the card list shows it', async ({ page }) => {
+  const balance = await openAddBalance(page);
+  await balance.addCard.click();
+  await expectRoute(page, 'AddCardScreenLib');
+  await sandbox.answer('AddCard', { lost: true });
+  const form = libraryCardPage(page);
+  await form.fill({ holder: 'Ana Souza', number: '5555555555554444', expiry: '12/2031', cvv: '123' });
+  await form.save.click();
+
+  const alert = appAlert(page);
+  await expect(alert.title).toHaveText('Checking the outcome', UNANSWERED);
+  await alert.button(0).click();
+  await expectRoute(page, 'AddBalanceScreenLib');
+  await expect(balance.cards).toHaveCount(3);
+  await expect(balance.card(2)).toContainText('**** **** **** 4444');
+});
+
+test('withdrawals: a refused amount sends nothing; a withdrawal without an answer is told as being checked and the list asked again shows it', async ({ page }) => {
+  await control('bank-account', { id: DEMO_PASSENGER.id });
+  const balance = await openAddBalance(page);
+  await balance.withdrawal.click();
+  await expectRoute(page, 'TransactionsScreen');
+  const withdrawals = withdrawalsPage(page);
+  await withdrawals.reportButton.click();
+  await withdrawals.bank(0).click();
+  await withdrawals.value.fill('1e9');
+  await withdrawals.submit.click();
+  await expect(page.getByText(UNREADABLE)).toBeVisible();
+  const alert = appAlert(page);
+  await expect(alert.root).toHaveCount(0);
+  expect(await sandbox.calls('WithdrawalsAdd')).toHaveLength(0);
+
+  const reports = (await sandbox.calls('WithdrawalsReport')).length;
+  await sandbox.answer('WithdrawalsAdd', { lost: true });
+  await withdrawals.value.fill('20,5');
+  await withdrawals.submit.click();
+  await expect(alert.message).toHaveText('Are you sure you want to withdraw 20.50?');
+  await alert.button(1).click();
+
+  await expect(alert.title).toHaveText('Checking the outcome', UNANSWERED);
+  await expect(page.getByText("It is not possible add withdraw")).toHaveCount(0);
+  await alert.button(0).click();
+  await expect(withdrawals.report).toBeVisible();
+  expect((await sandbox.calls('WithdrawalsReport')).length).toBe(reports + 1);
+  await expect(withdrawals.entryStatus(0, 0)).toHaveText('Requested');
+  expect(await sandbox.calls('WithdrawalsAdd')).toHaveLength(1);
+});

@@ -4,7 +4,7 @@ import { statementPage } from './pages/FinancePages';
 import { mainPage } from './pages/MainPage';
 import { orderingPage } from './pages/OrderingPage';
 import { paymentPage } from './pages/PaymentPages';
-import { expectRoute, seedPersisted } from './support/app';
+import { appAlert, expectRoute, seedPersisted } from './support/app';
 import { answerContactsOffer } from './support/home';
 import { expectScreenReachable, wheelIntoView } from './support/reach';
 import { sandbox, SANDBOX_URL } from './support/sandbox';
@@ -25,6 +25,11 @@ const isoMonday = (now: Date) => addDays(now, -((now.getDay() + 6) % 7));
 test.beforeEach(async () => {
   await sandbox.reset();
 });
+
+/** A period label: "DD MMM" in the app's date language. */
+const label = (d: Date) => `${String(d.getDate()).padStart(2, '0')} ${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][d.getMonth()]}`;
+/** A date as the statement sends it. */
+const dmy = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 
 const HOME = { address: 'Rua Augusta, 2690 - Jardins, São Paulo - SP, 01412-100', latitude: -23.563925, longitude: -46.665976 };
 
@@ -69,6 +74,26 @@ test('a card added through the card form shows among the saved cards', async ({ 
   await expect(page.getByText('**** **** **** 4444')).toBeVisible();
   const [added] = await sandbox.calls('AddUserCards');
   expect(added.body).toMatchObject({ card_holder: 'Ana Souza', card_expiration_month: '12', card_expiration_year: '2031' });
+});
+
+test('a card saved without an answer is told as being checked; the payment screen then lists it', async ({ page }) => {
+  await openFromDrawer(page, 'Payment');
+  const payment = paymentPage(page);
+  await payment.manageCards.click();
+  await payment.addCard.click();
+  await expectRoute(page, 'AddCardScreen');
+  await sandbox.answer('AddUserCards', { lost: true });
+  await payment.fillCard({ holder: 'Ana Souza', number: '5555555555554444', expiration: '12/2031', cvv: '123' });
+  await payment.saveCard.click();
+
+  const alert = appAlert(page);
+  // The build's request time limit (6 s in the browser tests) ends the call.
+  await expect(alert.title).toHaveText('Checking the outcome', { timeout: 20000 });
+  await expect(page.getByText('An error has occurred. Please, try again')).toHaveCount(0);
+  await alert.button(0).click();
+  await expectRoute(page, 'PaymentScreen');
+  await expect(page.getByText('**** **** **** 4444')).toBeVisible();
+  expect(await sandbox.calls('AddUserCards')).toHaveLength(1);
 });
 
 test('a card saved on the gateway page that then moves to another host ends back on the payment-mode screen', async ({ page }) => {
@@ -129,13 +154,42 @@ test("the statement shows this week's movements and the filter changes the perio
 
   await expectRoute(page, 'EarningsPeriodScreen');
   // Labels in the app's date language (English here), not the calendar's month names.
-  const label = (d: Date) => `${String(d.getDate()).padStart(2, '0')} ${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][d.getMonth()]}`;
   await expect(statement.periodLabel).toHaveText(`${label(addDays(older, -1))} - ${label(addDays(older, 1))}`);
   await expect(statement.rows).toHaveCount(2);
   await expect(statement.row(0)).toContainText('(R$ 9,00)');
   const last = (await sandbox.calls('GetCheckingAccount')).at(-1);
-  const dmy = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
   expect(last?.query).toMatchObject({ start_date: dmy(addDays(older, -1)), end_date: dmy(addDays(older, 1)) });
+});
+
+test('the statement filter: a lone chosen day is a period of that day; with no day the dates go without a value and every row shows once', async ({ page }) => {
+  await openFromDrawer(page, 'Earnings report');
+  await expectRoute(page, 'EarningsPeriodScreen');
+  const statement = statementPage(page);
+  await expect(statement.rows).toHaveCount(5);
+
+  const older = addDays(isoMonday(new Date()), -20);
+  await statement.filter.click();
+  await statement.chooseDay(older);
+  await statement.send.click();
+  await expectRoute(page, 'EarningsPeriodScreen');
+  await expect(statement.periodLabel).toHaveText(`${label(older)} - ${label(older)}`);
+  await expect(statement.rows).toHaveCount(2);
+  await expect(statement.row(0)).toContainText('(R$ 9,00)');
+  expect((await sandbox.calls('GetCheckingAccount')).at(-1)?.query).toMatchObject({ start_date: dmy(older), end_date: dmy(older) });
+
+  // All seven movements, three a page: each page is asked for once and each row shows once.
+  await statement.filter.click();
+  await expectRoute(page, 'FilterScreen');
+  const asked = (await sandbox.calls('GetAccountSummary')).length;
+  await statement.send.click();
+  await expectRoute(page, 'EarningsPeriodScreen');
+  await expect(statement.periodLabel).toHaveText(/^\s*-\s*$/);
+  await expect(statement.rows).toHaveCount(7);
+  expect((await sandbox.calls('GetCheckingAccount')).at(-1)?.query).toMatchObject({ start_date: 'null', end_date: 'null' });
+  const pages = (await sandbox.calls('GetAccountSummary')).slice(asked).map((call) => [call.query.page, call.query.start_date]);
+  expect(pages).toEqual([['2', 'null'], ['3', 'null']]);
+  const dates = await statement.rows.allTextContents();
+  expect(new Set(dates).size).toBe(7);
 });
 
 test.describe('at a phone window', () => {

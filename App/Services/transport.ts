@@ -159,6 +159,13 @@ export class LibraryRequestError extends Error {
   }
 }
 
+/** A call that got no answer at all: no connection, or the time limit ended it. */
+export function isUnanswered(error: unknown): boolean {
+  if (error instanceof LibraryRequestError) return error.status === null;
+  if (isAxiosError(error)) return error.response === undefined;
+  return false;
+}
+
 export interface LibraryRequest {
   readonly method: 'GET' | 'POST';
   /** The whole address, query included. */

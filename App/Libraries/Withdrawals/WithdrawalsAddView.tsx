@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { AppAlert } from '../../Platform/Alert';
+import { isUnanswered } from '../../Presentation/moneyOutcome';
 import { amountRefusalText } from '../../Services/amount';
 import { isSwitchOne } from '../../Services/serverSwitches';
 import { withdrawalsApi, type Account } from './api';
@@ -20,6 +21,8 @@ export interface WithdrawalsAddViewProps {
   onClose: () => void;
   /** A message of the form; `ok` only for a withdrawal the server took. */
   onMessage: (ok: boolean, message: string) => void;
+  /** The add call got no answer: the withdrawal may have been booked. */
+  onUnanswered: () => void;
 }
 
 interface BankOption {
@@ -44,7 +47,7 @@ function toBanks(value: unknown): BankOption[] {
 }
 
 /** A new withdrawal: balance, account, value, limits and fee as the server gives them. */
-export function WithdrawalsAddView({ account, urlSettings, urlAdd, texts, buttonColor, textColor, onClose, onMessage }: WithdrawalsAddViewProps) {
+export function WithdrawalsAddView({ account, urlSettings, urlAdd, texts, buttonColor, textColor, onClose, onMessage, onUnanswered }: WithdrawalsAddViewProps) {
   const [balance, setBalance] = useState<unknown>(0);
   const [limits, setLimits] = useState<Limits>({ with_draw_max_limit: '', with_draw_min_limit: '', with_draw_tax: undefined });
   const [banks, setBanks] = useState<BankOption[]>([]);
@@ -80,8 +83,9 @@ export function WithdrawalsAddView({ account, urlSettings, urlAdd, texts, button
       const answer = await withdrawalsApi.add(urlAdd, account, amount, chosen);
       if (isSwitchOne(answer.success)) onMessage(true, texts.add_withdraw_success);
       else onMessage(false, texts.error_add_withdraw);
-    } catch {
-      onMessage(false, texts.error_add_withdraw);
+    } catch (error) {
+      if (isUnanswered(error)) onUnanswered();
+      else onMessage(false, texts.error_add_withdraw);
     } finally {
       if (live.current) setLocked(false);
     }

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { tellOutcomeBeingChecked } from '../../Presentation/moneyOutcome';
 import type { Account } from './api';
 import { withdrawalTexts } from './texts';
 import { WithdrawalsAddView } from './WithdrawalsAddView';
@@ -56,6 +57,12 @@ export function WithdrawalsView({
     [onWithdrawAdded, showReport],
   );
 
+  // The report, loaded anew, shows whether an unanswered withdrawal was booked.
+  const onUnanswered = useCallback(() => {
+    tellOutcomeBeingChecked();
+    showReport();
+  }, [showReport]);
+
   if (view === 'add') {
     return (
       <WithdrawalsAddView
@@ -67,6 +74,7 @@ export function WithdrawalsView({
         textColor={textColor}
         onClose={showReport}
         onMessage={onMessage}
+        onUnanswered={onUnanswered}
       />
     );
   }

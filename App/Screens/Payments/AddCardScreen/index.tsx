@@ -11,6 +11,7 @@ import { ApiClient } from '../../../Services/ApiClient';
 import { addedCardId } from '../../../Services/apiTypes';
 import { cardNumberMask, expiryMask, withoutSpaces } from '../../../Services/patternMask';
 import { isSuccess, showToast } from '../../../Presentation/feedback';
+import { isUnanswered, tellOutcomeBeingChecked } from '../../../Presentation/moneyOutcome';
 import { isValidCardNumber } from '../../../Services/validators';
 import { useAppSelector } from '../../../Store';
 import { BottomButton, useBackTo } from '../shared/parts';
@@ -54,10 +55,12 @@ export default function AddCardScreen({ navigation }: AppScreenProps) {
       if (!mounted.current) return;
       setBusy(false);
       navigate('PaymentScreen');
-    } catch {
+    } catch (error) {
       if (!mounted.current) return;
       setBusy(false);
-      showToast(strings('error.try_again'), Toast.durations.LONG);
+      // The card may have been saved: the payment screen loads the cards again on its return.
+      if (isUnanswered(error)) tellOutcomeBeingChecked(() => navigate('PaymentScreen'));
+      else showToast(strings('error.try_again'), Toast.durations.LONG);
     }
   }
 

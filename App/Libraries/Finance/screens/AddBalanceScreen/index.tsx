@@ -13,6 +13,7 @@ import { AddBalanceHeader, BalancePanel, BilletPanel, CardsPanel, ReferralPanel,
 import { styles } from './styles';
 import { addCardRoute, decimalSetting, passesBillet, passesCard, passesPix, refusedValue, removalRefusal, requestValue, showsWithdrawal } from './topUp';
 import { amountRefusalText } from '../../../../Services/amount';
+import { isUnanswered, tellOutcomeBeingChecked } from '../../../../Presentation/moneyOutcome';
 
 export interface AddBalanceInputs extends Partial<FinanceConfigRecord> {
   PrimaryButton?: string;
@@ -131,7 +132,8 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
   const tell = (title: string, message: string, onOk: () => void = () => undefined, okText = t('ok')) =>
     AppAlert.alert(title, message, [{ text: okText, onPress: onOk }], { cancelable: false });
 
-  async function send<A>(operation: string, call: () => Promise<A>, onAnswer: (answer: A) => void) {
+  /** A top-up is money: without an answer it may have been made, so the balance and cards are asked again. */
+  async function send<A>(operation: string, call: () => Promise<A>, onAnswer: (answer: A) => void, money = true) {
     setLoading(true);
     release();
     try {
@@ -142,7 +144,10 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
     } catch (error) {
       if (mounted.current) {
         setLoading(false);
-        financeToast(t('try_again'));
+        if (money && isUnanswered(error)) {
+          tellOutcomeBeingChecked();
+          void load();
+        } else financeToast(t('try_again'));
       }
       report(operation, error);
     }
@@ -228,7 +233,7 @@ export default function AddBalanceScreen({ navigation, route, ...inputs }: AppSc
         const refusal = removalRefusal(answer);
         if (refusal?.kind === 'error') financeToast(refusal.text);
         else if (refusal?.kind === 'subscription') AppAlert.alert(t('remove_card'), t('cant_remove_card'), [{ text: t('ok') }], { cancelable: true });
-      });
+      }, false);
     });
   }
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type K
 
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
 import { useBackKey } from '../../../../Navigation/useBackKey';
+import { isUnanswered, tellOutcomeBeingChecked } from '../../../../Presentation/moneyOutcome';
 import { AppAlert } from '../../../../Platform/Alert';
 import { cardNumberMask, expiryMask, patternMask, withoutSpaces } from '../../../../Services/patternMask';
 import { FinanceApi, FinanceConfig, fillFinanceConfig, configuredAccount, isFinanceSuccess } from '../shared/core';
@@ -63,10 +64,12 @@ export default function AddCardScreenLib({ navigation, route }: AppScreenProps) 
       setBusy(false);
       if (isFinanceSuccess(answer)) tell('card_registered', () => navigation.goBack());
       else tell('card_declined');
-    } catch {
+    } catch (error) {
       if (!mounted.current) return;
       setBusy(false);
-      tell('card_error_api');
+      // The card may have been saved: the card list, which loads on its return, shows whether it was.
+      if (isUnanswered(error)) tellOutcomeBeingChecked(() => navigation.goBack());
+      else tell('card_error_api');
     }
   }
 
