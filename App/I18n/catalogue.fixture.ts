@@ -52,6 +52,8 @@ export const catalogue: readonly (readonly [section: string, members: readonly s
   ['permission', ['config', 'camera', 'files']],
   ['tracking', ['call_provider', 'share_ride', 'whatsapp', 'emergency_message', 'panic', 'recenter', 'chat', 'sheet_handle', 'star', 'unread', 'resend_invite', 'delete_contact', 'send', 'help_chat', 'link_copied']],
   ['screen_header', ['back', 'menu']],
+  ['amount', ['unreadable', 'too_large']],
+  ['money_outcome', ['title', 'checking']],
 ];
 
 /** Catalogue keys the English table lacks, with the tables that hold them. */
@@ -167,6 +169,7 @@ export const lacks: Readonly<Record<Exclude<TableName, 'en'>, readonly string[]>
 
 /** Keys whose Angolan/Portuguese text differs from the Brazilian one. */
 export const ptAODiffersFromPtBR: readonly string[] = [
+  'amount.unreadable', 'amount.too_large', 'money_outcome.title', 'money_outcome.checking',
   'general.provider', 'requests.order_unconfirmed',
   'login.forgot_your_password', 'loginMain.loginByCell', 'register.title', 'register.camera',
   'register.creating', 'register.register', 'register.error_getting_facebook_information', 'register.updating_data',

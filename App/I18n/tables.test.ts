@@ -43,10 +43,10 @@ function leavesOfEnglish(group: string): string[] {
 const sectionsOf = (keys: Iterable<string>) => new Set([...keys].map((k) => k.split('.')[0]));
 
 describe('key catalogue', () => {
-  it('has 839 distinct keys in 47 sections', () => {
-    expect(new Set(catalogueKeys).size).toBe(839);
-    expect(catalogueKeys).toHaveLength(839);
-    expect(catalogue).toHaveLength(47);
+  it('has 843 distinct keys in 49 sections', () => {
+    expect(new Set(catalogueKeys).size).toBe(843);
+    expect(catalogueKeys).toHaveLength(843);
+    expect(catalogue).toHaveLength(49);
   });
 
   it('is exactly the union of the four tables', () => {
@@ -56,10 +56,10 @@ describe('key catalogue', () => {
 });
 
 describe.each([
-  ['en', 829, 47],
-  ['ptBR', 621, 45],
-  ['ptAO', 813, 45],
-  ['esPY', 576, 43],
+  ['en', 833, 49],
+  ['ptBR', 625, 47],
+  ['ptAO', 817, 47],
+  ['esPY', 580, 45],
 ] as const)('table %s', (name, keyCount, sectionCount) => {
   const table = flat[name];
 
@@ -111,8 +111,8 @@ describe('Angola/Portugal table against the Brazilian one', () => {
   const ao = flat.ptAO;
   const shared = [...ao.keys()].filter((k) => br.has(k));
 
-  it('shares 608 keys, 547 of them with the same text', () => {
-    expect(shared).toHaveLength(608);
+  it('shares 612 keys, 547 of them with the same text', () => {
+    expect(shared).toHaveLength(612);
     expect(shared.filter((k) => ao.get(k) === br.get(k))).toHaveLength(547);
   });
 
