@@ -53,6 +53,11 @@ export function formatDate(date: Date, pattern: string, locale: DateLocale = dat
   });
 }
 
+/** A date in the server's own form, "YYYY-MM-DD HH:mm:ss" in local time. */
+export function serverDateText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
 /** "YYYY-MM-DD HH:mm[:ss]" (or a bare date) as a local date; anything else gives null. */
 export function parseServerDate(text: unknown): Date | null {
   if (typeof text !== 'string') return null;

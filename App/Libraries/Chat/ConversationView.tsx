@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { breakLongWords } from '../../Platform/TextWrap';
+import { parseServerDate } from '../../Services/dateFormat';
 import type { ChatMessage } from './api';
 import { chatStrings } from './strings';
 
@@ -22,9 +23,9 @@ export interface ConversationViewProps {
 
 /** A server time "YYYY-MM-DD HH:mm[:ss]" (local time) as day, month and time in `locale`; empty when unreadable. */
 export function messageDate(createdAt: string, locale: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(createdAt);
-  if (!m) return '';
-  const when = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]));
+  if (!/^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}/.test(createdAt)) return '';
+  const when = parseServerDate(createdAt);
+  if (!when) return '';
   try {
     return new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' }).format(when);
   } catch {

@@ -2,6 +2,7 @@
 // party's messages on "conversation." + its id. Newest first.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { serverDateText } from '../../Services/dateFormat';
 import type { ChannelSocket } from '../../Services/WebSocketServer';
 import type { ChatMessage } from './api';
 
@@ -77,7 +78,7 @@ export function useConversation(source: ConversationSource) {
           conversation.current = conversationId;
           join(conversationId);
         }
-        const mine: ChatMessage = { id: `local-${Date.now()}`, user_id: sourceRef.current.ownId, message: text, created_at: new Date().toISOString() };
+        const mine: ChatMessage = { id: `local-${Date.now()}`, user_id: sourceRef.current.ownId, message: text, created_at: serverDateText(new Date()) };
         setMessages((list) => [mine, ...list]);
       } catch {
         // Dropped without a message.
