@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { strings } from '../I18n';
-import { isDialogRefusal, LocationServices } from '../Platform/LocationServices';
+import { isDialogClosed, isDialogRefusal, LocationServices } from '../Platform/LocationServices';
 import { locationDialogRequest } from '../Libraries/Geolocation/GeolocationService';
 
 /**
@@ -24,7 +24,8 @@ export function LocationServicesWatcher() {
         // Only the passenger's refusal repeats the dialog: a failure of the dialog itself
         // would come back at once without end.
         if (isDialogRefusal(error)) ask();
-        else console.warn('LocationServicesWatcher', error instanceof Error ? error.message : String(error));
+        // A later request took its place: that caller's dialog is on screen.
+        else if (!isDialogClosed(error)) console.warn('LocationServicesWatcher', error instanceof Error ? error.message : String(error));
       });
     };
     const remove = LocationServices.addProviderStatusListener((event) => {

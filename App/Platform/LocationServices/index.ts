@@ -4,6 +4,7 @@ import { AppState, Linking, Platform, type NativeEventSubscription } from 'react
 import { AppAlert } from '../Alert';
 import { listenerSet } from './emitter';
 import {
+  LocationDialogClosed,
   LocationDialogRefused,
   type LocationDialogRequest,
   type LocationDialogResult,
@@ -76,19 +77,44 @@ function nextForeground(): Promise<void> {
   });
 }
 
-// A system alert cannot be closed from code: while one is on screen a new request joins it.
-let openDialog: Promise<LocationDialogResult> | null = null;
+// The dialog on screen: a new request closes it (its caller's promise rejects with
+// `LocationDialogClosed`) and shows its own texts.
+let openDialog: { close(): void } | null = null;
+
+function closeOpenDialog(): void {
+  const open = openDialog;
+  openDialog = null;
+  open?.close();
+}
 
 function showDialog(request: LocationDialogRequest): Promise<LocationDialogResult> {
+  closeOpenDialog();
   return new Promise<LocationDialogResult>((resolve, reject) => {
-    AppAlert.alert(
+    const own = {
+      close: () => {
+        handle.close();
+        reject(new LocationDialogClosed());
+      },
+    };
+    const settle = () => {
+      if (openDialog === own) openDialog = null;
+    };
+    const handle = AppAlert.alert(
       '',
       request.message,
       [
-        { text: request.cancel, style: 'cancel', onPress: () => reject(new LocationDialogRefused()) },
+        {
+          text: request.cancel,
+          style: 'cancel',
+          onPress: () => {
+            settle();
+            reject(new LocationDialogRefused());
+          },
+        },
         {
           text: request.ok,
           onPress: () => {
+            settle();
             const accepted = request.openLocationServices
               ? openLocationSettings().then(nextForeground)
               : Location.enableNetworkProviderAsync();
@@ -101,6 +127,7 @@ function showDialog(request: LocationDialogRequest): Promise<LocationDialogResul
       ],
       { cancelable: !request.preventOutSideTouch },
     );
+    openDialog = own;
   });
 }
 
@@ -135,16 +162,11 @@ export const LocationServices: LocationServicesLayer = {
     if (await servicesEnabled()) return { alreadyEnabled: true, enabled: true, status: 'enabled' };
     // Without a dialog to show this is no refusal of the passenger's.
     if (!isAndroid || !request.showDialog) throw new Error('location services are off');
-    if (!openDialog) {
-      openDialog = showDialog(request).finally(() => {
-        openDialog = null;
-      });
-    }
-    return openDialog;
+    return showDialog(request);
   },
 
   forceCloseDialog() {
-    // Nothing to close: a request made while the alert is up joins it.
+    closeOpenDialog();
   },
 
   stopListener() {

@@ -27,6 +27,18 @@ export class LocationDialogRefused extends Error {
   }
 }
 
+/** The dialog was closed by a later request before the passenger answered it. */
+export class LocationDialogClosed extends Error {
+  constructor() {
+    super('closed');
+    this.name = 'LocationDialogClosed';
+  }
+}
+
+export function isDialogClosed(error: unknown): boolean {
+  return error instanceof Error && error.name === 'LocationDialogClosed';
+}
+
 export function isDialogRefusal(error: unknown): boolean {
   return error instanceof Error && error.name === 'LocationDialogRefused';
 }
@@ -54,7 +66,8 @@ export interface LocationServicesLayer {
   readonly dialogAvailable: boolean;
   /**
    * Shows the dialog when location services are off. Resolves once they are on (or were
-   * already on); rejects with `LocationDialogRefused` on a refusal.
+   * already on); rejects with `LocationDialogRefused` on a refusal, and with
+   * `LocationDialogClosed` when a later request (or `forceCloseDialog`) closes it.
    */
   checkLocationServicesIsEnabled(request: LocationDialogRequest): Promise<LocationDialogResult>;
   forceCloseDialog(): void;
