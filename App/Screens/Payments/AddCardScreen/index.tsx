@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { Loader, ScreenHeader, ScreenTitle } from '../../../Components';
@@ -14,7 +14,7 @@ import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { isUnanswered, tellOutcomeBeingChecked } from '../../../Presentation/moneyOutcome';
 import { isValidCardNumber } from '../../../Services/validators';
 import { useAppSelector } from '../../../Store';
-import { BottomButton, useBackTo } from '../shared/parts';
+import { BottomButton, CardFormScroll, useBackTo } from '../shared/parts';
 import { paymentStyles as s } from '../shared/styles';
 import { INITIAL_MESSAGES, checkCardForm, type CardField, type CardFormValue, type FieldState } from './check';
 
@@ -89,8 +89,7 @@ export default function AddCardScreen({ navigation }: AppScreenProps) {
       <ScreenHeader handlePress={() => navigation.goBack()} />
       <ScreenTitle text={strings('paymentsScreen.add_card')} align="flex-start" />
       <Loader loading={busy} message={strings('paymentsScreen.adding_card')} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={s.scroll} keyboardShouldPersistTaps="handled">
+      <CardFormScroll>
           {field('holder', strings('paymentsScreen.name'), strings('paymentsScreen.name_like_in_card'))}
           {field('number', strings('paymentsScreen.CARD_NUMBER'), strings('paymentsScreen.card_number'), {
             maxLength: 19,
@@ -109,11 +108,9 @@ export default function AddCardScreen({ navigation }: AppScreenProps) {
               {field('cvv', strings('paymentsScreen.cvv'), '123', { maxLength: 4, keyboardType: 'numeric' })}
             </View>
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      </CardFormScroll>
       <BottomButton testID="add_card.save" title={strings('paymentsScreen.save')} onPress={save} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ flex: { flex: 1 } });

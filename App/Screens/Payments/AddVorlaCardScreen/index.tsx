@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { Loader, ScreenHeader, ScreenTitle } from '../../../Components';
@@ -12,7 +12,7 @@ import { cardNumberMask, withoutSpaces } from '../../../Services/patternMask';
 import { isSuccess, showToast } from '../../../Presentation/feedback';
 import { useAppDispatch, useAppSelector } from '../../../Store';
 import { setDefaultPayment } from '../../../Store/actions';
-import { BottomButton, useBackTo } from '../shared/parts';
+import { BottomButton, CardFormScroll, useBackTo } from '../shared/parts';
 import { paymentStyles as s } from '../shared/styles';
 import { makeNewVorlaCardDefault } from './defaultCard';
 import { vorlaFieldSheet } from './fieldSheet';
@@ -93,7 +93,7 @@ export default function AddVorlaCardScreen({ navigation }: AppScreenProps) {
       <ScreenHeader handlePress={() => navigation.goBack()} />
       <ScreenTitle text={strings('paymentsScreen.add_vorla')} align="flex-start" />
       <Loader loading={busy} message={strings('paymentsScreen.adding_card')} />
-      <ScrollView contentContainerStyle={s.scroll} keyboardShouldPersistTaps="handled">
+      <CardFormScroll>
         {field('holder', strings('paymentsScreen.name'), strings('paymentsScreen.name_like_in_card'))}
         {field('card_number', strings('paymentsScreen.CARD_NUMBER'), strings('paymentsScreen.card_number'), {
           keyboardType: 'numeric',
@@ -104,7 +104,7 @@ export default function AddVorlaCardScreen({ navigation }: AppScreenProps) {
           autoCapitalize: 'none',
           secureTextEntry: true,
         })}
-      </ScrollView>
+      </CardFormScroll>
       <BottomButton testID="add_vorla.save" title={strings('paymentsScreen.save')} onPress={submit} />
     </View>
   );

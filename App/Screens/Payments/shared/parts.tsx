@@ -1,7 +1,7 @@
-// Pieces the payment screens share: the bottom button, the card-deletion question and
-// the form screens' back key with their mounted flag.
-import { useEffect, useRef, type RefObject } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+// Pieces the payment screens share: the bottom button, the card forms' scroll, the
+// card-deletion question and the form screens' back key with their mounted flag.
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { navigateTo, type NavigateHandle } from '../../../Navigation/navigation';
 import type { RouteKey } from '../../../Navigation/routeTypes';
@@ -23,6 +23,19 @@ export function BottomButton({ testID, title, onPress }: { testID: string; title
     </TouchableOpacity>
   );
 }
+
+/** A card form's fields: they scroll, and on iOS the focused one stays above the keyboard. */
+export function CardFormScroll({ children }: { children: ReactNode }) {
+  return (
+    <KeyboardAvoidingView style={local.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={s.scroll} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const local = StyleSheet.create({ flex: { flex: 1 } });
 
 /** Asks before deleting a card; only its buttons close the question. */
 export function confirmCardDeletion(onDelete: () => void): void {
