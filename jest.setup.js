@@ -18,6 +18,8 @@ jest.mock('react-native-reanimated', () => {
   return { ...mock, useSharedValue };
 });
 require('react-native-gesture-handler/jestSetup');
+// Safe-area insets without the native provider: zero, or those a test's SafeAreaInsetsContext gives.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // react-native-maps needs its native module: plain views stand in for the map and its shapes.
 jest.mock('react-native-maps', () => {

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Constants from 'expo-constants';
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { strings } from '../I18n';
@@ -14,12 +14,18 @@ export interface ScreenHeaderProps {
 
 const overlay = require('./images/overlay.png');
 
-// Only iOS draws the app under the status bar.
-const TOP_INSET = Platform.OS === 'ios' ? Constants.statusBarHeight : 0;
 const DARK = '#222';
 
-/** Height of the home and tracking screens' header over the map; a busy veil below it leaves the back arrow reachable. */
-export const MAIN_HEADER_HEIGHT = 90 + TOP_INSET;
+/** Height of the home and tracking screens' header over the map, below the top inset. */
+export const MAIN_HEADER_HEIGHT = 90;
+
+/**
+ * The header over the map with the top inset: both platforms draw the app under the status
+ * bar. A busy veil below it leaves the back arrow reachable.
+ */
+export function useMainHeaderHeight(): number {
+  return MAIN_HEADER_HEIGHT + useSafeAreaInsets().top;
+}
 
 const selectPicture = (state: RootState): string => {
   const picture: unknown = state.profile.profile?.picture;
@@ -29,10 +35,11 @@ const selectPicture = (state: RootState): string => {
 /** The standard header: a back bar, or on the home screen the overlay with the back arrow or the user's avatar. */
 export function ScreenHeader({ handlePress, back = false, isMain = false }: ScreenHeaderProps) {
   const picture = useSelector(selectPicture);
+  const top = useSafeAreaInsets().top;
 
   if (!isMain) {
     return (
-      <View testID="screen_header" style={styles.bar}>
+      <View testID="screen_header" style={[styles.bar, { height: 40 + top, paddingTop: top }]}>
         <TouchableOpacity testID="screen_header.back" accessibilityRole="button" accessibilityLabel={strings('screen_header.back')} style={styles.barButton} onPress={handlePress}>
           <MaterialCommunityIcons name="arrow-left" size={25} color={DARK} />
         </TouchableOpacity>
@@ -41,10 +48,10 @@ export function ScreenHeader({ handlePress, back = false, isMain = false }: Scre
   }
 
   return (
-    <View testID="screen_header" style={styles.main}>
-      <Image testID="screen_header.overlay" source={overlay} style={styles.overlay} resizeMode="stretch" />
+    <View testID="screen_header" style={[styles.main, { height: MAIN_HEADER_HEIGHT + top }]}>
+      <Image testID="screen_header.overlay" source={overlay} style={[styles.overlay, { height: MAIN_HEADER_HEIGHT + top }]} resizeMode="stretch" />
       {back ? (
-        <TouchableOpacity testID="screen_header.back" accessibilityRole="button" accessibilityLabel={strings('screen_header.back')} style={styles.mainButton} onPress={handlePress}>
+        <TouchableOpacity testID="screen_header.back" accessibilityRole="button" accessibilityLabel={strings('screen_header.back')} style={[styles.mainButton, { top: 10 + top }]} onPress={handlePress}>
           <MaterialCommunityIcons name="arrow-left" size={25} color={DARK} />
         </TouchableOpacity>
       ) : (
@@ -52,7 +59,7 @@ export function ScreenHeader({ handlePress, back = false, isMain = false }: Scre
           testID="screen_header.avatar"
           accessibilityRole="button"
           accessibilityLabel={strings('screen_header.menu')}
-          style={[styles.mainButton, styles.avatar]}
+          style={[styles.mainButton, styles.avatar, { top: 10 + top }]}
           onPress={handlePress}
         >
           {picture !== '' ? (
@@ -70,8 +77,6 @@ export function ScreenHeader({ handlePress, back = false, isMain = false }: Scre
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
-    height: 40 + TOP_INSET,
-    paddingTop: TOP_INSET,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -87,19 +92,16 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: MAIN_HEADER_HEIGHT,
   },
   overlay: {
     position: 'absolute',
     top: 0,
     left: 0,
     width: '100%',
-    height: 90 + TOP_INSET,
   },
   mainButton: {
     position: 'absolute',
     left: 20,
-    top: 10 + TOP_INSET,
     width: 55,
     height: 55,
     alignItems: 'center',

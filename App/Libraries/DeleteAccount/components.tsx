@@ -1,8 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Constants from 'expo-constants';
-import { Platform, StyleSheet, Text, TouchableOpacity, View, type FlexAlignType } from 'react-native';
-
-const STATUS_BAR = Platform.OS === 'ios' ? Constants.statusBarHeight : 0;
+import { StyleSheet, Text, TouchableOpacity, View, type FlexAlignType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface DeleteAccountHeaderProps {
   onPress: () => void;
@@ -13,7 +11,7 @@ export interface DeleteAccountHeaderProps {
 /** The library's back row: a left arrow under the status bar. */
 export function DeleteAccountHeader({ onPress, label }: DeleteAccountHeaderProps) {
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { marginTop: 20 + useSafeAreaInsets().top }]}>
       <TouchableOpacity
         testID="delete_account.back"
         accessibilityRole="button"
@@ -43,7 +41,7 @@ export function DeleteAccountTitle({ text, align }: DeleteAccountTitleProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 40, marginTop: 20 + STATUS_BAR, flexDirection: 'row', alignItems: 'center' },
+  header: { height: 40, flexDirection: 'row', alignItems: 'center' },
   back: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
   titleRow: { marginBottom: 20 },
   title: { fontWeight: 'bold', fontSize: 30, color: '#222B45' },

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { financeConfig } from './config';
 import { FinanceImages } from './images';
@@ -21,19 +22,21 @@ export interface FinanceToolbarProps {
   labels?: { back?: string; next?: string; filter?: string; help?: string };
 }
 
-/** The library's header bar: back at the left; forward, filter and help at the right. */
+/** The library's header bar below the top inset: back at the left; forward, filter and help at the right. */
 export function FinanceToolbar(props: FinanceToolbarProps) {
   const { handlePress, nextPress, filterPress, helpPress, back = false, isMain = false, nextStep = false, isFilter = false, isHelp = false } = props;
+  const top = useSafeAreaInsets().top;
   if (isMain) {
+    const below = { top: 10 + top };
     return (
-      <View style={styles.main}>
-        <Image source={FinanceImages.balance} style={styles.overlay} />
+      <View style={[styles.main, { height: 90 + top }]}>
+        <Image source={FinanceImages.balance} style={[styles.overlay, { height: 90 + top }]} />
         {back ? (
-          <TouchableOpacity testID="finance_toolbar.back" accessibilityRole="button" accessibilityLabel={props.labels?.back} style={styles.mainBack} onPress={handlePress}>
+          <TouchableOpacity testID="finance_toolbar.back" accessibilityRole="button" accessibilityLabel={props.labels?.back} style={[styles.mainBack, below]} onPress={handlePress}>
             <FontAwesome name="arrow-left" size={25} color="black" />
           </TouchableOpacity>
         ) : (
-          <TouchableOpacity testID="finance_toolbar.picture" accessibilityRole="button" accessibilityLabel={props.labels?.back} style={styles.mainPicture} onPress={handlePress}>
+          <TouchableOpacity testID="finance_toolbar.picture" accessibilityRole="button" accessibilityLabel={props.labels?.back} style={[styles.mainPicture, below]} onPress={handlePress}>
             {props.img ? <Image source={{ uri: props.img }} style={styles.picture} /> : null}
           </TouchableOpacity>
         )}
@@ -41,7 +44,7 @@ export function FinanceToolbar(props: FinanceToolbarProps) {
     );
   }
   return (
-    <View testID="finance_toolbar" style={styles.bar}>
+    <View testID="finance_toolbar" style={[styles.bar, { height: 40 + top, paddingTop: top }]}>
       <TouchableOpacity testID="finance_toolbar.back" accessibilityRole="button" accessibilityLabel={props.labels?.back} style={styles.backArea} onPress={handlePress}>
         <FontAwesome name="arrow-left" size={26} color="black" />
       </TouchableOpacity>
@@ -67,17 +70,16 @@ export function FinanceToolbar(props: FinanceToolbarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 40, marginHorizontal: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bar: { marginHorizontal: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   backArea: { width: 60, height: 40, justifyContent: 'center' },
   right: { flexDirection: 'row', alignItems: 'center' },
   filter: { marginRight: 30 },
-  main: { width: '100%', height: 90 },
-  overlay: { position: 'absolute', width: '100%', height: 90 },
-  mainBack: { position: 'absolute', top: 10, left: 20, width: 55, height: 55, justifyContent: 'center' },
+  main: { width: '100%' },
+  overlay: { position: 'absolute', width: '100%' },
+  mainBack: { position: 'absolute', left: 20, width: 55, height: 55, justifyContent: 'center' },
   mainPicture: {
     position: 'absolute',
     left: 20,
-    top: Platform.OS === 'ios' ? 35 : 10,
     width: 55,
     height: 55,
     borderRadius: 27.5,

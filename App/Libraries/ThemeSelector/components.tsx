@@ -1,9 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Constants from 'expo-constants';
-import { ActivityIndicator, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showBottomToast } from '../../Platform/Toast';
-
-const STATUS_BAR = Platform.OS === 'ios' ? Constants.statusBarHeight : 0;
 
 /** The library's toast: at the bottom, no shadow, hidden by a tap; a non-text message as its JSON. */
 export function themeToast(message: unknown, duration: number = 3000): void {
@@ -33,7 +31,7 @@ export function ThemeLoader({ loading, message, loadingColor }: ThemeLoaderProps
 
 export function ThemeBackHeader({ onPress, label }: { onPress: () => void; label: string }) {
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { marginTop: 20 + useSafeAreaInsets().top }]}>
       <TouchableOpacity testID="theme.back" accessibilityRole="button" accessibilityLabel={label} style={styles.back} onPress={onPress}>
         <MaterialIcons name="arrow-back" size={30} color="#222" />
       </TouchableOpacity>
@@ -44,6 +42,6 @@ export function ThemeBackHeader({ onPress, label }: { onPress: () => void; label
 const styles = StyleSheet.create({
   dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000040' },
   box: { width: 120, height: 120, borderRadius: 10, backgroundColor: 'white', alignItems: 'center', justifyContent: 'space-around' },
-  header: { height: 40, marginTop: 20 + STATUS_BAR, flexDirection: 'row', alignItems: 'center' },
+  header: { height: 40, flexDirection: 'row', alignItems: 'center' },
   back: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export function CloseButton({ testID, label, onPress }: { testID: string; label: string; onPress?: () => void }) {
   return (
@@ -18,13 +19,14 @@ export interface BottomButtonProps {
 }
 
 export function BottomButton({ testID, title, color, textColor, disabled = false, onPress }: BottomButtonProps) {
+  const bottom = useSafeAreaInsets().bottom;
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      style={[styles.button, { backgroundColor: color, opacity: disabled ? 0.6 : 1 }]}
+      style={[styles.button, { height: 50 + bottom, paddingBottom: bottom, backgroundColor: color, opacity: disabled ? 0.6 : 1 }]}
       onPress={onPress}
     >
       <Text style={[styles.buttonText, { color: textColor }]}>{title}</Text>

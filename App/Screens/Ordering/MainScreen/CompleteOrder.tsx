@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Switch, Text, TouchableOpacity, View, useWindowDimensions, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAIN_HEADER_HEIGHT } from '../../../Components/ScreenHeader';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
@@ -120,12 +121,13 @@ export function CompleteOrder(props: CompleteOrderProps) {
   };
 
   const [sheetPosition, setSheetPosition] = useState<SheetPosition>('initial');
+  const bottom = useSafeAreaInsets().bottom;
   const showToggle = hasAssociation || !personal;
   const row = firstRowLayout({ hasAssociation, languageEnabled, personal, hasDebitCard });
   const showSwitch = showsCardTypeSwitch(personal, actualPayment, hasDebitCard);
 
   return (
-    <View testID="main.complete_order" style={styles.panel} onLayout={props.onLayout}>
+    <View testID="main.complete_order" style={[styles.panel, { paddingBottom: bottom }]} onLayout={props.onLayout}>
       {service && !confirm ? (
         <>
           {isSwitchOn(props.showServicesHorizontally) ? (

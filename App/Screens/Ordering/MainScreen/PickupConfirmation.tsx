@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
@@ -27,8 +28,9 @@ export function PickupConfirmation({ sourceAddress, settings, onReason, onReason
   const [confirmPress] = useState(() => lastCallOfBurst(CONFIRM_PRESS_DELAY_MS));
   useEffect(() => () => confirmPress.cancel(), [confirmPress]);
   const press = () => confirmPress.call(onConfirm);
+  const bottom = useSafeAreaInsets().bottom;
   return (
-    <View style={styles.panel} testID="main.confirm_pickup" onLayout={onLayout}>
+    <View style={[styles.panel, { paddingBottom: 20 + bottom }]} testID="main.confirm_pickup" onLayout={onLayout}>
       {isSwitchOn(settings?.is_reason_request_active) ? <ReasonPicker onSelectedReason={onReason} onWriteOtherReason={onReasonText} /> : null}
       <Text style={styles.title}>{strings('map_screen.confirm_source_address_title')}</Text>
       <View style={styles.area}>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FavoriteAddresses } from '../../../Components/FavoriteAddresses';
 import { strings } from '../../../I18n';
@@ -16,10 +17,14 @@ export interface WhereToPanelProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
+/** The where-to panel's height above the bottom inset. */
+export const WHERE_TO_HEIGHT = 280;
+
 /** The address-entry panel: the greeting, the where-to field and the favourite shortcuts. */
 export function WhereToPanel(props: WhereToPanelProps) {
+  const bottom = useSafeAreaInsets().bottom;
   return (
-    <View testID="main.where_to" style={styles.panel} onLayout={props.onLayout}>
+    <View testID="main.where_to" style={[styles.panel, { height: WHERE_TO_HEIGHT + bottom, paddingBottom: bottom }]} onLayout={props.onLayout}>
       <View style={styles.titleBand}>
         <Text testID="main.where_to.greeting" style={styles.greeting} numberOfLines={1}>{`${strings('general.hello')}, ${props.userName}`}</Text>
       </View>
@@ -42,7 +47,7 @@ export function WhereToPanel(props: WhereToPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 280, backgroundColor: 'white', alignItems: 'center' },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'white', alignItems: 'center' },
   titleBand: {
     alignSelf: 'stretch',
     alignItems: 'center',

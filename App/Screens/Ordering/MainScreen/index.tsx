@@ -3,11 +3,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { Loader } from '../../../Components/Loader';
 import { AppConstants } from '../../../Config/AppConstants';
-import { MAIN_HEADER_HEIGHT, ScreenHeader } from '../../../Components/ScreenHeader';
+import { ScreenHeader, useMainHeaderHeight } from '../../../Components/ScreenHeader';
 import { DrawerMenu } from '../../../Core/DrawerMenu';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
@@ -38,7 +39,7 @@ import { useHomeState } from './useHomeState';
 import { derivePayment } from './ordering/orderActions';
 import { OrderSession, OrderSessionContext } from './ordering/session';
 import { useHomeMap } from './useHomeMap';
-import { WhereToPanel } from './WhereToPanel';
+import { WHERE_TO_HEIGHT, WhereToPanel } from './WhereToPanel';
 
 /** Mount: the payment row and the banners; unmount: the order's stops and estimate flag are dropped. */
 function useHomeMount(orderSession: OrderSession): string[] {
@@ -69,6 +70,8 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
   const [whereToHeight, setWhereToHeight] = useState(0);
   const { height: windowHeight } = useWindowDimensions();
   const balance = useRef<BalanceButtonHandle | null>(null);
+  const insets = useSafeAreaInsets();
+  const headerHeight = useMainHeaderHeight();
   const showBalance = useAppSelector((s) => s.settings.settings?.show_user_balance);
   // The screen's state and its driver search live as long as the screen.
   const [orderSession] = useState(() => new OrderSession());
@@ -128,7 +131,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
   };
 
   const balancePill = (
-    <View style={styles.containerBallanceButton}>
+    <View style={[styles.containerBallanceButton, { top: 10 + insets.top }]}>
       <BalanceButton
         ref={balance}
         url={AppConstants.FINANCE_GET_BALANCE}
@@ -164,7 +167,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
               testID="main.recentre"
               accessibilityRole="button"
               accessibilityLabel={strings('map_screen.current_location')}
-              style={[styles.recentralizeButton, recentreBottom(covered.bottom, windowHeight)]}
+              style={[styles.recentralizeButton, recentreBottom(covered.bottom, windowHeight, headerHeight)]}
               onPress={home.myLocation}
             >
               <Image source={Images.recentralize} style={styles.recentralizeImage} />
@@ -174,7 +177,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
           {state === 'ADDRESS_ENTRY' && profile.id ? (
             <>
               {banners.length > 0 ? (
-                <View style={styles.imageSlider}>
+                <View style={[styles.imageSlider, { bottom: WHERE_TO_HEIGHT + insets.bottom }]}>
                   <BannerSlider items={banners.map((uri) => ({ uri }))} />
                 </View>
               ) : null}
@@ -202,7 +205,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
       </ConditionalRender>
       <DebitPromptOverlay {...panelProps} />
       <AutonomousOfferOverlay {...panelProps} />
-      {state !== 'SEARCHING' ? <Loader loading={isLoading} message={strings('load.Loading')} coverFrom={MAIN_HEADER_HEIGHT} /> : null}
+      {state !== 'SEARCHING' ? <Loader loading={isLoading} message={strings('load.Loading')} coverFrom={headerHeight} /> : null}
     </View>
   );
   return <OrderSessionContext.Provider value={orderSession}>{content}</OrderSessionContext.Provider>;

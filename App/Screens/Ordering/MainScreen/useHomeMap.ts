@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { MAIN_HEADER_HEIGHT } from '../../../Components/ScreenHeader';
+import { useMainHeaderHeight } from '../../../Components/ScreenHeader';
 
 import { AppConstants, clearSharedInterval } from '../../../Config/AppConstants';
 import { strings } from '../../../I18n';
@@ -84,8 +84,14 @@ export function useHomeMap(): HomeMapModel {
   const [startRegion, setStartRegion] = useState<Region | null>(null);
   const [markers, setMarkers] = useState<DriverMarker[]>([]);
   const [drawing, setDrawing] = useState<HomeMapDrawing | null>(null);
-  const [covered, setCovered] = useState<CoveredEdges>({ top: MAIN_HEADER_HEIGHT, bottom: 0 });
+  const headerHeight = useMainHeaderHeight();
+  const [covered, setCovered] = useState<CoveredEdges>({ top: headerHeight, bottom: 0 });
   const coveredRef = useRef(covered);
+  useEffect(() => {
+    if (headerHeight === coveredRef.current.top) return;
+    coveredRef.current = { ...coveredRef.current, top: headerHeight };
+    setCovered(coveredRef.current);
+  }, [headerHeight]);
   const reframeRef = useRef<(() => void) | null>(null);
 
   const setPanelHeight = useCallback((height: number) => {

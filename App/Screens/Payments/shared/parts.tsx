@@ -2,6 +2,7 @@
 // card-deletion question and the form screens' back key with their mounted flag.
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo, type NavigateHandle } from '../../../Navigation/navigation';
 import type { RouteKey } from '../../../Navigation/routeTypes';
@@ -10,13 +11,15 @@ import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
 import { paymentStyles as s } from './styles';
 
+/** The screen's button pinned at the bottom, its text above the bottom inset. */
 export function BottomButton({ testID, title, onPress }: { testID: string; title: string; onPress: () => void }) {
+  const bottom = useSafeAreaInsets().bottom;
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={strings('paymentsScreen.ADD_CARD')}
-      style={s.bottomButton}
+      style={[s.bottomButton, { height: 50 + bottom, paddingBottom: bottom }]}
       onPress={onPress}
     >
       <Text style={s.bottomButtonText}>{title}</Text>

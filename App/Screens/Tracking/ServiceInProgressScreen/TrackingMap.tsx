@@ -7,7 +7,7 @@
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { MAIN_HEADER_HEIGHT } from '../../../Components/ScreenHeader';
+import { useMainHeaderHeight } from '../../../Components/ScreenHeader';
 import { strings } from '../../../I18n';
 import type { PositionReading } from '../../../Libraries/Geolocation';
 import { MapView, Marker, Polyline, regionAround, type MapViewHandle, type Region, type RegionChangeDetails } from '../../../Platform/Map';
@@ -90,8 +90,11 @@ export const TrackingMap = memo(
   forwardRef<TrackingMapHandle, TrackingMapProps>(function TrackingMap(props, ref) {
     const map = useRef<MapViewHandle | null>(null);
     const latest = useRef(props);
+    const header = useMainHeaderHeight();
+    const headerHeight = useRef(header);
     useLayoutEffect(() => {
       latest.current = props;
+      headerHeight.current = header;
     });
     const following = useRef(true);
 
@@ -111,7 +114,7 @@ export const TrackingMap = memo(
 
     /** Fits the state (a following step without animation); false when it has nothing to show. */
     const fit = useCallback((animated = true): boolean => {
-      const framing = frameOf(frameNow(), { top: MAIN_HEADER_HEIGHT, bottom: latest.current.coveredBottom });
+      const framing = frameOf(frameNow(), { top: headerHeight.current, bottom: latest.current.coveredBottom });
       const camera = framing && cameraFor(framing, Dimensions.get('window'), animated ? {} : { current: framedZoom.current, keepWithin: KEEP_ZOOM_WITHIN });
       if (!camera) return false;
       markFollow();

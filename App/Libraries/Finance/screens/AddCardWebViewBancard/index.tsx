@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onEveryFocus } from '../../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../../Navigation/routeTypes';
@@ -23,6 +23,7 @@ export default function AddCardWebViewBancard({ navigation, route }: AppScreenPr
   const [opening, setOpening] = useState(true);
   const mounted = useRef(true);
   const params = route.params;
+  const bottom = useSafeAreaInsets().bottom;
 
   const open = useCallback(async () => {
     setOpening(true);
@@ -52,7 +53,8 @@ export default function AddCardWebViewBancard({ navigation, route }: AppScreenPr
   }, [navigation, open]);
 
   return (
-    <SafeAreaView testID="lib_card_bancard" style={styles.screen}>
+    // The toolbar keeps below the top inset; the page ends above the bottom one.
+    <View testID="lib_card_bancard" style={[styles.screen, { paddingBottom: bottom }]}>
       {/* Dark content on iOS while the screen is shown; the earlier style returns when it goes. */}
       {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" /> : null}
       <FinanceToolbar labels={{ back: t('back') }} handlePress={() => navigation.goBack()} />
@@ -66,7 +68,7 @@ export default function AddCardWebViewBancard({ navigation, route }: AppScreenPr
         onLeave={() => navigation.goBack()}
         onFailure={() => financeToast(t('try_again'))}
       />
-    </SafeAreaView>
+    </View>
   );
 }
 
