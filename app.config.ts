@@ -7,9 +7,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 import brand from './App/Config/brand.json';
+import linkQueries from './native/linkQueries.json';
 import permissions from './native/permissions.json';
 import pkg from './package.json';
 
@@ -68,6 +69,18 @@ const withNotificationIcon: ConfigPlugin<string> = (config, icon) =>
     },
   ]);
 
+/** Android 11+ answers canOpenURL only for schemes the manifest queries: one view intent each. */
+const withLinkQueries: ConfigPlugin<string[]> = (config, queried) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & { queries?: { intent?: unknown[] }[] };
+    const queries = (manifest.queries ??= [{}])[0];
+    queries.intent ??= [];
+    for (const scheme of queried) {
+      queries.intent.push({ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': scheme } }] });
+    }
+    return mod;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const mapsKey = setting('EXPO_PUBLIC_MAPS_KEY');
   const english = purposeTexts('en');
@@ -89,7 +102,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       usesAppleSignIn: true,
       googleServicesFile: setting('IOS_GOOGLE_SERVICES_FILE'),
       config: { googleMapsApiKey: mapsKey },
-      infoPlist: { ...english },
+      // canOpenURL answers only for declared schemes; plugins may add their own after these.
+      infoPlist: { ...english, LSApplicationQueriesSchemes: [...linkQueries.schemes] },
     },
     android: {
       package: brand.packageName,
@@ -133,5 +147,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }],
     ],
   };
-  return withNotificationIcon(app, ICON);
+  return withLinkQueries(withNotificationIcon(app, ICON), linkQueries.schemes);
 };

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Native build check, offline: the Android and iOS bundles build (expo export), and the native
 // projects generated from app.config.ts (expo prebuild, in a temporary copy) carry the maps key,
-// the brand's ids and only the permissions of native/permissions.json with their purpose texts.
+// the brand's ids, the link schemes the app queries and only the permissions of
+// native/permissions.json with their purpose texts.
 // Fails with one line per fault, naming the permission or the key.
 //   node scripts/native-check.mjs [--config-only] [--keep]
 import { spawn } from 'node:child_process';
@@ -20,6 +21,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = new Set(process.argv.slice(2));
 const policy = JSON.parse(fs.readFileSync(path.join(root, 'native', 'permissions.json'), 'utf8'));
 const brand = JSON.parse(fs.readFileSync(path.join(root, 'App', 'Config', 'brand.json'), 'utf8'));
+// Schemes the app asks canOpenURL about.
+const { schemes: queriedSchemes } = JSON.parse(fs.readFileSync(path.join(root, 'native', 'linkQueries.json'), 'utf8'));
 
 // The configuration is generated with these when the build gives none; a real value is never printed.
 const given = (name, placeholder) => process.env[name]?.trim() || placeholder;
@@ -115,6 +118,9 @@ function checkAndroid(project) {
   if (!gradle.includes(`applicationId '${brand.packageName}'`)) fail('android', `applicationId is not the brand's ${brand.packageName}`);
   const linked = new Set([...manifest.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]));
   for (const scheme of schemes) if (!linked.has(scheme)) fail('android', `missing link scheme ${scheme} (sign-in return) in AndroidManifest.xml`);
+  const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1]).join('');
+  const queried = new Set([...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].filter((m) => m[1].includes('android.intent.action.VIEW')).flatMap((m) => [...m[1].matchAll(/android:scheme="([^"]+)"/g)].map((d) => d[1])));
+  for (const scheme of queriedSchemes) if (!queried.has(scheme)) fail('android', `missing <queries> view intent for the scheme ${scheme} (canOpenURL) in AndroidManifest.xml`);
   const notificationIcon = path.join(project, 'android', 'app', 'src', 'main', 'res', 'drawable', 'app_notification.png');
   if (!fs.existsSync(notificationIcon)) fail('android', 'missing drawable app_notification (the local notifications\' icon)');
   const debugManifest = path.join(project, 'android', 'app', 'src', 'debug', 'AndroidManifest.xml');
@@ -143,6 +149,8 @@ function checkIos(project) {
   }
   const linked = new Set((info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []));
   for (const scheme of schemes) if (!linked.has(scheme)) fail('ios', `missing link scheme ${scheme} (sign-in return) in CFBundleURLTypes`);
+  const declared = new Set(info.LSApplicationQueriesSchemes ?? []);
+  for (const scheme of queriedSchemes) if (!declared.has(scheme)) fail('ios', `missing scheme ${scheme} (canOpenURL) in LSApplicationQueriesSchemes`);
   if (info.GMSApiKey === undefined) fail('ios', 'missing key GMSApiKey (the maps key) in Info.plist');
   else if (info.GMSApiKey !== mapsKey) fail('ios', 'key GMSApiKey does not hold the EXPO_PUBLIC_MAPS_KEY setting');
   const appDelegate = path.join(iosDir, target, 'AppDelegate.swift');

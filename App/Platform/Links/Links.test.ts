@@ -2,7 +2,8 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
 import { Links } from '.';
-import { dialable } from './phone';
+import linkQueries from '../../../native/linkQueries.json';
+import { dialable, WHATSAPP_PROBE } from './phone';
 
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
 
@@ -21,6 +22,10 @@ describe('dialable', () => {
   ])('%p gives %p', (input, expected) => {
     expect(dialable(input)).toBe(expected);
   });
+});
+
+it('asks canOpenURL only about schemes the native builds declare', () => {
+  expect(linkQueries.schemes).toContain(WHATSAPP_PROBE.split(':')[0]);
 });
 
 describe('Links (native)', () => {
