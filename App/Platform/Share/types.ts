@@ -8,8 +8,9 @@
 //   );
 //   // A picture: url = "data:image/png;base64,..." (see the Files layer for a server picture).
 //
-// Android and iOS: React Native's share sheet (on Android only the message and the title
-// travel; a picture address is shared on iOS). Browser: `navigator.share` where present
+// Android and iOS: the system share sheet with the message, and a picture given as a data:
+// address goes with it on both (on Android through react-native-share, which writes it to a
+// file of the app's cache). Browser: `navigator.share` where present
 // (a picture as a file); where it is missing or refuses, the text (or the picture) is copied
 // to the clipboard and `copiedNotice` is shown as a toast, so the passenger can paste it.
 
