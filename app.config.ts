@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withDangerousMod, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 import brand from './App/Config/brand.json';
 import linkQueries from './native/linkQueries.json';
@@ -81,6 +81,17 @@ const withLinkQueries: ConfigPlugin<string[]> = (config, queried) =>
     return mod;
   });
 
+/**
+ * The task manager asks for the iOS background fetch mode, which the app has no use for: its
+ * one task is the push task, which remote-notification wakes.
+ */
+const withoutBackgroundFetch: ConfigPlugin = (config) =>
+  withInfoPlist(config, (mod) => {
+    const modes = mod.modResults.UIBackgroundModes;
+    if (Array.isArray(modes)) mod.modResults.UIBackgroundModes = modes.filter((m) => m !== 'fetch');
+    return mod;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const mapsKey = setting('EXPO_PUBLIC_MAPS_KEY');
   const english = purposeTexts('en');
@@ -141,11 +152,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           microphonePermission: false,
         },
       ],
-      // Store builds push through the production APNs environment.
-      ['expo-notifications', { icon: ICON, color: '#ffffff', mode: setting('IOS_APS_ENVIRONMENT') === 'production' ? 'production' : 'development' }],
+      // Store builds push through the production APNs environment; a push wakes the app in the
+      // background for its notification task (iOS background mode remote-notification).
+      [
+        'expo-notifications',
+        {
+          icon: ICON,
+          color: '#ffffff',
+          mode: setting('IOS_APS_ENVIRONMENT') === 'production' ? 'production' : 'development',
+          enableBackgroundRemoteNotifications: true,
+        },
+      ],
       // The map layer asks for the Google map on both platforms: iOS links the Google Maps SDK.
       ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }],
     ],
   };
-  return withLinkQueries(withNotificationIcon(app, ICON), linkQueries.schemes);
+  return withoutBackgroundFetch(withLinkQueries(withNotificationIcon(app, ICON), linkQueries.schemes));
 };

@@ -147,6 +147,7 @@ function checkIos(project) {
   for (const mode of info.UIBackgroundModes ?? []) {
     if (IOS_UNUSED_BACKGROUND_MODES.includes(mode)) fail('ios', `unexpected background mode ${mode} in UIBackgroundModes`);
   }
+  if (!(info.UIBackgroundModes ?? []).includes('remote-notification')) fail('ios', 'missing background mode remote-notification (pushes in the background) in UIBackgroundModes');
   const linked = new Set((info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []));
   for (const scheme of schemes) if (!linked.has(scheme)) fail('ios', `missing link scheme ${scheme} (sign-in return) in CFBundleURLTypes`);
   const declared = new Set(info.LSApplicationQueriesSchemes ?? []);
@@ -175,7 +176,15 @@ function checkIos(project) {
   return { purposes: Object.keys(info).filter((k) => /UsageDescription$/.test(k)) };
 }
 
+/** The entry registers the background push task when the bundle loads (a closed app runs only that). */
+function checkBackgroundPush() {
+  const main = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).main;
+  const entry = fs.readFileSync(path.join(root, main), 'utf8');
+  if (!/^Push\.registerBackgroundHandler\(/m.test(entry)) fail('config', `${main} does not register the background push handler (Push.registerBackgroundHandler) at load`);
+}
+
 async function checkConfig(tmp) {
+  checkBackgroundPush();
   const project = path.join(tmp, 'project');
   projectCopy(project);
   const prebuild = await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], project, {

@@ -1,8 +1,10 @@
 import notifee from '@notifee/react-native';
 import type { Notification } from 'expo-notifications';
-import { Platform } from 'react-native';
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import { AppState, Platform } from 'react-native';
 
-import { Push, toMessageRecord } from '.';
+import { BACKGROUND_PUSH_TASK, Push, toMessageRecord } from '.';
 import type { LocalNotification, PushHandlers } from './types';
 
 jest.mock('expo-notifications', () => ({
@@ -17,7 +19,9 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
   dismissAllNotificationsAsync: jest.fn(() => Promise.resolve()),
   scheduleNotificationAsync: jest.fn(() => Promise.resolve('n')),
+  registerTaskAsync: jest.fn(() => Promise.resolve(null)),
 }));
+jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 jest.mock('@notifee/react-native', () => ({
   __esModule: true,
   default: {
@@ -146,5 +150,58 @@ describe('Android local notifications', () => {
     remove();
     await background({ type: 1, detail: { notification: { data } } });
     expect(onNotification).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('pushes in the background', () => {
+  const realOS = Platform.OS;
+  const realState = AppState.currentState;
+  afterEach(() => {
+    Platform.OS = realOS;
+    AppState.currentState = realState;
+  });
+
+  /** Registers the handler and gives the task the platform would run. */
+  function registered(onMessage: jest.Mock) {
+    jest.mocked(TaskManager.defineTask).mockClear();
+    Push.registerBackgroundHandler(onMessage);
+    expect(Notifications.registerTaskAsync).toHaveBeenLastCalledWith(BACKGROUND_PUSH_TASK);
+    const [name, task] = jest.mocked(TaskManager.defineTask).mock.calls[0];
+    expect(name).toBe(BACKGROUND_PUSH_TASK);
+    return (data: unknown) => task({ data, error: null, executionInfo: { eventId: 'e', taskName: name } });
+  }
+
+  const accepted = { status: 'provider_accepted_request', request_id: '812', schedule_id: '4', team: 'Zandorell' };
+  it.each([
+    [
+      'android',
+      { messageId: 'm-7', data: { ...accepted, message: 'Driver found', dataString: null }, notification: null },
+      { 'gcm.message_id': 'm-7' },
+    ],
+    [
+      'android',
+      { messageId: 'm-8', data: { dataString: JSON.stringify({ ...accepted, message: 'Driver found' }) }, notification: { channelId: 'fcm_default_channel', body: 'x' } },
+      { 'gcm.message_id': 'm-8' },
+    ],
+    ['ios', { data: { ...accepted, message: 'Driver found', 'gcm.message_id': 'm-9' }, aps: { 'content-available': 1 } }, { 'gcm.message_id': 'm-9' }],
+  ])('on %s a message arriving in the background reaches the handler as one on arrival', async (os, payload, ids) => {
+    Platform.OS = os as typeof Platform.OS;
+    AppState.currentState = 'background';
+    const onMessage = jest.fn();
+    await registered(onMessage)(payload);
+    expect(onMessage).toHaveBeenCalledTimes(1);
+    expect(onMessage.mock.calls[0][0]).toMatchObject({ ...accepted, message: 'Driver found', userInteraction: false, data: { ...accepted, ...ids } });
+  });
+
+  it.each([
+    ['in the foreground (the received listener has it)', 'active', { messageId: 'm-1', data: accepted, notification: null }],
+    ['a tap (the response listener has it)', 'background', { actionIdentifier: 'default', notification: {} }],
+    ['no payload', 'background', undefined],
+  ])('%s is not handled twice', async (_case, state, payload) => {
+    Platform.OS = 'android';
+    AppState.currentState = state as typeof AppState.currentState;
+    const onMessage = jest.fn();
+    await registered(onMessage)(payload);
+    expect(onMessage).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import type * as Notifee from '@notifee/react-native';
 import type * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import type { LocalNotification, PushChannel, PushHandlers, PushLayer, PushMessageRecord } from './types';
 import { isRecord } from '../../Services/apiTypes';
@@ -46,6 +46,22 @@ function messageText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The message record of a push's fields: they stay at the top level and, with the message id, go under `data`. */
+function messageRecord(fields: UnknownRecord, delivery: { messageId?: unknown; channelId?: unknown; body?: unknown }, userInteraction: boolean): PushMessageRecord {
+  const nested = jsonRecord(fields.data);
+  const { data: _ignored, ...top } = fields;
+  void _ignored;
+  const messageId = delivery.messageId ?? fields['gcm.message_id'];
+  const data: UnknownRecord = { ...top, ...(nested ?? {}), ...(messageId ? { 'gcm.message_id': messageId } : {}) };
+  return {
+    ...top,
+    message: top.message ?? messageText(delivery.body),
+    ...(typeof delivery.channelId === 'string' && delivery.channelId !== '' ? { channelId: delivery.channelId } : {}),
+    userInteraction,
+    data,
+  };
+}
+
 /**
  * Turns a delivered notification into the message record the handlers read: the data
  * payload's fields at the top level and, with the message id, under `data`.
@@ -59,19 +75,21 @@ export function toMessageRecord(notification: Notifications.Notification, userIn
   const push = isRecord(trigger) && 'type' in trigger && trigger.type === 'push' ? (trigger as Notifications.PushNotificationTrigger) : null;
   const remote = push?.remoteMessage ?? null;
   const fields: UnknownRecord = { ...(isRecord(push?.payload) ? push.payload : {}), ...(remote?.data ?? {}), ...payload };
-  const nested = jsonRecord(fields.data);
-  const { data: _ignored, ...top } = fields;
-  void _ignored;
-  const messageId = remote?.messageId ?? fields['gcm.message_id'];
-  const data: UnknownRecord = { ...top, ...(nested ?? {}), ...(messageId ? { 'gcm.message_id': messageId } : {}) };
-  const channelId = remote?.notification?.channelId;
-  return {
-    ...top,
-    message: top.message ?? messageText(content.body),
-    ...(channelId ? { channelId } : {}),
-    userInteraction,
-    data,
-  };
+  return messageRecord(fields, { messageId: remote?.messageId, channelId: remote?.notification?.channelId, body: content.body }, userInteraction);
+}
+
+/**
+ * The message record of a background task's payload (Android: the serialized remote message,
+ * its data with `dataString`; iOS: the data beside `aps`); null for a tap, which the response
+ * listener hands over when the app opens.
+ */
+export function backgroundMessageRecord(payload: unknown): PushMessageRecord | null {
+  if (!isRecord(payload) || 'actionIdentifier' in payload) return null;
+  const raw: UnknownRecord = isRecord(payload.data) ? payload.data : {};
+  const { dataString, ...rest } = raw;
+  const fields: UnknownRecord = { ...rest, ...(jsonRecord(dataString) ?? {}) };
+  const notification = isRecord(payload.notification) ? payload.notification : {};
+  return messageRecord(fields, { messageId: payload.messageId, channelId: notification.channelId, body: notification.body }, false);
 }
 
 /** The message a tapped notifee notification of this app carries, or null. */
@@ -140,8 +158,23 @@ function inOrder(origin: string, work: () => Promise<unknown>): void {
   queue = queue.then(work).catch(logFailure(origin));
 }
 
+/** The background notification task, registered with expo-notifications at the entry's load. */
+export const BACKGROUND_PUSH_TASK = 'app-background-push';
+
 export const Push: PushLayer = {
   supported: true,
+
+  registerBackgroundHandler(onMessage) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- native-only, at the entry's load
+    const TaskManager = require('expo-task-manager') as typeof import('expo-task-manager');
+    TaskManager.defineTask<unknown>(BACKGROUND_PUSH_TASK, async ({ data }) => {
+      // In the foreground the received listener has it; a tap comes through the response listener.
+      if (AppState.currentState === 'active') return;
+      const message = backgroundMessageRecord(data);
+      if (message) await onMessage(message);
+    });
+    notifications().registerTaskAsync(BACKGROUND_PUSH_TASK).catch(logFailure('registerBackgroundHandler'));
+  },
 
   async requestPermissions({ alert, sound }) {
     await notifications().requestPermissionsAsync({ ios: { allowAlert: alert, allowSound: sound, allowBadge: true } });

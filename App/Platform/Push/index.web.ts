@@ -13,6 +13,7 @@ export const Push: PushLayer = {
   createChannel: () => Promise.resolve(false),
   localNotification: () => undefined,
   configure: () => () => undefined,
+  registerBackgroundHandler: () => undefined,
 };
 
 export default Push;

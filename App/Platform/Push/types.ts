@@ -63,4 +63,9 @@ export interface PushLayer {
   localNotification(notification: LocalNotification): void;
   /** Installs the handlers; gives back the operation that removes them. */
   configure(handlers: PushHandlers): () => void;
+  /**
+   * Hands a message that arrives while the app is in the background or closed to `onMessage`
+   * (the platform's background notification task). Called once, at the entry's load.
+   */
+  registerBackgroundHandler(onMessage: (message: PushMessageRecord) => void | Promise<void>): void;
 }
