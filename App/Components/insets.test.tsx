@@ -45,24 +45,24 @@ describe.each(['android', 'ios'] as const)('on %s', (os) => {
     Platform.OS = os;
   });
 
-  it.each<[string, ReactElement, (() => number)]>([
-    ['the plain header bar', <ScreenHeader back handlePress={() => undefined} />, () => flat('screen_header').paddingTop],
-    ['the header over the map', <ScreenHeader isMain back handlePress={() => undefined} />, () => flat('screen_header.back').top - 10],
-    ['the header over the map with the avatar', <ScreenHeader isMain handlePress={() => undefined} />, () => flat('screen_header.avatar').top - 10],
-    ['the finance toolbar', <FinanceToolbar handlePress={() => undefined} />, () => flat('finance_toolbar').paddingTop],
-    ['the finance toolbar over the balance', <FinanceToolbar isMain back handlePress={() => undefined} />, () => flat('finance_toolbar.back').top - 10],
-    ['the account deletion header', <DeleteAccountHeader label="Back" onPress={() => undefined} />, () => rowAround('delete_account.back').marginTop - 20],
-    ['the theme header', <ThemeBackHeader label="Back" onPress={() => undefined} />, () => rowAround('theme.back').marginTop - 20],
+  it.each<[string, () => ReactElement, () => number]>([
+    ['the plain header bar', () => <ScreenHeader back handlePress={() => undefined} />, () => flat('screen_header').paddingTop],
+    ['the header over the map', () => <ScreenHeader isMain back handlePress={() => undefined} />, () => flat('screen_header.back').top - 10],
+    ['the header over the map with the avatar', () => <ScreenHeader isMain handlePress={() => undefined} />, () => flat('screen_header.avatar').top - 10],
+    ['the finance toolbar', () => <FinanceToolbar handlePress={() => undefined} />, () => flat('finance_toolbar').paddingTop],
+    ['the finance toolbar over the balance', () => <FinanceToolbar isMain back handlePress={() => undefined} />, () => flat('finance_toolbar.back').top - 10],
+    ['the account deletion header', () => <DeleteAccountHeader label="Back" onPress={() => undefined} />, () => rowAround('delete_account.back').marginTop - 20],
+    ['the theme header', () => <ThemeBackHeader label="Back" onPress={() => undefined} />, () => rowAround('theme.back').marginTop - 20],
   ])('%s keeps its back arrow below the status bar', (_name, element, topInset) => {
-    renderWithInsets(element);
+    renderWithInsets(element());
     expect(topInset()).toBe(INSETS.top);
   });
 
-  it.each<[string, ReactElement]>([
-    ['the payment screens', <BottomButton testID="bottom" title="Save" onPress={() => undefined} />],
-    ['the withdrawals', <WithdrawalButton testID="bottom" title="Save" color="#000" textColor="#fff" />],
+  it.each<[string, () => ReactElement]>([
+    ['the payment screens', () => <BottomButton testID="bottom" title="Save" onPress={() => undefined} />],
+    ['the withdrawals', () => <WithdrawalButton testID="bottom" title="Save" color="#000" textColor="#fff" />],
   ])('the bottom button of %s keeps its text above the navigation bar', (_name, element) => {
-    renderWithInsets(element);
+    renderWithInsets(element());
     expect(flat('bottom')).toMatchObject({ height: 50 + INSETS.bottom, paddingBottom: INSETS.bottom });
   });
 });
