@@ -43,10 +43,11 @@ function purposeTexts(language: Language): Record<PurposeKey, string> {
 }
 
 /**
- * Links that return to the app: the application id (Google sign-in on Android), the iOS client
- * id in its reversed form (Google sign-in on iOS) and fb<app id> (Facebook sign-in).
+ * Links that return to the app after a sign-in: on iOS the iOS client id in its reversed form
+ * (Google) and fb<app id> (Facebook's page); Android signs in to Google through Play services,
+ * and Facebook's SDK takes fb<app id> on its own activity.
  */
-function schemes(): string[] {
+function signInSettings(): { iosClient?: string; facebook?: string } {
   const iosClient = setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID');
   const facebook = setting('EXPO_PUBLIC_FACEBOOK_APP_ID');
   // A link scheme is a letter then letters, digits, "+", "-" or ".".
@@ -54,8 +55,30 @@ function schemes(): string[] {
     throw new Error('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID must be the reversed client id (com.googleusercontent.apps.…)');
   }
   if (facebook && !/^\d+$/.test(facebook)) throw new Error('EXPO_PUBLIC_FACEBOOK_APP_ID must be the numeric app id');
-  return [brand.packageName, ...(iosClient ? [iosClient] : []), ...(facebook ? [`fb${facebook}`] : [])];
+  return { iosClient, facebook };
 }
+
+// Facebook's Android SDK: its app id and client token as resources, its login activities with
+// the fb<app id> link; no automatic app events and no advertising id.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const facebookAndroid = require('react-native-fbsdk-next/plugin/build/withFacebookAndroid') as {
+  withFacebookAppIdString: ConfigPlugin<Record<string, unknown>>;
+  withFacebookManifest: ConfigPlugin<Record<string, unknown>>;
+};
+const withFacebookOnAndroid: ConfigPlugin<{ appId?: string; clientToken?: string; name: string }> = (config, { appId, clientToken, name }) => {
+  if (!appId) return config;
+  if (!clientToken) throw new Error('FACEBOOK_CLIENT_TOKEN must be set with EXPO_PUBLIC_FACEBOOK_APP_ID');
+  const props = {
+    appID: appId,
+    clientToken,
+    displayName: name,
+    scheme: `fb${appId}`,
+    isAutoInitEnabled: true,
+    autoLogAppEventsEnabled: false,
+    advertiserIDCollectionEnabled: false,
+  };
+  return facebookAndroid.withFacebookManifest(facebookAndroid.withFacebookAppIdString(config, props), props);
+};
 
 /** The local notifications' small and large icon: the Android drawable "app_notification". */
 const withNotificationIcon: ConfigPlugin<string> = (config, icon) =>
@@ -96,19 +119,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const mapsKey = setting('EXPO_PUBLIC_MAPS_KEY');
   const english = purposeTexts('en');
   const build = buildNumber();
+  const signIn = signInSettings();
   const app: ExpoConfig = {
     ...config,
     name: brand.projectName,
     // "com.brand.passenger" -> "brand-passenger"
     slug: brand.packageName.split('.').slice(1).join('-'),
     version: pkg.version,
-    scheme: schemes(),
+    scheme: brand.packageName,
     orientation: 'portrait',
     icon: ICON,
     userInterfaceStyle: 'light',
     ios: {
       supportsTablet: false,
       bundleIdentifier: brand.packageName,
+      scheme: [...(signIn.iosClient ? [signIn.iosClient] : []), ...(signIn.facebook ? [`fb${signIn.facebook}`] : [])],
       buildNumber: build === undefined ? undefined : String(build),
       usesAppleSignIn: true,
       googleServicesFile: setting('IOS_GOOGLE_SERVICES_FILE'),
@@ -167,5 +192,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }],
     ],
   };
-  return withoutBackgroundFetch(withLinkQueries(withNotificationIcon(app, ICON), linkQueries.schemes));
+  const withNative = withoutBackgroundFetch(withLinkQueries(withNotificationIcon(app, ICON), linkQueries.schemes));
+  return withFacebookOnAndroid(withNative, { appId: signIn.facebook, clientToken: setting('FACEBOOK_CLIENT_TOKEN'), name: brand.projectName });
 };

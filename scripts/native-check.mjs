@@ -29,8 +29,12 @@ const given = (name, placeholder) => process.env[name]?.trim() || placeholder;
 const mapsKey = given('EXPO_PUBLIC_MAPS_KEY', 'native-check-maps-key');
 const iosClientId = given('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', 'com.googleusercontent.apps.native-check');
 const facebookAppId = given('EXPO_PUBLIC_FACEBOOK_APP_ID', '1234567890');
-// Links back from the sign-in providers: the application id, the reversed iOS client id, fb<app id>.
-const schemes = [brand.packageName, iosClientId, `fb${facebookAppId}`];
+const facebookClientToken = given('FACEBOOK_CLIENT_TOKEN', 'native-check-facebook-client-token');
+// Links back into the app: the application id on both; on iOS those of the sign-in pages, the
+// reversed iOS client id and fb<app id> (Android signs in through Play services and the
+// Facebook SDK, whose own activity takes fb<app id>).
+const androidSchemes = [brand.packageName];
+const iosSchemes = [brand.packageName, iosClientId, `fb${facebookAppId}`];
 const MAPS_META_DATA = 'com.google.android.geo.API_KEY';
 // Background modes a passenger app has no use for; store review asks why they are there.
 const IOS_UNUSED_BACKGROUND_MODES = ['audio', 'location', 'fetch'];
@@ -117,7 +121,15 @@ function checkAndroid(project) {
   const gradle = fs.readFileSync(path.join(project, 'android', 'app', 'build.gradle'), 'utf8');
   if (!gradle.includes(`applicationId '${brand.packageName}'`)) fail('android', `applicationId is not the brand's ${brand.packageName}`);
   const linked = new Set([...manifest.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]));
-  for (const scheme of schemes) if (!linked.has(scheme)) fail('android', `missing link scheme ${scheme} (sign-in return) in AndroidManifest.xml`);
+  for (const scheme of androidSchemes) if (!linked.has(scheme)) fail('android', `missing link scheme ${scheme} in AndroidManifest.xml`);
+  for (const [name, value] of [['com.facebook.sdk.ApplicationId', '@string/facebook_app_id'], ['com.facebook.sdk.ClientToken', '@string/facebook_client_token']]) {
+    if (manifestMetaData(manifest, name) !== value) fail('android', `missing key ${name} (Facebook sign-in) in AndroidManifest.xml`);
+  }
+  if (!/android:name="com\.facebook\.CustomTabActivity"[\s\S]*?android:scheme="@string\/fb_login_protocol_scheme"/.test(manifest)) fail('android', 'missing the Facebook login return (CustomTabActivity with fb<app id>) in AndroidManifest.xml');
+  const stringsXml = path.join(project, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml');
+  const resources = fs.existsSync(stringsXml) ? fs.readFileSync(stringsXml, 'utf8') : '';
+  if (!resources.includes(`<string name="fb_login_protocol_scheme">fb${facebookAppId}</string>`)) fail('android', `the Facebook login link is not fb${facebookAppId} in strings.xml`);
+  if (!resources.includes(`<string name="facebook_app_id">${facebookAppId}</string>`)) fail('android', 'strings.xml does not hold the EXPO_PUBLIC_FACEBOOK_APP_ID setting');
   const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1]).join('');
   const queried = new Set([...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].filter((m) => m[1].includes('android.intent.action.VIEW')).flatMap((m) => [...m[1].matchAll(/android:scheme="([^"]+)"/g)].map((d) => d[1])));
   for (const scheme of queriedSchemes) if (!queried.has(scheme)) fail('android', `missing <queries> view intent for the scheme ${scheme} (canOpenURL) in AndroidManifest.xml`);
@@ -149,7 +161,7 @@ function checkIos(project) {
   }
   if (!(info.UIBackgroundModes ?? []).includes('remote-notification')) fail('ios', 'missing background mode remote-notification (pushes in the background) in UIBackgroundModes');
   const linked = new Set((info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []));
-  for (const scheme of schemes) if (!linked.has(scheme)) fail('ios', `missing link scheme ${scheme} (sign-in return) in CFBundleURLTypes`);
+  for (const scheme of iosSchemes) if (!linked.has(scheme)) fail('ios', `missing link scheme ${scheme} (sign-in return) in CFBundleURLTypes`);
   const declared = new Set(info.LSApplicationQueriesSchemes ?? []);
   for (const scheme of queriedSchemes) if (!declared.has(scheme)) fail('ios', `missing scheme ${scheme} (canOpenURL) in LSApplicationQueriesSchemes`);
   if (info.GMSApiKey === undefined) fail('ios', 'missing key GMSApiKey (the maps key) in Info.plist');
@@ -191,6 +203,7 @@ async function checkConfig(tmp) {
     EXPO_PUBLIC_MAPS_KEY: mapsKey,
     EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: iosClientId,
     EXPO_PUBLIC_FACEBOOK_APP_ID: facebookAppId,
+    FACEBOOK_CLIENT_TOKEN: facebookClientToken,
   });
   if (!prebuild.ok) {
     fail('config', `expo prebuild failed:\n${prebuild.output}`);

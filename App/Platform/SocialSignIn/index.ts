@@ -1,24 +1,19 @@
-// Android and iOS: Google and Facebook through the providers' sign-in pages
-// (expo-auth-session), Sign in with Apple on iOS, photos in the documents directory.
+// Android and iOS: Google through the platform's own sign-in; Facebook through the Facebook SDK
+// on Android (the installed app, else its web dialog) and the provider's sign-in page on iOS
+// (expo-auth-session); Sign in with Apple on iOS; photos in the documents directory.
 import * as AppleAuthentication from 'expo-apple-authentication';
 import * as FileSystem from 'expo-file-system/legacy';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
-import { reverseDottedParts, WhiteLabelConfig } from '../../Config/WhiteLabelConfig';
-import { makeFacebookLayer, makeGoogleLayer } from './authFlows';
+import { makeFacebookLayer } from './authFlows';
+import { makeNativeFacebookLayer } from './nativeFacebook';
+import { makeNativeGoogleLayer } from './nativeGoogle';
 import type { AppleButtonProps, AppleCredentialState, AppleScope, AppleSignInLayer, PhotoStoreLayer, SocialSignInLayer } from './types';
 
 export type * from './types';
 
 const isIOS = Platform.OS === 'ios';
-
-const google = makeGoogleLayer(
-  'code',
-  (settings) => (isIOS ? settings.iosClientId : settings.webClientId),
-  // iOS redirects to the reversed client id; Android to the application id.
-  (clientId) => (isIOS ? `${reverseDottedParts(clientId)}:/oauthredirect` : `${WhiteLabelConfig.WPACKAGE_NAME}:/oauthredirect`),
-);
 
 const SCOPES: Record<AppleScope, AppleAuthentication.AppleAuthenticationScope> = {
   FULL_NAME: AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
@@ -71,8 +66,9 @@ const photos: PhotoStoreLayer = {
 };
 
 export const SocialSignIn: SocialSignInLayer = {
-  google,
-  facebook: makeFacebookLayer('touch'),
+  google: makeNativeGoogleLayer(),
+  // The iOS Facebook SDK no longer signs in through the installed app: the provider's page there.
+  facebook: isIOS ? makeFacebookLayer('touch') : makeNativeFacebookLayer(),
   apple,
   photos,
 };
