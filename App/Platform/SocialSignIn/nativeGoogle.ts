@@ -1,15 +1,20 @@
 // Google sign-in through the platform's own client (@react-native-google-signin/google-signin):
 // Google Play services' account sheet on Android, the Google SDK with the iOS client id and its
 // reversed-id link on iOS. The id token is issued for the web client id, the server's audience.
-import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
+import { GoogleSignin, isErrorWithCode, statusCodes, type ConfigureParams, type User } from '@react-native-google-signin/google-signin';
 
 import type { GoogleSignInLayer } from './types';
 
-type GoogleModule = Pick<typeof GoogleSignin, 'hasPlayServices' | 'configure' | 'signIn'>;
+/** The native module's calls this layer makes (its browser build, which the app does not use, answers otherwise). */
+interface GoogleModule {
+  hasPlayServices(options: { showPlayServicesUpdateDialog: boolean }): Promise<boolean>;
+  configure(options: ConfigureParams): void;
+  signIn(): Promise<{ type: 'success'; data: User } | { type: 'cancelled'; data: null }>;
+}
 
 const text = (value: string | null | undefined): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
-export function makeNativeGoogleLayer(google: GoogleModule = GoogleSignin): GoogleSignInLayer {
+export function makeNativeGoogleLayer(google: GoogleModule = GoogleSignin as unknown as GoogleModule): GoogleSignInLayer {
   let configured = false;
   return {
     async hasPlayServices() {
