@@ -1,11 +1,17 @@
 import { Platform, Share as NativeShare } from 'react-native';
-import RNShare from 'react-native-share';
+import type RNShareModule from 'react-native-share';
 
 import type { ShareLayer } from './types';
 
 export type { ShareContent, ShareLayer, ShareOptions, ShareOutcome } from './types';
 
 const PICTURE = /^data:(image\/[\w.+-]+);base64,/;
+
+// Loaded on first use: only Android's picture shares need it.
+function rnShare(): typeof RNShareModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  return (require('react-native-share') as { default: typeof RNShareModule }).default;
+}
 
 /**
  * Android and iOS: the system share sheet. React Native's sends only the text on Android, so
@@ -15,7 +21,7 @@ export const Share: ShareLayer = {
   async share(content, options) {
     const picture = content.url === undefined ? null : PICTURE.exec(content.url);
     if (Platform.OS === 'android' && picture) {
-      const result = await RNShare.open({
+      const result = await rnShare().open({
         message: content.message,
         // As React Native's: the title is the subject, the dialog title the chooser's.
         subject: content.title,
