@@ -25,13 +25,18 @@ export function regionFromBounds(south: number, west: number, north: number, eas
   };
 }
 
-/** A usable coordinate: two finite numbers. */
+/**
+ * A place on the earth: two finite numbers within ±90 latitude and ±180 longitude. Every
+ * position that arrives from outside passes through here; the map cannot draw any other.
+ */
 export function isLatLng(value: { latitude?: unknown; longitude?: unknown } | null | undefined): value is LatLng {
   return (
     !!value &&
     typeof value.latitude === 'number' &&
     typeof value.longitude === 'number' &&
     Number.isFinite(value.latitude) &&
-    Number.isFinite(value.longitude)
+    Number.isFinite(value.longitude) &&
+    Math.abs(value.latitude) <= 90 &&
+    Math.abs(value.longitude) <= 180
   );
 }

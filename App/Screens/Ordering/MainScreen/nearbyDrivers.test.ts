@@ -26,6 +26,11 @@ describe('nearby drivers', () => {
     expect(outcome.kind === 'replace' && outcome.markers.map((m) => m.icon_maps)).toEqual([{ uri: 'https://img/pop.png' }, { uri: 'https://img/pop.png' }]);
   });
 
+  it('leaves out a driver at a position that is no place and draws the others', () => {
+    const outcome = driversFromAnswer({ success: true, data: [entry(1, 1, { latitude: 1e308, longitude: -1e308 }), entry(2, 1), entry(3, 1, { latitude: 91 })] }, vehicles);
+    expect(outcome.kind === 'replace' && outcome.markers.map((m) => m.id)).toEqual(['2']);
+  });
+
   it.each([
     ['an unsuccessful answer', { success: false }, 'clear'],
     ['a type missing from the service types', { success: true, data: [entry(1, 1), entry(2, 9)] }, 'keep'],

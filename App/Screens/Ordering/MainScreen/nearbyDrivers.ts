@@ -1,6 +1,7 @@
 // The nearby-driver answer turned into the markers of the home map.
 import type { ImageSourcePropType } from 'react-native';
 
+import { isLatLng } from '../../../Platform/Map';
 import { asNumber, asText, isRecord, isSuccessful, type VehicleTypeAnswer } from '../../../Services/apiTypes';
 import { WhiteLabelImages } from '../../../Theme';
 import { pictureSource } from '../../../Services/pictureAddress';
@@ -44,7 +45,8 @@ export function driversFromAnswer(body: unknown, vehicles: readonly VehicleTypeA
     const latitude = asNumber(entry.latitude);
     const longitude = asNumber(entry.longitude);
     if (type === null || !vehicle || latitude === null || longitude === null) return { kind: 'keep' };
-    if (seen.has(id)) continue;
+    // A driver at a position that is no place is left out; the others are drawn.
+    if (seen.has(id) || !isLatLng({ latitude, longitude })) continue;
     seen.add(id);
     markers.push({ id, latitude, longitude, bearing: asNumber(entry.bearing) ?? 0, title: asText(entry.title), icon_maps: iconOf(vehicle) });
   }

@@ -1,5 +1,6 @@
 // The driver's latest position, apart from the screen's state: a fix moves only the
 // marker, and fixes that arrive faster than frames are drawn are dropped for the newest.
+import { isLatLng } from '../../../Platform/Map';
 
 export interface DriverFix {
   latitude: number;
@@ -10,7 +11,7 @@ export interface DriverFix {
 type Listener = (fix: DriverFix) => void;
 
 export interface MarkerStore {
-  /** Takes a fix; invalid coordinates are ignored. */
+  /** Takes a fix; a position that is no place on the earth is ignored. */
   push(fix: { latitude: unknown; longitude: unknown; bearing?: unknown }): void;
   current(): DriverFix | null;
   subscribe(listener: Listener): () => void;
@@ -48,7 +49,7 @@ export function createMarkerStore(schedule: Schedule = nextFrame): MarkerStore {
     push(fix) {
       const latitude = Number(fix.latitude);
       const longitude = Number(fix.longitude);
-      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
+      if (!isLatLng({ latitude, longitude })) return;
       const bearing = Number(fix.bearing);
       latest = { latitude, longitude, bearing: Number.isFinite(bearing) ? bearing : latest?.bearing ?? 0 };
       if (!cancel) cancel = schedule(flush);

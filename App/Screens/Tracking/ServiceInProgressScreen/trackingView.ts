@@ -1,6 +1,7 @@
 // What the tracking screen draws, and how a details load, a channel payload and a route
 // line change it. The view is replaced as a whole, so the screen renders only on a change.
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
+import { isLatLng } from '../../../Platform/Map';
 import { isList, isRecord } from '../../../Services/apiTypes';
 import type { RideRequest } from '../../../Store/types';
 import { Images } from '../../../Theme';
@@ -54,7 +55,7 @@ export function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
-/** Points with numeric coordinates; anything else in the list is skipped. */
+/** Points that are places; anything else in the list is skipped. */
 export function lineOf(value: unknown): LatLng[] {
   if (!isList(value)) return [];
   const out: LatLng[] = [];
@@ -62,7 +63,7 @@ export function lineOf(value: unknown): LatLng[] {
     if (!isRecord(p)) continue;
     const latitude = Number(p.latitude);
     const longitude = Number(p.longitude);
-    if (Number.isFinite(latitude) && Number.isFinite(longitude)) out.push({ latitude, longitude });
+    if (isLatLng({ latitude, longitude })) out.push({ latitude, longitude });
   }
   return out;
 }
@@ -74,7 +75,7 @@ function pointsOf(value: unknown): RidePoint[] {
     if (!isRecord(p)) continue;
     const latitude = Number(p.latitude);
     const longitude = Number(p.longitude);
-    if (Number.isFinite(latitude) && Number.isFinite(longitude)) out.push({ id: p.id, address: text(p.address), latitude, longitude });
+    if (isLatLng({ latitude, longitude })) out.push({ id: p.id, address: text(p.address), latitude, longitude });
   }
   return out;
 }
