@@ -313,6 +313,8 @@ export const en = {
     select_date_info: 'Selecione a data e horário para realizar o agendamento',
     position_dot: 'Your position',
     route_line: 'Route of the ride',
+    pickup_unknown: 'Your position is not known. Choose where to be picked up.',
+    recovering_ride: 'Getting your ride back…',
   },
   indication: {
     indication: 'Referral',
@@ -519,6 +521,7 @@ export const en = {
     info_autonomous_tariff: 'The price of this ride is set by the driver.',
     balance_discount: 'Discount balance',
     order_unconfirmed: 'We could not confirm whether your last request reached us, so nothing was sent. Please try again in a moment.',
+    service_not_offered: 'The service you chose is not offered from this pickup. Choose a service again.',
   },
   invalidToken: {
     invalid: 'Invalid Token',

@@ -261,6 +261,8 @@ export const esPY = {
     select_date_info: 'Seleccione la fecha y hora para realizar la programación',
     position_dot: 'Tu posición',
     route_line: 'Ruta del viaje',
+    pickup_unknown: 'No sabemos dónde estás. Elige el lugar de partida.',
+    recovering_ride: 'Recuperando tu viaje…',
   },
   fill_address: {
     add_house: 'Agregar casa',
@@ -374,6 +376,7 @@ export const esPY = {
     info_autonomous_tariff: 'El valor de este viaje lo define el conductor.',
     balance_discount: 'Descontar saldo',
     order_unconfirmed: 'No pudimos confirmar si tu última solicitud nos llegó, por eso no se envió nada. Intenta de nuevo en un momento.',
+    service_not_offered: 'El servicio elegido no se ofrece desde este lugar de partida. Elige el servicio de nuevo.',
   },
   invalidToken: {
     invalid: 'Token Inválido',

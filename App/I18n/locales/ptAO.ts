@@ -310,6 +310,8 @@ export const ptAO = {
     select_date_info: 'Selecione a data e horário para realizar o agendamento',
     position_dot: 'Sua posição',
     route_line: 'Rota da corrida',
+    pickup_unknown: 'Não sabemos onde está. Escolha o local de embarque.',
+    recovering_ride: 'A recuperar a sua corrida…',
   },
   indication: {
     indication: 'Indicação',
@@ -514,6 +516,7 @@ export const ptAO = {
     balance_discount: 'Descontar saldo',
     trip_details: 'Detalhes da corrida',
     order_unconfirmed: 'Não conseguimos confirmar se o seu último pedido chegou até nós, por isso nada foi enviado. Tente novamente dentro de instantes.',
+    service_not_offered: 'O serviço escolhido não é oferecido neste local de embarque. Escolha o serviço novamente.',
   },
   invalidToken: {
     invalid: 'Token Inválido',

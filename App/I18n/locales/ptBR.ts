@@ -269,6 +269,8 @@ export const ptBR = {
     delete_popup_title: 'Excluir endereço',
     position_dot: 'Sua posição',
     route_line: 'Rota da corrida',
+    pickup_unknown: 'Não sabemos onde você está. Escolha o local de embarque.',
+    recovering_ride: 'Recuperando sua corrida…',
   },
   indication: {
     indication: 'Indicação',
@@ -414,6 +416,7 @@ export const ptBR = {
     info_autonomous_tariff: 'O valor desta corrida é definido pelo motorista.',
     balance_discount: 'Descontar saldo',
     order_unconfirmed: 'Não conseguimos confirmar se sua última solicitação chegou até nós, por isso nada foi enviado. Tente novamente em instantes.',
+    service_not_offered: 'O serviço escolhido não é oferecido neste local de embarque. Escolha o serviço novamente.',
   },
   invalidToken: {
     invalid: 'Token Inválido',

@@ -30,6 +30,7 @@ describe('address hand-back', () => {
         calls.push('geocode centre');
         stored = found;
       },
+      askForPickup: () => calls.push('ask for pickup'),
       enterEstimate: () => calls.push('estimate'),
       dropUnfilledStops: () => calls.push('drop unfilled stops'),
       setTexts: (s, t) => calls.push(`texts ${s} > ${t}`),
@@ -58,14 +59,15 @@ describe('address hand-back', () => {
     expect(calls).toEqual(['loading true', 'navigate MainScreen {}', 'geocode centre', 'drop unfilled stops', 'estimate', 'texts Pickup > Place']);
   });
 
-  it('when no pickup can be found, or the kind is not a destination, the loader comes down', async () => {
+  it('when no pickup can be found the passenger is asked for one and nothing is priced; another kind only ends the loader', async () => {
     const none = deps(null, null);
     await handBackAddress(none.d, place, place.latitude, place.longitude);
-    expect(none.calls).toEqual(['loading true', 'navigate MainScreen {}', 'geocode centre', 'drop unfilled stops', 'loading false']);
+    expect(none.calls).toEqual(['loading true', 'navigate MainScreen {}', 'geocode centre', 'drop unfilled stops', 'loading false', 'ask for pickup']);
     const other = deps(pickup);
     await handBackAddress(other.d, place, place.latitude, place.longitude, 'point');
     expect(other.calls).toContain('loading false');
     expect(other.calls).not.toContain('estimate');
+    expect(other.calls).not.toContain('ask for pickup');
   });
 });
 

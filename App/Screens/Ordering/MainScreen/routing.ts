@@ -112,8 +112,10 @@ export interface HandBackDeps {
   profile(): UserProfile;
   pickup(): AddressPoint | null;
   setLoading(loading: boolean): void;
-  /** Makes the centre of the remembered region the pickup; settles when done. */
+  /** Makes the centre of the remembered region the pickup when the device position is known; settles when done. */
   pickupFromMapCentre(): Promise<void>;
+  /** No pickup is known: the passenger is told and chooses one; the destination is handed back after it. */
+  askForPickup(): void;
   /** Pickup and destination are set: the estimate state. */
   enterEstimate(): void;
   /** Takes the stops that were added but never filled out of the order. */
@@ -121,7 +123,10 @@ export interface HandBackDeps {
   setTexts(source: string, destination: string): void;
 }
 
-/** `getAddress`: a point without a position asks the place search for one; otherwise back home and estimate. */
+/**
+ * `getAddress`: a point without a position asks the place search for one; otherwise back home
+ * and estimate. A destination without a pickup (no device position) asks for the pickup first.
+ */
 export async function handBackAddress(
   deps: HandBackDeps,
   point: AddressPoint | null,
@@ -144,6 +149,7 @@ export async function handBackAddress(
   if (estimating) deps.enterEstimate();
   // The estimate hides the loader; nothing else will.
   else deps.setLoading(false);
+  if (kind === 'destination' && pickup === null) deps.askForPickup();
   if (pickup && point) deps.setTexts(pickup.address, point.address);
 }
 

@@ -9,7 +9,7 @@ import { useMainHeaderHeight } from '../../../Components/ScreenHeader';
 import { AppConstants, clearSharedInterval } from '../../../Config/AppConstants';
 import { strings } from '../../../I18n';
 import { GeolocationService, type PositionReading, type ReadingTexts } from '../../../Libraries/Geolocation';
-import { regionAround, type LatLng, type MapViewHandle, type Region, type RegionChangeDetails } from '../../../Platform/Map';
+import { isLatLng, regionAround, type LatLng, type MapViewHandle, type Region, type RegionChangeDetails } from '../../../Platform/Map';
 import { ApiClient } from '../../../Services/ApiClient';
 import { cameraFor, frameOf, visibleCentre, type CoveredEdges, type RideFrame } from '../../../Services/mapFraming';
 import { useAppDispatch, type RootState } from '../../../Store';
@@ -62,6 +62,8 @@ export interface HomeMapModel {
   stopDriverRefresh(): void;
   /** The last device position or pickup the map was set to; 0, 0 at first. */
   lastPosition(): LatLng;
+  /** A device reading has arrived: the map's centre is near the passenger, not a made-up place. */
+  hasDevicePosition(): boolean;
   /** The map's edges the header and the current panel cover, as last measured. */
   covered: CoveredEdges;
   /** The current panel's bottom view reports its layout here. */
@@ -78,6 +80,7 @@ export function useHomeMap(): HomeMapModel {
   const mapRef = useRef<MapViewHandle | null>(null);
   const region = useRef<Region | null>(null);
   const last = useRef<LatLng>({ latitude: 0, longitude: 0 });
+  const located = useRef(false);
   const resting = useRef<Region | null>(null);
   const restListeners = useRef(new Set<(region: Region, details: RegionChangeDetails) => void>());
   const live = useRef(true);
@@ -145,33 +148,48 @@ export function useHomeMap(): HomeMapModel {
     [dispatch, loadDrivers, remember],
   );
 
+  /** A device reading as the region it sets; a reading that is no place is ignored. */
+  const fromReading = useCallback((reading: PositionReading, span: readonly [number, number]): Region | null => {
+    const point = pointOf(reading);
+    if (!isLatLng(point)) return null;
+    located.current = true;
+    return around(point, span);
+  }, []);
+
   // The position watch lives from mount to unmount.
   useEffect(() => {
     live.current = true;
-    const watch = GeolocationService.watchLocation((reading) => onRegionChange(around(pointOf(reading), SPANS.watch)), gpsTexts());
+    const watch = GeolocationService.watchLocation((reading) => {
+      const next = fromReading(reading, SPANS.watch);
+      if (next) onRegionChange(next);
+    }, gpsTexts());
     return () => {
       live.current = false;
       GeolocationService.clearWatch(watch);
       clearSharedInterval('timer');
     };
-  }, [onRegionChange]);
+  }, [fromReading, onRegionChange]);
 
   const myLocation = useCallback(() => {
     void GeolocationService.getCurrentLocation((reading) => {
-      const next = around(pointOf(reading), SPANS.reading);
+      const next = fromReading(reading, SPANS.reading);
+      if (!next) return;
       remember(next);
       // At rest the passenger in the middle of the map above the panel; an order keeps its own frame.
       if (reframeRef.current) reframeRef.current();
       else frame({ state: 'home', device: next });
     }, gpsTexts());
-  }, [frame, remember]);
+  }, [frame, fromReading, remember]);
 
   const onMapReady = useCallback(() => {
     // A map made after its state was framed (its code arrived late) frames it now.
     reframeRef.current?.();
-    const apply = (reading: PositionReading) => onRegionChange(around(pointOf(reading), SPANS.ready));
+    const apply = (reading: PositionReading) => {
+      const next = fromReading(reading, SPANS.ready);
+      if (next) onRegionChange(next);
+    };
     readPositionTwice(apply, () => undefined, gpsTexts());
-  }, [onRegionChange]);
+  }, [fromReading, onRegionChange]);
 
   const onRest = useCallback((next: Region, details: RegionChangeDetails) => {
     resting.current = next;
@@ -214,6 +232,7 @@ export function useHomeMap(): HomeMapModel {
   );
 
   const lastPosition = useCallback(() => last.current, []);
+  const hasDevicePosition = useCallback(() => located.current, []);
 
-  return { mapRef, startRegion, markers, drawing, api, onMapReady, onRest, myLocation, startDriverRefresh, stopDriverRefresh, lastPosition, covered, onPanelLayout, setPanelHeight, reframeRef };
+  return { mapRef, startRegion, markers, drawing, api, onMapReady, onRest, myLocation, startDriverRefresh, stopDriverRefresh, lastPosition, hasDevicePosition, covered, onPanelLayout, setPanelHeight, reframeRef };
 }

@@ -1,11 +1,13 @@
 // Where the home screen leads: its route operation `navigateToScreen` (also the drawer's), the
 // address hand-back `getAddress` and the favourite destinations.
-import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 import { useStore } from 'react-redux';
 
 import { navigateByName, resetTo } from '../../../Navigation/navigation';
 import type { AppNavigation } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
+import { showToast } from '../../../Presentation/feedback';
+import Toast from 'react-native-root-toast';
 import { useAppDispatch, type RootState } from '../../../Store';
 import { clearStops, setDestination, setStop } from '../../../Store/actions';
 import type { AddressPoint } from '../../../Store/types';
@@ -30,6 +32,8 @@ export function useHomeRouting({ navigation, orderSession, home, send, setLoadin
   const store = useStore<RootState>();
   const texts = useRef({ source: strings('map_screen.departure_address'), destination: strings('profileProvider.departureAddress') });
   const currentAddress = useRef(strings('map_screen.waiting_address'));
+  // The place search for the pickup, with the destination handed back once it is chosen.
+  const openPickupSearch = useRef(() => undefined as void);
 
   const navigate = useCallback((routeKey: string, params?: object) => navigateByName(navigation, routeKey, params), [navigation]);
 
@@ -42,7 +46,12 @@ export function useHomeRouting({ navigation, orderSession, home, send, setLoadin
           profile: () => store.getState().profile.profile,
           pickup: () => store.getState().newOrder.source_address?.[0] ?? null,
           setLoading,
-          pickupFromMapCentre: () => pickupFromPoint(store, dispatch, home.api.currentRegion()),
+          // Without a device reading the map's centre is no place the passenger is at.
+          pickupFromMapCentre: () => (home.hasDevicePosition() ? pickupFromPoint(store, dispatch, home.api.currentRegion()) : Promise.resolve()),
+          askForPickup: () => {
+            showToast(strings('map_screen.pickup_unknown'), Toast.durations.LONG);
+            openPickupSearch.current();
+          },
           enterEstimate: () => send({ type: 'ADDRESSES_SET' }),
           dropUnfilledStops: () => {
             const { stops } = store.getState().newOrder;
@@ -60,7 +69,7 @@ export function useHomeRouting({ navigation, orderSession, home, send, setLoadin
         addressType,
       );
     },
-    [dispatch, home.api, navigate, send, setLoading, store],
+    [dispatch, home, navigate, send, setLoading, store],
   );
 
   const navigateToScreen = useCallback(
@@ -84,6 +93,9 @@ export function useHomeRouting({ navigation, orderSession, home, send, setLoadin
       })(routeKey, ...args),
     [dispatch, getAddress, home.api, home.lastPosition, navigate, navigation, orderSession, send, setLoading, setMenu, store],
   );
+  useEffect(() => {
+    openPickupSearch.current = () => navigateToScreen('SetAddressScreen', null, null, null, null, 'source', true);
+  }, [navigateToScreen]);
 
   /** A favourite (home or work) becomes the destination and is handed back. */
   const setDestinationAddress = useCallback(
