@@ -82,7 +82,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
   const mapProps = { mapRef, startRegion, markers, drawing, onMapReady, onRest, panelHeight: covered.bottom };
   const channels = useHomeChannels();
   const { navigate, navigateToScreen, setDestinationAddress } = useHomeRouting({ navigation, orderSession, home, send, setLoading, setMenu });
-  useHomeChecks({ navigation, params: route.params, send, channels, navigateToScreen, session: orderSession });
+  const recovering = useHomeChecks({ navigation, params: route.params, send, channels, navigateToScreen, session: orderSession });
   const banners = useHomeMount(orderSession);
   useHomeBackKey(currentState, send, () => setMenu(false));
 
@@ -174,7 +174,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
             </TouchableOpacity>
           )}
           <ScreenHeader isMain back={order.hasComplete} handlePress={onHeaderPress} />
-          {state === 'ADDRESS_ENTRY' && profile.id ? (
+          {state === 'ADDRESS_ENTRY' && profile.id && !recovering ? (
             <>
               {banners.length > 0 ? (
                 <View style={[styles.imageSlider, { bottom: WHERE_TO_HEIGHT + insets.bottom }]}>
@@ -206,6 +206,8 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
       <DebitPromptOverlay {...panelProps} />
       <AutonomousOfferOverlay {...panelProps} />
       {state !== 'SEARCHING' ? <Loader loading={isLoading} message={strings('load.Loading')} coverFrom={headerHeight} /> : null}
+      {/* Over the whole screen, the header too: nothing pressed may leave the home before the ride is back. */}
+      <Loader loading={recovering} message={strings('map_screen.recovering_ride')} coverFrom={0} />
     </View>
   );
   return <OrderSessionContext.Provider value={orderSession}>{content}</OrderSessionContext.Provider>;

@@ -1,6 +1,6 @@
 // The home screen's checks when it mounts and on every focus, and its driver search.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
@@ -25,7 +25,7 @@ import {
   type CheckDeps,
 } from './ordering/homeChecks';
 import { changePaymentProfile } from './ordering/orderActions';
-import { autonomousOn } from './ordering/searchStep';
+import { autonomousOn, rideUnderway } from './ordering/searchStep';
 import type { OrderSession } from './ordering/session';
 import type { HomeChannels } from './panelTypes';
 
@@ -75,8 +75,13 @@ function createHomeChecks(
   return { api: new ApiClient(), store, dispatch, navigate, resetTo: (routeKey) => latest.current.navigateToScreen(routeKey), search };
 }
 
-export function useHomeChecks({ navigation, params, send, channels, navigateToScreen, session: orderSession }: HomeChecksInput): void {
+/**
+ * Runs the checks; gives whether the store holds a ride under way that is not known to have
+ * ended: it is being shown again, and meanwhile the home offers no way to order.
+ */
+export function useHomeChecks({ navigation, params, send, channels, navigateToScreen, session: orderSession }: HomeChecksInput): boolean {
   const store = useStore<RootState>();
+  const [recovering, setRecovering] = useState(() => rideUnderway(store.getState().request.request) !== null);
   const dispatch = useAppDispatch();
   const latest = useRef<Latest>({ params, send, navigateToScreen });
   const checks = useRef<CheckDeps | null>(null);
@@ -117,7 +122,8 @@ export function useHomeChecks({ navigation, params, send, channels, navigateToSc
         (navigation as AppNavigation<'MainScreen'>).setParams({ screen: undefined, item: undefined });
       }
       if (p && typeof p.is_personal_payment === 'boolean') changePaymentProfile({ store, session: orderSession }, p.is_personal_payment);
-      const stopInProgress = checkRideInProgress(d);
+      setRecovering(rideUnderway(store.getState().request.request) !== null);
+      const stopInProgress = checkRideInProgress(d, {}, () => setRecovering(false));
       void emergencyContactOffer(d);
       return () => {
         stopInProgress();
@@ -126,4 +132,5 @@ export function useHomeChecks({ navigation, params, send, channels, navigateToSc
       };
     }, [navigation, orderSession, store]),
   );
+  return recovering;
 }

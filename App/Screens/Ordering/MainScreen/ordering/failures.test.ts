@@ -108,10 +108,13 @@ describe.each(FAILURES)('answered with %s', (_kind, failure) => {
     await box.script('GetRequestInProgress', failure);
     const navigate = jest.fn();
     const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), search: {} as DriverSearch };
-    const stop = checkRideInProgress(d, { firstMs: 50, maxMs: 200, heldWaitMs: 100 });
+    const settled = jest.fn();
+    const stop = checkRideInProgress(d, { firstMs: 50, maxMs: 200, heldWaitMs: 100 }, settled);
     try {
       await until(() => navigate.mock.calls.length > 0, 'the stored ride opened', 10000);
       expect(navigate.mock.calls[0]).toEqual(['ServiceInProgressScreen', { request: { id: ride.request_id } }]);
+      // The home beneath the ride shown again still offers no ordering.
+      expect(settled).not.toHaveBeenCalled();
     } finally {
       stop();
     }
@@ -203,10 +206,12 @@ it('a stored ride under way that the server ended while the app was closed is no
   (box.sb.ctx.state.data as { rides: Record<string, SandboxRide> }).rides[String(ride.request_id)].is_cancelled = 1;
   const navigate = jest.fn();
   const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), search: {} as DriverSearch };
-  const stop = checkRideInProgress(d, { heldWaitMs: 5000 });
+  const settled = jest.fn();
+  const stop = checkRideInProgress(d, { heldWaitMs: 5000 }, settled);
   try {
     await until(() => box.calls('GetRequest').length >= 2, 'the details asked', 10000);
     await until(() => store.getState().request.request?.is_cancelled === 1, 'the stored ride cancelled', 10000);
+    await until(() => settled.mock.calls.length > 0, 'the recovery settled', 10000);
     expect(navigate).not.toHaveBeenCalled();
   } finally {
     stop();

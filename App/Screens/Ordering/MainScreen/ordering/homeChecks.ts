@@ -183,9 +183,11 @@ export interface InProgressTimes {
  * the first failure of a run and each new refusal text are told. A ride the store holds as
  * under way is opened when the check fails, refuses or is slow to answer, so it is never
  * hidden behind the empty home; an answer without a ride has its details asked again.
- * The returned function stops it (blur, unmount).
+ * `settled` runs once that ride is known to have ended, or the check told something else;
+ * until then (and beneath the ride shown again) the home offers no ordering. The returned
+ * function stops it (blur, unmount).
  */
-export function checkRideInProgress(deps: CheckDeps, times: InProgressTimes = {}): () => void {
+export function checkRideInProgress(deps: CheckDeps, times: InProgressTimes = {}, settled: () => void = () => undefined): () => void {
   const { firstMs = IN_PROGRESS_RETRY_FIRST_MS, maxMs = AppConstants.PROVIDER_UPDATE_TIME, heldWaitMs = HELD_RIDE_WAIT_MS } = times;
   let stopped = false;
   let failures = 0;
@@ -197,7 +199,11 @@ export function checkRideInProgress(deps: CheckDeps, times: InProgressTimes = {}
     if (heldTimer) clearTimeout(heldTimer);
     heldTimer = null;
     const held = rideUnderway(deps.store.getState().request.request);
-    if (stopped || heldShown || held === null) return;
+    if (stopped || heldShown) return;
+    if (held === null) {
+      settled();
+      return;
+    }
     heldShown = true;
     deps.navigate('ServiceInProgressScreen', { request: { id: held } });
   };
@@ -213,6 +219,7 @@ export function checkRideInProgress(deps: CheckDeps, times: InProgressTimes = {}
       if (heldTimer) clearTimeout(heldTimer);
       heldTimer = null;
       if (outcome.kind === 'answered' && outcome.requestId === null) void reconcileHeld(deps, showHeld);
+      else if (outcome.kind === 'told') settled();
       return;
     }
     if (outcome.kind === 'refused') tell(outcome.message, false);
@@ -240,7 +247,10 @@ export function checkRideInProgress(deps: CheckDeps, times: InProgressTimes = {}
  */
 async function reconcileHeld(deps: CheckDeps, showHeld: () => void): Promise<void> {
   const held = rideUnderway(deps.store.getState().request.request);
-  if (held === null) return;
+  if (held === null) {
+    showHeld();
+    return;
+  }
   const { id, token } = userOf(deps);
   try {
     await deps.dispatch(requestAction(id, token, held, deps.store.getState().request.request));
