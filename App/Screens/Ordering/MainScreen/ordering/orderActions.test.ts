@@ -2,13 +2,16 @@
 // Sending the order against the sandbox: a debt opens the debit prompt, paying it with the
 // order succeeds once, a declined card leads to the payment screen.
 import { act } from '@testing-library/react-native';
+import { create } from 'axios';
 
 import { alertButtons, seedSignedIn, setUpTestSandbox, toasts } from '../../../../testing';
 import { GeolocationService } from '../../../../Libraries/Geolocation/GeolocationService';
 import { store } from '../../../../Store';
-import { setClickedTypeId, setDefaultPayment, setDestination, setSource } from '../../../../Store/actions';
+import { setClickedTypeId, setDefaultPayment, setDestination, setService, setSource, setVehicles } from '../../../../Store/actions';
+import type { ServiceOption, VehicleType } from '../../../../Store/types';
 import { homeStateOf, initialHomeFlags, overlaysOf, transition, type HomeEvent, type HomeFlags } from '../homeState';
 import type { HomeMapApi } from '../panelTypes';
+import { estimateRoute } from './estimate';
 import { createRequest, makeOrderActions, type OrderDeps } from './orderActions';
 import { OrderSession } from './session';
 
@@ -73,6 +76,47 @@ describe('sending the order', () => {
     const { deps } = setUp();
     expect(await createRequest(deps, 'Departure Address', jest.fn())).toBe('no_pickup');
     expect(box.calls('CreateRequest')).toHaveLength(0);
+  });
+});
+
+describe('a pickup moved while confirming', () => {
+  const MOVED = { address: 'Rua Oscar Freire, 900 - Jardins', latitude: -23.5627, longitude: -46.6691 };
+
+  /** The offer of the first pickup with its second entry chosen, then the pickup moved and priced again. */
+  async function chooseThenMove(reprice: (services: Record<string, unknown>[], isChosen: (o: Record<string, unknown>) => boolean) => Record<string, unknown>[]) {
+    const types = (await create().get(`${box.url}api/v3/application/types`)).data as { types: VehicleType[] };
+    store.dispatch(setVehicles(types.types));
+    store.dispatch(setService(null));
+    const { deps, screen } = setUp();
+    deps.map = { reloadDrivers: jest.fn() } as unknown as HomeMapApi;
+    const order = store.getState().newOrder;
+    expect(await estimateRoute(orderSession, store, store.dispatch, order.source_address![0], order.destination_address![0], [])).toBe('priced');
+    const first = store.getState().service.service as ServiceOption[];
+    const chosen = first[1];
+    makeOrderActions(deps).getClickedVehicle({ index: 1, service_item: chosen, services: first });
+    const shown = orderSession.state.estimatePriceRequest;
+    const services = first.map((o) => ({ type_id: o.type_id, category_id: o.category_id, estimated_price: o.estimated_price }));
+    await box.script('getEstimateAndPolyline', { body: { success: true, time: 9, distance: 3, formatted_distance: '3 km', formatted_time: '9 min', polyline: [], services: reprice(services, (o) => o.type_id === chosen.type_id && o.category_id === chosen.category_id) } as never });
+    store.dispatch(setSource([MOVED]));
+    expect(await estimateRoute(orderSession, store, store.dispatch, MOVED, order.destination_address![0], [])).toBe('priced');
+    return { deps, screen, chosen, shown };
+  }
+
+  it('orders the chosen service at the new price, which the search sheet shows', async () => {
+    const { deps, chosen, shown } = await chooseThenMove((services, isChosen) => services.map((o) => (isChosen(o) ? { ...o, estimated_price: 'R$ 31,40' } : o)));
+    expect(shown).toBe(chosen.estimated_price);
+    expect(await createRequest(deps, PICKUP_TEXT, jest.fn())).toBe('created');
+    expect(orderSession.state.estimatePriceRequest).toBe('R$ 31,40');
+    const [sent] = box.calls('CreateRequest');
+    expect([String(sent.body.type), Number(sent.body.latitude)]).toEqual([String(chosen.type_id), MOVED.latitude]);
+  });
+
+  it('sends nothing when the new offer lacks the chosen service, and goes back to the offer to choose again', async () => {
+    const { deps, screen } = await chooseThenMove((services, isChosen) => services.filter((o) => !isChosen(o)));
+    expect(await createRequest(deps, PICKUP_TEXT, jest.fn())).toBe('refused');
+    expect(box.calls('CreateRequest')).toHaveLength(0);
+    expect(screen()).toBe('ESTIMATE');
+    expect(toasts().map(([text]) => text)).toContain('The service you chose is not offered from this pickup. Choose a service again.');
   });
 });
 

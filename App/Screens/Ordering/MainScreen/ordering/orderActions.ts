@@ -24,6 +24,7 @@ import { judgeOrderAnswer, orderFields, outcomeOf, type OrderAnswer, type OrderO
 import { isUsablePickup, sendCreateRequest, sendFutureRequest } from './requestBody';
 import { askToMoveToPassenger, showOrderOutcome } from './showOrderOutcome';
 import { rideUnderway } from './searchStep';
+import { chosenService } from './serviceOffer';
 import type { OrderSession } from './session';
 
 export interface OrderDeps {
@@ -230,6 +231,19 @@ async function orderHeldBack(deps: OrderDeps): Promise<OrderResult | null> {
   return lost === 'followed' ? { kind: 'lost_order_followed' } : null;
 }
 
+/**
+ * The search sheet shows the price of what is ordered: the chosen service's entry in the offer
+ * of the present route (a pickup moved while confirming priced it again). False when that
+ * offer no longer holds the service.
+ */
+function orderPricedService(deps: OrderDeps): boolean {
+  const { service } = deps.store.getState();
+  if (!service.service) return true;
+  const chosen = chosenService(service.service, service.clickedTypeId, service.clickedCategoryId);
+  if (chosen) deps.session.set({ estimatePriceRequest: chosen.estimated_price });
+  return chosen !== null;
+}
+
 /** The session after an answer; a created ride's search starts before the loader ends. */
 async function applyOrderAnswer(deps: OrderDeps, answer: OrderAnswer, sent: SentOrder): Promise<void> {
   const orderSession = deps.session;
@@ -271,6 +285,11 @@ export async function createRequest(deps: OrderDeps, sourceText: string, onLocat
   if (!isUsablePickup(pickup, sourceText) || !pickup || !destination) return finish({ kind: 'no_pickup' });
   const held = await orderHeldBack(deps);
   if (held) return finish(held);
+  if (!orderPricedService(deps)) {
+    // Back to the offer of the present route, where the service is chosen again.
+    deps.send({ type: 'LEAVE_CONFIRM_PICKUP' });
+    return finish({ kind: 'service_gone' });
+  }
   const order = deps.session.state;
   const fields = orderFields(state, order, pickup, destination, sourceText);
   const sent: SentOrder = { sentAt: Date.now(), pickup, destination };

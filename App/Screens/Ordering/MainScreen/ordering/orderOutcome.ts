@@ -63,6 +63,8 @@ export type OrderResult =
   | OrderAnswer
   /** The pickup cannot be ordered from: nothing was sent. */
   | { kind: 'no_pickup' }
+  /** The offer for the present route no longer holds the chosen service: nothing was sent. */
+  | { kind: 'service_gone' }
   /** The store holds a ride under way: it is shown rather than ordered a second time. */
   | { kind: 'ride_underway'; requestId: number }
   /** An earlier order got no answer and the server cannot tell whether it opened a ride. */
@@ -83,6 +85,8 @@ export function outcomeOf(result: OrderResult): OrderOutcome {
     case 'refused':
     case 'no_pickup':
       return result.kind;
+    case 'service_gone':
+      return 'refused';
     default:
       return 'failed';
   }

@@ -96,3 +96,9 @@ export function chooseService(list: readonly ServiceOption[], index: number): Se
   [out[0], out[index]] = [out[index], out[0]];
   return out;
 }
+
+/** The entry of `offer` that is the chosen type and category; null when the offer lacks it. */
+export function chosenService(offer: readonly ServiceOption[], typeId: unknown, categoryId: unknown): ServiceOption | null {
+  const key = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  return offer.find((o) => key(o.type_id) === key(typeId) && key(o.category_id) === key(categoryId)) ?? null;
+}

@@ -37,6 +37,9 @@ export function showOrderOutcome(result: OrderResult, view: OrderOutcomeView): v
     case 'ride_underway':
       navigate('ServiceInProgressScreen', { request: { id: result.requestId } });
       return;
+    case 'service_gone':
+      showToast(strings('requests.service_not_offered'), Toast.durations.LONG);
+      return;
     case 'lost_order_unknown':
       showToast(strings('requests.order_unconfirmed'), Toast.durations.LONG);
       return;
