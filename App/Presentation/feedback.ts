@@ -10,7 +10,7 @@ import { clearFinanceCredentials } from '../Libraries/Finance/config';
 import { AppAlert } from '../Platform/Alert';
 import { showBottomToast } from '../Platform/Toast';
 import type { Id, Token } from '../Services/ApiClient';
-import { readAnswer, readRefusal, serverMessage, signOutOnServer, type RefusalOutcome } from '../Services/responseHelpers';
+import { readAnswer, readRefusal, serverMessage, sessionEnd, signOutOnServer, type RefusalOutcome } from '../Services/responseHelpers';
 import { WebSocketServer } from '../Services/WebSocketServer';
 import { store } from '../Store';
 import { clearPassengerData } from '../Store/actions';
@@ -109,6 +109,23 @@ export function showAlert(title: string, message: string, navigate: SignOutNavig
     ],
     { cancelable: false },
   );
+}
+
+/**
+ * A failure that says the session is over ends it as an answer does: the unauthorized alert
+ * whose OK signs out, or, for a token the server no longer accepts (406), its message and the
+ * sign-out at once. True when it did; any other failure is left to the caller.
+ */
+export function endSessionOn(failure: unknown, navigate: SignOutNavigate): boolean {
+  const ended = sessionEnd(failure);
+  if (ended === null) return false;
+  if (ended === 'unauthorized') {
+    showAlert(strings('error.error_validating_account'), strings('error.error_validating_account_msg'), navigate);
+  } else {
+    showToast(serverMessage(failure) ?? strings('error.error'), Toast.durations.SHORT);
+    clearData(navigate);
+  }
+  return true;
 }
 
 export type FlashOptions = Omit<MessageOptions, 'description'> & {

@@ -100,6 +100,19 @@ export function serverMessage(failure: unknown): string | null {
   return text === '' ? null : text;
 }
 
+/**
+ * Whether a failed call says the session is over: the unauthorized answer, or the token the
+ * server no longer accepts (406), in a refused body or in a rejected call's body (HTTP 401).
+ */
+export function sessionEnd(failure: unknown): 'unauthorized' | 'token_refused' | null {
+  if (failure instanceof Error && !isAxiosError(failure)) return null;
+  const body = isAxiosError(failure) ? failure.response?.data : failure;
+  const answer = readableEnvelope(body);
+  if (answer === null || isSuccessful(body)) return null;
+  if (readRefusal(body).kind === 'unauthorized') return 'unauthorized';
+  return codeIs(answer.error_code, TOKEN_REFUSED_CODE) ? 'token_refused' : null;
+}
+
 /** How the server took a sign-out. */
 export type SignOutOutcome =
   /** Nobody is signed in: nothing was sent. */

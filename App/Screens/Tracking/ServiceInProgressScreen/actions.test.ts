@@ -36,6 +36,7 @@ function setUp() {
     toast: () => undefined,
     playCancellation: () => undefined,
     alertStandby: () => undefined,
+    endSession: () => false,
     onView: () => undefined,
   });
   const actions = createRideActions({

@@ -3,10 +3,10 @@
 // hand-off from the search: the sheet says so, the ride's channels are joined from its id,
 // the load is asked again and the next status is shown when it comes.
 import '../../../testing/shortRequestTimeout';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
-import { renderScreen, seedSignedIn, setUpTestSandbox, toasts } from '../../../testing';
+import { alert, alertButtons, renderScreen, seedSignedIn, setUpTestSandbox, toasts } from '../../../testing';
 import { store as appStore } from '../../../Store';
 import type { ScriptedAnswer } from '../../../../sandbox/core';
 import { WebSocketServer } from '../../../Services/WebSocketServer';
@@ -79,6 +79,37 @@ describe.each(FAILURES)('details load answered with %s', (_kind, failure) => {
       fireEvent.press(screen.getByTestId('tracking.sheet.failure.retry'));
       await waitFor(() => expect(toasts().map(([text]) => text)).toContain(STARTED), { timeout: 8000 });
       expect(screen.queryByTestId('tracking.sheet.failure')).toBeNull();
+    } finally {
+      wire.spy.mockRestore();
+    }
+  });
+});
+
+describe.each([
+  ['"Unauthorized access" with HTTP 200', { body: { success: false, error: 'Unauthorized access' } }, 'alert'],
+  ['"Unauthorized access" with HTTP 401', { status: 401, body: { success: false, error: 'Unauthorized access' } }, 'alert'],
+  ['error_code 406', { body: { success: false, error_code: 406, error_messages: ['Sessão encerrada'] } }, 'signed out'],
+] as [string, ScriptedAnswer, string][])('details answered %s', (_kind, answer, ending) => {
+  it('ends the session as every screen does, once, with no retry; the sign-in entry is then alone on the stack', async () => {
+    const ride = await acceptedRide();
+    const wire = recordingConnection();
+    try {
+      await box.script('GetRequest', { ...answer, times: 0 });
+      const { navigation } = renderScreen(ServiceInProgressScreen, { route: { name: 'ServiceInProgressScreen', params: { request: { id: ride.request_id } } } });
+      if (ending === 'alert') {
+        await waitFor(() => expect(alert).toHaveBeenCalledWith('Error validating account', 'Check if you are not logged in another account', expect.anything(), { cancelable: false }), { timeout: 8000 });
+        expect(appStore.getState().profile.profile.id).toBe(USER.id);
+        act(() => alertButtons()[0].onPress?.());
+      } else {
+        await waitFor(() => expect(toasts().map(([text]) => text)).toContain('Sessão encerrada'), { timeout: 8000 });
+      }
+      expect(appStore.getState().profile.profile.id).toBe(0);
+      expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ routes: [{ name: 'LoginMainScreen' }] }) }));
+      expect(screen.queryByTestId('tracking.sheet.failure')).toBeNull();
+      // No retry follows: one details call, one alert at most.
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      expect(box.calls('GetRequest')).toHaveLength(1);
+      expect(alert.mock.calls.length).toBeLessThanOrEqual(1);
     } finally {
       wire.spy.mockRestore();
     }

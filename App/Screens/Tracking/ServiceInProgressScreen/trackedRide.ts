@@ -35,6 +35,8 @@ export interface TrackerDeps extends StatusOutlets {
   marker: MarkerStore;
   /** The standby-ride alert. */
   alertStandby(): void;
+  /** Ends the session when a failure says it is over (see `endSessionOn`); true when it did. */
+  endSession(failure: unknown): boolean;
   onView(view: TrackingView): void;
   pollMs?: number;
   retryFirstMs?: number;
@@ -56,6 +58,8 @@ export class TrackedRide {
   protected handedOver = false;
   protected focusReloads = true;
   protected disposed = false;
+  /** The server ended the session: nothing more is asked or shown. */
+  private sessionEnded = false;
   protected focused = false;
   /** The ride this screen follows, known before its details come. */
   protected rideId: number | string | null = null;
@@ -101,12 +105,18 @@ export class TrackedRide {
   }
 
   protected get live(): boolean {
-    return !this.handedOver && !this.disposed;
+    return !this.handedOver && !this.disposed && !this.sessionEnded;
   }
 
   /** A details call failed: the screen says so and asks again, waiting longer each time. */
   private failed(rideId: number | string, error?: unknown): void {
     if (!this.live) return;
+    if (error !== undefined && this.deps.endSession(error)) {
+      this.sessionEnded = true;
+      this.retry.stop();
+      this.stopPoll();
+      return;
+    }
     const stored = this.stored();
     this.view.set({ loadFailed: true, failureMessage: error === undefined ? null : serverMessage(error) });
     this.retry.failed(!stored || String(stored.request_id) !== String(rideId), this.focused, () => {

@@ -62,6 +62,7 @@ function setUp(settings: Record<string, unknown> = {}) {
     toast: (text) => toasts.push(text),
     playCancellation: () => sounds.push(1),
     alertStandby: () => undefined,
+    endSession: () => false,
     onView: () => undefined,
   });
   return { store, wire, tracker, marker, navigated, toasts, sounds };

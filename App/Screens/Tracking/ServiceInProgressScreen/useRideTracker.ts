@@ -13,7 +13,7 @@ import { AppAlert } from '../../../Platform/Alert';
 import { Links } from '../../../Platform/Links';
 import { Share } from '../../../Platform/Share';
 import { ApiClient } from '../../../Services/ApiClient';
-import { showToast } from '../../../Presentation/feedback';
+import { endSessionOn, showToast } from '../../../Presentation/feedback';
 import { WebSocketServer } from '../../../Services/WebSocketServer';
 import type { AppDispatch } from '../../../Store';
 import type { RootState } from '../../../Store/rootReducer';
@@ -49,6 +49,8 @@ export function useRideTracker(navigation: Props['navigation'], route: Props['ro
       playCancellation: () => void playSoundCancellation(store.getState().settings.audioCancellation),
       alertStandby: () => AppAlert.alert(strings('serviceInProgress.waiting_ride'), strings('serviceInProgress.waiting_ride_text'), [{ text: strings('general.OK') }], { cancelable: true }),
       onView: setView,
+      // The sign-in entry alone on the stack: signing in again opens a fresh tracking of the ride.
+      endSession: (failure) => endSessionOn(failure, (name) => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }))),
     });
     const rideActions = createRideActions({
       api: new ApiClient(),
