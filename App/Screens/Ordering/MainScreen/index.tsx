@@ -1,5 +1,5 @@
 // The home screen: the map, the where-to road and the frame of the ordering states.
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, TouchableOpacity, View, useWindowDimensions } from 'react-native';
@@ -82,6 +82,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
   const mapProps = { mapRef, startRegion, markers, drawing, onMapReady, onRest, panelHeight: covered.bottom };
   const channels = useHomeChannels();
   const { navigate, navigateToScreen, setDestinationAddress } = useHomeRouting({ navigation, orderSession, home, send, setLoading, setMenu });
+  const focused = useIsFocused();
   const recovering = useHomeChecks({ navigation, params: route.params, send, channels, navigateToScreen, session: orderSession });
   const banners = useHomeMount(orderSession);
   useHomeBackKey(currentState, send, () => setMenu(false));
@@ -207,7 +208,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
       <AutonomousOfferOverlay {...panelProps} />
       {state !== 'SEARCHING' ? <Loader loading={isLoading} message={strings('load.Loading')} coverFrom={headerHeight} /> : null}
       {/* Over the whole screen, the header too: nothing pressed may leave the home before the ride is back. */}
-      <Loader loading={recovering} message={strings('map_screen.recovering_ride')} coverFrom={0} />
+      <Loader loading={recovering && focused} message={strings('map_screen.recovering_ride')} coverFrom={0} />
     </View>
   );
   return <OrderSessionContext.Provider value={orderSession}>{content}</OrderSessionContext.Provider>;
