@@ -9,6 +9,7 @@ import { orderingPage } from './pages/OrderingPage';
 import { trackingPage } from './pages/TrackingPage';
 import { appAlert, expectRoute, seedPersisted } from './support/app';
 import { sandbox, SANDBOX_URL, type Answer } from './support/sandbox';
+import { storedRideId } from './support/ride';
 import { signInToHome } from './support/signin';
 
 const HOME = { address: 'Rua Augusta, 2690 - Jardins, São Paulo - SP, 01412-100', latitude: -23.563925, longitude: -46.665976 };
@@ -37,16 +38,6 @@ async function signInWithAcceptedRide(page: Page) {
   await expectRoute(page, 'ServiceInProgressScreen');
   await expect(trackingPage(page).driverName).toHaveText('Carlos Pereira');
   return accepted;
-}
-
-/** The id of the ride the app keeps in its persisted request slice (null when none). */
-async function storedRideId(page: Page): Promise<number | null> {
-  return page.evaluate(() => {
-    const root = window.localStorage.getItem('root');
-    const slice = root ? (JSON.parse(root) as Record<string, string>).request : undefined;
-    const request = slice ? (JSON.parse(slice) as { request?: { request_id?: number } | null }).request : null;
-    return request?.request_id ?? null;
-  });
 }
 
 /** The passenger's open rides on the sandbox. */

@@ -33,3 +33,13 @@ export async function signInWithAcceptedRide(page: Page, ride: Record<string, un
   );
   return { ...accepted, tracking };
 }
+
+/** The id of the ride the app keeps in its persisted request slice (null when none). */
+export async function storedRideId(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const root = window.localStorage.getItem('root');
+    const slice = root ? (JSON.parse(root) as Record<string, string>).request : undefined;
+    const request = slice ? (JSON.parse(slice) as { request?: { request_id?: number } | null }).request : null;
+    return request?.request_id ?? null;
+  });
+}
