@@ -20,6 +20,7 @@ import { keepToastsAbove } from '../../../Platform/Toast';
 import { askToExitApp } from '../../../Presentation/exitApp';
 import { getRequestStatus } from '../../../Store/request';
 import type { RootState } from '../../../Store/rootReducer';
+import { isLatLng } from '../../../Platform/Map';
 import { Images } from '../../../Theme';
 import { TrackingMap, type TrackingMapHandle } from './TrackingMap';
 import { TrackingSheet } from './TrackingSheet';
@@ -70,7 +71,8 @@ export default function ServiceInProgressScreen({ navigation, route }: AppScreen
     if (!controls.cancel) actions.closeCancellation();
   }, [controls.cancel, actions]);
 
-  const pickup = shown.latitude || shown.longitude ? { latitude: shown.latitude, longitude: shown.longitude } : null;
+  const source = { latitude: shown.latitude, longitude: shown.longitude };
+  const pickup = (source.latitude || source.longitude) && isLatLng(source) ? source : null;
   const chatButton = ride ? (
     <RideChatButton
       navigation={navigation}
