@@ -43,9 +43,9 @@ function leavesOfEnglish(group: string): string[] {
 const sectionsOf = (keys: Iterable<string>) => new Set([...keys].map((k) => k.split('.')[0]));
 
 describe('key catalogue', () => {
-  it('has 843 distinct keys in 49 sections', () => {
-    expect(new Set(catalogueKeys).size).toBe(843);
-    expect(catalogueKeys).toHaveLength(843);
+  it('has 846 distinct keys in 49 sections', () => {
+    expect(new Set(catalogueKeys).size).toBe(846);
+    expect(catalogueKeys).toHaveLength(846);
     expect(catalogue).toHaveLength(49);
   });
 
@@ -56,10 +56,10 @@ describe('key catalogue', () => {
 });
 
 describe.each([
-  ['en', 833, 49],
-  ['ptBR', 625, 47],
-  ['ptAO', 817, 47],
-  ['esPY', 580, 45],
+  ['en', 836, 49],
+  ['ptBR', 628, 47],
+  ['ptAO', 820, 47],
+  ['esPY', 583, 45],
 ] as const)('table %s', (name, keyCount, sectionCount) => {
   const table = flat[name];
 
@@ -111,9 +111,9 @@ describe('Angola/Portugal table against the Brazilian one', () => {
   const ao = flat.ptAO;
   const shared = [...ao.keys()].filter((k) => br.has(k));
 
-  it('shares 612 keys, 547 of them with the same text', () => {
-    expect(shared).toHaveLength(612);
-    expect(shared.filter((k) => ao.get(k) === br.get(k))).toHaveLength(547);
+  it('shares 615 keys, 548 of them with the same text', () => {
+    expect(shared).toHaveLength(615);
+    expect(shared.filter((k) => ao.get(k) === br.get(k))).toHaveLength(548);
   });
 
   it('differs exactly in the listed rows', () => {
