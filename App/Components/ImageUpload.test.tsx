@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as FileSystem from 'expo-file-system/legacy';
 import * as ImagePicker from 'expo-image-picker';
 import { createRef } from 'react';
+import { Platform } from 'react-native';
 
 import { handlerException } from '../Services/handlerException';
 import { ImageUpload, type ImageUploadHandle } from './ImageUpload';
@@ -18,6 +20,11 @@ jest.mock('./ImageUpload/permissions', () => ({
   askLibraryPermission: jest.fn(),
 }));
 jest.mock('../Services/handlerException', () => ({ handlerException: jest.fn() }));
+jest.mock('expo-file-system/legacy', () => ({
+  cacheDirectory: 'file:///cache/',
+  copyAsync: jest.fn(() => Promise.resolve()),
+  makeDirectoryAsync: jest.fn(() => Promise.resolve()),
+}));
 
 const launchCameraAsync = jest.mocked(ImagePicker.launchCameraAsync);
 const launchImageLibraryAsync = jest.mocked(ImagePicker.launchImageLibraryAsync);
@@ -41,11 +48,14 @@ beforeEach(() => {
 });
 
 describe('ImageUpload', () => {
-  it('shows the title and both rows only while showModal is set', () => {
-    setup(true);
+  it('shows the title, both rows with the picker texts and cancel only while showModal is set', () => {
+    const { setShowModal } = setup(true);
     expect(screen.getByTestId('image_upload.title')).toHaveTextContent('Choose');
-    expect(screen.getByTestId('image_upload.camera')).toHaveTextContent('Camera');
-    expect(screen.getByTestId('image_upload.gallery')).toHaveTextContent('Gallery');
+    expect(screen.getByTestId('image_upload.select_photo')).toHaveTextContent('Select a photo');
+    expect(screen.getByTestId('image_upload.camera')).toHaveTextContent('CameraTake a picture');
+    expect(screen.getByTestId('image_upload.gallery')).toHaveTextContent('GallerySelect from gallery');
+    fireEvent.press(screen.getByTestId('image_upload.cancel'));
+    expect(setShowModal).toHaveBeenCalledWith(false);
     screen.unmount();
     setup(false);
     expect(screen.queryByTestId('image_upload')).toBeNull();
@@ -135,6 +145,27 @@ describe('ImageUpload', () => {
     const { setShowModal } = setup();
     fireEvent.press(screen.getByTestId('image_upload.backdrop'));
     expect(setShowModal).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('picked picture storage', () => {
+  const original = Platform.OS;
+  afterEach(() => {
+    Platform.OS = original;
+  });
+
+  it.each([
+    ['android', 'file:///cache/images/photo.png', 1],
+    ['ios', 'file:///picker/photo.png', 0],
+  ] as const)('on %s keeps the picture at %s', async (os, uri, copies) => {
+    Platform.OS = os;
+    launchImageLibraryAsync.mockResolvedValue(picked({ uri: 'file:///picker/photo.png', fileName: 'photo.png', mimeType: 'image/png' }));
+    const { getImage } = setup();
+    fireEvent.press(screen.getByTestId('image_upload.gallery'));
+    await waitFor(() => expect(getImage).toHaveBeenCalledTimes(1));
+    expect(getImage).toHaveBeenCalledWith({ picture: { uri, type: 'image/png', name: 'photo.png' } });
+    expect(jest.mocked(FileSystem.copyAsync)).toHaveBeenCalledTimes(copies);
+    if (copies) expect(jest.mocked(FileSystem.makeDirectoryAsync)).toHaveBeenCalledWith('file:///cache/images/', { intermediates: true });
   });
 });
 

@@ -229,6 +229,10 @@ export interface SharedSlots {
   timer: IntervalHandle | null;
   /** Home screen's request-poll interval; null when none runs. */
   timer_out_request: IntervalHandle | null;
+  /** The tracking sheet's rest offset: 0 closed, its opening offset open. */
+  OFFSET: number;
+  /** Assignable; nothing writes or reads it. */
+  LANGUAGE: string;
 }
 
 export type AppConstantsType = typeof fixed & SharedSlots;
@@ -240,6 +244,8 @@ export const AppConstants: AppConstantsType = {
   // Start empty: a fixed number here could stop an unrelated timer when cleared.
   timer: null,
   timer_out_request: null,
+  OFFSET: 0,
+  LANGUAGE: '',
 };
 
 export type SharedIntervalSlot = 'timer' | 'timer_out_request';

@@ -94,7 +94,7 @@ describe('logout', () => {
 
   it.each([
     ['an empty id', '', 'tok-17'],
-    ['id 0', 0, 'tok-17'],
+    ['no id', null, 'tok-17'],
     ['an empty token', 17, ''],
     ['no token', 17, null],
   ])('with %s sends and clears nothing', async (_label, id, token) => {
@@ -103,6 +103,11 @@ describe('logout', () => {
     expect(logoutCalls()).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
     expect(store.getState().profile.profile.id).toBe(17);
+  });
+
+  it('sends id 0, which is no empty value', async () => {
+    await logout(0, 'tok-17', jest.fn());
+    expect(logoutCalls().map((call) => call.body)).toEqual([{ id: 0, token: 'tok-17' }]);
   });
 });
 

@@ -125,8 +125,8 @@ export type SignOutOutcome =
 
 /** Signs the user out on the server. */
 export async function signOutOnServer(id: Id | null | undefined, token: Token | null | undefined): Promise<SignOutOutcome> {
-  // id 0 is the signed-out profile.
-  if (id === undefined || id === null || id === '' || id === 0 || !token) return { kind: 'skipped' };
+  // Only an empty id or token is skipped: id 0 goes to the server like any other.
+  if (id === undefined || id === null || id === '' || !token) return { kind: 'skipped' };
   let data: unknown;
   try {
     const reply = await new ApiClient().LogoutUser({ id, token });

@@ -1,5 +1,5 @@
 /** Shared record types of the store's slices. */
-import type { Answer, JsonRecord, PaymentNomenclatures, serverSettingsAnswer } from '../Services/apiTypes';
+import type { Answer, JsonRecord, NumberLike, PaymentNomenclatures, serverSettingsAnswer } from '../Services/apiTypes';
 
 export type { PaymentNomenclatures };
 
@@ -280,7 +280,7 @@ export interface ServiceState {
   clickedIndex: number | null;
   clickedTypeId: number | string | null;
   clickedCategoryId: number | string | null;
-  maxCancelTime: number;
+  maxCancelTime: NumberLike | null | undefined;
 }
 
 export interface ProfileState {

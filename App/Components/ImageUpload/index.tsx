@@ -59,25 +59,35 @@ export function ImageUpload({ title, getImage, showModal, setShowModal, limit, r
           <Text testID="image_upload.title" style={styles.title}>
             {title}
           </Text>
+          <Text testID="image_upload.select_photo" style={styles.caption}>
+            {strings('profileProvider.selectPhoto')}
+          </Text>
           <TouchableOpacity
             testID="image_upload.camera"
             accessibilityRole="button"
-            accessibilityHint={strings('profileProvider.takePhoto')}
             style={styles.row}
             onPress={() => void launchCamera(callbacks)}
           >
             <MaterialIcons name="photo-camera" size={30} color={WhiteLabelConfig.PrimaryButton} />
-            <Text style={styles.rowText}>{strings('register.camera')}</Text>
+            <View style={styles.rowTexts}>
+              <Text style={styles.rowText}>{strings('register.camera')}</Text>
+              <Text style={styles.caption}>{strings('profileProvider.takePhoto')}</Text>
+            </View>
           </TouchableOpacity>
           <TouchableOpacity
             testID="image_upload.gallery"
             accessibilityRole="button"
-            accessibilityHint={strings('profileProvider.fromGallery')}
             style={styles.row}
             onPress={() => void launchImageLibrary(callbacks)}
           >
             <MaterialIcons name="photo" size={30} color={WhiteLabelConfig.PrimaryButton} />
-            <Text style={styles.rowText}>{strings('register.gallery')}</Text>
+            <View style={styles.rowTexts}>
+              <Text style={styles.rowText}>{strings('register.gallery')}</Text>
+              <Text style={styles.caption}>{strings('profileProvider.fromGallery')}</Text>
+            </View>
+          </TouchableOpacity>
+          <TouchableOpacity testID="image_upload.cancel" accessibilityRole="button" style={styles.cancel} onPress={callbacks.close}>
+            <Text style={styles.cancelText}>{strings('general.cancel')}</Text>
           </TouchableOpacity>
         </View>
       </View>
@@ -101,7 +111,11 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowText: { fontSize: 25, color: WhiteLabelConfig.SecondaryButton, marginLeft: 15 },
+  rowTexts: { flex: 1, marginLeft: 15 },
+  rowText: { fontSize: 25, color: WhiteLabelConfig.SecondaryButton },
+  caption: { fontSize: 14, color: WhiteLabelConfig.SecondaryButton },
+  cancel: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 5 },
+  cancelText: { fontSize: 16, fontWeight: 'bold', color: WhiteLabelConfig.PrimaryButton },
 });
 
 export default ImageUpload;

@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { Files } from '../../Platform/Files';
 import { handlerException } from '../../Services/handlerException';
 import { askCameraPermission, askLibraryPermission } from './permissions';
 import { limitPicture, PICKER_LIMIT, type PickedPicture, type PictureLimit } from './resize';
@@ -21,6 +22,9 @@ export interface PickerCallbacks {
 export function pickerOptions(limit: PictureLimit): ImagePicker.ImagePickerOptions {
   return { mediaTypes: ['images'], quality: limit.quality, exif: false, base64: false };
 }
+
+/** Where a picked picture is kept on Android, outside the system's backup. */
+export const PICTURE_FOLDER = 'images';
 
 // Android's code when no app can take a picture.
 const CAMERA_UNAVAILABLE_CODES = new Set(['camera_unavailable', 'ERR_MISSING_ACTIVITY_TO_HANDLE_INTENT']);
@@ -82,7 +86,9 @@ async function handleAnswer(answer: unknown, { getImage, close, limit = PICKER_L
     return;
   }
   const found = pictureFromAnswer(answer);
-  if (found) getImage({ picture: await limitPicture(found.picture, found, limit) });
+  if (!found) return;
+  const picture = await limitPicture(found.picture, found, limit);
+  getImage({ picture: { ...picture, uri: await Files.keepWithoutBackup(picture.uri, PICTURE_FOLDER) } });
 }
 
 export async function launchImageLibrary(callbacks: PickerCallbacks): Promise<void> {

@@ -193,3 +193,18 @@ describe('sound check answers', () => {
     expect(handlerException).toHaveBeenCalledWith(ORIGIN.pingAudio, expect.any(Error));
   });
 });
+
+describe('max_cancel_time', () => {
+  it.each([
+    [5, 5],
+    ['5', '5'],
+    [undefined, undefined],
+  ])('stores %p as received', async (value, stored) => {
+    const { startup, pending, store } = setUp();
+    startup.start();
+    await flush();
+    pending.types.resolve({ data: { success: true, types: [], max_cancel_time: value } });
+    await flush();
+    expect(store.getState().service.maxCancelTime).toBe(stored);
+  });
+});

@@ -232,7 +232,7 @@ export class Startup {
       const { data } = await api.GetVehicleTypesServer();
       if (isSuccess(data, navigate)) {
         dispatch(setVehicles(recordList<VehicleType>(data.types)));
-        dispatch(setMaxCancelTime(asNumber(data.max_cancel_time) ?? 0));
+        dispatch(setMaxCancelTime(data.max_cancel_time));
       }
     } catch (error) {
       void handlerException(ORIGIN.vehicleTypes, error);

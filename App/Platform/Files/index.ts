@@ -1,4 +1,5 @@
-import { cacheDirectory, deleteAsync, downloadAsync, readAsStringAsync } from 'expo-file-system/legacy';
+import { cacheDirectory, copyAsync, deleteAsync, downloadAsync, makeDirectoryAsync, readAsStringAsync } from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
 
 import type { FilesLayer } from './types';
 
@@ -25,6 +26,15 @@ export const Files: FilesLayer = {
   },
   readAsBase64: (file) => readAsStringAsync(file, { encoding: 'base64' }),
   remove: (file) => deleteAsync(file, { idempotent: true }),
+  async keepWithoutBackup(file, folder) {
+    if (Platform.OS !== 'android' || !cacheDirectory) return file;
+    const directory = `${cacheDirectory}${folder}/`;
+    await makeDirectoryAsync(directory, { intermediates: true });
+    const path = file.split(/[?#]/)[0] ?? file;
+    const target = `${directory}${path.slice(path.lastIndexOf('/') + 1)}`;
+    await copyAsync({ from: file, to: target });
+    return target;
+  },
 };
 
 export default Files;

@@ -30,6 +30,7 @@ export const Files: FilesLayer = {
   async remove(file) {
     if (file.startsWith('blob:')) URL.revokeObjectURL(file);
   },
+  keepWithoutBackup: (file) => Promise.resolve(file),
 };
 
 export default Files;

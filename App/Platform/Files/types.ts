@@ -19,4 +19,9 @@ export interface FilesLayer {
   readAsBase64(file: string): Promise<string>;
   /** Deletes the file; a file already gone is no error. */
   remove(file: string): Promise<void>;
+  /**
+   * Android: a copy of a picked picture in `folder` of the app's cache, which the system's
+   * backup leaves out; the copy's address. Elsewhere the file's own address.
+   */
+  keepWithoutBackup(file: string, folder: string): Promise<string>;
 }

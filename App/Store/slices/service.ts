@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import type { NumberLike } from '../../Services/apiTypes';
 import type { ServiceOption, ServiceState } from '../types';
 
 export const initialServiceState: ServiceState = {
@@ -17,7 +18,8 @@ export const setClickedIndex = createAction<number | null>('SET_INDEX');
 export const setClickedTypeId = createAction<number | string | null>('SET_TYPEID');
 export const setClickedCategoryId = createAction<number | string | null>('SET_CATEGORYID');
 export const setCategories = createAction('SET_CATEGORIES', (categories: unknown) => ({ payload: categories }));
-export const setMaxCancelTime = createAction<number>('SET_MAX_CANCEL_TIME');
+/** `max_cancel_time` as the service types answer gives it (a number or a text; none when absent). */
+export const setMaxCancelTime = createAction<NumberLike | null | undefined>('SET_MAX_CANCEL_TIME');
 
 export const serviceReducer = createReducer(initialServiceState, (builder) => {
   builder

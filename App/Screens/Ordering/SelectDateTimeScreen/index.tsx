@@ -13,6 +13,7 @@ import { strings } from '../../../I18n';
 import { DateTimeField, hasInlineDateTimePicker, InlineDateTimePicker } from '../../../Platform/DateTimeField';
 import { showToast } from '../../../Presentation/feedback';
 import { useAppSelector } from '../../../Store';
+import { normalize } from '../../../Theme';
 import { InfoText } from './InfoText';
 import { chosenInstant, dateText, isAfterMinimum, latestDay, minimumInstant, minimumText, timeText } from './scheduleTime';
 
@@ -66,7 +67,7 @@ export default function SelectDateTimeScreen({ navigation, route }: AppScreenPro
         ) : (
           <View style={styles.card}>
             <View style={styles.row}>
-              <MaterialCommunityIcons name="calendar" size={24} color="#647792" />
+              <MaterialCommunityIcons name="calendar" size={ICON_SIZE} color="#647792" />
               <DateTimeField
                 mode="date"
                 value={day}
@@ -82,7 +83,7 @@ export default function SelectDateTimeScreen({ navigation, route }: AppScreenPro
               />
             </View>
             <View style={styles.row}>
-              <MaterialCommunityIcons name="clock-outline" size={24} color="#647792" />
+              <MaterialCommunityIcons name="clock-outline" size={ICON_SIZE} color="#647792" />
               <DateTimeField
                 mode="time"
                 value={time}
@@ -103,6 +104,9 @@ export default function SelectDateTimeScreen({ navigation, route }: AppScreenPro
   );
 }
 
+// Sizes given for a 320-point-wide screen, scaled to the device.
+const ICON_SIZE = normalize(24);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   body: { flex: 1, paddingHorizontal: 20 },
@@ -110,5 +114,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   field: { flex: 1, marginLeft: 12 },
   button: { height: 50, borderRadius: 4, backgroundColor: projectColors.primaryColor, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: normalize(15) },
 });

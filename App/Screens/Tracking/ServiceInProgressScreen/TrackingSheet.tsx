@@ -3,11 +3,12 @@
 // opens after a drag of 15 or more upwards; a tap on the handle opens or closes it. On Android
 // and iOS the drag runs on the UI thread (the drag-sheet layer).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { routeInfoStyle } from '../../../Components/RideViews';
 import { DragSheet, type DragSheetHandle } from '../../../Platform/DragSheet';
+import { AppConstants } from '../../../Config/AppConstants';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
 import type { RideRequest } from '../../../Store/types';
@@ -75,7 +76,14 @@ function LoadFailure({ message, onRetry }: { message: string | null; onRetry(): 
 export const TrackingSheet = memo(function TrackingSheet({ view, ride, controls, actions, chatButton, onRetry, onSettle }: TrackingSheetProps) {
   const { height } = useWindowDimensions();
   const sheet = useRef<DragSheetHandle | null>(null);
-  const settled = (offset: number) => onSettle?.(offset);
+  // The sheet starts closed at each creation of the screen; the shared slot keeps its rest offset.
+  useEffect(() => {
+    AppConstants.OFFSET = 0;
+  }, []);
+  const settled = (offset: number) => {
+    AppConstants.OFFSET = offset;
+    onSettle?.(AppConstants.OFFSET);
+  };
   const frame = (content: ReactNode) => (
     <DragSheet
       ref={sheet}

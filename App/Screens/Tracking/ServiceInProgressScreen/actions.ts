@@ -89,7 +89,7 @@ function cancellationActions(deps: ActionDeps) {
   }
 
   function cancelRequestAlert(): void {
-    const maxCancelTime = deps.getState().service.maxCancelTime;
+    const maxCancelTime = deps.getState().service.maxCancelTime ?? '';
     cancellation = deps.alert.alert(
       strings('serviceInProgress.request_cancellation'),
       `${strings('ServiceUserBoardScreen.cancel_request_title')}\n${strings('serviceInProgress.obs_cancellation_1')}${maxCancelTime}${strings('serviceInProgress.obs_cancellation_2')}`,

@@ -181,6 +181,19 @@ describe('searching a driver', () => {
     expect(sb.ctx.calls.find((c) => c.name === 'RespondService')?.body).toMatchObject({ request_id: id, accepted: 1 });
   });
 
+  it('reports a refused answer to the price offer under "rejectService" and keeps the offer', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const reporting = require('../../../../Services/handlerException') as typeof import('../../../../Services/handlerException');
+    const report = jest.spyOn(reporting, 'handlerException').mockResolvedValue();
+    const { search: s } = setUp();
+    const id = await createRide();
+    await s.startCreated(id);
+    await axios.post(`${sb.url}__control/answer`, { name: 'RespondService', body: { success: false, error_messages: ['Not now'] } });
+    expect(await s.answerOffer(false)).toBe(false);
+    expect(report.mock.calls.map(([origin]) => origin)).toEqual(['rejectService']);
+    report.mockRestore();
+  });
+
   it('keeps the search when the server refuses the cancellation, and ends it when it accepts', async () => {
     const { search: s, events, store, screen } = setUp();
     const id = await createRide();

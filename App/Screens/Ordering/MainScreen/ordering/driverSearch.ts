@@ -112,8 +112,6 @@ export class DriverSearch {
     const outcome = await this.follower.load(requestId);
     if (!outcome.ok) {
       if (fromPoll) this.stopPoll();
-      // A refusal is the server's answer, not a failure of the app: only errors are reported.
-      if (outcome.error instanceof Error) void handlerException('MainScreen.getRequestInformationWeb', outcome.error);
       return;
     }
     this.statusStep();
@@ -233,8 +231,7 @@ export class DriverSearch {
     let body: AnswerOf<'CancelRequest'>;
     try {
       body = (await this.api.CancelRequest({ id, token, request_id: this.requestId, reason_cancellation: strings('requests.cancel_request') })).data;
-    } catch (error) {
-      void handlerException('MainScreen.cancelRequest', error);
+    } catch {
       this.host.toast(strings('error.try_again'), true);
       return false;
     }
@@ -247,8 +244,8 @@ export class DriverSearch {
     const { id, token } = this.host.profile();
     try {
       await this.api.CancelRequest({ id, token, request_id: this.requestId, reason_cancellation: strings('requests.cancel_request') });
-    } catch (error) {
-      void handlerException('MainScreen.cancelRequest', error);
+    } catch {
+      // The server gave up on the ride already: clear it whatever the cancel call does.
     }
     this.clearAfterCancel();
   }
@@ -270,7 +267,7 @@ export class DriverSearch {
       return false;
     }
     if (!this.host.isSuccess(body)) {
-      void handlerException('MainScreen.rejectService', new Error('the driver price answer was refused'));
+      void handlerException('rejectService', new Error('the driver price answer was refused'));
       this.host.toast(strings('error.try_again'), true);
       return false;
     }
