@@ -214,7 +214,7 @@ async function toTracking(page: Page) {
   return accepted;
 }
 
-test('the tracking map shows the car and the pickup on the way, follows the car on the trip, and stays where the passenger drags it until recentre', async ({ page }) => {
+test('the tracking map shows the car and the pickup on the way, follows the car on the trip, and comes back to it after the passenger drags it away', async ({ page }) => {
   const { request_id } = await toTracking(page);
   const tracking = trackingPage(page);
   const sheet = page.getByTestId('tracking.sheet');
@@ -231,7 +231,7 @@ test('the tracking map shows the car and the pickup on the way, follows the car 
   await expect.poll(() => tracking.markerPosition(), { timeout: 15_000 }).toEqual(last);
   await expectShown(page, sheet, [car]);
 
-  // The passenger drags the map: the camera no longer moves with the positions.
+  // The passenger drags the map away: the next positions bring the car back into view.
   const mapBox = await page.getByTestId('tracking.map').boundingBox();
   if (!mapBox) throw new Error('no map');
   const from = { x: mapBox.x + mapBox.width / 2, y: mapBox.y + 200 };
@@ -239,12 +239,11 @@ test('the tracking map shows the car and the pickup on the way, follows the car 
   await page.mouse.down();
   await page.mouse.move(from.x - 150, from.y - 120, { steps: 8 });
   await page.mouse.up();
-  const pinAfterDrag = await stableBox(pickup);
-  await control('ride/positions', { request_id, count: 5, every_ms: 300 });
-  await page.waitForTimeout(2500);
-  expect(await pickup.boundingBox()).toEqual(pinAfterDrag);
+  const { last: afterDrag } = (await control('ride/positions', { request_id, count: 5, every_ms: 300 })) as { last: { latitude: number; longitude: number } };
+  await expect.poll(() => tracking.markerPosition(), { timeout: 15_000 }).toEqual(afterDrag);
+  await expectShown(page, sheet, [car]);
 
-  // Recentre follows the car again.
+  // Recentre shows the ride as well.
   await page.getByTestId('tracking.recenter').click();
   await expectShown(page, sheet, [car]);
 });
@@ -298,16 +297,4 @@ for (const size of PHONE_VIEWPORTS) {
       })
       .toBe('apart');
   });
-}
-
-/** The element's box once it has stopped moving. */
-async function stableBox(element: Locator) {
-  let previous = await element.boundingBox();
-  for (let i = 0; i < 30; i += 1) {
-    await new Promise((r) => setTimeout(r, 200));
-    const now = await element.boundingBox();
-    if (JSON.stringify(now) === JSON.stringify(previous)) return now;
-    previous = now;
-  }
-  throw new Error('the map kept moving');
 }

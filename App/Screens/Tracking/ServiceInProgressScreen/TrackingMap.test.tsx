@@ -1,5 +1,5 @@
-// The tracking camera: it follows the driver at most once a second into the area above the
-// sheet, a passenger's drag stops it, and recentre resumes it.
+// The tracking camera: every driver position brings it back to the route, into the area above
+// the sheet, also after the passenger dragged the map.
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
@@ -8,7 +8,7 @@ import { mapCalls, regionChange, resetMapDouble } from '../../../Platform/Map/te
 import { MAIN_HEADER_HEIGHT } from '../../../Components/ScreenHeader';
 import { FLOATING_CONTROLS, screenPoint, type Camera } from '../../../Services/mapFraming';
 import { createMarkerStore } from './markerStore';
-import { FOLLOW_EVERY_MS, TrackingMap, type TrackingMapHandle, type TrackingMapProps } from './TrackingMap';
+import { TrackingMap, type TrackingMapHandle, type TrackingMapProps } from './TrackingMap';
 
 jest.mock('../../../Platform/Map', () => jest.requireActual('../../../Platform/Map/testing'));
 jest.mock('../../Ordering/devicePosition', () => ({
@@ -58,6 +58,9 @@ function outside(camera: Camera, points: { latitude: number; longitude: number }
   });
 }
 
+/** Long enough for the marker store to hand a position on. */
+const FRAME_MS = 50;
+
 beforeEach(() => {
   resetMapDouble();
   jest.useFakeTimers({ now: 0 });
@@ -68,7 +71,7 @@ describe('the tracking camera', () => {
   it('frames the car with the pickup before pickup, and the car with the route after, above the sheet', () => {
     const before = setUp();
     act(() => before.store.push({ latitude: -23.55, longitude: -46.65, bearing: 10 }));
-    act(() => void jest.advanceTimersByTime(FOLLOW_EVERY_MS));
+    act(() => void jest.advanceTimersByTime(FRAME_MS));
     // The car, the pickup and the approach line's both ends.
     expect(outside(fits().at(-1)!, [{ latitude: -23.55, longitude: -46.65 }, pickup, ...route], 180)).toEqual([]);
     before.view.unmount();
@@ -76,42 +79,30 @@ describe('the tracking camera', () => {
     resetMapDouble();
     const after = setUp({ started: true, coveredBottom: 480 });
     act(() => after.store.push({ latitude: -23.58, longitude: -46.657, bearing: 0 }));
-    act(() => void jest.advanceTimersByTime(FOLLOW_EVERY_MS));
+    act(() => void jest.advanceTimersByTime(FRAME_MS));
     expect(outside(fits().at(-1)!, [{ latitude: -23.58, longitude: -46.657 }, destination, ...route], 480)).toEqual([]);
   });
 
-  it('moves at most once a second under a stream of positions, ending on the newest', () => {
+  it('moves with every position of a stream, ending on the newest', () => {
     const { store } = setUp({ started: true });
     const start = fits().length;
     // Twenty positions a second for two seconds, northwards away from the route.
     for (let i = 1; i <= 40; i += 1) {
       act(() => store.push({ latitude: -23.55 + i / 1000, longitude: -46.656, bearing: 0 }));
-      act(() => void jest.advanceTimersByTime(50));
+      act(() => void jest.advanceTimersByTime(FRAME_MS));
     }
-    act(() => void jest.advanceTimersByTime(FOLLOW_EVERY_MS));
     const moves = fits().slice(start);
-    expect(moves.length).toBeGreaterThanOrEqual(2);
-    expect(moves.length).toBeLessThanOrEqual(3);
+    expect(moves).toHaveLength(40);
     expect(outside(moves.at(-1)!, [{ latitude: -23.51, longitude: -46.656 }, ...route], 180)).toEqual([]);
   });
 
-  it('stays where the passenger dragged it until recentre', () => {
-    const { store, ref } = setUp({ started: true });
+  it('comes back to the route at the next position after the passenger dragged it away', () => {
+    const { store } = setUp({ started: true });
     act(() => regionChange({ latitude: -23.5, longitude: -46.6, latitudeDelta: 0.01, longitudeDelta: 0.01 }, true));
     const afterDrag = fits().length;
-    for (let i = 1; i <= 10; i += 1) {
-      act(() => store.push({ latitude: -23.56 - i / 1000, longitude: -46.656, bearing: 0 }));
-      act(() => void jest.advanceTimersByTime(300));
-    }
-    expect(fits().length).toBe(afterDrag);
-    // A move made by the code itself does not stop the following.
-    act(() => ref.current!.recenter());
-    expect(fits().length).toBe(afterDrag + 1);
-    act(() => regionChange({ latitude: -23.5, longitude: -46.6, latitudeDelta: 0.01, longitudeDelta: 0.01 }, false));
-    act(() => void jest.advanceTimersByTime(FOLLOW_EVERY_MS));
-    act(() => store.push({ latitude: -23.5, longitude: -46.656, bearing: 0 }));
-    act(() => void jest.advanceTimersByTime(FOLLOW_EVERY_MS));
-    expect(fits().length).toBeGreaterThan(afterDrag + 1);
-    expect(outside(fits().at(-1)!, [{ latitude: -23.5, longitude: -46.656 }], 180)).toEqual([]);
+    act(() => store.push({ latitude: -23.57, longitude: -46.656, bearing: 0 }));
+    act(() => void jest.advanceTimersByTime(FRAME_MS));
+    expect(fits()).toHaveLength(afterDrag + 1);
+    expect(outside(fits().at(-1)!, [{ latitude: -23.57, longitude: -46.656 }, ...route], 180)).toEqual([]);
   });
 });

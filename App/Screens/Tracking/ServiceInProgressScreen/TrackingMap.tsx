@@ -1,9 +1,8 @@
 // The tracking map: the pickup, the ride's points, the route and the driver's car. The car
 // follows the marker store by itself, so a position never re-renders the screen. The camera
-// follows the driver: at most once a second it fits the ride's state (the car with the pickup
-// and its line before pickup, the car with the stops, destination and route after) into the
-// area the header and the sheet leave free, until the passenger moves the map by hand; recentre
-// resumes it.
+// follows the driver: every position fits the ride's state (the car with the pickup and its
+// line before pickup, the car with the stops, destination and route after) into the area the
+// header and the sheet leave free, so a map moved by hand comes back to the route.
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -11,14 +10,14 @@ import { useMainHeaderHeight } from '../../../Components/ScreenHeader';
 import { strings } from '../../../I18n';
 import type { PositionReading } from '../../../Libraries/Geolocation';
 import { MapView, Marker, Polyline, regionAround, type MapViewHandle, type Region, type RegionChangeDetails } from '../../../Platform/Map';
-import { CAR_SIZE, PIN, cameraFor, frameOf, throttle, type RideFrame } from '../../../Services/mapFraming';
+import { CAR_SIZE, PIN, cameraFor, frameOf, type RideFrame } from '../../../Services/mapFraming';
 import { Images } from '../../../Theme';
 import { readPositionTwice } from '../../Ordering/devicePosition';
 import type { DriverFix, MarkerStore } from './markerStore';
 import type { LatLng, RidePoint } from './tracker';
 
-/** The camera moves at most this often while following the driver. */
-export const FOLLOW_EVERY_MS = 1000;
+/** The car drives to each new position in this long. */
+export const CAR_MOVE_MS = 1000;
 const MOVE_MS = 1500;
 /** A frame change is reached in a move this long. */
 const FRAME_MOVE_MS = 500;
@@ -50,7 +49,7 @@ const DriverMarker = memo(function DriverMarker({ store, icon, name }: { store: 
       testID="tracking.map.provider_marker"
       zIndex={CAR_LAYER}
       // The car drives to each new position rather than jumping there.
-      moveMs={FOLLOW_EVERY_MS}
+      moveMs={CAR_MOVE_MS}
     >
       <View
         testID="tracking.map.provider"
@@ -82,7 +81,7 @@ export interface TrackingMapProps {
 }
 
 export interface TrackingMapHandle {
-  /** Follows the driver again and shows the ride's state (the device position without one). */
+  /** Shows the ride's state (the device position without one). */
   recenter(): void;
 }
 
@@ -96,7 +95,6 @@ export const TrackingMap = memo(
       latest.current = props;
       headerHeight.current = header;
     });
-    const following = useRef(true);
 
     /** The ride's state as the camera frames it, with the car where the store has it. */
     const frameNow = useCallback((): RideFrame => {
@@ -133,45 +131,27 @@ export const TrackingMap = memo(
       [fit],
     );
 
-    // Each following move is one step without animation: the map is redrawn once per move
+    // Each position's move is one step without animation: the map is redrawn once per move
     // rather than on every frame of an animation, under a stream of positions.
-    const [follow] = useState(() =>
-      throttle(() => {
-        if (following.current) fit(false);
-      }, FOLLOW_EVERY_MS),
-    );
-    useEffect(() => {
-      const stop = props.store.subscribe(() => follow.call());
-      return () => {
-        stop();
-        follow.cancel();
-      };
-    }, [props.store, follow]);
+    useEffect(() => props.store.subscribe(() => void fit(false)), [props.store, fit]);
 
-    // A new route, a new ride phase or a moved sheet: framed again while following.
+    // A new route, a new ride phase or a moved sheet: framed again.
     const { polyline, coordinateMap, started, coveredBottom } = props;
     useEffect(() => {
-      if (following.current) fit();
+      fit();
     }, [polyline, coordinateMap, started, coveredBottom, fit]);
 
     const onMapReady = useCallback(() => {
-      readPositionTwice((reading) => toDevice(reading, READY_SPAN), () => {
-        if (following.current) fit();
-      });
+      readPositionTwice((reading) => toDevice(reading, READY_SPAN), () => void fit());
     }, [fit, toDevice]);
 
-    // The passenger's own move leaves the camera where it is until recentre.
+    // The passenger's own zoom is no frame to keep: the next position frames afresh.
     const onRest = useCallback((_region: Region, details: RegionChangeDetails) => {
-      if (details.isGesture) {
-        following.current = false;
-        framedZoom.current = null;
-        follow.cancel();
-      }
-    }, [follow]);
+      if (details.isGesture) framedZoom.current = null;
+    }, []);
 
     useImperativeHandle(ref, () => ({
       recenter() {
-        following.current = true;
         readPositionTwice(
           (reading) => toDevice(reading, RECENTRE_SPAN),
           () => fit(),

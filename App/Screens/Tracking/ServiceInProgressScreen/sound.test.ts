@@ -29,7 +29,7 @@ jest.mock('expo-audio', () => ({
   },
 }));
 
-const shipped: unknown = require('../../../../assets/sounds/beep.wav');
+const shipped: unknown = require('../../../../assets/sounds/cancellationbeep.mp3');
 
 beforeEach(() => {
   mockPlayers.length = 0;

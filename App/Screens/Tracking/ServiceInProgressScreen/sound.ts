@@ -2,7 +2,7 @@
 import type { AudioMode, AudioPlayer, AudioSource } from 'expo-audio';
 import { Vibration } from 'react-native';
 
-const shippedSound: number = require('../../../../assets/sounds/beep.wav');
+const shippedSound: number = require('../../../../assets/sounds/cancellationbeep.mp3');
 
 // Loaded on first use, as the push layer loads it: one chunk for both, outside the start.
 function audio(): Promise<typeof import('expo-audio')> {

@@ -214,6 +214,22 @@ describe('lifecycle', () => {
     t.tracker.unmount();
   });
 
+  it('draws the trip from the loaded line when a started ride arrives on the socket without one', async () => {
+    const t = setUp();
+    const accepted = (await create().post(`${sb.url}__control/ride/accept`, {})).data as { request_id: number };
+    await t.tracker.load(accepted.request_id, true);
+    const loaded = (
+      (await create().get(`${sb.url}api/v3/user/request/details`, { params: { id: 17, token: 'tok-demo-passenger-17', request_id: accepted.request_id } })).data as {
+        request: { source_to_destination: unknown[] };
+      }
+    ).request.source_to_destination;
+    expect(t.tracker.current().strokeColor).not.toBe('midnightblue');
+    const started = { id: accepted.request_id, is_provider_started: 1, is_provider_arrived: 1, is_started: 1, updated_at: '2999-01-01 10:00:00' };
+    await t.tracker.onRequestUpdate(payload(30, started));
+    expect([t.tracker.current().polyline, t.tracker.current().strokeColor]).toEqual([loaded, 'midnightblue']);
+    t.tracker.unmount();
+  });
+
   it('moves the marker on a position event of its driver only, without a new view', async () => {
     const t = setUp();
     const accepted = (await create().post(`${sb.url}__control/ride/accept`, {})).data as { request_id: number; provider_id: number };

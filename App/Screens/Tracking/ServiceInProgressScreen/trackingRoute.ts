@@ -25,9 +25,9 @@ export class TrackingRoute {
     }
   }
 
-  /** The trip to the record's destination, from the record's line or the one drawn. */
+  /** The trip to the record's destination, on the line the last load gave. */
   drawTrip(record: RideRequest): void {
-    this.view.drawPolyline(lineOf(record.source_to_destination ?? this.view.current().polyline), { latitude: num(record.dest_latitude), longitude: num(record.dest_longitude) }, TRIP_COLOR);
+    this.view.drawPolyline(this.view.current().source_to_destination, { latitude: num(record.dest_latitude), longitude: num(record.dest_longitude) }, TRIP_COLOR);
   }
 
   /** The driver's marker takes the record's position, without a new view. */

@@ -30,6 +30,8 @@ export interface TrackingView {
   destination: string;
   points: RidePoint[];
   polyline: LatLng[];
+  /** The load's line from the pickup to the destination, drawn once the trip has started. */
+  source_to_destination: LatLng[];
   strokeColor: string;
   /** The end of the drawn line, then the pickup. */
   coordinateMap: LatLng[];
@@ -107,6 +109,7 @@ export function initialView(): TrackingView {
     destination: '',
     points: [],
     polyline: [],
+    source_to_destination: [],
     strokeColor: WhiteLabelConfig.projectColors.primaryColor,
     coordinateMap: [],
     time: '0 min',
@@ -136,6 +139,7 @@ export function loadedFields(record: RideRequest, answer: Record<string, unknown
     longitude: num(record.source_longitude),
     destination: text(record.destination),
     points: pointsOf(answer.points),
+    source_to_destination: lineOf(answer.source_to_destination),
     emergency_button_enabled: settings.emergency_button_enabled,
     panic_button_enabled: settings.panic_button_enabled_user,
     whatsapp_enabled: settings.whatsapp_enabled,
