@@ -11,6 +11,7 @@ export interface ChannelServerEvents {
   scheduledRequestUpdate: ChannelHandler;
   update: ChannelHandler;
   newMessage: ChannelHandler;
+  readMessage: ChannelHandler;
   pixUpate: ChannelHandler;
 }
 

@@ -546,6 +546,68 @@ def button_background():
     return c
 
 
+def panic():
+    """The panic library's button picture, 44 by 54: a red alarm light on its base."""
+    c = Canvas(44, 54)
+    dome = union(rrect(10, 18, 34, 44, 3), circle(22, 20, 12))
+    c.draw(dome, DANGER)
+    c.draw(rrect(15, 20, 19, 38, 2), WHITE, 0.55)
+    c.draw(rrect(5, 44, 39, 51, 2.5), DARK)
+    c.draw(strokes([[(22, 1), (22, 5)], [(6, 7), (9, 10)], [(38, 7), (35, 10)], [(1, 21), (5, 21)], [(39, 21), (43, 21)]], 2.5),
+           DANGER)
+    return c
+
+
+def icon_bank_profile():
+    """A bank building: a pediment, four columns and a base."""
+    c = icon_canvas()
+    c.draw(polygon([(48, 8), (88, 30), (8, 30)]), BLUEGREY)
+    c.draw(circle(48, 22, 4), WHITE)
+    c.draw(rrect(12, 32, 84, 37, 1), BLUEGREY)
+    for x in (18, 36, 54, 72):
+        c.draw(rrect(x, 40, x + 7, 72, 1), BLUEGREY)
+    c.draw(rrect(12, 75, 84, 80, 1), BLUEGREY)
+    c.draw(rrect(6, 82, 90, 88, 1.5), BLUEGREY)
+    return c
+
+
+def icon_pix_bc():
+    """Pix through the bank: a white diamond on a teal coin with a small bank roof above its centre."""
+    c = icon_canvas()
+    teal = hex_rgba('#32bcad')
+    c.draw(circle(48, 48, 44), teal)
+    c.draw(subtract(polygon([(48, 16), (80, 48), (48, 80), (16, 48)]), polygon([(48, 30), (66, 48), (48, 66), (30, 48)])), WHITE)
+    c.draw(polygon([(48, 38), (58, 46), (38, 46)]), WHITE)
+    c.draw(rrect(40, 48, 56, 57, 1.5), WHITE)
+    return c
+
+
+def trash_simple():
+    """A plain trash can: lid, handle and a body with two grooves."""
+    c = Canvas(48, 48)
+    c.draw(rrect(18, 4, 30, 10, 2), BODY)
+    c.draw(rrect(19.5, 6.5, 28.5, 10, 0), WHITE)
+    c.draw(rrect(6, 9, 42, 14, 2), BODY)
+    c.draw(subtract(polygon([(10, 16), (38, 16), (35, 44), (13, 44)]), union(rrect(18, 21, 21, 39, 1.5), rrect(27, 21, 30, 39, 1.5))),
+           BODY)
+    return c
+
+
+def theme_back():
+    """The theme selector's back arrow, drawn for 30 by 30."""
+    c = Canvas(60, 60)
+    c.draw(strokes([[(12, 30), (50, 30)], [(12, 30), (28, 14)], [(12, 30), (28, 46)]], 6), hex_rgba('#222222'))
+    return c
+
+
+def theme_tick():
+    """The tick over the chosen theme, drawn for 30 by 30: a white check on a green disc."""
+    c = Canvas(60, 60)
+    c.draw(circle(30, 30, 28), hex_rgba('#008000'))
+    c.draw(polyline([(16, 31), (26, 41), (45, 21)], 6), WHITE)
+    return c
+
+
 def main():
     pictures = {
         # white-label pictures
@@ -560,6 +622,7 @@ def main():
         ('Icons', 'marker.png'): lambda: map_pin(GREEN, 'dot'),
         ('Icons', 'pin.png'): lambda: map_pin(ORANGE, 'square'),
         ('Icons', 'shield.png'): shield,
+        ('Icons', 'trash-simple.png'): trash_simple,
         ('Icons', 'baseline-event.png'): calendar,
         ('Icons', 'carro1.png'): lambda: car(WHITE, roof=hex_rgba('#e9ecef')),
         ('box-check-icon.png',): lambda: box(True),
@@ -617,6 +680,12 @@ def main():
         ('back_button.png',): back_button,
         # the finance library's own pictures
         ('..', 'Libraries', 'Finance', 'images', 'warning.png'): warning,
+        ('..', 'Libraries', 'Finance', 'images', 'icon_bank_profile.png'): icon_bank_profile,
+        ('..', 'Libraries', 'Finance', 'images', 'icon_pix_bc.png'): icon_pix_bc,
+        # the panic and theme libraries' own pictures
+        ('..', 'Libraries', 'Panic', 'images', 'panic.png'): panic,
+        ('..', 'Libraries', 'ThemeSelector', 'images', 'back.png'): theme_back,
+        ('..', 'Libraries', 'ThemeSelector', 'images', 'tick.png'): theme_tick,
         # logos
         ('logo.png',): lambda: logo(False),
         ('clear_logo.png',): lambda: logo(True),

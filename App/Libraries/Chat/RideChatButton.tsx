@@ -88,6 +88,7 @@ export function RideChatButton(props: RideChatButtonProps) {
     const onBlur = () => {
       if (conversation.current) {
         socket.removeAllListeners('newMessage');
+        socket.removeAllListeners('readMessage');
         socket.emit('unsubscribe', { channel: `conversation.${conversation.current.id}` });
       }
       socket.removeAllListeners('newConversation');
@@ -95,6 +96,8 @@ export function RideChatButton(props: RideChatButtonProps) {
 
     const stopFocus = navigation.addListener('focus', () => void onFocus());
     const stopBlur = navigation.addListener('blur', onBlur);
+    // A button drawn once its host has focus (the ride arrived after the first drawing) would
+    // otherwise count nothing until the next focus: it loads at once.
     if (navigation.isFocused?.()) void onFocus();
     return () => {
       active = false;

@@ -13,6 +13,7 @@ import { fakeNavigation, renderScreen } from '../../testing';
 import { setUpSignInSandbox } from '../../testing/signIn';
 import { messageDate } from './ConversationView';
 import { RideChatButton } from './RideChatButton';
+import { ChatSocket } from './socket';
 import ListDirectsScreen from './screens/ListDirectsScreen';
 import { chatTextsFor } from './strings';
 
@@ -82,6 +83,18 @@ describe('the ride chat button', () => {
     // The button's share is given back; the app's connection itself stays open.
     await waitFor(() => expect(box.sb.ctx.channels().flat()).toEqual([]), { timeout: 5000 });
     vibrate.mockRestore();
+  });
+});
+
+describe('the chat socket connector', () => {
+  it('logs its connection and its end', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const socket = ChatSocket.connect(box.sb.url);
+    await waitFor(() => expect(ChatSocket.isConnected).toBe(true), { timeout: 5000 });
+    socket.disconnect();
+    await waitFor(() => expect(ChatSocket.isConnected).toBe(false), { timeout: 5000 });
+    expect(log.mock.calls.filter(([line]) => String(line).startsWith('WebSocketServer'))).toEqual([['WebSocketServer -> Connect'], ['WebSocketServer -> Disconnect']]);
+    log.mockRestore();
   });
 });
 

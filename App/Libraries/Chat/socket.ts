@@ -1,4 +1,5 @@
-// The chat library's socket connector: the app's connection settings, the address as an argument.
+// The chat library's socket connector: the app's connection settings and its
+// "WebSocketServer -> Connect/Disconnect" log lines, the address as an argument.
 import { WebSocketServer, type ChannelConnection, type ChannelSocket } from '../../Services/WebSocketServer';
 
 export const ChatSocket = {

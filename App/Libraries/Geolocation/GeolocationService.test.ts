@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 
 import { LocationServices } from '../../Platform/LocationServices';
-import { GeolocationService, defaultReadingTexts } from './GeolocationService';
+import { GeolocationService, defaultReadingTexts, platformReadingOptions } from './GeolocationService';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
@@ -49,6 +49,20 @@ describe('getCurrentLocation', () => {
     expect(layer.checkLocationServicesIsEnabled).toHaveBeenCalledWith(
       expect.objectContaining({ message: texts.text, ok: texts.yes, cancel: texts.no, showDialog: true, providerListener: true }),
     );
+  });
+
+  it('with the platform options asks no high accuracy and sets no time limit of its own', async () => {
+    jest.useFakeTimers();
+    let answer: (value: typeof reading) => void = () => undefined;
+    location.getCurrentPositionAsync.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const onPosition = jest.fn();
+    const done = GeolocationService.getCurrentLocation(onPosition, texts, platformReadingOptions);
+    await jest.advanceTimersByTimeAsync(60_000);
+    answer(reading);
+    await done;
+    jest.useRealTimers();
+    expect(location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Balanced });
+    expect(onPosition).toHaveBeenCalledWith(reading);
   });
 
   it('calls a given onError with the texts; without a dialog the default does nothing', async () => {

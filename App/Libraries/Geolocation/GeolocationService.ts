@@ -12,8 +12,8 @@ export interface ReadingTexts {
 export interface ReadingOptions {
   showLocationDialog: boolean;
   enableHighAccuracy: boolean;
-  /** Milliseconds before a reading gives up. */
-  timeout: number;
+  /** Milliseconds before a reading gives up; none waits as long as the platform does. */
+  timeout?: number;
 }
 
 export type PositionReading = Location.LocationObject;
@@ -23,6 +23,9 @@ export type OnReadingError = (texts: ReadingTexts) => void;
 export const defaultReadingTexts: ReadingTexts = { text: 'Habilite o GPS', yes: 'Habilitar', no: 'Não Habilitar' };
 
 export const defaultReadingOptions: ReadingOptions = { showLocationDialog: false, enableHighAccuracy: true, timeout: 1000 };
+
+/** A reading as the platform takes it without options: no high accuracy, no time limit of its own. */
+export const platformReadingOptions: ReadingOptions = { showLocationDialog: false, enableHighAccuracy: false };
 
 /** The dialog request made from reading texts (accepting opens the location settings). */
 export function locationDialogRequest(texts: ReadingTexts): LocationDialogRequest {
@@ -53,7 +56,8 @@ function accuracyOf(options: ReadingOptions): Location.LocationAccuracy {
   return options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced;
 }
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+function withTimeout<T>(work: Promise<T>, ms: number | undefined): Promise<T> {
+  if (ms === undefined) return work;
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('location request timed out')), ms);
     work.then(

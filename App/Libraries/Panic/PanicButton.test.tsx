@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The panic button against the sandbox's panic service: the ids of the press, the report
-// only on a success, a failure alert and the button ready again otherwise.
+// only on a success, a failure alert otherwise, and a second report while the first is on its way.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
@@ -51,7 +51,19 @@ it.each<[string, Record<string, unknown> | null, string]>([
     [title, title === 'Sent'],
   ]);
   expect(box.calls('PanicSave')[0].body).toEqual({ ledger_id: 170, request_id: ride.request_id, id: 17, token: 'tok-demo-passenger-17' });
-  expect(screen.getByTestId('panic_button').props.accessibilityState).toMatchObject({ disabled: false });
+  view.unmount();
+});
+
+it('starts a second report on a second press while the first is still on its way', async () => {
+  const ride = (await create().post(`${box.url}__control/ride/accept`, {})).data as { request_id: number };
+  await box.script('PanicSave', { hang: true });
+  const view = render(<PanicButton {...props(ride.request_id)} />);
+  expect(screen.getByTestId('panic_button.picture').props.style).toMatchObject({ width: 22, height: 27 });
+  await pressAndConfirm();
+  await box.untilCalled('PanicSave');
+  await pressAndConfirm();
+  await waitFor(() => expect(alert.mock.calls.at(-1)?.[0]).toBe('Sent'));
+  expect(box.calls('PanicSave')).toHaveLength(2);
   view.unmount();
 });
 

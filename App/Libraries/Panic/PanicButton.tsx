@@ -1,7 +1,5 @@
 // The panic library's one component: after a confirmation it reports a panic for the ride.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppAlert } from '../../Platform/Alert';
 import { isSuccessful } from '../../Services/apiTypes';
@@ -28,18 +26,17 @@ export interface PanicButtonProps {
   testID?: string;
 }
 
-export function PanicButton(props: PanicButtonProps) {
-  const [sending, setSending] = useState(false);
-  // The ids of the press, not those of a later render.
-  const sent = useRef<{ requestId: unknown; ledgerId: unknown }>({ requestId: 0, ledgerId: 0 });
+const panicPicture: number = require('./images/panic.png');
 
-  const sendPanicRequest = async () => {
-    setSending(true);
+/** Stays pressable while a report is on its way: each confirmed press sends its own report. */
+export function PanicButton(props: PanicButtonProps) {
+
+  const sendPanicRequest = async (ids: { requestId: unknown; ledgerId: unknown }) => {
     let ok = false;
     try {
       const reply = await sendOnDefault('POST', props.panicButtonUrl, {
-        ledger_id: sent.current.ledgerId,
-        request_id: sent.current.requestId,
+        ledger_id: ids.ledgerId,
+        request_id: ids.requestId,
         id: props.userId,
         token: props.userToken,
       });
@@ -47,7 +44,6 @@ export function PanicButton(props: PanicButtonProps) {
     } catch {
       ok = false;
     }
-    setSending(false);
     if (ok) {
       AppAlert.alert(props.successAlertTitle, props.successAlertMessage, [{ text: props.successAlertButtonText }], { cancelable: true });
     } else {
@@ -56,13 +52,14 @@ export function PanicButton(props: PanicButtonProps) {
   };
 
   const press = () => {
-    sent.current = { requestId: props.requestId, ledgerId: props.ledgerId };
+    // The ids of the press, not those of a later render.
+    const ids = { requestId: props.requestId, ledgerId: props.ledgerId };
     AppAlert.alert(
       props.confirmAlertTitle,
       props.confirmAlertMessage,
       [
         { text: props.cancelAlertButtonText, style: 'cancel' },
-        { text: props.confirmAlertButtonText, onPress: () => void sendPanicRequest() },
+        { text: props.confirmAlertButtonText, onPress: () => void sendPanicRequest(ids) },
       ],
       { cancelable: true },
     );
@@ -73,12 +70,10 @@ export function PanicButton(props: PanicButtonProps) {
       testID={props.testID ?? 'panic_button'}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ disabled: sending }}
-      disabled={sending}
       onPress={press}
       style={[styles.button, props.styles]}
     >
-      <MaterialCommunityIcons name="alarm-light" size={22} color="#d32f2f" />
+      <Image source={panicPicture} style={styles.picture} testID={`${props.testID ?? 'panic_button'}.picture`} />
     </TouchableOpacity>
   );
 }
@@ -94,6 +89,7 @@ const styles = StyleSheet.create({
     elevation: 1,
     marginTop: 4,
   },
+  picture: { width: 22, height: 27, resizeMode: 'contain' },
 });
 
 export default PanicButton;

@@ -15,7 +15,10 @@ jest.mock('../../../Components/ImageUpload/permissions', () => ({
   askLibraryPermission: jest.fn(() => Promise.resolve(true)),
 }));
 jest.mock('../../../Platform/FormFile', () => jest.requireActual('../../../Platform/FormFile/index.web'));
-jest.mock('../../../Libraries/Geolocation/GeolocationService', () => ({ getCurrentLocation: jest.fn() }));
+jest.mock('../../../Libraries/Geolocation/GeolocationService', () => ({
+  ...jest.requireActual<object>('../../../Libraries/Geolocation/GeolocationService'),
+  getCurrentLocation: jest.fn(),
+}));
 jest.mock('../../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
 
 setUpRegisterSandbox();

@@ -28,7 +28,10 @@ jest.mock('../../../Components/ImageUpload/permissions', () => ({
 }));
 // The browser's file-part layer: the picture goes as a real file part.
 jest.mock('../../../Platform/FormFile', () => jest.requireActual('../../../Platform/FormFile/index.web'));
-jest.mock('../../../Libraries/Geolocation/GeolocationService', () => ({ getCurrentLocation: jest.fn() }));
+jest.mock('../../../Libraries/Geolocation/GeolocationService', () => ({
+  ...jest.requireActual<object>('../../../Libraries/Geolocation/GeolocationService'),
+  getCurrentLocation: jest.fn(),
+}));
 jest.mock('../../../Services/handlerException', () => ({ handlerException: jest.fn(() => Promise.resolve()) }));
 
 const box = setUpRegisterSandbox();
@@ -418,7 +421,11 @@ describe('RegisterScreen answers', () => {
       return Promise.resolve();
     });
     const { navigation } = await renderRegister();
-    expect(jest.mocked(getCurrentLocation)).toHaveBeenCalledTimes(2);
+    // High accuracy within 10 s, then the platform's own defaults.
+    expect(jest.mocked(getCurrentLocation).mock.calls.map(([, , options]) => options)).toEqual([
+      { enableHighAccuracy: true, timeout: 10000, showLocationDialog: false },
+      { enableHighAccuracy: false, showLocationDialog: false },
+    ]);
     expect(flashed()).toEqual([{ message: 'Attention, the Location on your device is not active!', type: 'danger' }]);
     fireEvent.press(screen.getByTestId('register.terms_link'));
     expect(navigation.navigate).toHaveBeenCalledWith('TermsScreen', undefined, { merge: true, pop: true });

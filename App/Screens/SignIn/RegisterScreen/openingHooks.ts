@@ -4,7 +4,7 @@ import { useEffect, type Dispatch, type SetStateAction } from 'react';
 import Toast from 'react-native-root-toast';
 
 import { strings } from '../../../I18n';
-import { getCurrentLocation, type PositionReading } from '../../../Libraries/Geolocation/GeolocationService';
+import { getCurrentLocation, platformReadingOptions, type PositionReading } from '../../../Libraries/Geolocation/GeolocationService';
 import { findCountry, type PhoneInputHandle } from '../../../Libraries/PhoneInput';
 import { flashMessage, showToast } from '../../../Presentation/feedback';
 import { ApiClient, type AnswerOf } from '../../../Services/ApiClient';
@@ -14,7 +14,6 @@ import type { CheckTexts, Marks } from './check';
 import type { RegisterFormValue } from './form';
 
 const FIRST_READING = { enableHighAccuracy: true, timeout: 10000, showLocationDialog: false };
-const SECOND_READING = { enableHighAccuracy: false, timeout: 30000, showLocationDialog: false };
 
 type Position = { latitude: number; longitude: number };
 
@@ -25,7 +24,7 @@ export function usePositionReadings(position: { current: Position }, mounted: { 
       position.current = { latitude: reading.coords.latitude, longitude: reading.coords.longitude };
     };
     void getCurrentLocation(take, undefined, FIRST_READING, () => {
-      void getCurrentLocation(take, undefined, SECOND_READING, () => {
+      void getCurrentLocation(take, undefined, platformReadingOptions, () => {
         if (!mounted.current) return;
         position.current = { latitude: 0, longitude: 0 };
         flashMessage({ message: strings('register.error.gps_required'), type: 'danger', icon: 'danger' });
