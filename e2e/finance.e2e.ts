@@ -73,6 +73,9 @@ test('a bank slip under the minimum is refused; at the minimum its fee is told a
   await expect(alert.message).toHaveText('Are you sure you want to generate a boleto for $10.00? There will be an increase in $2.5.');
   await alert.button(1).click();
   await expect(page.getByTestId('add_balance.billet_line')).toHaveText(/^34191\.79001/);
+  // Only "Fechar" closes the slip.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('add_balance.billet_panel')).toBeVisible();
   await page.getByTestId('add_balance.billet_close').click();
   await expect(page.getByTestId('add_balance.billet_panel')).toBeHidden();
 });
@@ -117,7 +120,11 @@ test('a withdrawal is asked for to the saved bank account and shows as requested
   await withdrawals.value.fill('20,5');
   await withdrawals.submit.click();
   await expect(page.getByText('Please, select a account')).toBeVisible();
-  await withdrawals.bank(0).click();
+  // The account is chosen in the drop-down.
+  await expect(withdrawals.bankPicker).toHaveText(/Select bank/);
+  await withdrawals.bankPicker.click();
+  await withdrawals.bankOption(1).click();
+  await expect(page.getByTestId('withdrawals.add.bank.value')).not.toHaveText('Select bank');
   await withdrawals.submit.click();
   const alert = appAlert(page);
   await expect(alert.message).toHaveText('Are you sure you want to withdraw 20.50?');

@@ -51,7 +51,8 @@ export function withdrawalsPage(page: Page) {
     entryStatus: (group: number, entry: number) => page.getByTestId(`withdrawals.report.group.${group}.entry.${entry}.status`),
     form: page.getByTestId('withdrawals.add'),
     balance: page.getByTestId('withdrawals.add.balance'),
-    bank: (index: number) => page.getByTestId(`withdrawals.add.bank.${index}`),
+    bankPicker: page.getByTestId('withdrawals.add.bank'),
+    bankOption: (id: number) => page.getByTestId(`withdrawals.add.bank.option.${id}`),
     value: page.getByTestId('withdrawals.add.value'),
     submit: page.getByTestId('withdrawals.add.submit'),
   };

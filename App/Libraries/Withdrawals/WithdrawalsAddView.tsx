@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { OptionPicker } from '../../Components/OptionPicker';
 import { AppAlert } from '../../Platform/Alert';
 import { isUnanswered } from '../../Presentation/moneyOutcome';
 import { amountRefusalText } from '../../Services/amount';
@@ -130,20 +131,15 @@ export function WithdrawalsAddView({ account, urlSettings, urlAdd, texts, button
             <Text testID="withdrawals.add.balance" style={styles.balance}>
               {shown(balance)}
             </Text>
-            <Text style={styles.label}>{texts.bank_account}</Text>
-            <Text style={styles.placeholder}>{texts.select}</Text>
-            {banks.map((bank, index) => (
-              <TouchableOpacity
-                key={`${String(bank.id)}-${index}`}
-                testID={`withdrawals.add.bank.${index}`}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: chosen === bank.id }}
-                style={[styles.bank, chosen === bank.id ? { borderColor: buttonColor } : null]}
-                onPress={() => setChosen(bank.id)}
-              >
-                <Text style={chosen === bank.id ? styles.bold : null}>{bank.label}</Text>
-              </TouchableOpacity>
-            ))}
+            <View style={styles.picker}>
+              <OptionPicker
+                testID="withdrawals.add.bank"
+                label={texts.bank_account}
+                options={[{ label: texts.select, value: '0' }, ...banks.map((bank) => ({ label: bank.label, value: String(bank.id) }))]}
+                value={String(chosen)}
+                onChange={(picked) => setChosen(banks.find((bank) => String(bank.id) === picked)?.id ?? 0)}
+              />
+            </View>
             <Text style={styles.label}>{texts.transfer_value}</Text>
             <TextInput
               testID="withdrawals.add.value"
@@ -171,9 +167,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 22, marginBottom: 10 },
   label: { color: '#666', marginTop: 14 },
   balance: { fontWeight: 'bold', fontSize: 30 },
-  placeholder: { color: '#999', marginVertical: 4 },
-  bank: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, padding: 12, marginVertical: 4 },
-  bold: { fontWeight: 'bold' },
+  picker: { marginTop: 14 },
   input: { height: 44, borderBottomWidth: 1, borderBottomColor: '#ccc', fontSize: 16 },
   limitRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 8 },
   rule: { flex: 1, height: 1, backgroundColor: '#ddd' },

@@ -9,7 +9,7 @@ import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { DEMO, setUpPaymentSandbox } from '../../../testing/payments';
 import AddCardScreen from '../AddCardScreen';
-import AddVorlaCardScreen from './index';
+import AddVorlaCardScreen, { missingFields } from './index';
 
 const box = setUpPaymentSandbox();
 
@@ -49,4 +49,12 @@ describe('the card forms and the keyboard', () => {
     renderScreen(AddCardScreen, { route: { name: 'AddCardScreen' } });
     expect(avoiderOf('add_card.cvv')?.props.behavior).toBe(behavior);
   });
+});
+
+it.each([
+  ['all empty', { holder: '', card_number: '', card_password: '' }, ['holder', 'card_number', 'card_password']],
+  ['blanks fill a field', { holder: '  ', card_number: '6000', card_password: '' }, ['card_password']],
+  ['all filled', { holder: 'Ana', card_number: '6000', card_password: '12' }, []],
+])('required fields: %s', (_case, value, missing) => {
+  expect(missingFields(value)).toEqual(missing);
 });

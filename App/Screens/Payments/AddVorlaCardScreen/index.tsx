@@ -24,9 +24,9 @@ type VorlaValue = Record<VorlaField, string>;
 const EMPTY: VorlaValue = { holder: '', card_number: '', card_password: '' };
 const FIELDS: readonly VorlaField[] = ['holder', 'card_number', 'card_password'];
 
-/** Every empty field: the three are required. */
+/** Every empty field: the three are required texts, which blanks fill. */
 export function missingFields(value: VorlaValue): VorlaField[] {
-  return FIELDS.filter((field) => value[field].trim() === '');
+  return FIELDS.filter((field) => value[field] === '');
 }
 
 /** A Vorla prepaid card: holder, number and card password, kept in this screen's state only. */

@@ -7,7 +7,7 @@ import { AppAlert, type AlertButton } from '../../../../Platform/Alert';
 import { FinanceApi, FinanceConfig, fillFinanceConfig, isFinanceSuccess, reportFailure, type CardsAndBalance, type FinanceAnswer, type FinanceConfigRecord, configuredAccount } from '../shared/core';
 import { useFocusLoad, useMounted } from '../shared/useFocusLoad';
 import { languagesT } from '../shared/texts';
-import { FinanceLoader, financeToast } from '../../index';
+import { FinanceLoader, financeToast, isEmptyValue } from '../../index';
 import { LoadFailure } from '../shared/LoadFailure';
 import { AddBalanceHeader, BalancePanel, BilletPanel, CardsPanel, ReferralPanel, TopUpPanel, WithdrawalEntry, shownText, type BalanceCard, type ReferralTotals } from './panels';
 import { styles } from './styles';
@@ -45,14 +45,14 @@ const INITIAL: Loaded = {
 const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 const text = shownText;
 
-function readLoad(answer: CardsAndBalance): Loaded {
+export function readLoad(answer: CardsAndBalance): Loaded {
   const settings = record(answer.settings);
   const indication = record(settings.indication_settings);
   return {
     cards: (answer.cards ?? []).map(record).map((c) => ({ id: typeof c.id === 'number' || typeof c.id === 'string' ? c.id : null, card_type: text(c.card_type), last_four: text(c.last_four) })),
     balance: answer.current_balance,
     settings,
-    referral: { on: indication.isCustomIndicationEnabled === true, name: text(indication.program_name), total: answer.referralBalance ?? 0, monthly: answer.cumulated_balance_monthly ?? 0 },
+    referral: { on: !isEmptyValue(indication.isCustomIndicationEnabled), name: text(indication.program_name), total: answer.referralBalance ?? 0, monthly: answer.cumulated_balance_monthly ?? 0 },
     byWebPage: answer.add_card_is_webview,
     gateway: answer.payment_gateway ?? '',
   };

@@ -181,7 +181,8 @@ export function BilletPanel({ t, billet, onClose }: { t: T; billet: { line: stri
   }
 
   return (
-    <Modal transparent animationType="slide" visible={billet !== null} onRequestClose={onClose}>
+    // Only "Fechar" closes it: the back key leaves the slip on screen.
+    <Modal transparent animationType="slide" visible={billet !== null} onRequestClose={() => undefined}>
       <View style={styles.dim}>
         <View testID="add_balance.billet_panel" style={styles.panel}>
           <Text>{t('new_billet_success')}</Text>

@@ -1,4 +1,5 @@
 import { addCardRoute, balanceAmount, opensSlip, passesBillet, passesCard, passesPix, removalRefusal, requestValue, showsWithdrawal } from './topUp';
+import { readLoad } from './index';
 
 describe('top-up values', () => {
   it.each([
@@ -71,4 +72,17 @@ it.each([
   ['file:///etc/passwd', false],
 ])('the bank slip at %p opens: %p', (url, opens) => {
   expect(opensSlip(url)).toBe(opens);
+});
+
+describe('the custom-referral block', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    [false, false],
+    [undefined, false],
+  ])('isCustomIndicationEnabled %p shows it: %p', (flag, shown) => {
+    expect(readLoad({ settings: { indication_settings: { isCustomIndicationEnabled: flag } } }).referral.on).toBe(shown);
+  });
 });

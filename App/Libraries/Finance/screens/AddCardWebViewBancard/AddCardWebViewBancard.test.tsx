@@ -14,7 +14,7 @@ import { FIXED_SCALE_SCRIPT } from '../../../../Platform/WebView';
 import { FinanceConfig, resetFinanceConfig } from '../../index';
 import AddCardWebViewBancard from './index';
 
-setUpTestSandbox();
+const box = setUpTestSandbox();
 afterEach(() => resetFinanceConfig());
 
 type ShouldStart = (request: { url: string; isTopFrame?: boolean }) => boolean;
@@ -31,4 +31,12 @@ it('shows the process page unzoomable under dark content, and goes back when it 
 
   expect((page.onShouldStartLoadWithRequest as ShouldStart)({ url: 'https://vpos.example/checkout/done', isTopFrame: true })).toBe(false);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it('puts the process id into the page address as the server gives it', async () => {
+  Object.assign(FinanceConfig, { appUrl: AppConstants.BASE_URL, id: 17, token: 'tok-demo-passenger-17', type: 'user', lang: 'en-US' });
+  await box.script('AddCardBancard', { body: { success: true, process_id: 'p 1/2' } as never });
+  render(<AddCardWebViewBancard navigation={fakeNavigation() as never} route={{ key: 'b', name: 'AddCardWebViewBancard', params: undefined } as never} />);
+  const page = await waitFor(() => screen.UNSAFE_getByType(NativeWebView).props, { timeout: 10000 });
+  expect((page.source as { uri: string }).uri).toBe(`${AppConstants.BASE_URL}/libs/gateways/bancard/iframe_card/p 1/2`);
 });

@@ -34,7 +34,9 @@ export default function AddCardWebViewBancard({ navigation, route }: AppScreenPr
       const answer = await api.AddCardBancard(appUrl, id, token, type);
       if (!mounted.current) return;
       setOpening(false);
-      if (isFinanceSuccess(answer)) setAddress(`${appUrl}/libs/gateways/bancard/iframe_card/${encodeURIComponent(String(answer.process_id))}`);
+      // The server's own process id goes in as it gives it: it follows the fixed host and path,
+      // so it can only name another page of that same server.
+      if (isFinanceSuccess(answer)) setAddress(`${appUrl}/libs/gateways/bancard/iframe_card/${String(answer.process_id)}`);
       else AppAlert.alert('', `Erro ao obter a URL: ${typeof answer.message === 'string' ? answer.message : ''}`);
     } catch (error) {
       if (!mounted.current) return;
