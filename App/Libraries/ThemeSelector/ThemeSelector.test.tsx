@@ -8,6 +8,7 @@ import Toast from 'react-native-root-toast';
 import { setUpLibrarySandbox } from '../../testing/library';
 import ThemeSelectorScreen from './screens/ThemeSelectorScreen';
 import { themeTableFor } from './texts';
+import { ThemeImages } from './images';
 
 const box = setUpLibrarySandbox();
 
@@ -32,7 +33,7 @@ describe('ThemeSelectorScreen', () => {
     fireEvent.press(screen.getByTestId('theme.confirm'));
     expect(toasts()).toEqual(['Please, select a theme!']);
     fireEvent.press(screen.getByTestId('theme.item.3'));
-    expect(screen.getByTestId('theme.item.3.tick')).toBeTruthy();
+    expect(screen.getByTestId('theme.item.3.tick.picture').props.source).toBe(ThemeImages.tick);
     expect(screen.queryByTestId('theme.item.1.tick')).toBeNull();
     fireEvent.press(screen.getByTestId('theme.confirm'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('ConfigScreen'));
@@ -61,7 +62,7 @@ describe('ThemeSelectorScreen', () => {
     await waitFor(() => expect(box.sb.ctx.calls.map((c) => c.name)).toEqual(['GetThemes']));
     await waitFor(() => expect(screen.queryByTestId('theme.loader')).toBeNull(), { timeout: 5000 });
     expect(screen.queryByTestId('theme.item.1')).toBeNull();
-    expect(screen.getByTestId('theme.back')).toBeTruthy();
+    expect(screen.getByTestId('theme.back.picture').props.source).toBe(ThemeImages.back);
   });
 
   it('names the back arrow and each theme cell by what they do', async () => {

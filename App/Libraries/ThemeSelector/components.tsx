@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showBottomToast } from '../../Platform/Toast';
+import { ThemeImages } from './images';
 
 /** The library's toast: at the bottom, no shadow, hidden by a tap; a non-text message as its JSON. */
 export function themeToast(message: unknown, duration: number = 3000): void {
@@ -33,7 +33,7 @@ export function ThemeBackHeader({ onPress, label }: { onPress: () => void; label
   return (
     <View style={[styles.header, { marginTop: 20 + useSafeAreaInsets().top }]}>
       <TouchableOpacity testID="theme.back" accessibilityRole="button" accessibilityLabel={label} style={styles.back} onPress={onPress}>
-        <MaterialIcons name="arrow-back" size={30} color="#222" />
+        <Image source={ThemeImages.back} style={styles.backPicture} testID="theme.back.picture" />
       </TouchableOpacity>
     </View>
   );
@@ -43,5 +43,6 @@ const styles = StyleSheet.create({
   dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000040' },
   box: { width: 120, height: 120, borderRadius: 10, backgroundColor: 'white', alignItems: 'center', justifyContent: 'space-around' },
   header: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  backPicture: { width: 30, height: 30 },
   back: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setHome, setWork } from '../../../Store/actions';
 import ConfigScreen from './index';
 import { favouriteLabel } from './labels';
+import { Images } from '../../../Theme';
 
 describe('favouriteLabel', () => {
   it.each([
@@ -57,6 +58,7 @@ describe('ConfigScreen', () => {
     expect(screen.queryByTestId('config.emergency') !== null).toBe(emergency);
     expect(screen.queryByTestId('config.theme')).toBeNull();
     if (emergency) {
+      expect(screen.getByTestId('config.emergency.picture').props.source).toBe(Images.shield);
       fireEvent.press(screen.getByTestId('config.emergency'));
       expect(navigation.routes()).toEqual([['EmergencyContactScreen', undefined]]);
     }

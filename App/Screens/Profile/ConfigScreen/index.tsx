@@ -14,6 +14,7 @@ import { strings } from '../../../I18n';
 import { getImageURL } from '../../../Services/responseHelpers';
 import { isSwitchOn } from '../../../Services/serverSwitches';
 import { useAppSelector } from '../../../Store';
+import { Images } from '../../../Theme';
 import { favouriteLabel } from './labels';
 
 interface CardProps {
@@ -79,7 +80,7 @@ export default function ConfigScreen({ navigation }: AppScreenProps<'ConfigScree
             <Text style={styles.subtitle}>{strings('emergency_contact.emergency_contacts')}</Text>
             <LinkCard
               testID="config.emergency"
-              icon={<MaterialCommunityIcons name="shield-account" size={26} color={projectColors.primaryColor} />}
+              icon={<Image source={Images.shield} style={styles.shield} testID="config.emergency.picture" />}
               text={strings('config.manage')}
               onPress={() => navigateTo(navigation, 'EmergencyContactScreen')}
             />
@@ -113,6 +114,7 @@ export default function ConfigScreen({ navigation }: AppScreenProps<'ConfigScree
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white' },
+  shield: { width: 22, height: 27, resizeMode: 'contain' },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   profile: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   picture: { width: 60, height: 60, borderRadius: 30 },

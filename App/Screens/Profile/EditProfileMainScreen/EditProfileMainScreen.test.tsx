@@ -105,6 +105,7 @@ describe('EditProfileMainScreen', () => {
 
   it('opens the deletion with the call address, the credentials and the sign-out, and the home screen by its arrow', () => {
     const { navigation } = renderProfileScreen(Screen);
+    expect(screen.getByTestId('profile_hub.row.delete.picture').props.source).toBe(require('../../../Images/Icons/trash-simple.png'));
     fireEvent.press(screen.getByTestId('profile_hub.row.delete'));
     const [route, params] = navigation.routes()[0] as [string, Record<string, unknown>];
     expect(route).toBe('DeleteAccountScreen');

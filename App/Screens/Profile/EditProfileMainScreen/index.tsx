@@ -35,6 +35,8 @@ interface HubRow {
 }
 
 const ICON = { size: 28, color: projectColors.primaryColor } as const;
+/** The app's own trash picture, `trash-simple` of the icons. */
+const TRASH_PICTURE: number = require('../../../Images/Icons/trash-simple.png');
 
 /** The profile hub: photo and the entries to the editors; the profile is reloaded on every focus. */
 export default function EditProfileMainScreen({ navigation }: AppScreenProps<'EditProfileMainScreen'>) {
@@ -111,7 +113,7 @@ export default function EditProfileMainScreen({ navigation }: AppScreenProps<'Ed
   }
   rows.push({
     key: 'delete',
-    icon: <MaterialCommunityIcons name="trash-can-outline" {...ICON} />,
+    icon: <Image source={TRASH_PICTURE} style={styles.rowPicture} testID="profile_hub.row.delete.picture" />,
     text: 'config.delete_account',
     route: 'DeleteAccountScreen',
     params: { url: `${AppConstants.BASE_URL}${AppConstants.DELETE_ACCOUNT}`, id: profile.id, token: profile.token, logout_function: signOutDeletedAccount },
@@ -162,6 +164,7 @@ export default function EditProfileMainScreen({ navigation }: AppScreenProps<'Ed
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white' },
+  rowPicture: { width: 28, height: 28, resizeMode: 'contain' },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   avatarBox: { alignSelf: 'center', width: 120, height: 120, marginBottom: 20 },
   avatar: { width: 120, height: 120, borderRadius: 60 },

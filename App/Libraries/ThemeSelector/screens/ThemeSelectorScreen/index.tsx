@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-root-toast';
@@ -6,6 +5,7 @@ import Toast from 'react-native-root-toast';
 import { isAnswerBody } from '../../../../Services/transport';
 import { getThemes, saveProviderTheme, saveUserTheme } from '../../api';
 import { ThemeBackHeader, ThemeLoader, themeToast } from '../../components';
+import { ThemeImages } from '../../images';
 import { themeStrings } from '../../texts';
 
 interface Theme {
@@ -140,7 +140,7 @@ export default function ThemeSelectorScreen({ navigation, route }: ThemeSelector
               <Image source={{ uri: `${uploadUrl}/${theme.app_image_icon}` }} style={styles.picture} />
               {sameId(theme.theme_id, selected) ? (
                 <View testID={`theme.item.${theme.theme_id}.tick`} style={styles.tick}>
-                  <MaterialIcons name="check-circle" size={30} color="green" />
+                  <Image source={ThemeImages.tick} style={styles.tickPicture} testID={`theme.item.${theme.theme_id}.tick.picture`} />
                 </View>
               ) : null}
             </TouchableOpacity>
@@ -162,6 +162,7 @@ const styles = StyleSheet.create({
   cell: { width: '30%', height: 90, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   picture: { width: '90%', height: '90%', resizeMode: 'contain' },
   tick: { position: 'absolute', top: -8, right: -8, width: 30, height: 30 },
+  tickPicture: { width: 30, height: 30 },
   button: { height: 50, backgroundColor: 'grey', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
 });
