@@ -5,6 +5,7 @@ import {
   isValidCPF,
   isValidDate,
   isValidEmail,
+  isValidProfileEmail,
   validateEmail,
 } from './validators';
 
@@ -42,6 +43,28 @@ describe('isValidCNPJ', () => {
     [null, false],
   ])('%p -> %p', (text, expected) => {
     expect(isValidCNPJ(text)).toBe(expected);
+  });
+});
+
+describe('isValidProfileEmail', () => {
+  it.each<[string | null | undefined, boolean]>([
+    ['ana@example.com', true],
+    ['ana@example.com@x', true], // after a second at sign nothing is judged
+    ['ana@exa@mple.com', false], // "exa" holds no point
+    ['ana@.example.com', true], // a later point is neither first nor last
+    ['ana@example.com.', true],
+    ['ana@.c.', false], // its only inner character is no point
+    ['ana@b.', false],
+    ['ana@@example.com', false],
+    ['@example.com', false],
+    ['an a@example.com', false],
+    ['ana@exa mple.com', false],
+    ['a\t@b.co', true], // only the space character is tested
+    ['ana.example.com', false],
+    ['   ', false],
+    [null, false],
+  ])('%p -> %p', (text, expected) => {
+    expect(isValidProfileEmail(text)).toBe(expected);
   });
 });
 

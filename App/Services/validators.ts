@@ -60,6 +60,23 @@ export function isValidEmail(text: Text): boolean {
   return firstDot > 0 && domain.lastIndexOf('.') !== domain.length - 1;
 }
 
+/**
+ * The profile editors' e-mail rule: the part before the first "@" not empty and without a
+ * space; the part up to a second "@" (anything after it is ignored) of 3 characters or more,
+ * without a space, with a "." that is neither its first nor its last character.
+ */
+export function isValidProfileEmail(text: Text): boolean {
+  if (isBlank(text)) return false;
+  const at = text.indexOf('@');
+  if (at < 0) return false;
+  const local = text.slice(0, at);
+  const second = text.indexOf('@', at + 1);
+  const domain = text.slice(at + 1, second < 0 ? undefined : second);
+  if (local === '' || local.includes(' ')) return false;
+  if (domain.length < 3 || domain.includes(' ')) return false;
+  return domain.slice(1, -1).includes('.');
+}
+
 // Used by the e-mail sign-in and password recovery; accepts exactly what isValidEmail accepts.
 export function validateEmail(text: Text): boolean {
   return isValidEmail(text);

@@ -3,6 +3,8 @@ import type { RouteKey } from '../Navigation/routeTypes';
 
 export interface FakeNavigation {
   navigate: jest.Mock;
+  /** A stack push: recorded apart from `navigate`. */
+  push: jest.Mock;
   goBack: jest.Mock;
   reset: jest.Mock;
   setParams: jest.Mock;
@@ -24,6 +26,7 @@ export function fakeNavigation(): FakeNavigation {
   let focused = true;
   return {
     navigate,
+    push: jest.fn(),
     goBack: jest.fn(),
     reset: jest.fn(),
     setParams: jest.fn(),

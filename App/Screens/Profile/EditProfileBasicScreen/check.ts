@@ -2,7 +2,7 @@
 import { strings, type TextKey } from '../../../I18n';
 import { envelopeOf, isRecord } from '../../../Services/apiTypes';
 import { fieldRules } from '../../../Services/fieldRules';
-import { isValidEmail } from '../../../Services/validators';
+import { isValidProfileEmail } from '../../../Services/validators';
 
 export interface BasicInput {
   firstName: string;
@@ -31,7 +31,7 @@ export function checkBasic(input: BasicInput): BasicErrors {
   }
   if (!input.smsLogin) {
     if (input.email === '') errors.email = strings('register.error.email_required');
-    else if (!isValidEmail(input.email)) errors.email = strings('register.error.email_invalid');
+    else if (!isValidProfileEmail(input.email)) errors.email = strings('register.error.email_invalid');
   }
   return errors;
 }

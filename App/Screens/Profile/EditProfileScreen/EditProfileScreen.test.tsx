@@ -43,7 +43,9 @@ describe('EditProfileScreen', () => {
     fireEvent.changeText(screen.getByTestId('legacy_profile.password.field.password'), 'segredo9');
     fireEvent.press(screen.getByTestId('legacy_profile.save'));
     await untilLoaderGone();
-    await waitFor(() => expect(navigation.routes()).toEqual([['MainScreen', undefined]]));
+    // The home screen is pushed on top, not returned to.
+    await waitFor(() => expect(navigation.push.mock.calls).toEqual([['MainScreen']]));
+    expect(navigation.routes()).toEqual([]);
     const body = box.calls('UpdateUser')[0].body;
     expect(body).toMatchObject({ phone: '+5511987654321', document: '52998224725', zipcode: '01310100', gender: 'female', new_password: '' });
     expect(body).not.toHaveProperty('old_password');

@@ -10,7 +10,6 @@ import { Loader } from '../../../Components/Loader';
 import { LogoToolbar } from '../../../Components/LogoToolbar';
 import { OptionPicker } from '../../../Components/OptionPicker';
 import { WhiteLabelConfig, projectColors } from '../../../Config/WhiteLabelConfig';
-import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
@@ -125,7 +124,8 @@ export default function EditProfileScreen({ navigation }: AppScreenProps<'EditPr
       setIsLoading(false);
       if (isSuccess(data, navigate)) {
         dispatch(setProfile(savedProfile(data, store.getState().profile.profile)));
-        navigateTo(navigation, 'MainScreen');
+        // A new home screen on top of the stack, as this editor always did.
+        navigation.push('MainScreen');
       } else {
         const onPhone = phoneMessages(data);
         if (onPhone !== null) setErrors((found) => ({ ...found, phone: onPhone }));
