@@ -38,6 +38,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       rotateEnabled={rest.rotateEnabled ?? true}
       pitchEnabled={rest.pitchEnabled ?? true}
       scrollEnabled={rest.scrollEnabled ?? true}
+      liteMode={rest.liteMode}
       onMapReady={rest.onMapReady}
       onPress={onPress ? (event: MapPressEvent) => onPress(event.nativeEvent.coordinate) : undefined}
       onRegionChangeComplete={
@@ -72,12 +73,13 @@ export function Marker({ coordinate, accessibilityLabel, testID, title, rotation
   );
 }
 
-export function Polyline({ coordinates, strokeColor, strokeWidth, testID, accessibilityLabel }: PolylineProps) {
+export function Polyline({ coordinates, strokeColor, strokeWidth, lineCap, testID, accessibilityLabel }: PolylineProps) {
   return (
     <NativePolyline
       coordinates={[...coordinates]}
       strokeColor={strokeColor}
       strokeWidth={strokeWidth}
+      lineCap={lineCap}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     />

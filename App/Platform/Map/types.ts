@@ -64,6 +64,8 @@ export interface MapViewProps {
   rotateEnabled?: boolean;
   pitchEnabled?: boolean;
   scrollEnabled?: boolean;
+  /** A still picture of the map where the platform draws one (Android's lite mode); ignored elsewhere. */
+  liteMode?: boolean;
   customMapStyle?: readonly MapStyleRule[];
   /** The map came to rest after a move. */
   onRegionChangeComplete?: (region: Region, details: RegionChangeDetails) => void;
@@ -102,6 +104,8 @@ export interface PolylineProps {
   coordinates: readonly LatLng[];
   strokeColor?: string;
   strokeWidth?: number;
+  /** The shape of the line's ends; the platform's own when not given. */
+  lineCap?: 'butt' | 'round' | 'square';
   /** A line without one is decorative and hidden from screen readers. */
   accessibilityLabel?: string;
   testID?: string;

@@ -349,21 +349,21 @@ export function LeafletMarker(props: MarkerProps) {
   );
 }
 
-export function LeafletPolyline({ coordinates, strokeColor, strokeWidth, testID, accessibilityLabel }: PolylineProps) {
+export function LeafletPolyline({ coordinates, strokeColor, strokeWidth, lineCap, testID, accessibilityLabel }: PolylineProps) {
   const map = useContext(LeafletContext);
   const line = useRef<L.Polyline | null>(null);
   const path = JSON.stringify(coordinates.map(toLatLng));
 
   useEffect(() => {
     if (!map) return undefined;
-    const made = L.polyline([], { color: strokeColor ?? '#000000', weight: strokeWidth ?? 3, interactive: false });
+    const made = L.polyline([], { color: strokeColor ?? '#000000', weight: strokeWidth ?? 3, interactive: false, ...(lineCap ? { lineCap } : {}) });
     made.addTo(map);
     line.current = made;
     return () => {
       made.remove();
       line.current = null;
     };
-  }, [map, strokeColor, strokeWidth]);
+  }, [map, strokeColor, strokeWidth, lineCap]);
 
   useEffect(() => {
     line.current?.setLatLngs(JSON.parse(path) as L.LatLngTuple[]);

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { strings } from '../../../I18n';
 import { MapView, Marker, Polyline } from '../../../Platform/Map';
-import { WhiteLabelImages } from '../../../Theme';
+import { PIN } from '../../../Services/mapFraming';
+import { Images } from '../../../Theme';
 import type { RideFrame } from './rideFrame';
 
 // A ride at one spot still gets a readable map.
@@ -33,6 +34,7 @@ export function RideMap({ frame, still = false, testID }: RideMapProps) {
       zoomEnabled={!still}
       rotateEnabled={false}
       pitchEnabled={false}
+      liteMode={still}
       style={styles.map}
     >
       {frame.pickup ? (
@@ -40,9 +42,9 @@ export function RideMap({ frame, still = false, testID }: RideMapProps) {
           testID={`${testID}.pickup`}
           accessibilityLabel={strings('map_screen.departure_address')}
           coordinate={frame.pickup}
-          image={WhiteLabelImages.map_marker_lg_icon}
-          imageSize={{ width: 28, height: 40 }}
-          anchor={{ x: 0.5, y: 1 }}
+          image={Images.pin}
+          imageSize={PIN}
+          anchor={PIN.anchor}
         />
       ) : null}
       {frame.destination ? (
@@ -55,7 +57,7 @@ export function RideMap({ frame, still = false, testID }: RideMapProps) {
           <FontAwesome name="square" size={15} color="#000000" />
         </Marker>
       ) : null}
-      {frame.route.length > 0 ? <Polyline testID={`${testID}.route`} coordinates={frame.route} strokeColor="#000000" strokeWidth={3} accessibilityLabel={strings('map_screen.route_line')} /> : null}
+      {frame.route.length > 0 ? <Polyline testID={`${testID}.route`} coordinates={frame.route} strokeColor="#000000" strokeWidth={3} lineCap="butt" accessibilityLabel={strings('map_screen.route_line')} /> : null}
     </MapView>
   );
 }
