@@ -280,7 +280,7 @@ test('withdrawals: a refused amount sends nothing; a withdrawal without an answe
   await expectRoute(page, 'TransactionsScreen');
   const withdrawals = withdrawalsPage(page);
   await withdrawals.reportButton.click();
-  await withdrawals.bank(0).click();
+  await withdrawals.chooseBank(1);
   await withdrawals.value.fill('1e9');
   await withdrawals.submit.click();
   await expect(page.getByText(UNREADABLE)).toBeVisible();

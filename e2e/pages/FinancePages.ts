@@ -53,6 +53,11 @@ export function withdrawalsPage(page: Page) {
     balance: page.getByTestId('withdrawals.add.balance'),
     bankPicker: page.getByTestId('withdrawals.add.bank'),
     bankOption: (id: number) => page.getByTestId(`withdrawals.add.bank.option.${id}`),
+    /** Opens the account drop-down and picks the account of this id. */
+    async chooseBank(id: number) {
+      await page.getByTestId('withdrawals.add.bank').click();
+      await page.getByTestId(`withdrawals.add.bank.option.${id}`).click();
+    },
     value: page.getByTestId('withdrawals.add.value'),
     submit: page.getByTestId('withdrawals.add.submit'),
   };
