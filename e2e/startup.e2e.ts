@@ -1,7 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { appAlert, expectRoute, seedPersisted } from './support/app';
+import { pressInWindow } from './support/pointer';
+import { PHONE_VIEWPORTS } from './support/reach';
 import { sandbox } from './support/sandbox';
+import { mainPage } from './pages/MainPage';
 import { offlineBanner, setStartupCalls, splashPage, startupCalls, STARTUP_OPERATIONS } from './pages/SplashPage';
 
 test.beforeEach(async () => {
@@ -118,3 +121,55 @@ test('going offline later shows the offline banner until the network is back', a
   await context.setOffline(false);
   await expect(offlineBanner(page)).toHaveCount(0);
 });
+
+// The alerts a start-up answer raises while the splash hands over stay over the home screen
+// until pressed, and their OK acts.
+const REFUSALS = [
+  { locale: 'en-US', title: 'Error validating account', message: 'Check if you are not logged in another account', debt: 'Outstanding Debt' },
+  { locale: 'pt-BR', title: 'Erro ao validar a conta', message: 'Cheque se você não está logado em outro dispositivo', debt: 'Dívida pendente' },
+  { locale: 'es-PY', title: 'Error al validar la cuenta', message: 'Compruebe si no ha iniciado sesión en otro dispositivo', debt: 'Deuda pendiente' },
+] as const;
+
+for (const [i, texts] of REFUSALS.entries()) {
+  test.describe(`signed-in start in ${texts.locale}`, () => {
+    // Each language at one of the two phone sizes.
+    test.use({ locale: texts.locale, viewport: PHONE_VIEWPORTS[i % PHONE_VIEWPORTS.length] });
+
+    async function startSignedIn(page: Page) {
+      // No offer of emergency contacts on top of the alert.
+      await sandbox.settings({ emergency_contacts_enabled: 0 });
+      await seedPersisted(page, { profile: { profile: { id: 17, first_name: 'Ana', token: '' }, location: [], user_status: 1 } }, 'tok-demo-passenger-17');
+      await page.goto('/');
+      await expectRoute(page, 'MainScreen');
+    }
+
+    test('the service types refused "Unauthorized access": the alert stays over the home screen and its OK signs out', async ({ page }) => {
+      await sandbox.answer('GetVehicleTypesServer', { body: { success: false, error: 'Unauthorized access' } });
+      await startSignedIn(page);
+      const alert = appAlert(page);
+      await expect(alert.title).toHaveText(texts.title);
+      await expect(alert.message).toHaveText(texts.message);
+      // Still there once the home screen has settled.
+      await expect(mainPage(page).whereTo).toBeVisible();
+      await expect(alert.title).toHaveText(texts.title);
+      await pressInWindow(page, alert.button(0));
+      await expectRoute(page, 'LoginMainScreen');
+      await expect(alert.root).toHaveCount(0);
+      // Signed out on the device only: the server is not asked.
+      expect(await sandbox.calls('LogoutUser')).toEqual([]);
+      await expect.poll(() => page.evaluate(() => JSON.parse(JSON.parse(window.localStorage.getItem('root') ?? '{}').profile ?? '{}').profile?.id)).toBe(0);
+    });
+
+    test('the pages refused with a debt (452): the alert stays over the home screen and its OK closes it', async ({ page }) => {
+      await sandbox.answer('GetApplicationPagesServer', { body: { success: false, error_code: 452, error_messages: ['Debt of R$ 12,00'] } });
+      await startSignedIn(page);
+      const alert = appAlert(page);
+      await expect(alert.title).toHaveText(texts.debt);
+      await expect(alert.message).toHaveText('Debt of R$ 12,00');
+      await expect(mainPage(page).whereTo).toBeVisible();
+      await pressInWindow(page, alert.button(0));
+      await expect(alert.root).toHaveCount(0);
+      await expectRoute(page, 'MainScreen');
+    });
+  });
+}

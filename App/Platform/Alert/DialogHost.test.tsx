@@ -35,41 +35,47 @@ describe('in-app alert host', () => {
     expect(press).not.toHaveBeenCalled();
   });
 
-  it('closes a dialog by its handle without running a button', () => {
+  it('takes a dialog that closes with its screen down by its handle without running a button; any other stays', () => {
     const ok = jest.fn();
     render(<AlertHost />);
     let first: AlertHandle | undefined;
+    let plain: AlertHandle | undefined;
     act(() => {
-      first = showDialog('Cancel?', undefined, [{ text: 'OK', onPress: ok }], undefined, false);
-      showDialog('Other', undefined, undefined, undefined, false);
+      first = showDialog('Cancel?', undefined, [{ text: 'OK', onPress: ok }], { closesWithScreen: true }, false);
+      plain = showDialog('Unauthorized', undefined, undefined, undefined, false);
     });
-    act(() => first?.close());
-    expect(currentDialogs().map((d) => d.title)).toEqual(['Other']);
+    act(() => {
+      first?.close();
+      plain?.close();
+    });
+    expect(currentDialogs().map((d) => d.title)).toEqual(['Unauthorized']);
     expect(ok).not.toHaveBeenCalled();
     // A second close changes nothing.
     act(() => first?.close());
     expect(currentDialogs()).toHaveLength(1);
   });
 
-  it("closes a screen's dialogs when another screen takes the focus, and keeps those opened before any screen", () => {
+  it('closes the dialogs that close with their screen when another screen takes the focus; every other stays', () => {
     let focused: string | null = null;
     const focusChanged = dialogsFollowFocus(() => focused);
+    const withScreen = { closesWithScreen: true };
     render(<AlertHost />);
-    act(() => showDialog('Before the navigator', undefined, undefined, undefined, false));
+    act(() => showDialog('Before the navigator', undefined, undefined, withScreen, false));
     focused = 'Tracking-1';
     act(() => {
-      showDialog('Cancel the ride?', undefined, undefined, undefined, false);
-      showDialog('Reason', undefined, undefined, undefined, true);
+      showDialog('Cancel the ride?', undefined, undefined, withScreen, false);
+      showDialog('Reason', undefined, undefined, withScreen, true);
+      showDialog('Error validating account', undefined, undefined, undefined, false);
     });
     // A change that leaves the focus where it was keeps them.
     act(() => focusChanged('Tracking-1'));
-    expect(currentDialogs()).toHaveLength(3);
+    expect(currentDialogs()).toHaveLength(4);
     focused = 'Rating-2';
     act(() => focusChanged('Rating-2'));
-    expect(currentDialogs().map((d) => d.title)).toEqual(['Before the navigator']);
-    act(() => showDialog('Rate', undefined, undefined, undefined, false));
+    expect(currentDialogs().map((d) => d.title)).toEqual(['Before the navigator', 'Error validating account']);
+    act(() => showDialog('Rate', undefined, undefined, withScreen, false));
     act(() => focusChanged('Rating-2'));
-    expect(currentDialogs().map((d) => d.title)).toEqual(['Before the navigator', 'Rate']);
+    expect(currentDialogs().map((d) => d.title)).toEqual(['Before the navigator', 'Error validating account', 'Rate']);
     dialogsFollowFocus(() => null);
   });
 

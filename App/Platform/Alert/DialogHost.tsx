@@ -6,7 +6,7 @@ import type { AlertButton, AlertHandle, PromptOptions } from './types';
 
 interface Dialog {
   key: number;
-  /** The screen that opened it (null: opened before the navigator was ready). */
+  /** The screen it closes with (null: it stays until pressed). */
   owner: string | null;
   title: string;
   message?: string;
@@ -39,11 +39,12 @@ export function showDialog(
   prompt: boolean,
 ): AlertHandle {
   const key = nextKey++;
+  const closesWithScreen = options?.closesWithScreen === true;
   publish([
     ...dialogs,
     {
       key,
-      owner: dialogOwner(),
+      owner: closesWithScreen ? dialogOwner() : null,
       title,
       message,
       // Like the native alert: no buttons means a single OK.
@@ -54,22 +55,13 @@ export function showDialog(
       prompt: prompt ? options ?? {} : undefined,
     },
   ]);
-  return { close: () => close(key) };
+  return { close: closesWithScreen ? () => close(key) : () => undefined };
 }
 
-// A dialog leaves with its screen: a change of focus closes the dialogs of every other screen.
+// A dialog that closes with its screen leaves when another screen takes the focus.
 onFocusChange((focused) => {
   if (dialogs.some((d) => leftBehind(d.owner, focused))) publish(dialogs.filter((d) => !leftBehind(d.owner, focused)));
 });
-
-export function showPromptDialog(
-  title: string,
-  message: string | undefined,
-  buttons: AlertButton[] | undefined,
-  options: PromptOptions | undefined,
-): AlertHandle {
-  return showDialog(title, message, buttons, options, true);
-}
 
 /** Test helper: the dialogs now shown. */
 export function currentDialogs(): readonly { title: string; message?: string; buttons: string[] }[] {

@@ -1,61 +1,28 @@
 import { Alert, Platform } from 'react-native';
 
-import { showPromptDialog } from './DialogHost';
-import { dialogOwner, leftBehind, onFocusChange } from './owner';
-import type { AlertButton, AlertHandle, AlertLayer } from './types';
+import { showDialog } from './DialogHost';
+import type { AlertHandle, AlertLayer } from './types';
 
 export type { AlertButton, AlertHandle, AlertLayer, AlertOptions, PromptOptions } from './types';
 export { AlertHost } from './DialogHost';
 export { dialogsFollowFocus } from './owner';
 
-// A system alert cannot be taken down by the app: one that was closed, or whose screen lost
-// the focus, stays drawn until pressed, and its buttons then do nothing.
-interface SystemAlert {
-  owner: string | null;
-  live: boolean;
-}
-const systemAlerts = new Set<SystemAlert>();
-
-onFocusChange((focused) => {
-  for (const a of [...systemAlerts]) {
-    if (!leftBehind(a.owner, focused)) continue;
-    a.live = false;
-    systemAlerts.delete(a);
-  }
-});
-
-function openSystemAlert(show: (buttons: AlertButton[] | undefined, onDismiss: () => void) => void, buttons: AlertButton[] | undefined, onDismiss?: () => void): AlertHandle {
-  const entry: SystemAlert = { owner: dialogOwner(), live: true };
-  systemAlerts.add(entry);
-  const settle = (run?: () => void) => {
-    const live = entry.live;
-    entry.live = false;
-    systemAlerts.delete(entry);
-    if (live) run?.();
-  };
-  show(
-    buttons?.map((b) => ({ ...b, onPress: (value?: string) => settle(() => b.onPress?.(value)) })),
-    () => settle(onDismiss),
-  );
-  return { close: () => settle() };
-}
+// A system alert cannot be taken down by the app: it stays until pressed and its buttons act.
+const STAYS: AlertHandle = { close: () => undefined };
 
 export const AppAlert: AlertLayer = {
   alert(title, message, buttons, options) {
-    return openSystemAlert(
-      (wrapped, onDismiss) => Alert.alert(title, message, wrapped, { cancelable: options?.cancelable ?? false, onDismiss }),
-      buttons,
-      options?.onDismiss,
-    );
+    // One that must close with its screen is drawn in-app, where the app can take it down.
+    if (options?.closesWithScreen) return showDialog(title, message, buttons, options, false);
+    Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false, onDismiss: options?.onDismiss });
+    return STAYS;
   },
   prompt(title, message, buttons, options) {
-    // Android has no native prompt: both platforms share the in-app dialog.
-    if (Platform.OS === 'ios') {
-      return openSystemAlert(
-        (wrapped) => Alert.prompt(title, message, wrapped, 'plain-text', options?.defaultValue, options?.keyboardType),
-        buttons,
-      );
+    // Android has no native prompt: it always uses the in-app dialog.
+    if (Platform.OS === 'ios' && !options?.closesWithScreen) {
+      Alert.prompt(title, message, buttons, 'plain-text', options?.defaultValue, options?.keyboardType);
+      return STAYS;
     }
-    return showPromptDialog(title, message, buttons, options);
+    return showDialog(title, message, buttons, options, true);
   },
 };

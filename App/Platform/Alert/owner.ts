@@ -1,5 +1,6 @@
-// Which screen a dialog belongs to. The shell tells which screen has the focus: the source
-// names it when a dialog opens, and every change of focus closes the dialogs of other screens.
+// Which screen a dialog that closes with its screen belongs to. The shell tells which screen has
+// the focus: the source names it when such a dialog opens, and every change of focus closes
+// those of other screens.
 
 type FocusListener = (focused: string | null) => void;
 
@@ -17,7 +18,7 @@ export function dialogsFollowFocus(source: () => string | null): (focused: strin
   };
 }
 
-/** The screen that owns a dialog opened now; null before the navigator is ready. */
+/** The screen focused now, which owns a dialog that closes with its screen; null before the navigator is ready. */
 export function dialogOwner(): string | null {
   return focusedScreen();
 }

@@ -8,6 +8,12 @@ export interface AlertOptions {
   /** When true a touch outside the alert (and the Android back key) closes it. Default false, as on Android. */
   cancelable?: boolean;
   onDismiss?: () => void;
+  /**
+   * The dialog asks about what its screen shows (a ride that can still be cancelled, a search
+   * under way): it closes when another screen takes the focus, and its handle takes it down
+   * when that subject ends first. Any other dialog stays until one of its buttons is pressed.
+   */
+  closesWithScreen?: boolean;
 }
 
 export interface PromptOptions extends AlertOptions {
@@ -19,15 +25,15 @@ export interface PromptOptions extends AlertOptions {
 /** A dialog once shown. */
 export interface AlertHandle {
   /**
-   * Takes the dialog down without running any of its buttons. A system alert of Android or
-   * iOS cannot be taken down by the app: its buttons then do nothing.
+   * Takes a dialog opened with `closesWithScreen` down without running any of its buttons.
+   * Any other dialog stays until pressed, and its buttons act.
    */
   close(): void;
 }
 
 /**
- * Every dialog belongs to the screen that had focus when it opened and closes when another
- * screen takes the focus (see `dialogsFollowFocus`).
+ * Dialogs stay until one of their buttons is pressed (or, when cancelable, a touch outside),
+ * except those opened with `closesWithScreen` (see `dialogsFollowFocus`).
  */
 export interface AlertLayer {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): AlertHandle;

@@ -1,13 +1,13 @@
 // The sheet shown while a driver is searched: what is going on, the price and payment,
 // sharing the ride and cancelling it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, Image, type LayoutChangeEvent, useWindowDimensions } from 'react-native';
 
 import { IndeterminateProgressBar } from '../../../Components/IndeterminateProgressBar';
 import { WhiteLabelConfig } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
-import { AppAlert } from '../../../Platform/Alert';
+import { AppAlert, type AlertHandle } from '../../../Platform/Alert';
 
 export interface SearchSheetProps {
   autonomousTariff: boolean;
@@ -25,16 +25,20 @@ export const PROGRESS_INSET = 100;
 
 export function SearchSheet({ autonomousTariff, price, paymentImage, paymentLabel, onShare, onCancel, onLayout }: SearchSheetProps) {
   const { width } = useWindowDimensions();
-  const askCancel = () =>
-    AppAlert.alert(
+  // The question is about this search: it goes when the search ends (the sheet goes) or the ride opens.
+  const question = useRef<AlertHandle | null>(null);
+  useEffect(() => () => question.current?.close(), []);
+  const askCancel = () => {
+    question.current = AppAlert.alert(
       strings('requests.cancel_request'),
       strings('requests.cancel_request_msg'),
       [
         { text: strings('general.no'), style: 'cancel' },
         { text: strings('general.yes'), onPress: onCancel },
       ],
-      { cancelable: false },
+      { cancelable: false, closesWithScreen: true },
     );
+  };
   return (
     <View style={styles.sheet} testID="main.search" onLayout={onLayout}>
       <View style={styles.block}>

@@ -35,7 +35,7 @@ const profileOf = (deps: ActionDeps) => deps.getState().profile.profile;
 const storedRide = (deps: ActionDeps) => deps.getState().request.request;
 
 /** The text prompt of the cancellation reason and the promotion code. */
-function textPrompt(deps: ActionDeps, title: string, message: string, onText: (value: string) => void): AlertHandle {
+function textPrompt(deps: ActionDeps, title: string, message: string, onText: (value: string) => void, closesWithScreen = false): AlertHandle {
   return deps.alert.prompt(
     title,
     message,
@@ -43,7 +43,7 @@ function textPrompt(deps: ActionDeps, title: string, message: string, onText: (v
       { text: strings('general.cancel'), style: 'cancel' },
       { text: strings('general.OK'), onPress: (value) => onText(value ?? '') },
     ],
-    { cancelable: false },
+    { cancelable: false, closesWithScreen },
   );
 }
 
@@ -51,9 +51,10 @@ function textPrompt(deps: ActionDeps, title: string, message: string, onText: (v
 function cancellationActions(deps: ActionDeps) {
   const profile = () => profileOf(deps);
   const stored = () => storedRide(deps);
-  const prompt = (title: string, message: string, onText: (value: string) => void) => textPrompt(deps, title, message, onText);
+  const prompt = (title: string, message: string, onText: (value: string) => void) => textPrompt(deps, title, message, onText, true);
 
-  // The cancellation's question, then its reason prompt, while one of them is shown.
+  // The cancellation's question, then its reason prompt, while one of them is shown. Both are
+  // about this ride: they go when it can no longer be cancelled or another screen follows.
   let cancellation: AlertHandle | null = null;
 
   /**
@@ -105,7 +106,7 @@ function cancellationActions(deps: ActionDeps) {
           },
         },
       ],
-      { cancelable: false },
+      { cancelable: false, closesWithScreen: true },
     );
   }
 
