@@ -92,7 +92,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [AXIOS] }] },
   },
   {
-    // The back key is heard through useBackKey, which listens while its screen has focus.
+    // The back key is heard through useBackKey, which listens while its screen has focus, and
+    // by the platform's Modal, which the browser's Back closes first as Android's back key does.
     files: ['App/**/*.ts', 'App/**/*.tsx'],
     ignores: [...TESTS, 'App/Navigation/useBackKey.ts', 'App/Platform/**'],
     rules: {
@@ -101,6 +102,10 @@ module.exports = defineConfig([
         {
           selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='BackHandler']",
           message: 'Use useBackKey (and exitApp) from App/Navigation/useBackKey.',
+        },
+        {
+          selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Modal']",
+          message: 'Use Modal from App/Platform/Modal: in the browser its onRequestClose answers Back.',
         },
       ],
     },

@@ -4,7 +4,12 @@ import { drawerPage } from './pages/DrawerPage';
 import { loginMainPage } from './pages/LoginMainPage';
 import { mainPage } from './pages/MainPage';
 import { profileHubPage } from './pages/ProfileHubPage';
+import { referralPage } from './pages/ReferralPage';
 import { appAlert, expectRoute } from './support/app';
+import { openFromDrawer } from './support/drawer';
+import { toEstimate } from './support/home';
+import { pressInWindow } from './support/pointer';
+import { signInWithAcceptedRide } from './support/ride';
 import { sandbox } from './support/sandbox';
 import { signInToHome } from './support/signin';
 
@@ -83,4 +88,69 @@ test('Back on the home screen asks before leaving; "Yes" leaves the app for the 
   await back(page);
   await (await expectExitQuestion(page)).button(1).click();
   await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+// What is on top closes first, as Android's back key closes a modal or a dialog first; only the
+// next Back reaches the screen's own back rule.
+
+test('Back on the price breakdown closes it; the next Back asks before leaving', async ({ page }) => {
+  await sandbox.patch({ driver: { acceptAfterMs: null } });
+  const order = await toEstimate(page);
+  await pressInWindow(page, order.service(1));
+  await expect(order.serviceName(0)).toHaveText('Conforto Sedan');
+  // The chosen card opens its breakdown.
+  await pressInWindow(page, order.service(0));
+  const breakdown = page.getByTestId('main.price_breakdown');
+  await expect(breakdown).toBeInViewport();
+
+  await back(page);
+  await expect(breakdown).toHaveCount(0);
+  await expect(appAlert(page).root).toHaveCount(0);
+  await expectRoute(page, 'MainScreen');
+  await expect(order.serviceName(0)).toHaveText('Conforto Sedan');
+
+  await back(page);
+  await expectExitQuestion(page);
+});
+
+test('Back on the referral QR panel closes it and keeps the screen', async ({ page }) => {
+  await openFromDrawer(page, 'Indication', 'IndicationScreen');
+  const referral = referralPage(page);
+  await pressInWindow(page, referral.qr);
+  await expect(referral.qrPanel.picture).toBeVisible();
+  await back(page);
+  await expect(referral.qrPanel.root).toHaveCount(0);
+  await expectRoute(page, 'IndicationScreen');
+  // The referral screen opened from the menu is the only one: its own Back keeps it.
+  await back(page);
+  await expectRoute(page, 'IndicationScreen');
+  await expect(referral.qr).toBeVisible();
+});
+
+test('Back on the gender list of the basic data closes it; the next Back returns to the profile', async ({ page }) => {
+  await signInToHome(page, { contactOffer: 'never' });
+  await mainPage(page).avatar.click();
+  await drawerPage(page).name.click();
+  await profileHubPage(page).row('basic').click();
+  await expectRoute(page, 'EditProfileBasicScreen');
+  const gender = page.getByTestId('basic.gender');
+  await pressInWindow(page, gender);
+  await expect(page.getByTestId('basic.gender.outside')).toBeVisible();
+
+  await back(page);
+  await expect(page.getByTestId('basic.gender.outside')).toHaveCount(0);
+  await expectRoute(page, 'EditProfileBasicScreen');
+  await back(page);
+  await expectRoute(page, 'EditProfileMainScreen');
+});
+
+test('Back on the cancelable panic question closes it, sends nothing and asks nothing else', async ({ page }) => {
+  const { tracking } = await signInWithAcceptedRide(page);
+  await pressInWindow(page, tracking.panic);
+  const alert = appAlert(page);
+  await expect(alert.title).toHaveText('Panic Request Confirmation');
+  await back(page);
+  await expect(alert.root).toHaveCount(0);
+  await expectRoute(page, 'ServiceInProgressScreen');
+  expect(await sandbox.calls('PanicSave')).toEqual([]);
 });

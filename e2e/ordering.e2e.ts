@@ -5,25 +5,14 @@ import { orderingPage, selectDateTimePage } from './pages/OrderingPage';
 import { appAlert, expectRoute, seedPersisted } from './support/app';
 import { sandbox, SANDBOX_URL, type CallName, type WireCall } from './support/sandbox';
 import { DEMO_PASSENGER, signInToHome } from './support/signin';
+import { HOME, toEstimate } from './support/home';
 import { expectScreenReachable } from './support/reach';
-
-const HOME = { address: 'Rua Augusta, 2690 - Jardins, São Paulo - SP, 01412-100', latitude: -23.563925, longitude: -46.665976 };
 
 test.beforeEach(async () => {
   await sandbox.reset();
   // The simulated driver waits for the test to let it accept.
   await sandbox.patch({ driver: { acceptAfterMs: null } });
 });
-
-/** Signed in with a home favourite; its shortcut prices the route from the passenger's position. */
-async function toEstimate(page: Page) {
-  await seedPersisted(page, { address: { home_address: HOME, work_address: { address: 'Add address', latitude: null, longitude: null } } });
-  await signInToHome(page, { contactOffer: 'never' });
-  await mainPage(page).homeShortcut.click();
-  const order = orderingPage(page);
-  await expect(order.serviceName(0)).toBeVisible();
-  return order;
-}
 
 async function lastCall<N extends CallName>(name: N): Promise<WireCall<N>> {
   let calls: WireCall<N>[] = [];

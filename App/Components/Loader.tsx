@@ -1,6 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
+import { Modal } from '../Platform/Modal';
 
 export interface LoaderProps {
   loading: boolean;

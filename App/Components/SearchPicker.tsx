@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { FlatList, Modal, Pressable, TextInput, View, type ModalProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, TextInput, View, type ModalProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Modal } from '../Platform/Modal';
 
 export interface SearchPickerStyles {
   backdrop: StyleProp<ViewStyle>;

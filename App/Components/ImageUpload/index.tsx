@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useImperativeHandle, useMemo, type Ref } from 'react';
-import { Modal, Pressable, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { WhiteLabelConfig } from '../../Config/WhiteLabelConfig';
 import { strings } from '../../I18n';
+import { Modal } from '../../Platform/Modal';
 import { launchCamera, launchImageLibrary, type ImageUploadResult, type PickerCallbacks } from './picker';
 import type { PictureLimit } from './resize';
 

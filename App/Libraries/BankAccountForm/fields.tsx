@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 
 import { TextField } from '../../Components/FormFields';
 import { strings } from '../../I18n';
+import { Modal } from '../../Platform/Modal';
 import type { BankFormEngine } from './engine';
 import { bankLabel, digitRequired, matchBanks, padAgency } from './rules';
 import type { Bank, BankField, FormStyleSheet } from './types';

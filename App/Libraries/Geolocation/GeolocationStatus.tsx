@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { LocationServices } from '../../Platform/LocationServices';
+import { Modal } from '../../Platform/Modal';
 import { normalize } from '../../Theme';
 import { geolocationColors, geolocationFonts } from './theme';
 

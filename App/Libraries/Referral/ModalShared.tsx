@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Modal } from '../../Platform/Modal';
 import { Share } from '../../Platform/Share';
 import { EXCLUDED_ON_IOS, sharePlatform, text } from './platformMessage';
 import { reportError } from './report';

@@ -1,5 +1,7 @@
-import { ActivityIndicator, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Modal } from '../../Platform/Modal';
 import { showBottomToast } from '../../Platform/Toast';
 import { ThemeImages } from './images';
 

@@ -4,11 +4,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CountdownCircleTimer } from 'react-native-countdown-circle-timer';
 
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { strings } from '../../../I18n';
+import { Modal } from '../../../Platform/Modal';
 import { asNumber, asText, isRecord } from '../../../Services/apiTypes';
 import type { RideRequest } from '../../../Store/types';
 import { Colors } from '../../../Theme';

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings, type TextKey } from '../../../I18n';
+import { Modal } from '../../../Platform/Modal';
 import type { ServiceOption } from '../../../Store/types';
 import { Colors } from '../../../Theme';
 

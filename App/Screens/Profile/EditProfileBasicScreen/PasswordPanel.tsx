@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FormFields, type FormFieldOptions } from '../../../Components/FormFields';
 import { strings } from '../../../I18n';
+import { Modal } from '../../../Platform/Modal';
 import type { PasswordField, PasswordValue } from './check';
 import { SaveButton } from '../SaveButton';
 

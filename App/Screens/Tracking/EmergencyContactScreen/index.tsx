@@ -1,7 +1,7 @@
 // The passenger's emergency contacts: state, resending the invitation, deleting, adding, and when to notify.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Loader } from '../../../Components/Loader';
@@ -13,6 +13,7 @@ import { useBackKey } from '../../../Navigation/useBackKey';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
 import { strings } from '../../../I18n';
 import { AppAlert } from '../../../Platform/Alert';
+import { Modal } from '../../../Platform/Modal';
 import { ApiClient } from '../../../Services/ApiClient';
 import type { AppDispatch } from '../../../Store';
 import { setEmergencyContacts, setEmergencyContactsAskAgain } from '../../../Store/actions';

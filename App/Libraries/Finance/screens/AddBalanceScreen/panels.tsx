@@ -3,8 +3,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
-import { Image, Linking, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Linking, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { Modal } from '../../../../Platform/Modal';
 import { cardBrandPicture } from '../../../../Theme/cardBrands';
 import { FinanceImages, financeToast } from '../../index';
 import { FinanceConfig } from '../shared/core';
