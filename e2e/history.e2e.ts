@@ -5,6 +5,7 @@ import { appAlert, expectRoute } from './support/app';
 import { openFromDrawer } from './support/drawer';
 import { sandbox, type Answer } from './support/sandbox';
 import { DEMO_PASSENGER } from './support/signin';
+import { pressInWindow } from './support/pointer';
 import { expectScreenReachable } from './support/reach';
 
 test.beforeEach(async () => {
@@ -103,6 +104,28 @@ test('a scheduled ride is cancelled with a reason and leaves the list', async ({
   expect(state.data.schedules['801'].cancelled).toBe(1);
   await expect(list.row('scheduled', 0)).not.toContainText(/ 08:30/);
 });
+
+for (const [how, leave] of [
+  ["the browser's Back", (page: Page) => page.goBack({ waitUntil: 'commit' })],
+  ['the header arrow', (page: Page) => pressInWindow(page, scheduleDetailPage(page).root.getByTestId('screen_header.back'))],
+] as const) {
+  test(`${how} on a scheduled ride's detail returns to the Scheduled tab it came from`, async ({ page }) => {
+    const list = await openRideList(page);
+    await pressInWindow(page, list.scheduledTab);
+    await expect(list.row('scheduled', 0)).toBeInViewport();
+    await pressInWindow(page, list.row('scheduled', 0));
+    await expectRoute(page, 'ScheduleDetailScreen');
+
+    await leave(page);
+    await expectRoute(page, 'MyRequestsScreen');
+    await expect(list.row('scheduled', 0)).toBeInViewport();
+    await expect(list.row('history', 0)).not.toBeInViewport();
+    // Still the Scheduled tab a moment later, and its row opens the detail again.
+    await expect(list.row('scheduled', 0)).toBeInViewport();
+    await pressInWindow(page, list.row('scheduled', 0));
+    await expectRoute(page, 'ScheduleDetailScreen');
+  });
+}
 
 /** The element's box lies within `outer`'s box and the window, and nothing covers its centre. */
 async function expectDrawnWithin(page: Page, element: Locator, outer: Locator): Promise<void> {

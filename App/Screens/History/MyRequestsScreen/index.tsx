@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ScreenHeader, ScreenTitle } from '../../../Components';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
-import { useBackKey } from '../../../Navigation/useBackKey';
+import { backOneScreen, useBackKey } from '../../../Navigation/useBackKey';
 import { strings } from '../../../I18n';
 import { recordList } from '../../../Services/apiTypes';
 import { equalsLoosely } from '../../../Services/serverSwitches';
@@ -32,10 +32,7 @@ export default function MyRequestsScreen({ navigation, route }: AppScreenProps<'
   const { width } = size;
   const pager = useRef<ScrollView>(null);
 
-  useBackKey(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    return true;
-  });
+  useBackKey(() => backOneScreen(navigation));
 
   const given = route.params?.scheduled_request;
   const replacement = useMemo<readonly ScheduledRequest[] | null>(() => (given === undefined ? null : recordList(given)), [given]);
@@ -47,11 +44,23 @@ export default function MyRequestsScreen({ navigation, route }: AppScreenProps<'
     if (width > 0) pager.current?.scrollTo({ x: tab * width, y: 0, animated });
   };
 
+  // The pager shows the tab once its pages have the new width. A screen hidden under another
+  // (in the browser) loses its layout and its scroll position: it keeps its size and tab, and
+  // shows that tab again when it is laid out anew.
+  const shownTab = useRef(index);
+  useEffect(() => {
+    shownTab.current = index;
+  }, [index]);
+  const alignPager = useCallback((pageWidth: number) => pager.current?.scrollTo({ x: shownTab.current * pageWidth, y: 0, animated: false }), []);
+  useEffect(() => {
+    if (width > 0) alignPager(width);
+  }, [width, alignPager]);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const next = { width: Math.round(event.nativeEvent.layout.width), height: Math.round(event.nativeEvent.layout.height) };
-    if (next.width === size.width && next.height === size.height) return;
-    setSize(next);
-    pager.current?.scrollTo({ x: index * next.width, y: 0, animated: false });
+    if (next.width <= 0 || next.height <= 0) return;
+    if (next.width === size.width && next.height === size.height) alignPager(next.width);
+    else setSize(next);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
