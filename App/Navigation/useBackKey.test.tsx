@@ -1,13 +1,14 @@
 import '../testing/mocks';
 
-import { NavigationContext } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { NavigationContainer, NavigationContext, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { act } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { fakeNavigation } from '../testing/navigation';
-import { type BackKeyHandler, useBackKey } from './useBackKey';
+import { backOneScreen, type BackKeyHandler, useBackKey } from './useBackKey';
 
 // The back key's listeners as BackHandler holds them: the latest runs first.
 const listeners: (() => boolean | null | undefined)[] = [];
@@ -99,5 +100,42 @@ describe('useBackKey', () => {
     expect(listeners).toHaveLength(1);
     view.unmount();
     expect(listeners).toHaveLength(0);
+  });
+});
+
+describe('backOneScreen in a real stack', () => {
+  type Routes = { Hub: undefined; Editor: undefined };
+  const Stack = createStackNavigator<Routes>();
+  function Page({ name }: { name: keyof Routes }) {
+    const navigation = useNavigation();
+    useBackKey(() => backOneScreen(navigation));
+    return <Text testID={`page.${name}`}>{name}</Text>;
+  }
+  const Hub = () => <Page name="Hub" />;
+  const Editor = () => <Page name="Editor" />;
+
+  it.each([
+    ['the only screen: nothing changes and nothing is logged', ['Hub'] as const, 'Hub'],
+    ['a screen above another: one screen back', ['Hub', 'Editor'] as const, 'Hub'],
+  ])('%s', async (_case, stack, after) => {
+    const logged = jest.spyOn(console, 'error');
+    const ref = createNavigationContainerRef<Routes>();
+    render(
+      <NavigationContainer ref={ref} initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Hub" component={Hub} />
+          <Stack.Screen name="Editor" component={Editor} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(stack[stack.length - 1]));
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(after));
+    expect(screen.getByTestId(`page.${after}`)).toBeTruthy();
+    expect(logged).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,21 @@ export function exitApp(): void {
   BackHandler.exitApp();
 }
 
+/** What `backOneScreen` needs of a navigation handle. */
+export interface BackHandle {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/**
+ * The back key's rule of a screen that may be the stack's only one (opened from the side
+ * menu): one screen back when there is one below, else nothing changes. The key is handled.
+ */
+export function backOneScreen(navigation: BackHandle): true {
+  if (navigation.canGoBack()) navigation.goBack();
+  return true;
+}
+
 /**
  * The back key's handler of a screen: true when it handled the key, false to let it go on
  * (to the handler below it, then the navigator's own going back).

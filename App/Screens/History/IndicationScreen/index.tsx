@@ -4,7 +4,7 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo } from '../../../Navigation/navigation';
 import type { AppScreenProps } from '../../../Navigation/routeTypes';
-import { useBackKey } from '../../../Navigation/useBackKey';
+import { backOneScreen, useBackKey } from '../../../Navigation/useBackKey';
 import { currentLocale } from '../../../I18n';
 import { IndicationScreenLib, type ReferralTheme, type ReferralURLs } from '../../../Libraries/Referral';
 import { handlerException } from '../../../Services/handlerException';
@@ -32,10 +32,7 @@ export default function IndicationScreen({ navigation }: AppScreenProps<'Indicat
   // Kept for the screen's lifetime.
   const [identity] = useState(() => ({ id: Number(profile.id), token: profile.token }));
 
-  useBackKey(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    return true;
-  });
+  useBackKey(() => backOneScreen(navigation));
 
   return (
     <IndicationScreenLib

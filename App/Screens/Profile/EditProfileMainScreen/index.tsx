@@ -12,7 +12,7 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
 import { navigateTo, onEveryFocus } from '../../../Navigation/navigation';
 import type { AppScreenProps, RouteKey, RouteParams } from '../../../Navigation/routeTypes';
-import { useBackKey } from '../../../Navigation/useBackKey';
+import { backOneScreen, useBackKey } from '../../../Navigation/useBackKey';
 import { strings, type TextKey } from '../../../I18n';
 import { ApiClient } from '../../../Services/ApiClient';
 import { handlerException } from '../../../Services/handlerException';
@@ -63,10 +63,7 @@ export default function EditProfileMainScreen({ navigation }: AppScreenProps<'Ed
     }
   }, [currentProfile, dispatch]);
 
-  useBackKey(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackKey(() => backOneScreen(navigation));
 
   useEffect(() => {
     // Also on the first visit, when the screen's code loaded after its route was focused.
