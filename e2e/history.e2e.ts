@@ -6,7 +6,7 @@ import { openFromDrawer } from './support/drawer';
 import { sandbox, type Answer } from './support/sandbox';
 import { DEMO_PASSENGER } from './support/signin';
 import { pressInWindow } from './support/pointer';
-import { expectScreenReachable } from './support/reach';
+import { expectScreenReachable, PHONE_VIEWPORTS } from './support/reach';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -105,25 +105,32 @@ test('a scheduled ride is cancelled with a reason and leaves the list', async ({
   await expect(list.row('scheduled', 0)).not.toContainText(/ 08:30/);
 });
 
-for (const [how, leave] of [
-  ["the browser's Back", (page: Page) => page.goBack({ waitUntil: 'commit' })],
-  ['the header arrow', (page: Page) => pressInWindow(page, scheduleDetailPage(page).root.getByTestId('screen_header.back'))],
-] as const) {
-  test(`${how} on a scheduled ride's detail returns to the Scheduled tab it came from`, async ({ page }) => {
-    const list = await openRideList(page);
-    await pressInWindow(page, list.scheduledTab);
-    await expect(list.row('scheduled', 0)).toBeInViewport();
-    await pressInWindow(page, list.row('scheduled', 0));
-    await expectRoute(page, 'ScheduleDetailScreen');
+for (const viewport of PHONE_VIEWPORTS) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+    for (const [how, leave] of [
+      ["the browser's Back", (page: Page) => page.goBack({ waitUntil: 'commit' })],
+      ['the header arrow', (page: Page) => pressInWindow(page, scheduleDetailPage(page).root.getByTestId('screen_header.back'))],
+    ] as const) {
+      test(`${how} on a scheduled ride's detail returns to the Scheduled tab it came from`, async ({ page }) => {
+        const list = await openRideList(page);
+        // A quick passenger taps the row as soon as it can be reached.
+        await pressInWindow(page, list.scheduledTab);
+        await pressInWindow(page, list.row('scheduled', 0));
+        await expectRoute(page, 'ScheduleDetailScreen');
+        // The list is hidden under the detail once the detail has slid in.
+        await expect(list.root).toBeHidden();
 
-    await leave(page);
-    await expectRoute(page, 'MyRequestsScreen');
-    await expect(list.row('scheduled', 0)).toBeInViewport();
-    await expect(list.row('history', 0)).not.toBeInViewport();
-    // Still the Scheduled tab a moment later, and its row opens the detail again.
-    await expect(list.row('scheduled', 0)).toBeInViewport();
-    await pressInWindow(page, list.row('scheduled', 0));
-    await expectRoute(page, 'ScheduleDetailScreen');
+        await leave(page);
+        await expectRoute(page, 'MyRequestsScreen');
+        await expect(list.row('scheduled', 0)).toBeInViewport();
+        await expect(list.row('history', 0)).not.toBeInViewport();
+        // Still the Scheduled tab a moment later, and its row opens the detail again.
+        await expect(list.row('scheduled', 0)).toBeInViewport();
+        await pressInWindow(page, list.row('scheduled', 0));
+        await expectRoute(page, 'ScheduleDetailScreen');
+      });
+    }
   });
 }
 

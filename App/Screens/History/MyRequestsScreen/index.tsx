@@ -45,26 +45,33 @@ export default function MyRequestsScreen({ navigation, route }: AppScreenProps<'
   };
 
   // The pager shows the tab once its pages have the new width. A screen hidden under another
-  // (in the browser) loses its layout and its scroll position: it keeps its size and tab, and
-  // shows that tab again when it is laid out anew.
+  // (in the browser) loses its layout and its scroll position, and reports the reset as a
+  // scroll: it keeps its size and tab, and shows that tab again when it is laid out anew.
   const shownTab = useRef(index);
   useEffect(() => {
     shownTab.current = index;
   }, [index]);
-  const alignPager = useCallback((pageWidth: number) => pager.current?.scrollTo({ x: shownTab.current * pageWidth, y: 0, animated: false }), []);
+  const hidden = useRef(false);
+  const alignPager = useCallback((pageWidth: number) => {
+    hidden.current = false;
+    pager.current?.scrollTo({ x: shownTab.current * pageWidth, y: 0, animated: false });
+  }, []);
   useEffect(() => {
     if (width > 0) alignPager(width);
   }, [width, alignPager]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = { width: Math.round(event.nativeEvent.layout.width), height: Math.round(event.nativeEvent.layout.height) };
-    if (next.width <= 0 || next.height <= 0) return;
+    if (next.width <= 0 || next.height <= 0) {
+      hidden.current = true;
+      return;
+    }
     if (next.width === size.width && next.height === size.height) alignPager(next.width);
     else setSize(next);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
+    if (width <= 0 || hidden.current || !navigation.isFocused()) return;
     const x = event.nativeEvent.contentOffset.x;
     const tab = Math.round(x / width);
     // Only a pager at rest on a page changes the tab.
