@@ -1,12 +1,12 @@
 import '../testing/mocks';
 
 import { NavigationContainer, NavigationContext, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { act } from 'react';
 import { BackHandler, Text } from 'react-native';
 
+import { expectConsole } from '../testing/console';
 import { fakeNavigation } from '../testing/navigation';
 import { backOneScreen, type BackKeyHandler, useBackKey } from './useBackKey';
 
@@ -105,7 +105,12 @@ describe('useBackKey', () => {
 
 describe('backOneScreen in a real stack', () => {
   type Routes = { Hub: undefined; Editor: undefined };
-  const Stack = createStackNavigator<Routes>();
+  function stackNavigator() {
+    // Loading the stack logs React Native's deprecation of InteractionManager (once).
+    expectConsole('warn', /InteractionManager has been deprecated/);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('@react-navigation/stack') as typeof import('@react-navigation/stack')).createStackNavigator<Routes>();
+  }
   function Page({ name }: { name: keyof Routes }) {
     const navigation = useNavigation();
     useBackKey(() => backOneScreen(navigation));
@@ -118,6 +123,7 @@ describe('backOneScreen in a real stack', () => {
     ['the only screen: nothing changes and nothing is logged', ['Hub'] as const, 'Hub'],
     ['a screen above another: one screen back', ['Hub', 'Editor'] as const, 'Hub'],
   ])('%s', async (_case, stack, after) => {
+    const Stack = stackNavigator();
     const logged = jest.spyOn(console, 'error');
     const ref = createNavigationContainerRef<Routes>();
     render(
