@@ -110,4 +110,14 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Browser tests run on several workers: the suite's own `test` starts each worker's sandbox and web server.
+    files: ['e2e/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import test from './support/test': it gives each worker its own sandbox." }] },
+      ],
+    },
+  },
 ]);

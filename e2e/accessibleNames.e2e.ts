@@ -1,5 +1,5 @@
 // Controls without a visible text, found as a screen reader announces them.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { drawerPage } from './pages/DrawerPage';
 import { myRequestsPage } from './pages/HistoryPages';

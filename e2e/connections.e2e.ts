@@ -1,6 +1,6 @@
 // How many Socket.IO connections the home and tracking screens hold: the app's one
 // connection, shared by the screens and the ride chat button.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { mainPage } from './pages/MainPage';
 import { orderingPage } from './pages/OrderingPage';

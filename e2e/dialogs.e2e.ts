@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { appAlert, expectRoute } from './support/app';
 import { advance, signInWithAcceptedRide } from './support/ride';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 
 import { historyDetailPage, myRequestsPage, scheduleDetailPage } from './pages/HistoryPages';
 import { appAlert, expectRoute } from './support/app';

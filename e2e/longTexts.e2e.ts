@@ -1,7 +1,7 @@
 // Texts from the passenger or the server far longer than any box (a 10,000-character name,
 // promotion code and driver name, a 40-character word in a toast, a long chat message):
 // each wraps or ends in an ellipsis inside its box, and no screen scrolls sideways.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 
 import { drawerPage } from './pages/DrawerPage';
 import { historyDetailPage, myRequestsPage } from './pages/HistoryPages';

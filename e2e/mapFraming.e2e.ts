@@ -1,6 +1,6 @@
 // What the ride maps show in the area no panel covers, read from the elements' boxes on a
 // phone-sized window (the export draws no tiles: markers and labels are plain page elements).
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 
 import { loginMainPage } from './pages/LoginMainPage';
 import { loginPage } from './pages/LoginPage';

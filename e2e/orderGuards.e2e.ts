@@ -1,6 +1,6 @@
 // What an order carries and where the screen stands when the server has its say: the route of a
 // pickup moved on the map, a ride the server gives up at once, and the search sheet.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { mainPage } from './pages/MainPage';
 import { orderingPage } from './pages/OrderingPage';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { statementPage } from './pages/FinancePages';
 import { mainPage } from './pages/MainPage';

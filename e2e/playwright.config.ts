@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { workerCount } from './support/workers';
+
 const chromium = process.env.CHROMIUM_PATH;
 
 export default defineConfig({
@@ -7,13 +9,13 @@ export default defineConfig({
   testMatch: /.*\.e2e\.ts$/,
   timeout: 60_000,
   expect: { timeout: 15_000 },
+  // Files spread over the workers, each with its own sandbox and web server
+  // (support/test.ts); a file's tests run in order on one worker.
   fullyParallel: false,
-  workers: 1,
+  workers: workerCount(),
   retries: 0,
   reporter: [['list']],
-  globalSetup: './globalSetup.ts',
   use: {
-    baseURL: `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? 7300}`,
     browserName: 'chromium',
     headless: true,
     locale: 'en-US',

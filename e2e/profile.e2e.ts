@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { addressPage } from './pages/AddressPage';
 import { bankAccountPage } from './pages/BankAccountPage';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { myRequestsPage } from './pages/HistoryPages';
 import { expectRoute } from './support/app';

@@ -1,6 +1,6 @@
 // The ride road when the server fails a call (no answer within the build's 6 s limit, a 503,
 // an HTML page): every screen tells it, ends its loader, stays usable and goes on.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 
 import { loginMainPage } from './pages/LoginMainPage';
 import { loginPage } from './pages/LoginPage';

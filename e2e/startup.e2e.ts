@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { appAlert, expectRoute, seedPersisted } from './support/app';
 import { pressInWindow } from './support/pointer';

@@ -1,6 +1,6 @@
 // Long texts from the server on the tracking card stay inside it: the name and car model
 // wrap or end in an ellipsis, the rating keeps its line, Cancel stays on screen.
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './support/test';
 
 import { loginMainPage } from './pages/LoginMainPage';
 import { loginPage } from './pages/LoginPage';

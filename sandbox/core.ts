@@ -384,7 +384,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     res.status(400).json({ success: false, error: err.message });
   });
 
-  await new Promise<void>((resolve) => server.listen(options.port ?? 7001, options.host ?? '127.0.0.1', resolve));
+  // A port in use rejects rather than leaving the start waiting.
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 7001, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const port = (server.address() as AddressInfo).port;
   return {
     ctx,

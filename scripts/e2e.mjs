@@ -1,5 +1,8 @@
-// Browser tests: a fresh web export pointed at a test sandbox, served locally, driven by Playwright.
+// Browser tests: a fresh web export pointed at a test sandbox, served locally, driven by Playwright
+// on several workers (E2E_WORKERS, 4 by default), each with its own sandbox and web server on
+// ports from E2E_SANDBOX_PORT and E2E_WEB_PORT up (e2e/support/workers.ts).
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import process from 'node:process';
 
 import { findChromium } from './chromium.mjs';
@@ -36,6 +39,8 @@ if (!process.argv.includes('--no-export')) {
     env: { ...env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
   });
   if (exp.status !== 0) process.exit(exp.status ?? 1);
+  // The sandbox origin baked in: each worker's server swaps it for its own sandbox's.
+  writeFileSync('dist/e2e-build.json', JSON.stringify({ sandboxOrigin: env.EXPO_PUBLIC_BASE_URL }));
 }
 
 const args = process.argv.slice(2).filter((a) => a !== '--no-export');

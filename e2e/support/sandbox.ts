@@ -1,5 +1,6 @@
 /** Client of the sandbox's control interface for browser tests. */
 import type { AnswerTo, CallName, RecordedCall, ScriptedAnswer } from '../../sandbox/core';
+import { loopback, ownPorts } from './workers';
 
 /** One call the app made, as the control interface lists it; typed by the operation's wire fields. */
 export type WireCall<N extends CallName = CallName> = RecordedCall<N>;
@@ -7,7 +8,8 @@ export type WireCall<N extends CallName = CallName> = RecordedCall<N>;
 export type Answer = ScriptedAnswer;
 export type { AnswerTo, CallName };
 
-export const SANDBOX_URL = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 7301}`;
+/** This worker's own sandbox. */
+export const SANDBOX_URL = loopback(ownPorts().sandbox);
 
 async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${SANDBOX_URL}/__control/${path}`, {
