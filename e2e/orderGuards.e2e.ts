@@ -32,8 +32,33 @@ async function toPickupConfirmation(page: Page) {
   return order;
 }
 
+/**
+ * Until the map stands still: a drag that starts while the camera still moves to the pickup
+ * stops that move, and on a busy machine the move can last a while.
+ */
+async function untilMapRests(page: Page) {
+  const map = page.getByTestId('main.map');
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await map.evaluate((el) => {
+          const pane = el.querySelector('.leaflet-map-pane');
+          const moving = el.querySelector('.leaflet-zoom-anim, .leaflet-pan-anim') !== null;
+          return moving || !pane ? 'moving' : getComputedStyle(pane).transform;
+        });
+        const still = now !== 'moving' && now === last;
+        last = now;
+        return still;
+      },
+      { message: 'the map at rest', intervals: [300] },
+    )
+    .toBe(true);
+}
+
 /** Drags the map by the mouse, as the passenger moves the pickup under the pin. */
 async function dragMap(page: Page, dx: number, dy: number) {
+  await untilMapRests(page);
   const box = await page.getByTestId('main.map').boundingBox();
   if (!box) throw new Error('no map');
   const from = { x: box.x + box.width / 2, y: box.y + 250 };
