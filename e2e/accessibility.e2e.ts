@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { addBalancePage } from './pages/FinancePages';
 import { loginMainPage } from './pages/LoginMainPage';
