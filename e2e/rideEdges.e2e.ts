@@ -1,6 +1,6 @@
 // Rides at the edges: no pickup without a position, no ordering while a stored ride comes
 // back, a session ended during a ride, and driver positions that are no place.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { loginMainPage } from './pages/LoginMainPage';
 import { loginPage } from './pages/LoginPage';
