@@ -21,6 +21,20 @@ require('react-native-gesture-handler/jestSetup');
 // Safe-area insets without the native provider: zero, or those a test's SafeAreaInsetsContext gives.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The Facebook and Google sign-in SDKs reach their native modules when they load: stand-ins
+// (the Facebook package's own) that load; tests of the sign-in layers mock them as they need.
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure() {},
+    hasPlayServices: () => Promise.resolve(true),
+    signIn: () => Promise.reject(new Error('no Google sign-in under jest')),
+    signOut: () => Promise.resolve(null),
+  },
+  isErrorWithCode: () => false,
+  statusCodes: {},
+}));
+
 // react-native-maps needs its native module: plain views stand in for the map and its shapes.
 jest.mock('react-native-maps', () => {
   const React = require('react');
