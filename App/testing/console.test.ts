@@ -18,4 +18,12 @@ describe('the console watch', () => {
     expect(logged).toEqual(['Save.update: socket hang up']);
     expect(takeUnexpected()).toBeNull();
   });
+
+  it("lets the store's timing notes through: they tell the machine's speed, not a fault", () => {
+    console.warn('ImmutableStateInvariantMiddleware took 72ms, which is more than the warning threshold of 32ms.');
+    console.warn('SerializableStateInvariantMiddleware took 40ms, which is more than the warning threshold of 32ms.');
+    expect(takeUnexpected()).toBeNull();
+    console.warn('ImmutableStateInvariantMiddleware: a state mutation was detected');
+    expect(takeUnexpected()).toMatch(/state mutation/);
+  });
 });

@@ -15,6 +15,10 @@ interface Watch {
   declared: Declared[];
 }
 
+// Development checks that only tell how fast the machine ran (the store's invariant
+// middlewares time themselves): never a fault of the code, so never a test's failure.
+const MACHINE_SPEED = /^(ImmutableStateInvariantMiddleware|SerializableStateInvariantMiddleware) took \d+ms/;
+
 // On the global object: a test that resets the module registry still reaches the same watch.
 const KEY = Symbol.for('app.testing.consoleWatch');
 const holder = globalThis as typeof globalThis & { [KEY]?: Watch };
@@ -39,6 +43,7 @@ export function startConsoleWatch(): void {
   for (const level of ['error', 'warn'] as const) {
     console[level] = (...args: unknown[]) => {
       const text = format(...args);
+      if (level === 'warn' && MACHINE_SPEED.test(text)) return;
       const { logged, declared } = watch();
       const match = declared.find((d) => d.level === level && d.pattern.test(text));
       if (match) match.seen.push(text);
