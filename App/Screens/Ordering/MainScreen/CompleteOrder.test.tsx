@@ -120,6 +120,16 @@ describe('the service and payment panel', () => {
     expect(props.onPressChangePaymentPerfil).toHaveBeenCalledWith(false);
     expect(props.applyCardType).toHaveBeenCalledTimes(1);
   });
+
+  // Only the empty text gives way to the app's own words; an absent name stays absent.
+  it.each([
+    [{ name_payment_card: '', name_payment_debitCard: '' }, 'Credit / Debit'],
+    [{ name_payment_card: 'Crédito', name_payment_debitCard: 'Débito' }, 'Crédito / Débito'],
+    [{}, ' / '],
+  ])('card switch labels of %p: %p', (names, label) => {
+    renderPanel({ actualPayment: 0, paymentNomenclatures: names });
+    expect(screen.getByTestId('main.complete_order.card_type').props.accessibilityLabel).toBe(label);
+  });
 });
 
 describe('the first row as it fills up', () => {

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../../Store';
 import { setClickedCategoryId, setClickedTypeId } from '../../../Store/actions';
 import type { PaymentModeValue, PaymentNomenclatures, ServiceOption } from '../../../Store/types';
 import { firstRowLayout } from './firstRow';
-import { showsCardTypeSwitch } from './ordering/payment';
+import { orText, showsCardTypeSwitch } from './ordering/payment';
 import { booleanExpression, chooseService, isMarked } from './ordering/serviceOffer';
 import { PriceBreakdown } from './PriceBreakdown';
 import { ServiceListSheet, ServiceTabs, type ServiceSheetHandle, type ServiceStripHandle, type SheetPosition } from './ServiceViews';
@@ -241,15 +241,15 @@ function PaymentChoice({ personal, showToggle, row, showSwitch, actualPayment, n
       </TouchableOpacity>
       {showSwitch ? (
         <View style={[styles.switchRow, row.stacked ? null : styles.switchBeside]}>
-          <Text style={[styles.switchLabel, row.switchScale < 1 && styles.switchLabelTight]}>{names.name_payment_card || strings('invoice.creditCard')}</Text>
+          <Text style={[styles.switchLabel, row.switchScale < 1 && styles.switchLabelTight]}>{orText(names.name_payment_card, strings('invoice.creditCard'))}</Text>
           <Switch
             testID="main.complete_order.card_type"
-            accessibilityLabel={`${names.name_payment_card || strings('invoice.creditCard')} / ${names.name_payment_debitCard || strings('invoice.debitCard')}`}
+            accessibilityLabel={`${orText(names.name_payment_card, strings('invoice.creditCard'))} / ${orText(names.name_payment_debitCard, strings('invoice.debitCard'))}`}
             value={String(actualPayment) === '6'}
             onValueChange={applyCardType}
             style={{ transform: [{ scale: row.switchScale }] }}
           />
-          <Text style={[styles.switchLabel, row.switchScale < 1 && styles.switchLabelTight]}>{names.name_payment_debitCard || strings('invoice.debitCard')}</Text>
+          <Text style={[styles.switchLabel, row.switchScale < 1 && styles.switchLabelTight]}>{orText(names.name_payment_debitCard, strings('invoice.debitCard'))}</Text>
         </View>
       ) : null}
     </View>

@@ -36,7 +36,8 @@ export interface PaymentEntry {
 
 export const NO_PAYMENT_ENTRY: PaymentEntry = { image: null, label: '' };
 
-const orText = (name: string | undefined, fallback: string) => (name === '' ? fallback : (name ?? ''));
+/** A server name, or the app's own text where the server gives the empty text. */
+export const orText = (name: string | undefined, fallback: string) => (name === '' ? fallback : (name ?? ''));
 
 /** The payment entry of the stored default payment; a card mode without cards keeps `previous`. */
 export function paymentEntry(
