@@ -14,11 +14,25 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderOffer(onAnswer: (accepted: boolean) => Promise<boolean>) {
-  render(<AutonomousOffer visible request={request} seconds={3} onAnswer={onAnswer} />);
+function renderOffer(onAnswer: (accepted: boolean) => Promise<boolean>, ride = request) {
+  render(<AutonomousOffer visible request={ride} seconds={3} onAnswer={onAnswer} />);
 }
 
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
+
+describe('the driver block', () => {
+  it.each([[3], ['3'], [null], [undefined]])('shows the driver whose id is %p', (id) => {
+    const provider = { ...(request as { provider: object }).provider, id };
+    renderOffer(jest.fn(), { ...(request as object), provider } as never);
+    expect(screen.getByText('Carlos Lima')).toBeTruthy();
+  });
+
+  it('is left out without a driver', () => {
+    renderOffer(jest.fn(), { ...(request as object), provider: null } as never);
+    expect(screen.queryByText('Carlos Lima')).toBeNull();
+    expect(screen.getByText('R$ 30,00')).toBeTruthy();
+  });
+});
 
 describe('the driver price offer answers once', () => {
   it('sends the first press only, stops the countdown and disables both buttons', async () => {

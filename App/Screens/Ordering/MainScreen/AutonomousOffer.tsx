@@ -64,7 +64,7 @@ function OfferBody({ request, seconds, onAnswer }: Omit<AutonomousOfferProps, 'v
     if (left === 0 && !stopped) void answer(true);
   }, [left, stopped, answer]);
 
-  const provider = request && isRecord(request.provider) && asNumber(request.provider.id) ? request.provider : null;
+  const provider = request && isRecord(request.provider) ? request.provider : null;
   const avatar = provider ? pictureAddress(provider.picture) : null;
   const charge = request?.charge ?? null;
   const rating = asNumber(provider?.rating);

@@ -68,7 +68,7 @@ function createHomeChecks(
     openOffer: () => latest.current.send({ type: 'SHOW_AUTONOMOUS_OFFER' }),
     closeOffer: () => latest.current.send({ type: 'HIDE_AUTONOMOUS_OFFER' }),
     openTracking: (id) => navigate('ServiceInProgressScreen', { request: { id } }),
-    isSuccess: (body) => isSuccess(body, navigate),
+    isSuccess: (body, canSignOut) => isSuccess(body, canSignOut ? navigate : undefined),
   });
   orderSession.reset();
   orderSession.search = search;

@@ -5,6 +5,7 @@ import axios from 'axios';
 
 import type { Sandbox } from '../../../../../sandbox/core';
 import { startSandbox } from '../../../../../sandbox/testing';
+import { expectConsole } from '../../../../testing/console';
 import type { ChannelSocket } from '../../../../Services/WebSocketServer';
 import type { SecureTokenLayer } from '../../../../Platform/SecureToken/types';
 import { homeStateOf, initialHomeFlags, overlaysOf, transition, type HomeEvent, type HomeFlags } from '../homeState';
@@ -100,9 +101,9 @@ function setUp(autonomous = false) {
       send({ type: 'HIDE_AUTONOMOUS_OFFER' });
     },
     openTracking: (id) => events.push(`tracking:${id}`),
-    isSuccess: (body) => {
+    isSuccess: (body, canSignOut) => {
       const ok = !!body && typeof body === 'object' && (body as { success?: unknown }).success === true;
-      if (!ok) events.push('refusal-shown');
+      if (!ok) events.push(canSignOut ? 'refusal-shown' : 'refusal-shown-alone');
       return ok;
     },
   };
@@ -175,6 +176,12 @@ describe('searching a driver', () => {
     await until(() => events.includes('offer'), `offer in ${events.join()}`);
     expect(screen()).toBe('SEARCHING+AUTONOMOUS_OFFER');
     expect(events).not.toContain(`tracking:${id}`);
+    expectConsole('error', /handlerException/);
+    // A refused answer is told without the sign-out an unauthorized answer elsewhere leads to.
+    await axios.post(`${sb.url}__control/answer`, { name: 'RespondService', body: { success: false, error: 'Unauthorized access' } });
+    expect(await s.answerOffer(true)).toBe(false);
+    expect(events).toContain('refusal-shown-alone');
+    expect(screen()).toBe('SEARCHING+AUTONOMOUS_OFFER');
     expect(await s.answerOffer(true)).toBe(true);
     expect(events).toContain(`tracking:${id}`);
     expect(screen()).toBe('ADDRESS_ENTRY');

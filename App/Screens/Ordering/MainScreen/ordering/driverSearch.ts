@@ -30,8 +30,11 @@ export interface SearchHost {
   closeOffer(): void;
   /** Stops the nearby-driver refresh and opens the tracking screen for this id. */
   openTracking(requestId: number): void;
-  /** Judges an answer, showing the server's message on a refusal. */
-  isSuccess(body: unknown): boolean;
+  /**
+   * Judges an answer, showing the server's message on a refusal; with `canSignOut` false an
+   * "Unauthorized access" alert only closes.
+   */
+  isSuccess(body: unknown, canSignOut: boolean): boolean;
 }
 
 /** The search's poll lives in the shared slot, so that leaving the screen or signing out stops it. */
@@ -235,7 +238,7 @@ export class DriverSearch {
       this.host.toast(strings('error.try_again'), true);
       return false;
     }
-    if (!this.host.isSuccess(body)) return false;
+    if (!this.host.isSuccess(body, true)) return false;
     this.clearAfterCancel();
     return true;
   }
@@ -266,7 +269,7 @@ export class DriverSearch {
     } catch {
       return false;
     }
-    if (!this.host.isSuccess(body)) {
+    if (!this.host.isSuccess(body, false)) {
       void handlerException('rejectService', new Error('the driver price answer was refused'));
       this.host.toast(strings('error.try_again'), true);
       return false;
