@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The estimate panel against the sandbox: what one tap on a service reports, the surge toast,
-// a failed estimate after a priced one, and the business label across a return.
+// the hand-back's estimate (entered once priced, a failure after a priced one), and the business label across a return.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 import { Provider } from 'react-redux';
@@ -12,6 +12,7 @@ import { store } from '../../../Store';
 import { setDefaultAssociation, setDefaultPayment, setDestination, setService, setSource, setVehicles } from '../../../Store/actions';
 import type { AddressPoint, VehicleType } from '../../../Store/types';
 import { EstimatePanel } from './EstimatePanel';
+import { priceHandBack } from './ordering/estimate';
 import { changePaymentProfile } from './ordering/orderActions';
 import { OrderSession, OrderSessionContext } from './ordering/session';
 import type { HomeMapApi, HomePanelProps } from './panelTypes';
@@ -124,7 +125,22 @@ describe('choosing a service', () => {
   });
 });
 
-describe('an estimate that fails after a priced one', () => {
+describe('the estimate of an address hand-back', () => {
+  const handBack = (props: ReturnType<typeof panelProps>, destination: AddressPoint) => {
+    store.dispatch(setDestination([destination]));
+    return priceHandBack({ session: orderSession, store, dispatch: store.dispatch, send: props.send, setLoading: props.setLoading, map: props.map }, PAULISTA, destination);
+  };
+
+  it('enters the estimate only once the route is priced, centred on the pickup', async () => {
+    const props = panelProps(IBIRAPUERA);
+    const held = handBack(props, IBIRAPUERA);
+    expect(props.send).not.toHaveBeenCalled();
+    expect(await held).toBe('priced');
+    expect(props.send.mock.calls).toEqual([[{ type: 'ADDRESSES_SET' }]]);
+    expect(props.setLoading).toHaveBeenLastCalledWith(false);
+    expect(props.map.centreOn).toHaveBeenCalledWith({ latitude: PAULISTA.latitude, longitude: PAULISTA.longitude });
+  });
+
   // Each ends with the estimate's failure text (a refusal with the server's own words), no
   // loader, and address entry without the old route.
   it.each<[string, ScriptedAnswer, string]>([
@@ -132,18 +148,18 @@ describe('an estimate that fails after a priced one', () => {
     ['answered 503', { status: 503, raw: '<html><body>Service Unavailable</body></html>' }, ESTIMATE_ERROR],
     ['answered with an HTML page', { raw: '<!doctype html><html><body>Maintenance</body></html>' }, ESTIMATE_ERROR],
     ['refused', { body: { success: false, error: 'Rota indisponível' } }, 'Rota indisponível'],
-  ])('%s', async (_case, answer, told) => {
+  ])('%s after a priced one', async (_case, answer, told) => {
     const props = panelProps(IBIRAPUERA);
     const view = await priced(props);
     await waitFor(() => expect(props.map.draw).toHaveBeenLastCalledWith(expect.objectContaining({ lines: [expect.objectContaining({ id: 'route' })] })));
-    const oldRoute = orderSession.state.estimate;
-    expect(oldRoute).not.toBeNull();
+    expect(orderSession.state.estimate).not.toBeNull();
 
     await box.script('getEstimateAndPolyline', answer);
     props.setLoading.mockClear();
+    expect(await act(() => handBack(props, AUGUSTA))).not.toBe('priced');
     view.rerender(panel({ ...props, addresses: { pickup: PAULISTA, destination: AUGUSTA, stops: [] } }));
-    await waitFor(() => expect(props.send).toHaveBeenCalledWith({ type: 'ADDRESS_ENTRY' }), { timeout: 5000 });
 
+    expect(props.send.mock.calls).toEqual([[{ type: 'ADDRESS_ENTRY' }]]);
     expect(toasts().map(([text]) => text)).toContain(told);
     expect(props.setLoading).toHaveBeenLastCalledWith(false);
     // Nothing of the earlier route is left to show or to send with a confirm.
@@ -151,6 +167,19 @@ describe('an estimate that fails after a priced one', () => {
     expect(store.getState().service.service).toBeNull();
     expect(props.map.draw).toHaveBeenLastCalledWith(null);
     expect(screen.queryByTestId('main.complete_order.confirm')).toBeNull();
+  });
+});
+
+describe('an empty offer', () => {
+  it('draws no panel and tells so each time it is drawn', async () => {
+    await box.script('getEstimateAndPolyline', { body: { success: true, services: [], time: 11, distance: 4.2, polyline: [] } });
+    const props = panelProps(IBIRAPUERA);
+    const view = render(panel(props));
+    const told = () => toasts().filter(([text]) => text === 'Atualmente não possui Veiculos na sua regiao').length;
+    await waitFor(() => expect(told()).toBe(1));
+    expect(screen.queryByTestId('main.estimate')).toBeNull();
+    view.rerender(panel({ ...props }));
+    expect(told()).toBe(2);
   });
 });
 

@@ -90,7 +90,8 @@ export function EstimatePanel(props: EstimatePanelProps) {
   const { pickup, destination, stops } = addresses;
   const stopsKey = JSON.stringify(stops.map((s) => [s.latitude, s.longitude]));
 
-  // A new pickup, destination or stop list prices the route again.
+  // The hand-back priced the route before this panel shows; places priced for other points
+  // (a pickup moved while confirming whose estimate did not come) are priced again.
   useEffect(() => {
     let live = true;
     // Business payment keeps the association's name across a return to this panel.
@@ -118,7 +119,7 @@ export function EstimatePanel(props: EstimatePanelProps) {
       live = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pickup?.latitude, pickup?.longitude, destination?.latitude, destination?.longitude, stopsKey]);
+  }, []);
 
   // Leaving the estimate (back arrow, another state) ends its loader.
   useEffect(() => () => setLoading(false), [setLoading]);
@@ -142,9 +143,10 @@ export function EstimatePanel(props: EstimatePanelProps) {
   }, [polyline, pickup, destination, stopsKey, map]);
 
   const empty = Array.isArray(service) && service.length === 0 && order.estimate !== null;
+  // Told at every drawing of an empty offer.
   useEffect(() => {
     if (empty) showToast(NO_SERVICE_TEXT);
-  }, [empty]);
+  });
 
   if (!service || service.length === 0) return null;
   const profile = store.getState().profile.profile;

@@ -1,5 +1,5 @@
 // The home screen: the map, the where-to road and the frame of the ordering states.
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, TouchableOpacity, View, useWindowDimensions } from 'react-native';
@@ -32,7 +32,7 @@ import { SearchingPanel } from './SearchingPanel';
 import { SideDrawer } from './SideDrawer';
 import { useHomeBackKey } from './useHomeBackKey';
 import { useHomeChannels } from './useHomeChannels';
-import { useHomeChecks } from './useHomeChecks';
+import { useHomeChecks, type HomeSteps } from './useHomeChecks';
 import { useHomeFraming } from './useHomeFraming';
 import { useHomeRouting } from './useHomeRouting';
 import { useHomeState } from './useHomeState';
@@ -41,24 +41,26 @@ import { OrderSession, OrderSessionContext } from './ordering/session';
 import { useHomeMap } from './useHomeMap';
 import { WHERE_TO_HEIGHT, WhereToPanel } from './WhereToPanel';
 
-/** Mount: the payment row and the banners; unmount: the order's stops and estimate flag are dropped. */
-function useHomeMount(orderSession: OrderSession): string[] {
+/** The banners, loaded when the screen mounts; unmount drops the order's stops and estimate flag. */
+function useHomeMount(): { banners: string[]; loadBanners(): void } {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [banners, setBanners] = useState<string[]>([]);
+  const live = useRef(true);
   useEffect(() => {
-    let live = true;
-    derivePayment({ store, session: orderSession });
-    void loadBanners(store).then((list) => {
-      if (live) setBanners(list);
-    });
+    live.current = true;
     return () => {
-      live = false;
+      live.current = false;
       dispatch(clearStops());
       dispatch(setHasComplete(false));
     };
-  }, [dispatch, store, orderSession]);
-  return banners;
+  }, [dispatch]);
+  const load = useCallback(() => {
+    void loadBanners(store).then((list) => {
+      if (live.current) setBanners(list);
+    });
+  }, [store]);
+  return { banners, loadBanners: load };
 }
 
 export default function MainScreen({ navigation, route }: AppScreenProps<'MainScreen'>) {
@@ -73,6 +75,7 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
   const insets = useSafeAreaInsets();
   const headerHeight = useMainHeaderHeight();
   const showBalance = useAppSelector((s) => s.settings.settings?.show_user_balance);
+  const store = useStore<RootState>();
   // The screen's state and its driver search live as long as the screen.
   const [orderSession] = useState(() => new OrderSession());
   const { flags, state, send, currentState } = useHomeState(orderSession);
@@ -83,23 +86,22 @@ export default function MainScreen({ navigation, route }: AppScreenProps<'MainSc
   const channels = useHomeChannels();
   const { navigate, navigateToScreen, setDestinationAddress } = useHomeRouting({ navigation, orderSession, home, send, setLoading, setMenu });
   const focused = useIsFocused();
-  const recovering = useHomeChecks({ navigation, params: route.params, send, channels, navigateToScreen, session: orderSession });
-  const banners = useHomeMount(orderSession);
-  useHomeBackKey(currentState, send, () => setMenu(false));
-
-  // Each focus: move to the passenger, refresh the drivers until blur, leave a pickup confirmation.
-  // Only the stable operations: the model object is new at every render.
+  const { banners, loadBanners: loadBannerList } = useHomeMount();
   const { myLocation, startDriverRefresh, stopDriverRefresh } = home;
-  useFocusEffect(
-    useCallback(() => {
-      myLocation();
+  const steps: HomeSteps = {
+    loadBanners: loadBannerList,
+    paymentRow: () => derivePayment({ store, session: orderSession }),
+    myLocation,
+    startDriverRefresh: () => {
       startDriverRefresh();
-      setMenu(false);
-      send({ type: 'LEAVE_CONFIRM_PICKUP' });
-      balance.current?.loadBalance();
-      return () => stopDriverRefresh();
-    }, [myLocation, startDriverRefresh, stopDriverRefresh, send]),
-  );
+      return stopDriverRefresh;
+    },
+    closeDrawer: () => setMenu(false),
+    leaveConfirmPickup: () => send({ type: 'LEAVE_CONFIRM_PICKUP' }),
+    reloadBalance: () => balance.current?.loadBalance(),
+  };
+  const recovering = useHomeChecks({ navigation, params: route.params, send, channels, navigateToScreen, session: orderSession, lastPosition: home.lastPosition, steps });
+  useHomeBackKey(currentState, send, () => setMenu(false));
   useHomeFraming({ home, state, pickup: order.source_address?.[0], whereToHeight, bannerShown: banners.length > 0 });
 
   const panelProps: HomePanelProps = {

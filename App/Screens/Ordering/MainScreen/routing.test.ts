@@ -31,7 +31,9 @@ describe('address hand-back', () => {
         stored = found;
       },
       askForPickup: () => calls.push('ask for pickup'),
-      enterEstimate: () => calls.push('estimate'),
+      estimate: async () => {
+        calls.push('estimate');
+      },
       dropUnfilledStops: () => calls.push('drop unfilled stops'),
       setTexts: (s, t) => calls.push(`texts ${s} > ${t}`),
     };
@@ -59,15 +61,13 @@ describe('address hand-back', () => {
     expect(calls).toEqual(['loading true', 'navigate MainScreen {}', 'geocode centre', 'drop unfilled stops', 'estimate', 'texts Pickup > Place']);
   });
 
-  it('when no pickup can be found the passenger is asked for one and nothing is priced; another kind only ends the loader', async () => {
+  it('when no pickup can be found the passenger is asked for one and nothing is priced; another kind leaves the loader on', async () => {
     const none = deps(null, null);
     await handBackAddress(none.d, place, place.latitude, place.longitude);
     expect(none.calls).toEqual(['loading true', 'navigate MainScreen {}', 'geocode centre', 'drop unfilled stops', 'loading false', 'ask for pickup']);
     const other = deps(pickup);
     await handBackAddress(other.d, place, place.latitude, place.longitude, 'point');
-    expect(other.calls).toContain('loading false');
-    expect(other.calls).not.toContain('estimate');
-    expect(other.calls).not.toContain('ask for pickup');
+    expect(other.calls).toEqual(['loading true', 'navigate MainScreen {}', 'drop unfilled stops', 'texts Pickup > Place']);
   });
 });
 

@@ -116,8 +116,8 @@ export interface HandBackDeps {
   pickupFromMapCentre(): Promise<void>;
   /** No pickup is known: the passenger is told and chooses one; the destination is handed back after it. */
   askForPickup(): void;
-  /** Pickup and destination are set: the estimate state. */
-  enterEstimate(): void;
+  /** Prices the route from the pickup to the point; it hides the loader and enters the estimate state when priced. */
+  estimate(pickup: AddressPoint, point: AddressPoint | null): Promise<void>;
   /** Takes the stops that were added but never filled out of the order. */
   dropUnfilledStops(): void;
   setTexts(source: string, destination: string): void;
@@ -143,13 +143,15 @@ export async function handBackAddress(
   deps.navigate('MainScreen');
   if (deps.pickup() === null) await deps.pickupFromMapCentre();
   const pickup = deps.pickup();
-  const estimating = kind === 'destination' && pickup !== null;
   // Nothing downstream (estimate, request) may route the ride through an empty stop at 0,0.
   deps.dropUnfilledStops();
-  if (estimating) deps.enterEstimate();
-  // The estimate hides the loader; nothing else will.
-  else deps.setLoading(false);
-  if (kind === 'destination' && pickup === null) deps.askForPickup();
+  if (kind === 'destination' && pickup !== null) {
+    void deps.estimate(pickup, point);
+  } else if (kind === 'destination') {
+    deps.setLoading(false);
+    deps.askForPickup();
+  }
+  // Any other kind leaves the loader to a later hand-back.
   if (pickup && point) deps.setTexts(pickup.address, point.address);
 }
 

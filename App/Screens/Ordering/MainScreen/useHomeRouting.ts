@@ -13,6 +13,7 @@ import { clearStops, setDestination, setStop } from '../../../Store/actions';
 import type { AddressPoint } from '../../../Store/types';
 import type { HomeEvent } from './homeState';
 import { pickupFromPoint } from './homeCalls';
+import { priceHandBack } from './ordering/estimate';
 import { makeOrderActions } from './ordering/orderActions';
 import type { OrderSession } from './ordering/session';
 import { filledStops, handBackAddress, makeNavigateToScreen, type GetAddress } from './routing';
@@ -52,7 +53,9 @@ export function useHomeRouting({ navigation, orderSession, home, send, setLoadin
             showToast(strings('map_screen.pickup_unknown'), Toast.durations.LONG);
             openPickupSearch.current();
           },
-          enterEstimate: () => send({ type: 'ADDRESSES_SET' }),
+          estimate: async (pickup, point) => {
+            await priceHandBack({ session: orderSession, store, dispatch, send, setLoading, map: home.api }, pickup, point);
+          },
           dropUnfilledStops: () => {
             const { stops } = store.getState().newOrder;
             const filled = filledStops(stops);
@@ -69,7 +72,7 @@ export function useHomeRouting({ navigation, orderSession, home, send, setLoadin
         addressType,
       );
     },
-    [dispatch, home, navigate, send, setLoading, store],
+    [dispatch, home, navigate, orderSession, send, setLoading, store],
   );
 
   const navigateToScreen = useCallback(

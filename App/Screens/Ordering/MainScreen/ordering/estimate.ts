@@ -11,6 +11,7 @@ import { equalsLoosely } from '../../../../Services/serverSwitches';
 import type { AppDispatch, RootState } from '../../../../Store';
 import { setService } from '../../../../Store/actions';
 import type { AddressPoint, StopPoint } from '../../../../Store/types';
+import { filledStops } from '../routing';
 import { buildOffer } from './serviceOffer';
 import { placesKey, type OrderSession } from './session';
 
@@ -73,6 +74,34 @@ export async function estimateRoute(
     showFailure(error, strings('requests.handling_estimate_error'));
     return 'failed';
   }
+}
+
+export interface HandBackPricing {
+  session: OrderSession;
+  store: StoreLike;
+  dispatch: AppDispatch;
+  send(event: { type: 'ADDRESSES_SET' } | { type: 'ADDRESS_ENTRY' }): void;
+  setLoading(loading: boolean): void;
+  map: { centreOn(point: { latitude: number; longitude: number }): void };
+}
+
+/**
+ * The hand-back's estimate: a priced route enters the estimate state with the pickup as the
+ * screen's centre. A refused or failed one goes back to address entry without the earlier
+ * route, so no old price or line stands beside the new places and no confirm can send them.
+ */
+export async function priceHandBack(deps: HandBackPricing, pickup: AddressPoint, point: AddressPoint | null): Promise<EstimateOutcome> {
+  const { session, store, dispatch } = deps;
+  const outcome = await estimateRoute(session, store, dispatch, pickup, point, filledStops(store.getState().newOrder.stops));
+  deps.setLoading(false);
+  if (outcome === 'priced') {
+    deps.send({ type: 'ADDRESSES_SET' });
+    if (pickup.latitude != null && pickup.longitude != null) deps.map.centreOn({ latitude: pickup.latitude, longitude: pickup.longitude });
+  } else if (outcome !== 'skipped') {
+    dropEstimate(session, dispatch);
+    deps.send({ type: 'ADDRESS_ENTRY' });
+  }
+  return outcome;
 }
 
 /** Forgets the priced route and its offer, so nothing of it can be shown or sent again. */

@@ -90,7 +90,7 @@ describe.each(FAILURES)('answered with %s', (_kind, failure) => {
     const ride = (await create().post(`${box.url}__control/ride/accept`, {})).data as { request_id: number };
     await box.script('GetRequestInProgress', failure);
     const navigate = jest.fn();
-    const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), search: {} as DriverSearch };
+    const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), lastPosition: () => ({ latitude: 0, longitude: 0 }), search: {} as DriverSearch };
     const stop = checkRideInProgress(d, { firstMs: 50, maxMs: 200 });
     try {
       await until(() => navigate.mock.calls.length > 0, 'the ride in progress opened', 10000);
@@ -107,7 +107,7 @@ describe.each(FAILURES)('answered with %s', (_kind, failure) => {
     await store.dispatch(requestAction(USER.id, USER.token, ride.request_id));
     await box.script('GetRequestInProgress', failure);
     const navigate = jest.fn();
-    const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), search: {} as DriverSearch };
+    const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), lastPosition: () => ({ latitude: 0, longitude: 0 }), search: {} as DriverSearch };
     const settled = jest.fn();
     const stop = checkRideInProgress(d, { firstMs: 50, maxMs: 200, heldWaitMs: 100 }, settled);
     try {
@@ -174,7 +174,7 @@ describe('the in-progress check refused with a message', () => {
     await store.dispatch(requestAction(USER.id, USER.token, ride.request_id));
     await box.script('GetRequestInProgress', REFUSAL);
     const navigate = jest.fn();
-    const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), search: {} as DriverSearch };
+    const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), lastPosition: () => ({ latitude: 0, longitude: 0 }), search: {} as DriverSearch };
     const stop = checkRideInProgress(d, { firstMs: 50, maxMs: 200, heldWaitMs: 5000 });
     try {
       await until(() => box.calls('GetRequestInProgress').length >= 2, 'the check asked again', 10000);
@@ -188,7 +188,7 @@ describe('the in-progress check refused with a message', () => {
   it('without a ride under way asks again until it answers, then opens nothing', async () => {
     await box.script('GetRequestInProgress', REFUSAL);
     const navigate = jest.fn();
-    const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), search: {} as DriverSearch };
+    const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), lastPosition: () => ({ latitude: 0, longitude: 0 }), search: {} as DriverSearch };
     const stop = checkRideInProgress(d, { firstMs: 50, maxMs: 200 });
     try {
       await until(() => box.calls('GetRequestInProgress').length >= 2, 'the check asked again', 10000);
@@ -205,7 +205,7 @@ it('a stored ride under way that the server ended while the app was closed is no
   await store.dispatch(requestAction(USER.id, USER.token, ride.request_id));
   (box.sb.ctx.state.data as { rides: Record<string, SandboxRide> }).rides[String(ride.request_id)].is_cancelled = 1;
   const navigate = jest.fn();
-  const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), search: {} as DriverSearch };
+  const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate, resetTo: jest.fn(), lastPosition: () => ({ latitude: 0, longitude: 0 }), search: {} as DriverSearch };
   const settled = jest.fn();
   const stop = checkRideInProgress(d, { heldWaitMs: 5000 }, settled);
   try {

@@ -4,7 +4,7 @@
 import { alert, alertButtons, seedSignedIn, setUpTestSandbox } from '../../../../testing';
 import { ApiClient } from '../../../../Services/ApiClient';
 import { store } from '../../../../Store';
-import { setEmergencyContactsAskAgain, setUserStatus } from '../../../../Store/actions';
+import { setEmergencyContactsAskAgain, setLocation, setUserStatus } from '../../../../Store/actions';
 import type { DriverSearch } from './driverSearch';
 import { emergencyContactOffer, loadDriverLanguages, rideInProgress, storeVersionCheck, type CheckDeps } from './homeChecks';
 
@@ -15,8 +15,8 @@ const box = setUpTestSandbox({
   },
 });
 
-function deps(): CheckDeps & { navigate: jest.Mock } {
-  return { api: new ApiClient(), store, dispatch: store.dispatch, navigate: jest.fn(), resetTo: jest.fn(), search: {} as DriverSearch };
+function deps(last = { latitude: 0, longitude: 0 }): CheckDeps & { navigate: jest.Mock } {
+  return { api: new ApiClient(), store, dispatch: store.dispatch, navigate: jest.fn(), resetTo: jest.fn(), lastPosition: () => last, search: {} as DriverSearch };
 }
 
 describe('the ride in progress on focus', () => {
@@ -47,12 +47,13 @@ describe('the ride in progress on focus', () => {
     expect(d.navigate).toHaveBeenCalledWith('LoginMainScreen');
   });
 
-  it('opens the ride the server reports', async () => {
+  it('opens the ride the server reports, asked from the last device position', async () => {
     await box.script('GetRequestInProgress', { body: { success: true, user_status: 1, request_id: 55 } });
-    const d = deps();
+    store.dispatch(setLocation([-22.9, -43.2]));
+    const d = deps({ latitude: -23.5614, longitude: -46.6559 });
     await rideInProgress(d);
     expect(d.navigate).toHaveBeenCalledWith('ServiceInProgressScreen', { request: { id: 55 } });
-    expect(box.calls('GetRequestInProgress')[0].query).toMatchObject({ id: '17', token: 'tok-demo-passenger-17' });
+    expect(box.calls('GetRequestInProgress')[0].query).toMatchObject({ id: '17', token: 'tok-demo-passenger-17', latitude: '-23.5614', longitude: '-46.6559' });
   });
 });
 

@@ -18,6 +18,7 @@ import type { AppDispatch, RootState } from '../../../../Store';
 import { setEmergencyContactsAskAgain, setLanguages, setMyVehicle, setUserStatus } from '../../../../Store/actions';
 import { getRequestStatus, requestAction } from '../../../../Store/request';
 import type { ProviderLanguage } from '../../../../Store/types';
+import type { LatLng } from '../../../../Platform/Map';
 import type { DriverSearch } from './driverSearch';
 import { rideUnderway, waitsForDriver } from './searchStep';
 
@@ -28,6 +29,8 @@ export interface CheckDeps {
   navigate: NavigateFn;
   /** Opens a screen alone on the stack (the home screen unmounts). */
   resetTo(routeKey: string): void;
+  /** The screen's last device position or pickup the map was set to (0, 0 before any). */
+  lastPosition(): LatLng;
   search: DriverSearch;
 }
 
@@ -101,8 +104,8 @@ export function approvalCheck(deps: CheckDeps): void {
   });
 }
 
-/** A search to resume by the route parameters or the stored request; true when one resumed. */
-export function resumeSearch(deps: CheckDeps, params: Record<string, unknown> | undefined, onResumedStored: () => void): void {
+/** A search to resume by the route parameters: back from the tracking screen, or from the ride list. */
+export function resumeByParams(deps: CheckDeps, params: Record<string, unknown> | undefined): void {
   const stored = deps.store.getState().request.request;
   if (params?.screen === 'ServiceInProgressScreen' && stored && getRequestStatus(stored) === RequestStatus.IS_REQUEST_CREATED) {
     deps.search.resumeOnChannel(stored.request_id);
@@ -110,7 +113,11 @@ export function resumeSearch(deps: CheckDeps, params: Record<string, unknown> | 
     const id = asNumber(params.item.id);
     if (id !== null) deps.search.resumeOnChannel(id);
   }
-  if (waitsForDriver(stored) && deps.search.resumeStored()) onResumedStored();
+}
+
+/** A stored request that still waits for a driver is searched again (`checkPendingRequest`). */
+export function resumePending(deps: CheckDeps, onResumed: () => void): void {
+  if (waitsForDriver(deps.store.getState().request.request) && deps.search.resumeStored()) onResumed();
 }
 
 export function resumedAlert(): void {
@@ -134,11 +141,11 @@ export type InProgressOutcome =
 export async function rideInProgress(deps: CheckDeps): Promise<InProgressOutcome> {
   const state = deps.store.getState();
   const { id, token, first_name } = state.profile.profile;
-  const [lat, lng] = state.profile.location ?? [];
+  const { latitude, longitude } = deps.lastPosition();
   let body: AnswerOf<'GetRequestInProgress'>;
   try {
     const version = Constants.expoConfig?.version ?? '';
-    body = (await deps.api.GetRequestInProgress({ id, token, version_code: version, version_os: `${Platform.OS} ${String(Platform.Version)}`, latitude: lat ?? 0, longitude: lng ?? 0 })).data;
+    body = (await deps.api.GetRequestInProgress({ id, token, version_code: version, version_os: `${Platform.OS} ${String(Platform.Version)}`, latitude, longitude })).data;
   } catch {
     return { kind: 'failed' };
   }

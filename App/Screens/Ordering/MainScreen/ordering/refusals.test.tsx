@@ -105,7 +105,7 @@ const CALLS: Record<Call, (answer: ScriptedAnswer) => Promise<string[]>> = {
   },
   GetRequestInProgress: async (answer) => {
     await box.script('GetRequestInProgress', answer);
-    const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate: jest.fn(), resetTo: jest.fn(), search: {} as DriverSearch };
+    const d: CheckDeps = { api: new ApiClient(), store, dispatch: store.dispatch, navigate: jest.fn(), resetTo: jest.fn(), lastPosition: () => ({ latitude: 0, longitude: 0 }), search: {} as DriverSearch };
     const stop = checkRideInProgress(d, { firstMs: 5000 });
     try {
       await until(() => shown().length > 0, 'the check told', 8000);
