@@ -21,7 +21,7 @@ export type ConfirmPickupPanelProps = HomePanelProps;
 /** Request creation keeps only the last call of a burst, this long after it. */
 export const CREATE_REQUEST_DEBOUNCE_MS = 350;
 
-export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoading, onPanelLayout }: ConfirmPickupPanelProps) {
+export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoading, navigateToScreen, onPanelLayout }: ConfirmPickupPanelProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const settings = useAppSelector((s) => s.settings.settings);
@@ -33,8 +33,8 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
   const orderSession = useOrderSession();
 
   const deps: OrderDeps = useMemo(
-    () => ({ store, dispatch, send, map, navigation, setLoading, session: orderSession }),
-    [store, dispatch, send, map, navigation, setLoading, orderSession],
+    () => ({ store, dispatch, send, map, navigation, setLoading, session: orderSession, navigateToScreen }),
+    [store, dispatch, send, map, navigation, setLoading, orderSession, navigateToScreen],
   );
 
   // The pricing of the pickup under the pin: the last map move's lookup and estimate while it runs.

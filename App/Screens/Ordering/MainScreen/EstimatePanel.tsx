@@ -82,8 +82,8 @@ export function EstimatePanel(props: EstimatePanelProps) {
   const order = useOrderState();
 
   const deps: OrderDeps = useMemo(
-    () => ({ store, dispatch, send, map, navigation, setLoading, session: orderSession }),
-    [store, dispatch, send, map, navigation, setLoading, orderSession],
+    () => ({ store, dispatch, send, map, navigation, setLoading, session: orderSession, navigateToScreen }),
+    [store, dispatch, send, map, navigation, setLoading, orderSession, navigateToScreen],
   );
   const actions = useMemo(() => makeOrderActions(deps), [deps]);
 

@@ -31,7 +31,6 @@ interface HomeRoutingDeps {
 export function useHomeRouting({ navigation, orderSession, home, send, setLoading, setMenu }: HomeRoutingDeps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const texts = useRef({ source: strings('map_screen.departure_address'), destination: strings('profileProvider.departureAddress') });
   const currentAddress = useRef(strings('map_screen.waiting_address'));
   // The place search for the pickup, with the destination handed back once it is chosen.
   const openPickupSearch = useRef(() => undefined as void);
@@ -61,9 +60,7 @@ export function useHomeRouting({ navigation, orderSession, home, send, setLoadin
             const filled = filledStops(stops);
             if (filled.length !== stops.length) dispatch(setStop(filled));
           },
-          setTexts: (source, destination) => {
-            texts.current = { source, destination };
-          },
+          setTexts: (_source, destination) => orderSession.set({ destinationText: destination }),
         },
         point,
         latitude,
@@ -75,6 +72,7 @@ export function useHomeRouting({ navigation, orderSession, home, send, setLoadin
     [dispatch, home, navigate, orderSession, send, setLoading, store],
   );
 
+  const self = useRef<(routeKey: string) => void>(() => undefined);
   const navigateToScreen = useCallback(
     (routeKey: string, ...args: unknown[]) =>
       makeNavigateToScreen({
@@ -88,15 +86,19 @@ export function useHomeRouting({ navigation, orderSession, home, send, setLoadin
         lastSocketDestination: () => orderSession.search?.lastDestination || null,
         getAddress,
         createFutureRequest: () => (time: string, date: string) =>
-          void makeOrderActions({ store, dispatch, send, map: home.api, navigation, setLoading, session: orderSession }).createFutureRequest(time, date),
+          void makeOrderActions({ store, dispatch, send, map: home.api, navigation, setLoading, session: orderSession, navigateToScreen: (key) => self.current(key) }).createFutureRequest(
+            time,
+            date,
+          ),
         currentAddress: () => currentAddress.current,
-        destinationText: () => texts.current.destination,
+        destinationText: () => orderSession.state.destinationText,
         lastPosition: home.lastPosition,
         confirmedPickup: () => orderSession.state.mapPickup,
       })(routeKey, ...args),
     [dispatch, getAddress, home.api, home.lastPosition, navigate, navigation, orderSession, send, setLoading, setMenu, store],
   );
   useEffect(() => {
+    self.current = navigateToScreen;
     openPickupSearch.current = () => navigateToScreen('SetAddressScreen', null, null, null, null, 'source', true);
   }, [navigateToScreen]);
 

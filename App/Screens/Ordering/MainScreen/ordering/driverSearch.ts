@@ -5,7 +5,8 @@
 import { AppConstants, clearSharedInterval } from '../../../../Config/AppConstants';
 import { strings } from '../../../../I18n';
 import type { AnswerOf, ApiClient } from '../../../../Services/ApiClient';
-import { asNumber, isRecord } from '../../../../Services/apiTypes';
+import { asNumber, isRecord, scheduledRequestId } from '../../../../Services/apiTypes';
+import { AppAlert } from '../../../../Platform/Alert';
 import { handlerException } from '../../../../Services/handlerException';
 import type { HomeChannels } from '../panelTypes';
 import type { AppDispatch } from '../../../../Store';
@@ -157,6 +158,22 @@ export class DriverSearch {
         void this.onRequestUpdate(payload);
       }),
     );
+  }
+
+  /** Asks for the passenger's nearest scheduled ride and follows it; a failed call is ignored. */
+  async followNearestScheduled(): Promise<void> {
+    const { id, token } = this.host.profile();
+    try {
+      const { data: body } = await this.api.GetNearestScheduledRequest({ id, token });
+      if (!this.host.isSuccess(body, true)) return;
+      const scheduleId = scheduledRequestId(body);
+      if (scheduleId === null) return;
+      this.joinScheduled(scheduleId, () =>
+        AppAlert.alert('Agendamento', 'Estamos procurando um motorista para o seu agendamento', [{ text: strings('general.OK') }], { cancelable: false }),
+      );
+    } catch {
+      // Nothing is followed.
+    }
   }
 
   joinedChannels(): string[] {

@@ -80,7 +80,7 @@ function home() {
     },
   });
   orderSession.search = search;
-  const deps: OrderDeps = { store, dispatch: store.dispatch, send, map: {} as HomeMapApi, navigation: { navigate: jest.fn(), reset: jest.fn() } as never, setLoading: (on) => loading.push(on), session: orderSession };
+  const deps: OrderDeps = { store, dispatch: store.dispatch, send, map: {} as HomeMapApi, navigation: { navigate: jest.fn(), reset: jest.fn() } as never, setLoading: (on) => loading.push(on), session: orderSession, navigateToScreen: jest.fn() };
   send({ type: 'CONFIRM_PICKUP' });
   return { deps, search, loading, state: () => homeStateOf(flags) };
 }

@@ -80,18 +80,7 @@ export async function welcomeOrScheduled(deps: CheckDeps, params: Record<string,
     if (params.screen !== 'ServiceInProgressScreen') showToast(strings('login.welcome', { name: userOf(deps).first_name }), Toast.durations.SHORT);
     return;
   }
-  const { id, token } = userOf(deps);
-  try {
-    const { data: body } = await deps.api.GetNearestScheduledRequest({ id, token });
-    if (!isSuccess(body, deps.navigate)) return;
-    const scheduleId = scheduledRequestId(body);
-    if (scheduleId === null) return;
-    deps.search.joinScheduled(scheduleId, () =>
-      AppAlert.alert('Agendamento', 'Estamos procurando um motorista para o seu agendamento', [{ text: strings('general.OK') }], { cancelable: false }),
-    );
-  } catch {
-    // A failed call is ignored.
-  }
+  await deps.search.followNearestScheduled();
 }
 
 export function approvalCheck(deps: CheckDeps): void {

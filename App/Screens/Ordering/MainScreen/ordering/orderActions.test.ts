@@ -40,6 +40,7 @@ function setUp() {
     navigation: navigation as never,
     setLoading: jest.fn(),
     session: orderSession,
+    navigateToScreen: jest.fn(),
   };
   return { deps, navigation, screen: () => [homeStateOf(flags), ...overlaysOf(flags)].join('+'), flags: () => flags };
 }
@@ -50,7 +51,10 @@ describe('sending the order', () => {
   it('opens the debit prompt on a debt, and the order sent again with pay_debit succeeds once', async () => {
     box.sb.ctx.state.patch({ debts: { '17': 25 }, driver: { acceptAfterMs: null } });
     const { deps, screen, flags } = setUp();
+    // The destination goes out as the last hand-back gave its text.
+    orderSession.set({ destinationText: 'Rua Augusta, 2690 (chosen)' });
     expect(await createRequest(deps, PICKUP_TEXT, jest.fn())).toBe('debit');
+    expect(box.calls('CreateRequest')[0].body).toMatchObject({ src_address: PICKUP_TEXT, dest_address: 'Rua Augusta, 2690 (chosen)' });
     expect(screen()).toBe('CONFIRM_PICKUP+DEBIT_PROMPT');
     expect(flags().modal).toEqual({ show: true, message: 'You have an outstanding debt of R$ 25,00.', user_card: true, pay_debit: false });
 
@@ -138,6 +142,21 @@ describe('a scheduled ride', () => {
     expect(read).toHaveBeenCalledTimes(1);
     expect(animateToRegion).toHaveBeenCalledWith(expect.objectContaining({ latitude: -23.5, longitude: -46.6 }), expect.any(Number));
     read.mockRestore();
+  });
+
+  it('once created follows the nearest scheduled ride and leaves for the confirmation through the route function', async () => {
+    const { deps } = setUp();
+    const followNearestScheduled = jest.fn(() => Promise.resolve());
+    orderSession.search = { followNearestScheduled } as unknown as typeof orderSession.search;
+    const day = new Date(Date.now() + 3 * 24 * 3600 * 1000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await makeOrderActions(deps).createFutureRequest('09:15', `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}`);
+    expect(box.calls('CreateFutureRequest')).toHaveLength(1);
+    expect(followNearestScheduled).toHaveBeenCalledTimes(1);
+    expect(deps.navigateToScreen).toHaveBeenCalledWith('SuccessfulScheduleScreen');
+    expect(store.getState().newOrder.hasComplete).toBe(false);
+    expect(toasts().map(([t]) => t)).toContain('Scheduling success');
+    orderSession.reset();
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // the promotion code, confirming, scheduling, and sending the order.
 import Toast from 'react-native-root-toast';
 
-import { navigatorOf, resetTo } from '../../../../Navigation/navigation';
+import { navigatorOf } from '../../../../Navigation/navigation';
 import type { AppNavigation } from '../../../../Navigation/routeTypes';
 import { strings } from '../../../../I18n';
 import { AppAlert } from '../../../../Platform/Alert';
@@ -36,6 +36,8 @@ export interface OrderDeps {
   setLoading(loading: boolean): void;
   /** The home screen's ordering values and driver search. */
   session: OrderSession;
+  /** The home screen's route function (`navigateToScreen`). */
+  navigateToScreen(routeKey: string): void;
 }
 
 const profileOf = (deps: Pick<OrderDeps, 'store'>) => deps.store.getState().profile.profile;
@@ -180,7 +182,8 @@ export function makeOrderActions(deps: OrderDeps) {
       // A refused schedule may answer a bare list.
       if (!isList(body) && body.success === true) {
         deps.dispatch(setHasComplete(false));
-        resetTo(deps.navigation, 'SuccessfulScheduleScreen');
+        void orderSession.search?.followNearestScheduled();
+        deps.navigateToScreen('SuccessfulScheduleScreen');
         showToast(strings('requests.scheduling_success'));
         return;
       }

@@ -12,6 +12,19 @@ describe('what an answer to an order means', () => {
       { kind: 'debit', prompt: { message: 'You owe 5', user_card: true, pay_debit: false } },
     ],
     ['a debt without a text', { success: false, is_debit_error: true, error: { messages: ['x'] } }, true, { kind: 'debit', prompt: { message: '', user_card: false, pay_debit: false } }],
+    // The card on file read loosely.
+    ...[1, '1', true].map((card): [string, Record<string, unknown>, boolean, OrderAnswer] => [
+      `a debt with card flag ${JSON.stringify(card)}`,
+      { is_debit_error: 1, error: 'x', user_has_default_card: card },
+      false,
+      { kind: 'debit', prompt: { message: 'x', user_card: true, pay_debit: false } },
+    ]),
+    ...[0, '0', false, null].map((card): [string, Record<string, unknown>, boolean, OrderAnswer] => [
+      `a debt with card flag ${JSON.stringify(card)}`,
+      { is_debit_error: 1, error: 'x', user_has_default_card: card },
+      false,
+      { kind: 'debit', prompt: { message: 'x', user_card: false, pay_debit: false } },
+    ]),
     [
       'a declined card',
       { success: false, error_messages: ['card_declined'] },

@@ -2,7 +2,7 @@
 // anything: the outcome is shown by showOrderOutcome.ts.
 import { createdRequestId } from '../../../../Services/apiTypes';
 import { readAnswer } from '../../../../Services/responseHelpers';
-import { isSwitchOn } from '../../../../Services/serverSwitches';
+import { isSwitchOn, isSwitchOne } from '../../../../Services/serverSwitches';
 import type { RootState } from '../../../../Store';
 import type { AddressPoint } from '../../../../Store/types';
 import type { DebitPrompt } from '../homeState';
@@ -24,7 +24,7 @@ export function orderFields(state: RootState, order: OrderState, pickup: Address
     clickedCategoryId: state.service.clickedCategoryId,
     paymentMode: getPaymentMode(order.isPersonal, state.settings.defaultPayment),
     sourceText,
-    destinationText: destination.address,
+    destinationText: order.destinationText,
     settings: state.settings.settings,
     defaultLanguage: state.language.default_language,
     promoCodeText: order.promoCodeText,
@@ -52,7 +52,7 @@ export function judgeOrderAnswer(body: Record<string, unknown>, payDebit: boolea
   const debit = isSwitchOn(body.is_debit_error) && body.is_debit_error !== false;
   if (!debit && readAnswer(body).kind === 'success') return { kind: 'created', requestId: createdRequestId(body) ?? 0, debtPaid: payDebit };
   if (debit) {
-    return { kind: 'debit', prompt: { message: typeof body.error === 'string' ? body.error : '', user_card: body.user_has_default_card === true, pay_debit: false } };
+    return { kind: 'debit', prompt: { message: typeof body.error === 'string' ? body.error : '', user_card: isSwitchOne(body.user_has_default_card), pay_debit: false } };
   }
   const messages = body.error_messages;
   return { kind: 'refused', body, mayHaveOpened: body.invalid_body === true, cardDeclined: Array.isArray(messages) && messages.includes('card_declined') };

@@ -26,6 +26,8 @@ export interface OrderState {
   mapPickup: { latitude: number; longitude: number } | null;
   /** The first end of a move of a confirmation was seen (never cleared). */
   firstGeocodeCall: boolean;
+  /** The destination's text as the last address hand-back gave it. */
+  destinationText: string;
 }
 
 export function initialOrderState(): OrderState {
@@ -45,6 +47,7 @@ export function initialOrderState(): OrderState {
     payDebit: false,
     mapPickup: null,
     firstGeocodeCall: false,
+    destinationText: strings('profileProvider.departureAddress'),
   };
 }
 

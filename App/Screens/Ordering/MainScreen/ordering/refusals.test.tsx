@@ -72,7 +72,7 @@ function orderDeps(): OrderDeps {
     isSuccess: (body) => isSuccess(body),
   });
   send({ type: 'CONFIRM_PICKUP' });
-  return { store, dispatch: store.dispatch, send, map: {} as HomeMapApi, navigation: navigation as never, setLoading: jest.fn(), session: orderSession };
+  return { store, dispatch: store.dispatch, send, map: {} as HomeMapApi, navigation: navigation as never, setLoading: jest.fn(), session: orderSession, navigateToScreen: jest.fn() };
 }
 
 type Call = 'getEstimateAndPolyline' | 'CreateRequest' | 'CancelRequest' | 'GetRequest' | 'GetRequestInProgress';
