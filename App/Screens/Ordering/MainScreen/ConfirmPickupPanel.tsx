@@ -11,7 +11,7 @@ import type { Region } from '../../../Platform/Map';
 import { estimateRoute, type EstimateOutcome } from './ordering/estimate';
 import { lastCallOfBurst } from './ordering/lastCallOfBurst';
 import { createRequest, moveToPassenger, type OrderDeps } from './ordering/orderActions';
-import { placesKey, useOrderSession, type OrderSession } from './ordering/session';
+import { placesKey, type OrderCreation, useOrderSession, type OrderSession } from './ordering/session';
 import type { HomePanelProps } from './panelTypes';
 import { PickupConfirmation } from './PickupConfirmation';
 import { filledStops } from './routing';
@@ -59,8 +59,8 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
   // is waited for, and a pickup whose earlier estimate failed is priced again first; a failure sends nothing.
   useEffect(() => {
     const isMounted = () => mounted.current;
-    const sendPriced = async () => {
-      if (waiting.current) return; // this order is already on its way to being sent
+    const sendPriced = async (): Promise<OrderCreation> => {
+      if (waiting.current) return 'not_sent'; // this order is already on its way to being sent
       waiting.current = true;
       try {
         let waited = false;
@@ -69,27 +69,41 @@ export function ConfirmPickupPanel({ addresses, map, send, navigation, setLoadin
           waited = true;
           await repricing.current;
         }
-        if (!isMounted()) return;
+        if (!isMounted()) return 'not_sent';
         if (!pricedForPickup(orderSession, store)) {
           // The re-estimate waited for ended without a price (its failure is told): the order
           // stops there, within the call's time limit, instead of asking again under the loader.
           if (waited) {
             setLoading(false);
-            return;
+            return 'not_sent';
           }
-          if ((await repriceForPickup(orderSession, store, dispatch, setLoading, isMounted)) !== 'priced') return;
+          if ((await repriceForPickup(orderSession, store, dispatch, setLoading, isMounted)) !== 'priced') return 'not_sent';
         }
-        if (!isMounted()) return;
-        void createRequest(latestDeps.current, sourceRef.current, () => moveToPassenger(latestDeps.current.map));
+        if (!isMounted()) return 'not_sent';
+        return await createRequest(latestDeps.current, sourceRef.current, () => moveToPassenger(latestDeps.current.map));
       } finally {
         waiting.current = false;
       }
     };
+    // Every ask of a burst settles with the order that burst sent.
+    let asked: ((result: OrderCreation) => void)[] = [];
+    const settle = (result: OrderCreation) => {
+      const waiters = asked;
+      asked = [];
+      waiters.forEach((resolve) => resolve(result));
+    };
     const requestCreation = lastCallOfBurst(CREATE_REQUEST_DEBOUNCE_MS);
-    const release = orderSession.provideOrderCreation(() => requestCreation.call(() => void sendPriced()));
+    const release = orderSession.provideOrderCreation(
+      () =>
+        new Promise<OrderCreation>((resolve) => {
+          asked.push(resolve);
+          requestCreation.call(() => void sendPriced().then(settle, () => settle('failed')));
+        }),
+    );
     return () => {
       requestCreation.cancel();
       release();
+      settle('not_sent');
     };
   }, [orderSession, store, dispatch, setLoading]);
 

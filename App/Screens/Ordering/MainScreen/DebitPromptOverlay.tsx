@@ -22,18 +22,19 @@ export function DebitPromptOverlay({ flags, send, setLoading, navigation }: Debi
     send({ type: 'HIDE_DEBIT_PROMPT' });
   };
 
-  /** Pays the debt with this order: the order goes again with `pay_debit`. */
-  const payWithOrder = () => {
+  /**
+   * Pays the debt with this order: the order goes again with `pay_debit`, and the dialog's
+   * close waits for its answer. Another debt has opened the prompt again with its message:
+   * the action failed, and the prompt stays.
+   */
+  const payWithOrder = async () => {
     orderSession.set({ payDebit: true });
     send({ type: 'HIDE_DEBIT_PROMPT' });
-    orderSession.createOrder();
+    if ((await orderSession.createOrder()) === 'debit') throw new Error('the order met a debt again');
   };
 
   const card = () => {
-    if (modal.user_card) {
-      payWithOrder();
-      return;
-    }
+    if (modal.user_card) return payWithOrder();
     close();
     orderSession.search?.endSearch();
     navigateTo(navigation, 'PaymentScreen', { id: profile.id, token: profile.token });

@@ -6,6 +6,7 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 import { homeReducer, initialHomeScreenState, type HomeAction, type HomeScreenState, type ScreenFlags } from '../homeState';
 import type { DriverSearch } from './driverSearch';
 import type { SentOrder } from './lostOrder';
+import type { OrderOutcome } from './orderOutcome';
 
 import { initialOrderState, type OrderState } from './orderValues';
 
@@ -13,13 +14,16 @@ export { initialOrderState, type OrderState } from './orderValues';
 
 type Listener = () => void;
 
+/** How an order asked of the confirmation ended: its outcome, or not sent at all. */
+export type OrderCreation = OrderOutcome | 'not_sent';
+
 /** The home screen's state behind `homeReducer`, readable at any moment, and its driver search. */
 export class OrderSession {
   private current: HomeScreenState = initialHomeScreenState(initialOrderState());
   private readonly listeners = new Set<Listener>();
   search: DriverSearch | null = null;
   /** The pickup confirmation's order creation, while the confirmation is shown. */
-  private orderCreation: (() => void) | null = null;
+  private orderCreation: (() => Promise<OrderCreation>) | null = null;
 
   get home(): HomeScreenState {
     return this.current;
@@ -49,13 +53,16 @@ export class OrderSession {
     this.dispatch({ type: 'ORDER_VALUES', patch });
   }
 
-  /** Asks for the order to be created (the confirm button, the debit prompt's choices); nothing outside a confirmation. */
-  createOrder(): void {
-    this.orderCreation?.();
+  /**
+   * Asks for the order to be created (the confirm button, the debit prompt's choices); nothing
+   * outside a confirmation. Settles once the order was answered, or dropped unsent.
+   */
+  createOrder(): Promise<OrderCreation> {
+    return this.orderCreation ? this.orderCreation() : Promise.resolve('not_sent');
   }
 
   /** Makes `create` what `createOrder` runs until the returned release is called. */
-  provideOrderCreation(create: () => void): () => void {
+  provideOrderCreation(create: () => Promise<OrderCreation>): () => void {
     this.orderCreation = create;
     return () => {
       if (this.orderCreation === create) this.orderCreation = null;
