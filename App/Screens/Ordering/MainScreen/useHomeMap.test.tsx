@@ -8,7 +8,12 @@ import { AppConstants } from '../../../Config/AppConstants';
 import { seedSignedIn, setUpTestSandbox } from '../../../testing';
 import { store } from '../../../Store';
 import { setSource } from '../../../Store/actions';
-import { useHomeMap, type HomeMapModel } from './useHomeMap';
+import { GeolocationService } from '../../../Libraries/Geolocation';
+import { MapView } from '../../../Platform/Map';
+import { mapCalls, resetMapDouble } from '../../../Platform/Map/testing';
+import { READING_MOVE_MS, useHomeMap, type HomeMapModel } from './useHomeMap';
+
+jest.mock('../../../Platform/Map', () => jest.requireActual('../../../Platform/Map/testing'));
 
 const box = setUpTestSandbox({
   beforeEach: () => {
@@ -22,12 +27,33 @@ function Probe({ onModel }: { onModel: (model: HomeMapModel) => void }) {
   useEffect(() => {
     onModel(model);
   });
-  return null;
+  return <MapView ref={model.mapRef} />;
 }
 
 afterEach(() => {
   jest.restoreAllMocks();
   store.dispatch(setSource(null));
+});
+
+describe('one device reading', () => {
+  it('moves the map to the passenger in 1500 ms when the state frames nothing else', () => {
+    resetMapDouble();
+    jest.spyOn(GeolocationService, 'getCurrentLocation').mockImplementation((onPosition) => {
+      onPosition({ coords: { latitude: -23.5614, longitude: -46.6559 } } as never);
+      return Promise.resolve();
+    });
+    let model: HomeMapModel | null = null;
+    render(
+      <Provider store={store}>
+        <Probe onModel={(m) => (model = m)} />
+      </Provider>,
+    );
+    act(() => model!.myLocation());
+    const moves = mapCalls.filter((c) => c.kind === 'animateCamera');
+    expect(moves).toHaveLength(1);
+    expect(moves[0].args[1]).toBe(READING_MOVE_MS);
+    expect(model!.lastPosition()).toEqual({ latitude: -23.5614, longitude: -46.6559 });
+  });
 });
 
 describe('nearby-driver refresh', () => {

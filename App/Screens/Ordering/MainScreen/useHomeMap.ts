@@ -14,7 +14,7 @@ import { ApiClient } from '../../../Services/ApiClient';
 import { cameraFor, frameOf, visibleCentre, type CoveredEdges, type RideFrame } from '../../../Services/mapFraming';
 import { useAppDispatch, type RootState } from '../../../Store';
 import { setLocation } from '../../../Store/actions';
-import { readPositionTwice } from '../devicePosition';
+import { readOnMapReady } from '../devicePosition';
 import { driversFromAnswer, type DriverMarker } from './nearbyDrivers';
 import type { HomeMapApi, HomeMapDrawing } from './panelTypes';
 
@@ -27,6 +27,8 @@ export const SPANS = {
 
 /** A state's frame is reached in a move this long. */
 const FRAME_MOVE_MS = 500;
+/** The move to the passenger after one device reading. */
+export const READING_MOVE_MS = 1500;
 
 /** A panel taller than this leaves too little map to fit anything in: the map stays. */
 const MIN_VISIBLE_HEIGHT = 120;
@@ -106,13 +108,13 @@ export function useHomeMap(): HomeMapModel {
   const onPanelLayout = useCallback((event: LayoutChangeEvent) => setPanelHeight(event.nativeEvent.layout.height), [setPanelHeight]);
 
   /** Fits a state's points into the part of the map the header and the panel leave free. */
-  const frame = useCallback((next: RideFrame) => {
+  const frame = useCallback((next: RideFrame, moveMs: number = FRAME_MOVE_MS) => {
     const edges = coveredRef.current;
     const size = Dimensions.get('window');
     const framing = frameOf(next, edges);
     if (!framing || size.height - edges.top - edges.bottom < MIN_VISIBLE_HEIGHT) return;
     const camera = cameraFor(framing, size);
-    if (camera) mapRef.current?.animateCamera(camera, FRAME_MOVE_MS);
+    if (camera) mapRef.current?.animateCamera(camera, moveMs);
   }, []);
 
   const remember = useCallback((next: Region) => {
@@ -177,7 +179,7 @@ export function useHomeMap(): HomeMapModel {
       remember(next);
       // At rest the passenger in the middle of the map above the panel; an order keeps its own frame.
       if (reframeRef.current) reframeRef.current();
-      else frame({ state: 'home', device: next });
+      else frame({ state: 'home', device: next }, READING_MOVE_MS);
     }, gpsTexts());
   }, [frame, fromReading, remember]);
 
@@ -188,7 +190,7 @@ export function useHomeMap(): HomeMapModel {
       const next = fromReading(reading, SPANS.ready);
       if (next) onRegionChange(next);
     };
-    readPositionTwice(apply, () => undefined, gpsTexts());
+    readOnMapReady(apply, () => undefined, gpsTexts());
   }, [fromReading, onRegionChange]);
 
   const onRest = useCallback((next: Region, details: RegionChangeDetails) => {
