@@ -55,8 +55,10 @@ export default function FillAddressScreen({ navigation, route }: AppScreenProps<
       new ApiClient()
         .GetAddressFromLatLng({ id, token, latitude, longitude, clicker })
         .then((reply) => {
+          // An answer without an address is a failed one: the pickup and the position stay as they were.
           const address = asText(reply.data.data?.address);
-          if (address !== '') dispatch(setSource([{ address, latitude: Number(latitude), longitude: Number(longitude) }]));
+          if (address === '') return;
+          dispatch(setSource([{ address, latitude: Number(latitude), longitude: Number(longitude) }]));
           if (live) setPosition({ latitude: Number(latitude), longitude: Number(longitude) });
         })
         .catch(() => undefined)
