@@ -1,10 +1,11 @@
 /** @jest-environment node */
 // The place search as the new destination of a running ride, against the sandbox: a refused
-// change is told and the screen stays; an accepted one goes back.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+// change is told and the screen stays; an accepted one goes back. A place-details answer
+// "Unauthorized access" signs out.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
-import { renderScreen, seedSignedIn, setUpTestSandbox, toasts, untilIdle } from '../../../testing';
+import { alertButtons, renderScreen, seedSignedIn, setUpTestSandbox, toasts, untilIdle } from '../../../testing';
 import { store } from '../../../Store';
 import { setLocation } from '../../../Store/actions';
 import { requestAction, resetRequest } from '../../../Store/request';
@@ -53,5 +54,23 @@ describe('a new destination for the running ride', () => {
     await box.untilCalled('SetDestination', 2);
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(rides()[String(rideId)].dest_address).not.toBe(before);
+  });
+});
+
+describe('the details of a picked suggestion', () => {
+  it('signs out on OK of an "Unauthorized access" answer, and hands nothing back', async () => {
+    const getAddressData = jest.fn();
+    const { navigation } = renderScreen(SetAddressScreen, { route: { name: 'SetAddressScreen', params: { address_type: 'destination', getAddressData } } });
+    fireEvent.changeText(screen.getByTestId('set_address.search.input'), 'Paulista');
+    fireEvent.press(await screen.findByTestId('set_address.search.list.item.0', {}, { timeout: 5000 }));
+    await waitFor(() => expect(screen.getByTestId('set_address.ok')).toBeEnabled());
+
+    await box.script('GetAddressFromPlaceId', { body: { success: false, error: 'Unauthorized access' } });
+    fireEvent.press(screen.getByTestId('set_address.ok'));
+    await waitFor(() => expect(alertButtons().length).toBeGreaterThan(0));
+    act(() => alertButtons()[0].onPress?.());
+    await waitFor(() => expect(navigation.routes().map(([key]) => key)).toContain('LoginMainScreen'));
+    expect(getAddressData).not.toHaveBeenCalled();
+    expect(store.getState().profile.profile.id).toBe(0);
   });
 });

@@ -142,6 +142,8 @@ export default function SetAddressScreen({ navigation, route }: AppScreenProps<'
     });
   };
 
+  // An "Unauthorized access" answer signs out through here.
+  const signOutNavigate = (routeKey: string) => navigateTo(navigation, routeKey);
   const handBack = (latitude: unknown, longitude: unknown) =>
     handBackPlace(
       type,
@@ -160,7 +162,7 @@ export default function SetAddressScreen({ navigation, route }: AppScreenProps<'
         setStops: (stops) => dispatch(setStop(stops)),
         setRideDestination: (requestId, lat, lng, address) =>
           new ApiClient().SetDestination({ id: user.id, token: user.token, request_id: requestId as number, dest_lat: lat as number, dest_long: lng as number, dest_address: address }).then((reply) => reply.data),
-        accepted: (answer) => isSuccess(answer, (routeKey) => navigateTo(navigation, routeKey)),
+        accepted: (answer) => isSuccess(answer, signOutNavigate),
         goBack: () => navigation.goBack(),
         tryAgain: () => showToast(strings('error.try_again'), 3000),
       },
@@ -173,7 +175,7 @@ export default function SetAddressScreen({ navigation, route }: AppScreenProps<'
       try {
         const reply = await new ApiClient().GetAddressFromPlaceId({ id: user.id, token: user.token, place_id: current.placeID, clicker: current.clicker, address: current.fullAddress, sessionToken: current.sessionToken });
         const place = reply.data.data;
-        if (isSuccess(reply.data) && place) {
+        if (isSuccess(reply.data, signOutNavigate) && place) {
           const { latitude, longitude } = place;
           update({ ...current, latitude, longitude });
           await handBack(latitude, longitude);
