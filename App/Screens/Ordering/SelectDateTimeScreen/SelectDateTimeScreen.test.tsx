@@ -4,6 +4,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import * as LoaderModule from '../../../Components/Loader';
 import { settingsAction } from '../../../Store/actions';
 import { store } from '../../../Store';
 import SelectDateTimeScreen from '.';
@@ -25,6 +26,17 @@ describe('choosing the date and time of a scheduled ride', () => {
   // Two fields and their pickers: the Android layout, which the browser follows.
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  it('shows the loader while the mount computes its values, and only then', () => {
+    const loader = jest.spyOn(LoaderModule, 'Loader');
+    renderScreen(SelectDateTimeScreen, { route: { name: 'SelectDateTimeScreen', params: {} } });
+    const shown = loader.mock.calls.map(([props]) => props.loading);
+    expect(shown[0]).toBe(true);
+    expect(shown[shown.length - 1]).toBe(false);
+    expect(loader.mock.calls[0][0].message).toBe('Loading...');
+    expect(screen.queryByTestId('loader')).toBeNull();
+    loader.mockRestore();
   });
 
   it('refuses the current minute with the minimum in the toast, and stays', () => {

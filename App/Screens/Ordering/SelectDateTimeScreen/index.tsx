@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useBackKey } from '../../../Navigation/useBackKey';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-root-toast';
 
+import { Loader } from '../../../Components/Loader';
 import { ScreenHeader } from '../../../Components/ScreenHeader';
 import { ScreenTitle } from '../../../Components/ScreenTitle';
 import { projectColors } from '../../../Config/WhiteLabelConfig';
@@ -34,6 +35,9 @@ export default function SelectDateTimeScreen({ navigation, route }: AppScreenPro
   // Where the platform has it, one inline picker holds date and time together.
   const [inline] = useState(hasInlineDateTimePicker);
   const [instant, setInstant] = useState<Date>(opened);
+  // Loading until the mount has its values (today, the latest day, the minimum).
+  const [isLoading, setLoading] = useState(true);
+  useEffect(() => setLoading(false), []);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -99,6 +103,8 @@ export default function SelectDateTimeScreen({ navigation, route }: AppScreenPro
         <TouchableOpacity testID="select_date_time.schedule" accessibilityRole="button" style={styles.button} onPress={schedule}>
           <Text style={styles.buttonText}>{strings('map_screen.schedule')}</Text>
         </TouchableOpacity>
+        {/* Under the header: the back arrow stays reachable. */}
+        <Loader loading={isLoading} message={strings('load.Loading')} coverFrom={0} />
       </View>
     </SafeAreaView>
   );
