@@ -22,7 +22,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     animateToRegion: (region, duration = 500) => map.current?.animateToRegion(region, duration),
     fitToCoordinates: (coordinates, options) => map.current?.fitToCoordinates([...coordinates], options),
   }));
-  const { initialRegion, customMapStyle, onRegionChangeComplete, onPress, children, ...rest } = props;
+  const { initialRegion, customMapStyle, onRegionChangeComplete, onPress, children, myLocationLabel: _webOnly, ...rest } = props;
   return (
     <NativeMapView
       ref={map}
@@ -31,7 +31,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       initialRegion={initialRegion ?? undefined}
       customMapStyle={customMapStyle ? [...customMapStyle] : undefined}
       showsUserLocation={rest.showsUserLocation}
-      showsMyLocationButton={false}
+      showsMyLocationButton={rest.showsMyLocationButton ?? false}
       followsUserLocation={false}
       showsCompass={rest.showsCompass ?? false}
       zoomEnabled={rest.zoomEnabled ?? true}

@@ -59,6 +59,10 @@ export interface MapViewProps {
   showsUserLocation?: boolean;
   /** The position dot's name for screen readers (the browser map's; the native map names its own). */
   userLocationLabel?: string;
+  /** The map's own control that moves it to the device position. */
+  showsMyLocationButton?: boolean;
+  /** That control's name for screen readers (the browser map's; the native map names its own). */
+  myLocationLabel?: string;
   showsCompass?: boolean;
   zoomEnabled?: boolean;
   rotateEnabled?: boolean;

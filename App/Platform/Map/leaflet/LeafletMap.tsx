@@ -4,7 +4,7 @@
 import L from 'leaflet';
 import React, { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { regionBounds, regionFromBounds } from '../regions';
 import type { LatLng, MapViewHandle, MapViewProps, MarkerProps, PolylineProps, Region } from '../types';
@@ -222,6 +222,7 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
           {props.children}
         </LeafletContext.Provider>
       ) : null}
+      {map && props.showsMyLocationButton ? <MyLocationButton map={map} testID={props.testID ? `${props.testID}.my_location` : undefined} label={props.myLocationLabel} /> : null}
       {props.tileUrl && props.tileAttribution ? (
         <Text
           testID={props.testID ? `${props.testID}.attribution` : undefined}
@@ -260,6 +261,28 @@ function UserLocation({ testID, label }: { testID?: string; label?: string }) {
     <LeafletMarker coordinate={position} testID={testID} accessibilityLabel={label} imageSize={{ width: 16, height: 16 }}>
       <View style={styles.userDot} />
     </LeafletMarker>
+  );
+}
+
+/** The zoom the my-location control moves to at least. */
+const MY_LOCATION_ZOOM = 15;
+
+/** The map's own my-location control: one browser reading, and the map moves there. */
+function MyLocationButton({ map, testID, label }: { map: L.Map; testID?: string; label?: string }) {
+  const moveToDevice = () => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) return;
+    navigator.geolocation.getCurrentPosition(
+      (p) => map.setView([p.coords.latitude, p.coords.longitude], Math.max(map.getZoom(), MY_LOCATION_ZOOM), { animate: true }),
+      () => undefined,
+      { maximumAge: LAST_POSITION_MAX_AGE_MS },
+    );
+  };
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={moveToDevice} style={styles.myLocation}>
+      <View style={styles.myLocationRing}>
+        <View style={styles.myLocationCore} />
+      </View>
+    </Pressable>
   );
 }
 
@@ -392,4 +415,19 @@ const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   attribution: { position: 'absolute', left: 0, zIndex: 1000, paddingHorizontal: 4, fontSize: 10, color: '#333333', backgroundColor: 'rgba(255,255,255,0.8)' },
   userDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#1a73e8', borderWidth: 3, borderColor: '#ffffff' },
+  myLocation: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    zIndex: 1000,
+    width: 40,
+    height: 40,
+    borderRadius: 2,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+  },
+  myLocationRing: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: '#666666', alignItems: 'center', justifyContent: 'center' },
+  myLocationCore: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#666666' },
 });

@@ -1,17 +1,15 @@
 /** @jest-environment node */
-// The driver's map: it fits the passenger's position when ready, the driver's and the
-// passenger's after the profile load, and its my-location button moves to the device.
-import { fireEvent, screen } from '@testing-library/react-native';
+// The driver's map: it fits the passenger's position when ready; after the profile load and
+// once the estimate is asked it centres on the driver, and fits both positions when ready
+// again; the my-location control is the map's own.
+import { screen } from '@testing-library/react-native';
 
 import { renderScreen, seedSignedIn, setUpTestSandbox, untilIdle, untilPasses } from '../../../testing';
-import { mapCalls, mapReady, resetMapDouble } from '../../../Platform/Map/testing';
+import { MapView, mapCalls, mapReady, resetMapDouble } from '../../../Platform/Map/testing';
+import { ApiClient } from '../../../Services/ApiClient';
 import DetailProviderScreen from './index';
 
 jest.mock('../../../Platform/Map', () => jest.requireActual('../../../Platform/Map/testing'));
-const DEVICE = { latitude: -23.57, longitude: -46.64 };
-jest.mock('../devicePosition', () => ({
-  readPositionTwice: (onPosition: (reading: { coords: { latitude: number; longitude: number } }) => void) => onPosition({ coords: { latitude: -23.57, longitude: -46.64 } }),
-}));
 
 const PASSENGER = { latitude: -23.561414, longitude: -46.655881 };
 const box = setUpTestSandbox({ beforeEach: () => seedSignedIn({ id: 17, token: 'tok-demo-passenger-17' }) });
@@ -29,30 +27,36 @@ const params = {
 };
 
 describe('the driver map', () => {
-  it('fits the passenger when ready, both positions after the profile load, and moves to the device on my location', async () => {
+  it('fits the passenger when ready, centres on the driver once the estimate is asked, then fits both', async () => {
+    const estimate = ApiClient.prototype.GetEstimatePrice;
+    let movesBeforeEstimate = -1;
+    const asked = jest.spyOn(ApiClient.prototype, 'GetEstimatePrice').mockImplementation(function (this: ApiClient, ...args) {
+      movesBeforeEstimate = mapCalls.length;
+      return estimate.apply(this, args);
+    });
     renderScreen(DetailProviderScreen, { route: { name: 'DetailProviderScreen', params } as never });
     mapReady();
     expect(mapCalls.at(-1)).toEqual({ kind: 'animateToRegion', args: [expect.objectContaining(PASSENGER), 500] });
 
     await box.untilCalled('ProfileProvider');
     await untilPasses(() => expect(screen.getByTestId('detail_provider.panel')).toBeTruthy());
-    // The estimate to the driver follows the profile: its answer renders within the test.
     await box.untilCalled('GetEstimatePrice');
     await untilIdle();
-    const fit = mapCalls.filter((c) => c.kind === 'fitToCoordinates').at(-1);
-    const [points] = (fit?.args ?? []) as [{ latitude: number; longitude: number }[]];
-    // The driver where the profile answer has it, and the passenger's starting position.
-    expect(points).toHaveLength(2);
-    expect(points[1]).toEqual(PASSENGER);
-    expect(points[0]).not.toEqual(PASSENGER);
+    const moves = mapCalls.slice(movesBeforeEstimate);
+    expect(moves).toHaveLength(1);
+    const [centre] = moves[0].args as [{ latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number }];
+    expect(moves[0].kind).toBe('animateToRegion');
+    expect(centre).toMatchObject({ latitudeDelta: 0.01383, longitudeDelta: 0.006315 });
+    expect(centre.latitude).not.toBe(PASSENGER.latitude);
 
-    // Ready again (a map made later), the same two positions.
+    // Ready again (a map made later): the driver and the passenger's starting position.
     mapReady();
-    expect(mapCalls.at(-1)).toEqual({ kind: 'fitToCoordinates', args: [points, expect.anything()] });
+    expect(mapCalls.at(-1)).toEqual({ kind: 'fitToCoordinates', args: [[{ latitude: centre.latitude, longitude: centre.longitude }, PASSENGER], expect.anything()] });
 
-    // The button is heard as "Current location", as the passenger's marker is.
-    expect(screen.getByTestId('detail_provider.my_location').props.accessibilityLabel).toBe('Current location');
-    fireEvent.press(screen.getByTestId('detail_provider.my_location'));
-    expect(mapCalls.at(-1)).toEqual({ kind: 'animateToRegion', args: [expect.objectContaining(DEVICE), 500] });
+    // The map's own control, heard as "Current location" as the passenger's marker is.
+    const map = screen.UNSAFE_getByType(MapView);
+    expect(map.props).toMatchObject({ showsMyLocationButton: true, myLocationLabel: 'Current location' });
+    expect(screen.queryByTestId('detail_provider.my_location')).toBeNull();
+    asked.mockRestore();
   });
 });

@@ -16,7 +16,6 @@ import { getImageURL } from '../../../Services/responseHelpers';
 import { useAppSelector } from '../../../Store';
 import type { AddressPoint } from '../../../Store/types';
 import { Images, WhiteLabelImages } from '../../../Theme';
-import { readPositionTwice } from '../devicePosition';
 import { readProvider, stars, type ProviderDetails } from './providerDetails';
 
 const SPAN = { latitudeDelta: 0.01383, longitudeDelta: 0.006315 };
@@ -47,11 +46,6 @@ export default function DetailProviderScreen({ navigation, route }: AppScreenPro
     else if (points.length > 1) map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
   }, []);
 
-  /** The my-location button: the map moves to the device position. */
-  const myLocation = useCallback(() => {
-    readPositionTwice((reading) => map.current?.animateToRegion(regionAround({ latitude: reading.coords.latitude, longitude: reading.coords.longitude }, SPAN.latitudeDelta, SPAN.longitudeDelta), 500));
-  }, []);
-
   useBackKey(() => {
     goBack();
     return true;
@@ -77,10 +71,13 @@ export default function DetailProviderScreen({ navigation, route }: AppScreenPro
       if (!found) return fail();
       setDriver(found);
       setLoading(false);
-      fitTo.current = [{ latitude: found.latitude, longitude: found.longitude }, ...(start.current ? [start.current] : [])];
-      fit();
+      const estimate = api.GetEstimatePrice({ id: profile.id, token: profile.token, latitude: params.latitude, longitude: params.longitude, dest_lat: found.latitude, dest_long: found.longitude, type: found.types[0]?.id ?? null, category: null });
+      // Once the estimate is asked: the driver in the middle, and both positions to fit on map ready.
+      const at = { latitude: found.latitude, longitude: found.longitude };
+      map.current?.animateToRegion(regionAround(at, SPAN.latitudeDelta, SPAN.longitudeDelta), 500);
+      fitTo.current = [at, ...(start.current ? [start.current] : [])];
       try {
-        const body = (await api.GetEstimatePrice({ id: profile.id, token: profile.token, latitude: params.latitude, longitude: params.longitude, dest_lat: found.latitude, dest_long: found.longitude, type: found.types[0]?.id ?? null, category: null })).data;
+        const body = (await estimate).data;
         if (live && isSuccess(body)) {
           setWay({ time: asText(body.time), distance: asText(body.distance) });
           setLoading(false);
@@ -115,6 +112,8 @@ export default function DetailProviderScreen({ navigation, route }: AppScreenPro
         ref={map}
         style={StyleSheet.absoluteFill}
         initialRegion={passenger ? { ...passenger, ...SPAN } : null}
+        showsMyLocationButton
+        myLocationLabel={strings('map_screen.current_location')}
         showsCompass
         zoomEnabled
         pitchEnabled
@@ -132,15 +131,6 @@ export default function DetailProviderScreen({ navigation, route }: AppScreenPro
           />
         ) : null}
       </MapView>
-      <TouchableOpacity
-        testID="detail_provider.my_location"
-        accessibilityRole="button"
-        accessibilityLabel={strings('map_screen.current_location')}
-        style={styles.myLocation}
-        onPress={myLocation}
-      >
-        <Image source={Images.recentralize} style={styles.myLocationImage} />
-      </TouchableOpacity>
       </View>
       <TouchableOpacity
         testID="detail_provider.pickup"
@@ -217,8 +207,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   avatar: { position: 'absolute', top: 10, right: 10, width: 40, height: 40, borderRadius: 20, zIndex: 2 },
   map: { flex: 1 },
-  myLocation: { position: 'absolute', right: 15, bottom: 15, width: 44, height: 44, borderRadius: 22, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', elevation: 3 },
-  myLocationImage: { width: 30, height: 30 },
   pickup: { position: 'absolute', top: 70, left: 15, right: 15, backgroundColor: '#ffffff', borderRadius: 6, padding: 10, flexDirection: 'row', alignItems: 'center' },
   pin: { width: 24, height: 24, marginRight: 8 },
   pickupText: { flex: 1 },

@@ -24,7 +24,7 @@ describe('opening with a position', () => {
     ['a refusal', { body: { success: false, error: 'Sem endereço' } }, false],
   ])('answered with %s', async (_case, answer, taken) => {
     await box.script('GetAddressFromLatLng', answer);
-    const { navigation } = renderScreen(FillAddressScreen, { store, route: { name: 'FillAddressScreen', params: { ...AT, screen: 'MainScreen' } } });
+    const { navigation } = renderScreen(FillAddressScreen, { store, route: { name: 'FillAddressScreen', params: { ...AT, screen: 'MainScreen', getAddress: jest.fn() } } });
     await box.untilCalled('GetAddressFromLatLng');
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     const pickup = store.getState().newOrder.source_address?.[0];

@@ -30,7 +30,7 @@ describe('choosing the date and time of a scheduled ride', () => {
 
   it('shows the loader while the mount computes its values, and only then', () => {
     const loader = jest.spyOn(LoaderModule, 'Loader');
-    renderScreen(SelectDateTimeScreen, { route: { name: 'SelectDateTimeScreen', params: {} } });
+    renderScreen(SelectDateTimeScreen, { route: { name: 'SelectDateTimeScreen', params: { createFutureRequest: jest.fn() } } });
     const shown = loader.mock.calls.map(([props]) => props.loading);
     expect(shown[0]).toBe(true);
     expect(shown[shown.length - 1]).toBe(false);

@@ -143,7 +143,7 @@ export default function SetAddressScreen({ navigation, route }: AppScreenProps<'
   };
 
   // An "Unauthorized access" answer signs out through here.
-  const signOutNavigate = (routeKey: string) => navigateTo(navigation, routeKey);
+  const signOutNavigate = (routeKey: 'LoginMainScreen') => navigateTo(navigation, routeKey);
   const handBack = (latitude: unknown, longitude: unknown) =>
     handBackPlace(
       type,
