@@ -24,10 +24,11 @@ const box = setUpTestSandbox({
 
 function Probe({ onModel }: { onModel: (model: HomeMapModel) => void }) {
   const model = useHomeMap();
+  const { mapRef } = model;
   useEffect(() => {
     onModel(model);
   });
-  return <MapView ref={model.mapRef} />;
+  return <MapView ref={mapRef} />;
 }
 
 afterEach(() => {

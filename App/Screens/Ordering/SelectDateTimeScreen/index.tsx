@@ -37,6 +37,8 @@ export default function SelectDateTimeScreen({ navigation, route }: AppScreenPro
   const [instant, setInstant] = useState<Date>(opened);
   // Loading until the mount has its values (today, the latest day, the minimum).
   const [isLoading, setLoading] = useState(true);
+  // The values above are the mount's own: computed, the loader ends.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setLoading(false), []);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);

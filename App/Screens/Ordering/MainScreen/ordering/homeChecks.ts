@@ -9,7 +9,7 @@ import { AppConstants, RequestStatus } from '../../../../Config/AppConstants';
 import { strings } from '../../../../I18n';
 import { AppAlert } from '../../../../Platform/Alert';
 import { ApiClient, type AnswerOf } from '../../../../Services/ApiClient';
-import { asNumber, asText, isProviderLanguage, isRecord, recordList, scheduledRequestId } from '../../../../Services/apiTypes';
+import { asNumber, asText, isProviderLanguage, isRecord, recordList } from '../../../../Services/apiTypes';
 import { readAnswer } from '../../../../Services/responseHelpers';
 import { clearData, isSuccess, logout, showToast, type NavigateFn } from '../../../../Presentation/feedback';
 import { isSwitchOn } from '../../../../Services/serverSwitches';
