@@ -167,7 +167,7 @@ test('a chosen service shows one surge toast and a price breakdown that adds up 
   await expect(surge).toHaveCount(0);
 });
 
-test('an estimate that never answers leaves the back arrow usable, then tells the failure and returns to address entry', async ({ page }) => {
+test('an estimate that never answers leaves the header usable, then tells the failure and stays in address entry', async ({ page }) => {
   await seedPersisted(page, { address: { home_address: HOME, work_address: { address: 'Add address', latitude: null, longitude: null } } });
   await signInToHome(page, { contactOffer: 'never' });
   await sandbox.answer('getEstimateAndPolyline', { hang: true });
@@ -175,11 +175,13 @@ test('an estimate that never answers leaves the back arrow usable, then tells th
   await home.homeShortcut.click();
   const loader = page.getByTestId('loader');
   await expect(loader).toBeVisible();
-  // The veil starts below the header: the back arrow is the topmost element at its centre.
-  const box = await home.back.boundingBox();
+  // The route is not priced yet: still address entry, whose header has the passenger's picture.
+  // The veil starts below the header: the picture is the topmost element at its centre.
+  await expect(home.back).toHaveCount(0);
+  const box = await home.avatar.boundingBox();
   expect(box).not.toBeNull();
   const hit = await page.evaluate(({ x, y }) => {
-    const arrow = document.querySelector('[data-testid="main"] [data-testid="screen_header.back"]');
+    const arrow = document.querySelector('[data-testid="main"] [data-testid="screen_header.avatar"]');
     const top = document.elementFromPoint(x, y);
     return !!arrow && !!top && arrow.contains(top);
   }, { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 });

@@ -415,9 +415,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   attribution: { position: 'absolute', left: 0, zIndex: 1000, paddingHorizontal: 4, fontSize: 10, color: '#333333', backgroundColor: 'rgba(255,255,255,0.8)' },
   userDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#1a73e8', borderWidth: 3, borderColor: '#ffffff' },
+  // Bottom right: a screen's own boxes over the map stand at its top.
   myLocation: {
     position: 'absolute',
-    top: 10,
+    bottom: 10,
     right: 10,
     zIndex: 1000,
     width: 40,
