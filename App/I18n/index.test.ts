@@ -226,3 +226,19 @@ describe('addLibraryTexts', () => {
     expect(i18n.translations['en-GB']).toEqual({ bank_lib: { bank: 'Bank' } });
   });
 });
+
+describe('the registry’s own lookup (the libraries’)', () => {
+  it('tries the full locale, its shorter forms, then English', () => {
+    const { lookupOrder } = jest.requireActual<typeof import('./registry')>('./registry');
+    expect(lookupOrder('zh-Hant-TW', 'en')).toEqual(['zh-Hant-TW', 'zh-Hant', 'zh', 'en']);
+    expect(lookupOrder('en-GB', 'en')).toEqual(['en-GB', 'en']);
+  });
+
+  it('fills no default words and marks a missing key or value', () => {
+    const { i18n } = loadFor('pt-BR').lookup;
+    expect(i18n.t('register.error.document_required')).toBe('Insira seu [missing "{{doc}}" value]');
+    expect(i18n.t('register.error.document_required', { doc: 0 })).toBe('Insira seu 0');
+    expect(i18n.t('general')).toBe('[missing "pt-BR.general" translation]');
+    expect(i18n.t('no.such_key')).toBe('[missing "pt-BR.no.such_key" translation]');
+  });
+});

@@ -1,9 +1,9 @@
-import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
 import { deviceLocaleTag } from './deviceLocale';
 import { bundledTables, fetchTables } from './localeTables';
 import { en } from './locales/en';
+import { fillPlaceholders, lookupOrder, TextRegistry } from './registry';
 import type { LeafPaths, TextParams, TextTree } from './types';
 
 export type { TextParams, TextTree } from './types';
@@ -31,8 +31,8 @@ export const registeredLocales = ['en', 'pt-BR', 'pt-AO', 'pt-PT', 'es-PY', 'es'
 
 export const currentLocale: string = deviceLocaleTag || 'en';
 
-export const i18n = new I18n({}, { defaultLocale: 'en', locale: currentLocale, enableFallback: true });
-// Assigned rather than stored: storing deep-copies, and the paired codes must share one table.
+export const i18n = new TextRegistry(currentLocale, 'en');
+// The paired codes share one table object.
 i18n.translations = { en, ...bundledTables };
 
 /**
@@ -41,7 +41,7 @@ i18n.translations = { en, ...bundledTables };
  * when every table needed is there. A failed fetch leaves English.
  */
 export const textsArriving: Promise<void> | null =
-  fetchTables(i18n.locales.get(currentLocale))?.then(
+  fetchTables(lookupOrder(currentLocale, i18n.defaultLocale))?.then(
     (tables) => {
       for (const [key, table] of Object.entries(tables)) {
         const added = i18n.translations[key] as TextTree | undefined;
@@ -85,36 +85,17 @@ export function missingText(key: string): string {
   return `[missing "${currentLocale}.${key}" translation]`;
 }
 
-/** Text of `key` in the first table of the lookup order (locale, language part, `en`) that holds it. */
-function resolve(key: string): string | undefined {
-  const path = key.split('.');
-  for (const locale of i18n.locales.get(i18n.locale)) {
-    let node: unknown = i18n.translations[locale];
-    for (const name of path) {
-      if (node === null || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, name)) {
-        node = undefined;
-        break;
-      }
-      node = (node as Record<string, unknown>)[name];
-    }
-    if (node !== undefined && node !== null) {
-      return typeof node === 'string' ? node : undefined;
-    }
-  }
-  return undefined;
-}
-
 function lookup(key: string, given: TextParams): string {
   // Filled in place as callers rely on; a frozen record (store state) is copied instead of throwing.
   const params = Object.isExtensible(given) && !Object.isFrozen(given) ? given : { ...given };
-  if (!params.doc) params.doc = resolve('default.doc') ?? en.default.doc;
-  if (!params.state) params.state = resolve('default.state') ?? en.default.state;
-  if (!params.zipcode) params.zipcode = resolve('default.zipcode') ?? en.default.zipcode;
+  if (!params.doc) params.doc = i18n.resolve('default.doc') ?? en.default.doc;
+  if (!params.state) params.state = i18n.resolve('default.state') ?? en.default.state;
+  if (!params.zipcode) params.zipcode = i18n.resolve('default.zipcode') ?? en.default.zipcode;
 
-  const text = resolve(key);
+  const text = i18n.resolve(key);
   if (text === undefined) return missingText(key);
   const values: TextParams = params.provider || providerKeyword === null ? params : { ...params, provider: providerKeyword };
-  return i18n.interpolate(i18n, text, values);
+  return fillPlaceholders(text, values);
 }
 
 /**
@@ -128,7 +109,7 @@ export function strings(key: TextKey, params: TextParams = {}): string {
 
 /** Whether some table of the lookup order holds a text for `key`. */
 export function hasText(key: string): boolean {
-  return resolve(key) !== undefined;
+  return i18n.resolve(key) !== undefined;
 }
 
 /** `strings` for keys built at run time (`register.error.` + field + "_" + rule and the like). */
