@@ -15,17 +15,17 @@ import { AlertHost } from '../Platform/Alert';
 // Loaded first for its effect: the browser runs every animation in script.
 import '../Platform/Animation';
 import { hideBootSplash } from '../Platform/BootSplash';
-import { WebSocketServer } from '../Services/WebSocketServer';
 import { persistor, store } from '../Store';
 // The profile creators make the first ApiClient when loaded, before the first screen.
 import '../Store/actions';
 import { AppNavigator } from './AppNavigator';
+import { openAppSocketWhenSignedIn } from './appSocket';
 import { ErrorBoundary, type ErrorBoundaryOptions } from './ErrorBoundary';
 import { preloadLazyScreens } from './lazyScreen';
 
-// The app-level connection opens at load; nothing waits for it and the root never closes it.
-// The parts that need no connection of their own hold shares of it.
-AppConstants.socket = WebSocketServer.shared();
+// The app-level connection opens for a signed-in passenger; nothing waits for it and the root
+// never closes it. The parts that need no connection of their own hold shares of it.
+void openAppSocketWhenSignedIn(store);
 
 const errorBoundaryOptions: ErrorBoundaryOptions = {
   message: strings('errorBoundary.message'),

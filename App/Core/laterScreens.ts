@@ -61,3 +61,7 @@ export { default as TermsScreen } from '../Screens/History/TermsScreen';
 export { default as ThemeSelectorThemeSelectorScreen } from '../Libraries/ThemeSelector/screens/ThemeSelectorScreen';
 export { default as TransactionsScreen } from '../Screens/Payments/TransactionsScreen';
 export { default as VersionScreen } from '../Screens/History/VersionScreen';
+
+// The socket client goes with the screens that join channels, not in a chunk of its own,
+// which the bundler would share into the start.
+export { WebSocketServer } from '../Services/WebSocketServer';

@@ -11,7 +11,7 @@ import { AppAlert } from '../Platform/Alert';
 import { showBottomToast } from '../Platform/Toast';
 import type { Id, Token } from '../Services/ApiClient';
 import { readAnswer, readRefusal, serverMessage, sessionEnd, signOutOnServer, type RefusalOutcome } from '../Services/responseHelpers';
-import { WebSocketServer } from '../Services/WebSocketServer';
+import { leaveAllChannels } from '../Services/socketChannels';
 import { store } from '../Store';
 import { clearPassengerData } from '../Store/actions';
 
@@ -181,6 +181,6 @@ export async function signOutDeletedAccount(id: Id | null | undefined, token: To
 export function clearData(navigate: SignOutNavigate): void {
   navigate('LoginMainScreen');
   store.dispatch(clearPassengerData());
-  WebSocketServer.leaveAllChannels();
+  leaveAllChannels();
   clearFinanceCredentials();
 }

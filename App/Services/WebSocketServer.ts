@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { AppConstants } from '../Config/AppConstants';
+import { registerChannelLeaver } from './socketChannels';
 
 /** Every server event carries the channel first and the payload second; payloads are checked by their readers. */
 export type ChannelHandler = (channel: string, payload: unknown) => void;
@@ -307,5 +308,7 @@ export const WebSocketServer: WebSocketServerClient = {
     }
   },
 };
+
+registerChannelLeaver(() => WebSocketServer.leaveAllChannels());
 
 export default WebSocketServer;

@@ -12,7 +12,7 @@ import { ConversationView } from '../../../Libraries/Chat/ConversationView';
 import { idOf } from '../../../Libraries/Chat/params';
 import { useConversation } from '../../../Libraries/Chat/useConversation';
 import { ApiClient } from '../../../Services/ApiClient';
-import type { ChannelSocket } from '../../../Services/WebSocketServer';
+import { WebSocketServer, type ChannelSocket } from '../../../Services/WebSocketServer';
 import type { RootState } from '../../../Store/rootReducer';
 
 export default function HelpChatScreen({ navigation, route }: AppScreenProps) {
@@ -23,7 +23,11 @@ export default function HelpChatScreen({ navigation, route }: AppScreenProps) {
   const { messages, send } = useConversation({
     ownId: profile.ledger_id,
     isOwn,
-    connect: () => (AppConstants.socket ? { socket: AppConstants.socket as unknown as ChannelSocket, release: () => undefined } : null),
+    // The app-level connection; opened here when the screen comes before it.
+    connect: () => {
+      AppConstants.socket ??= WebSocketServer.shared();
+      return { socket: AppConstants.socket as unknown as ChannelSocket, release: () => undefined };
+    },
     load: async () => {
       const loaded = messagesOf((await new ApiClient().getMessageHelpChat({ id: profile.id, token: profile.token, request_id: requestId })).data);
       return { conversationId: idOf(loaded[0]?.conversation_id), messages: loaded };
