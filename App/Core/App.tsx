@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -15,6 +14,7 @@ import { AlertHost } from '../Platform/Alert';
 // Loaded first for its effect: the browser runs every animation in script.
 import '../Platform/Animation';
 import { hideBootSplash } from '../Platform/BootSplash';
+import { TopBanner } from '../Platform/TopBanner';
 import { persistor, store } from '../Store';
 // The profile creators make the first ApiClient when loaded, before the first screen.
 import '../Store/actions';
@@ -42,7 +42,7 @@ export function AppTree() {
             {/* Toasts lay themselves out in the safe area (on web from this provider). */}
             <SafeAreaProvider>
               <RootSiblingParent>
-                <FlashMessage position="top" />
+                <TopBanner.Host />
                 <AppNavigator />
                 <OfflineBanner />
                 <LocationServicesWatcher />

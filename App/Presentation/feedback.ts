@@ -1,13 +1,13 @@
 // What the passenger is told of a call and the sign-out: toasts, alerts and the banner over
 // the answers the services read, and the sign-out's clearing of store, sockets and finance
 // credentials. Screens, components, libraries and the shell call this; services never do.
-import { showMessage, type MessageOptions } from 'react-native-flash-message';
 import Toast from 'react-native-root-toast';
 
 import type { Navigate } from '../Navigation/navigation';
 import { strings } from '../I18n';
 import { clearFinanceCredentials } from '../Libraries/Finance/config';
 import { AppAlert } from '../Platform/Alert';
+import { TopBanner, type TopBannerOptions } from '../Platform/TopBanner';
 import { showBottomToast } from '../Platform/Toast';
 import type { Id, Token } from '../Services/ApiClient';
 import { readAnswer, readRefusal, serverMessage, sessionEnd, signOutOnServer, type RefusalOutcome } from '../Services/responseHelpers';
@@ -128,7 +128,7 @@ export function endSessionOn(failure: unknown, navigate: SignOutNavigate): boole
   return true;
 }
 
-export type FlashOptions = Omit<MessageOptions, 'description'> & {
+export type FlashOptions = Omit<TopBannerOptions, 'description'> & {
   /** A text, or lines shown one after another (callers start each with a line break). */
   description?: string | readonly string[];
 };
@@ -136,7 +136,7 @@ export type FlashOptions = Omit<MessageOptions, 'description'> & {
 /** The floating banner of the root's banner host, with the caller's options. */
 export function flashMessage(options: FlashOptions): void {
   const { description, ...rest } = options;
-  showMessage({
+  TopBanner.show({
     floating: true,
     ...rest,
     ...(description === undefined ? {} : { description: typeof description === 'string' ? description : description.join('') }),
