@@ -138,9 +138,32 @@ describe('the camera of a frame', () => {
     const kept = cameraFor(framing, phone, { current: closest.zoom - 0.6, keepWithin: 1 }) as Camera;
     expect(kept.zoom).toBeCloseTo(closest.zoom - 0.6, 10);
     expect(overflow(framing, kept, phone)).toBeLessThan(0.5);
-    // Further out, or asked to zoom out, the frame's own zoom applies.
-    expect(cameraFor(framing, phone, { current: closest.zoom - 1.5, keepWithin: 1 })?.zoom).toBeCloseTo(closest.zoom, 10);
-    expect(cameraFor(framing, phone, { current: closest.zoom + 0.5, keepWithin: 1 })?.zoom).toBeCloseTo(closest.zoom, 10);
+    // Further out, or asked to zoom out, the zoom goes half the allowance beyond the frame's own.
+    for (const current of [closest.zoom - 1.5, closest.zoom + 0.5]) {
+      const moved = cameraFor(framing, phone, { current, keepWithin: 1 }) as Camera;
+      expect(moved.zoom).toBeCloseTo(closest.zoom - 0.5, 10);
+      expect(overflow(framing, moved, phone)).toBeLessThan(0.5);
+    }
+  });
+
+  it('follows a car driving away from the pickup with few zoom changes, showing everything at every step', () => {
+    let zoom: number | null = null;
+    const levels = new Set<number>();
+    let drift = 0;
+    for (let i = 1; i <= 60; i += 1) {
+      // About 8 km in 60 steps: the frame's own zoom drifts out by more than two levels.
+      const car = { latitude: pickup.latitude - i * 0.0012, longitude: pickup.longitude + i * 0.0006 };
+      const framing = frameOf({ state: 'approach', driver: car, pickup, line: [pickup] }, panel) as Framing;
+      const camera = cameraFor(framing, phone, { current: zoom, keepWithin: 1 }) as Camera;
+      expect(overflow(framing, camera, phone)).toBeLessThan(0.5);
+      if (i === 1) drift = (cameraFor(framing, phone) as Camera).zoom;
+      if (i === 60) drift -= (cameraFor(framing, phone) as Camera).zoom;
+      zoom = camera.zoom;
+      levels.add(zoom);
+    }
+    expect(drift).toBeGreaterThan(2);
+    // A change lands mid-band: one for every half level of drift, not one a step.
+    expect(levels.size).toBeLessThanOrEqual(Math.ceil(drift * 2) + 1);
   });
 
   it('zooms no closer than its limit around one place, fits the points alone when the drawings leave no room, and gives up without room', () => {

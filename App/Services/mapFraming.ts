@@ -238,7 +238,11 @@ function outermost(list: AxisItem[]): AxisItem[] {
 }
 
 export interface CameraOptions {
-  /** The level the map is at: a frame that would zoom in by less than `keepWithin` levels keeps it. */
+  /**
+   * The level the map is at: a frame that would zoom in by less than `keepWithin` levels keeps
+   * it, and any other goes half that band further out, so that the next small changes either way
+   * keep the new level.
+   */
   current?: number | null;
   keepWithin?: number;
 }
@@ -265,7 +269,9 @@ export function cameraFor(framing: Framing, size: MapSize, options: CameraOption
   }
   let zoom = Math.max(MIN_FRAME_ZOOM, Math.min(MAX_FRAME_ZOOM, Math.log2(scale)));
   const { current, keepWithin = 0 } = options;
-  if (typeof current === 'number' && Number.isFinite(current) && zoom >= current && zoom - current < keepWithin) zoom = current;
+  if (typeof current === 'number' && Number.isFinite(current) && keepWithin > 0) {
+    zoom = zoom >= current && zoom - current < keepWithin ? current : Math.max(MIN_FRAME_ZOOM, zoom - keepWithin / 2);
+  }
   const s = 2 ** zoom;
   // The free area's middle stands off the map's middle by half the difference of the insets.
   const cx = middleAt(x, s) - (insets.left - insets.right) / 2;

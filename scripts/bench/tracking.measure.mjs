@@ -2,7 +2,7 @@
 // positions on "providerLocation." at 20 a second. Figures: the main thread's time per
 // position (beside the idle page's over the same span), the app's script share, long tasks,
 // renders of the tracking screen during the stream, the camera's moves while it follows the
-// driver (at most one a second), and whether the marker ends on the last position. `--profile` also lists the functions with the most time of their own.
+// driver (one a position), and whether the marker ends on the last position. `--profile` also lists the functions with the most time of their own.
 import { launchBrowser } from './context.mjs';
 
 export const name = 'tracking: 200 driver positions at 20 a second';
@@ -115,7 +115,7 @@ export async function run(context) {
       { label: '  of which style and layout', value: (Number(per('RecalcStyleDuration')) + Number(per('LayoutDuration'))).toFixed(2), unit: 'ms' },
       { label: 'long tasks', value: `${longTasks.length}, longest ${longTasks.length ? Math.max(...longTasks).toFixed(0) : 0}`, unit: 'ms (aim: none over 50)' },
       { label: 'tracking screen renders during the stream', value: String(renders), unit: `for ${POSITIONS} positions` },
-      { label: 'camera moves following the driver', value: String(follows), unit: `over ${((POSITIONS * EVERY_MS) / 1000).toFixed(0)} s (at most one a second)` },
+      { label: 'camera moves following the driver', value: String(follows), unit: `over ${((POSITIONS * EVERY_MS) / 1000).toFixed(0)} s (one a position)` },
       { label: 'marker on the last position', value: reached ? 'yes' : 'no' },
     ];
     if (profile) for (const [key, us] of topOwnTime(profile)) rows.push({ label: `  own time ${key}`, value: (us / 1000).toFixed(1), unit: 'ms' });

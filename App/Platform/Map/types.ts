@@ -98,7 +98,10 @@ export interface MarkerProps {
   onPress?: () => void;
   /** Markers with a higher value draw over those with a lower one. */
   zIndex?: number;
-  /** A new coordinate is reached in a move of this many ms rather than at once. */
+  /**
+   * A new coordinate is reached in a move of this many ms rather than at once, unless it comes
+   * sooner than that after the last one.
+   */
   moveMs?: number;
   /** Custom content in place of `image`. */
   children?: ReactNode;

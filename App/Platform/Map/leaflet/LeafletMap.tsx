@@ -22,6 +22,34 @@ const MIN_ZOOM_STEP = 0.01;
 /** Leaflet's zoom animation lasts 250 ms; a move waiting for its end goes ahead after this. */
 const ZOOM_END_WAIT_MS = 400;
 
+/** Lines are drawn this far beyond each edge of the map, as a share of its size. */
+const DRAWN_BEYOND = 0.5;
+
+type SvgInternals = { _map: L.Map; _bounds?: L.Bounds; _update(): void };
+const drawLines = (L.SVG.prototype as unknown as SvgInternals)._update;
+
+/**
+ * Leaflet draws every line again at the end of each move. This renderer skips that while the
+ * map, at the same zoom and projection, still shows only what is drawn: a camera that follows
+ * a car then moves the map's pane alone.
+ */
+class SteadySvg extends L.SVG {
+  private drawnFor: { zoom: number; origin: L.Point; size: L.Point } | null = null;
+
+  _update(): void {
+    const self = this as unknown as SvgInternals;
+    const m = self._map;
+    const drawn = this.drawnFor;
+    if (drawn && self._bounds && drawn.zoom === m.getZoom() && drawn.origin.equals(m.getPixelOrigin()) && drawn.size.equals(m.getSize())) {
+      const shown = L.bounds(m.containerPointToLayerPoint([0, 0]), m.containerPointToLayerPoint(m.getSize()));
+      if (self._bounds.contains(shown)) return;
+    }
+    drawLines.call(this);
+    // During a zoom animation Leaflet draws nothing: the next move draws.
+    this.drawnFor = (m as unknown as { _animatingZoom?: boolean })._animatingZoom ? null : { zoom: m.getZoom(), origin: m.getPixelOrigin(), size: m.getSize() };
+  }
+}
+
 /** A zoom that shows about `longitudeDelta` across `widthPx`. */
 function zoomFor(longitudeDelta: number, widthPx: number): number {
   if (!(longitudeDelta > 0)) return 15;
@@ -79,6 +107,7 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
       doubleClickZoom: zoomable,
       touchZoom: zoomable,
       maxZoom: MAX_ZOOM,
+      renderer: new SteadySvg({ padding: DRAWN_BEYOND }),
     });
     made.current = m;
     const start = props.initialRegion ?? DEFAULT_REGION;
@@ -181,7 +210,10 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
     return {
       animateCamera(camera, duration = 500) {
         apply(made.current, (m: L.Map) => {
-          const zoom = Math.max(1, Math.min(MAX_ZOOM, camera.zoom));
+          let zoom = Math.max(1, Math.min(MAX_ZOOM, camera.zoom));
+          if (Math.abs(zoom - m.getZoom()) < MIN_ZOOM_STEP) zoom = m.getZoom();
+          // A step onto the view the map already shows is no move (a followed car that stays in frame).
+          if (duration <= 0 && zoom === m.getZoom() && m.latLngToContainerPoint(toLatLng(camera.center)).distanceTo(m.getSize().divideBy(2)) < 0.5) return;
           m.setView(toLatLng(camera.center), zoom, { animate: duration > 0 });
         });
       },
@@ -286,6 +318,44 @@ function MyLocationButton({ map, testID, label }: { map: L.Map; testID?: string;
   );
 }
 
+/** A marker's move from one coordinate to the next, eased. */
+interface Glide {
+  from: L.LatLng;
+  to: L.LatLng;
+  start: number;
+  ms: number;
+  animation: Animation | null;
+}
+
+/** The ease-out t(2 - t) as a CSS curve. */
+const GLIDE_EASING = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
+
+function glideAt(glide: Glide, now: number): L.LatLng {
+  const t = Math.min(1, Math.max(0, (now - glide.start) / glide.ms));
+  const k = t * (2 - t);
+  return L.latLng(glide.from.lat + (glide.to.lat - glide.from.lat) * k, glide.from.lng + (glide.to.lng - glide.from.lng) * k);
+}
+
+/**
+ * Plays the move as an animation of the marker's transform, which the browser runs without the
+ * page's script; it ends on the transform Leaflet has set for the new coordinate.
+ */
+function playGlide(map: L.Map, element: HTMLElement, glide: Glide): void {
+  glide.animation?.cancel();
+  glide.animation = null;
+  const now = performance.now();
+  if (now - glide.start >= glide.ms) return;
+  const at = (point: L.LatLng) => {
+    const p = map.latLngToLayerPoint(point).round();
+    return `translate3d(${p.x}px,${p.y}px,0)`;
+  };
+  glide.animation = element.animate([{ transform: at(glide.from) }, { transform: at(glide.to) }], {
+    duration: glide.ms,
+    delay: glide.start - now,
+    easing: GLIDE_EASING,
+  });
+}
+
 export function LeafletMarker(props: MarkerProps) {
   const map = useContext(LeafletContext);
   const [element, setElement] = useState<HTMLElement | null>(null);
@@ -303,7 +373,7 @@ export function LeafletMarker(props: MarkerProps) {
   const zIndex = props.zIndex ?? 0;
   const moveMs = props.moveMs ?? 0;
   // The running move towards the last coordinate.
-  const moving = useRef<number | null>(null);
+  const glide = useRef<Glide | null>(null);
 
   useEffect(() => {
     if (!map) return undefined;
@@ -314,7 +384,20 @@ export function LeafletMarker(props: MarkerProps) {
     made.once('add', () => setElement(made.getElement() ?? null));
     made.addTo(map);
     marker.current = made;
+    // A zoom places the marker anew: a running move goes on at the new scale; during a zoom
+    // animation the marker goes with the map.
+    const replay = () => {
+      const element = made.getElement();
+      if (glide.current && element) playGlide(map, element, glide.current);
+    };
+    const pause = () => glide.current?.animation?.cancel();
+    map.on('zoom viewreset', replay);
+    map.on('zoomanim', pause);
     return () => {
+      map.off('zoom viewreset', replay);
+      map.off('zoomanim', pause);
+      glide.current?.animation?.cancel();
+      glide.current = null;
       made.off();
       made.remove();
       marker.current = null;
@@ -328,33 +411,27 @@ export function LeafletMarker(props: MarkerProps) {
     marker.current?.setZIndexOffset(zIndex);
   }, [zIndex]);
 
-  useEffect(() => {
-    const made = marker.current;
-    if (!made) return;
-    if (moving.current !== null) cancelAnimationFrame(moving.current);
-    moving.current = null;
-    const from = made.getLatLng();
-    if (!(moveMs > 0) || typeof requestAnimationFrame !== 'function' || (from.lat === latitude && from.lng === longitude)) {
-      made.setLatLng([latitude, longitude]);
-      return;
-    }
-    // Eased along the straight line from where the marker stands now.
-    const start = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / moveMs);
-      const k = t * (2 - t);
-      made.setLatLng([from.lat + (latitude - from.lat) * k, from.lng + (longitude - from.lng) * k]);
-      moving.current = t < 1 ? requestAnimationFrame(step) : null;
-    };
-    moving.current = requestAnimationFrame(step);
-  }, [latitude, longitude, moveMs]);
+  // When the coordinate last changed.
+  const movedAt = useRef(-Infinity);
 
-  useEffect(
-    () => () => {
-      if (moving.current !== null) cancelAnimationFrame(moving.current);
-    },
-    [],
-  );
+  // In the commit that brings the coordinate, so that a camera following it moves in the same frame.
+  useLayoutEffect(() => {
+    const made = marker.current;
+    const element = made?.getElement();
+    if (!made || !map) return;
+    const now = performance.now();
+    // From where the marker is drawn now, which is part way when a move is running.
+    const from = glide.current ? glideAt(glide.current, now) : made.getLatLng();
+    glide.current?.animation?.cancel();
+    glide.current = null;
+    made.setLatLng([latitude, longitude]);
+    const sinceLast = now - movedAt.current;
+    movedAt.current = now;
+    // Coordinates that come sooner than a move lasts are a stream that moves by itself.
+    if (!(moveMs > 0) || sinceLast < moveMs || !element || typeof element.animate !== 'function' || (from.lat === latitude && from.lng === longitude)) return;
+    glide.current = { from, to: L.latLng(latitude, longitude), start: now, ms: moveMs, animation: null };
+    playGlide(map, element, glide.current);
+  }, [map, latitude, longitude, moveMs]);
 
   if (!element) return null;
   const rotation = props.rotation ?? 0;

@@ -83,8 +83,11 @@ describe('the tracking camera', () => {
     expect(outside(fits().at(-1)!, [{ latitude: -23.58, longitude: -46.657 }, destination, ...route], 480)).toEqual([]);
   });
 
-  it('moves with every position of a stream, ending on the newest', () => {
-    const { store } = setUp({ started: true });
+  it.each([
+    ['with the car drawn', { uri: 'car.png' }],
+    ['before the car has a picture', null],
+  ])('moves once with every position of a stream, ending on the newest, %s', (_name, driverIcon) => {
+    const { store } = setUp({ started: true, driverIcon });
     const start = fits().length;
     // Twenty positions a second for two seconds, northwards away from the route.
     for (let i = 1; i <= 40; i += 1) {

@@ -35,10 +35,16 @@ function markFollow(): void {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('TrackingMap.follow');
 }
 
-/** The driver's car: its own state, fed by the marker store. */
-const DriverMarker = memo(function DriverMarker({ store, icon, name }: { store: MarkerStore; icon: ImageSourcePropType; name: string }) {
+/** The driver's car: its own state, fed by the marker store; `onMoved` runs in the commit that moves it. */
+const DriverMarker = memo(function DriverMarker({ store, icon, name, onMoved }: { store: MarkerStore; icon: ImageSourcePropType; name: string; onMoved(): void }) {
   const [fix, setFix] = useState<DriverFix | null>(store.current());
   useEffect(() => store.subscribe(setFix), [store]);
+  const shown = useRef(fix);
+  useLayoutEffect(() => {
+    if (fix === shown.current) return;
+    shown.current = fix;
+    onMoved();
+  }, [fix, onMoved]);
   if (!fix) return null;
   return (
     <Marker
@@ -132,8 +138,16 @@ export const TrackingMap = memo(
     );
 
     // Each position's move is one step without animation: the map is redrawn once per move
-    // rather than on every frame of an animation, under a stream of positions.
-    useEffect(() => props.store.subscribe(() => void fit(false)), [props.store, fit]);
+    // rather than on every frame of an animation, under a stream of positions. With the car
+    // drawn, the step is taken with the car's own move, so both show in the same frame.
+    const follow = useCallback(() => void fit(false), [fit]);
+    useEffect(
+      () =>
+        props.store.subscribe(() => {
+          if (!latest.current.driverIcon) fit(false);
+        }),
+      [props.store, fit],
+    );
 
     // A new route, a new ride phase or a moved sheet: framed again.
     const { polyline, coordinateMap, started, coveredBottom } = props;
@@ -187,7 +201,7 @@ export const TrackingMap = memo(
         {props.waitingPoint ? (
           <Marker coordinate={props.waitingPoint} image={Images.marker} imageSize={PIN} anchor={PIN.anchor} zIndex={PIN_LAYER} accessibilityLabel={strings('serviceInProgress.waiting_ride_text')} testID="tracking.map.waiting" />
         ) : null}
-        {props.driverIcon ? <DriverMarker store={props.store} icon={props.driverIcon} name={props.driverName} /> : null}
+        {props.driverIcon ? <DriverMarker store={props.store} icon={props.driverIcon} name={props.driverName} onMoved={follow} /> : null}
       </MapView>
     );
   }),
