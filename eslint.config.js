@@ -4,8 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Import boundaries of the app's code. Server calls go through the clients of App/Services
 // (or a library's own HTTP client); screens and components reach the store through hooks.
-const AXIOS = {
-  name: 'axios',
+const HTTP = {
+  group: ['**/Services/http'],
   message: 'Server calls go through the clients in App/Services (ApiClient, MultipartApiClient) or a library’s own HTTP client (api.ts, http.ts, <name>Http.ts).',
 };
 const STORE_SINGLETON = {
@@ -14,14 +14,14 @@ const STORE_SINGLETON = {
   message: 'Screens and components use the store hooks (useAppSelector, useAppDispatch, useStore); the singleton is for App/Core and App/Store.',
 };
 
-// Files that may import axios besides App/Services and a library's api.ts. Components that
+// Files that may import the HTTP client besides App/Services and a library's api.ts. Components that
 // send their own requests do so through App/Services/transport.
-const AXIOS_EXCEPTIONS = [
+const HTTP_EXCEPTIONS = [
   // The finance library's error report is its own request.
   'App/Libraries/Finance/handleException.ts',
 ];
 // A library's own HTTP client lives in its api.ts, http.ts or <name>Http.ts.
-const AXIOS_ALLOWED = ['App/Services/**', 'App/Libraries/*/api.ts', 'App/Libraries/*/http.ts', 'App/Libraries/*/*Http.ts', ...AXIOS_EXCEPTIONS];
+const HTTP_ALLOWED = ['App/Services/**', 'App/Libraries/*/api.ts', 'App/Libraries/*/http.ts', 'App/Libraries/*/*Http.ts', ...HTTP_EXCEPTIONS];
 // The presentation module dispatches the sign-out clearing itself.
 const STORE_ALLOWED = ['App/Core/**', 'App/Store/**', 'App/Presentation/feedback.ts'];
 // Services read and send; what the passenger sees, the store and navigation sit above them.
@@ -73,11 +73,11 @@ module.exports = defineConfig([
   ...LAYER_EXCEPTIONS.map((exception) => ({ files: exception.files, ignores: TESTS, rules: layerRule(exception.from) })),
   {
     files: ['App/**/*.ts', 'App/**/*.tsx'],
-    ignores: [...TESTS, ...AXIOS_ALLOWED, ...STORE_ALLOWED],
-    rules: { 'no-restricted-imports': ['error', { paths: [AXIOS], patterns: [STORE_SINGLETON] }] },
+    ignores: [...TESTS, ...HTTP_ALLOWED, ...STORE_ALLOWED],
+    rules: { 'no-restricted-imports': ['error', { patterns: [HTTP, STORE_SINGLETON] }] },
   },
   {
-    files: AXIOS_ALLOWED,
+    files: HTTP_ALLOWED,
     ignores: [...TESTS, ...STORE_ALLOWED, 'App/Services/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [STORE_SINGLETON] }] },
   },
@@ -88,8 +88,8 @@ module.exports = defineConfig([
   },
   {
     files: STORE_ALLOWED,
-    ignores: [...TESTS, ...AXIOS_ALLOWED],
-    rules: { 'no-restricted-imports': ['error', { paths: [AXIOS] }] },
+    ignores: [...TESTS, ...HTTP_ALLOWED],
+    rules: { 'no-restricted-imports': ['error', { patterns: [HTTP] }] },
   },
   {
     // The back key is heard through useBackKey, which listens while its screen has focus, and

@@ -79,3 +79,7 @@ jest.mock('expo-audio', () => {
   }
   return { __esModule: true, createAudioPlayer, setAudioModeAsync: () => Promise.resolve(), useAudioPlayer: createAudioPlayer };
 });
+
+// Expo's fetch stands in for the global one under jest and has no native side to answer:
+// the runtime's own (Node's) fetch goes out instead, as the browser's does on web.
+if (typeof globalThis.originalfetch === 'function') globalThis.fetch = globalThis.originalfetch;

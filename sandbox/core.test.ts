@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Held answers: a reset or a close drops them, so no late answer reaches the next test
 // and closing never waits for a client.
-import { create, isAxiosError } from 'axios';
+import { create, isHttpError } from '../App/Services/http';
 
 import { startSandbox } from './testing';
 
@@ -13,7 +13,7 @@ async function script(url: string, name: string, answer: Record<string, unknown>
 function outcome(request: Promise<{ status: number }>): Promise<string> {
   return request.then(
     (res) => `answered ${res.status}`,
-    (error: unknown) => (isAxiosError(error) ? `failed ${error.code ?? ''}` : 'failed'),
+    (error: unknown) => (isHttpError(error) ? `failed ${error.code ?? ''}` : 'failed'),
   );
 }
 

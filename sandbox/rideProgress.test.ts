@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The simulated driver after acceptance, through the control interface and a socket client.
-import { create } from 'axios';
+import { create } from '../App/Services/http';
 import { io, type Socket } from 'socket.io-client';
 
 import type { Sandbox } from './core';
@@ -9,6 +9,11 @@ import { startSandbox } from './testing';
 let sb: Sandbox;
 let socket: Socket;
 const http = create({ validateStatus: () => true });
+
+/** The ride details as these tests read them. */
+interface RideDetails {
+  request: Record<string, unknown> & { updated_at: string };
+}
 const AUTH = { id: 17, token: 'tok-demo-passenger-17' };
 
 beforeAll(async () => {
@@ -34,7 +39,7 @@ async function join(channels: string[]): Promise<{ event: string; channel: strin
   await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
   for (const channel of channels) socket.emit('subscribe', { channel });
   // The joins are handled in order; a round trip through the control interface follows them.
-  await waitFor(async () => (await http.get(`${sb.url}__control/channels`)).data.flat().length >= channels.length);
+  await waitFor(async () => (await http.get<unknown[][]>(`${sb.url}__control/channels`)).data.flat().length >= channels.length);
   return seen;
 }
 
@@ -50,7 +55,7 @@ describe('ride progress', () => {
   it('counts the arrival time down as the driver nears the pickup, to 0 on arrival', async () => {
     const accepted = (await http.post(`${sb.url}__control/ride/accept`, { auto: true, step_ms: 50, position_ms: 30, positions_per_leg: 4 })).data as { request_id: number };
     const eta = async () => {
-      const body = (await http.get(`${sb.url}api/v3/user/request/details`, { params: { ...AUTH, request_id: accepted.request_id } })).data;
+      const body = (await http.get<RideDetails>(`${sb.url}api/v3/user/request/details`, { params: { ...AUTH, request_id: accepted.request_id } })).data;
       return { time: body.request.estimated_time_to_arrive as number, arrived: body.request.is_provider_arrived as number };
     };
     const start = await eta();
@@ -70,7 +75,7 @@ describe('ride progress', () => {
   it('takes an accepted ride through every stage with a later updated_at, events and positions', async () => {
     const accepted = (await http.post(`${sb.url}__control/ride/accept`, {})).data as { request_id: number; provider_id: number };
     const seen = await join([`request.${accepted.request_id}`, `providerLocation.${accepted.provider_id}`]);
-    const details = async () => (await http.get(`${sb.url}api/v3/user/request/details`, { params: { ...AUTH, request_id: accepted.request_id } })).data;
+    const details = async () => (await http.get<RideDetails>(`${sb.url}api/v3/user/request/details`, { params: { ...AUTH, request_id: accepted.request_id } })).data;
 
     const first = await details();
     expect(first).toMatchObject({ success: true, request: { status: 1, confirmed_provider: accepted.provider_id, is_provider_started: 0 } });
@@ -79,13 +84,13 @@ describe('ride progress', () => {
     const flags = ['is_provider_started', 'is_provider_arrived', 'is_started', 'is_completed'];
     let stamp = first.request.updated_at as string;
     for (const flag of flags) {
-      expect((await http.post(`${sb.url}__control/ride/advance`, { request_id: accepted.request_id })).data.ok).toBe(true);
+      expect((await http.post<{ ok: boolean }>(`${sb.url}__control/ride/advance`, { request_id: accepted.request_id })).data.ok).toBe(true);
       const now = await details();
       expect(now.request[flag]).toBe(1);
       expect(now.request.updated_at > stamp).toBe(true);
       stamp = now.request.updated_at;
     }
-    expect((await http.post(`${sb.url}__control/ride/advance`, { request_id: accepted.request_id })).data.ok).toBe(false);
+    expect((await http.post<{ ok: boolean }>(`${sb.url}__control/ride/advance`, { request_id: accepted.request_id })).data.ok).toBe(false);
 
     await waitFor(() => seen.filter((e) => e.event === 'requestUpdate').length === 4);
     const updates = seen.filter((e) => e.event === 'requestUpdate').map((e) => e.payload.request as Record<string, unknown>);
@@ -107,7 +112,7 @@ describe('ride progress', () => {
   it('streams positions along the route for the benchmark', async () => {
     const accepted = (await http.post(`${sb.url}__control/ride/accept`, {})).data as { request_id: number; provider_id: number };
     const seen = await join([`providerLocation.${accepted.provider_id}`]);
-    const { last } = (await http.post(`${sb.url}__control/ride/positions`, { request_id: accepted.request_id, count: 20, every_ms: 1 })).data;
+    const { last } = (await http.post<{ last: Record<string, unknown> }>(`${sb.url}__control/ride/positions`, { request_id: accepted.request_id, count: 20, every_ms: 1 })).data;
     await waitFor(() => seen.length === 20);
     expect(seen[19].payload).toMatchObject(last);
   });
@@ -116,13 +121,13 @@ describe('ride progress', () => {
     const accepted = (await http.post(`${sb.url}__control/ride/accept`, {})).data as { request_id: number };
     const panic = await http.post(`${sb.url}lib/panic/save`, { ...AUTH, ledger_id: 170, request_id: accepted.request_id });
     expect(panic.data).toEqual({ success: true, id: expect.any(Number) });
-    expect((await http.post(`${sb.url}lib/panic/save`, { ...AUTH, request_id: 999 })).data.success).toBe(false);
+    expect((await http.post<{ success: boolean }>(`${sb.url}lib/panic/save`, { ...AUTH, request_id: 999 })).data.success).toBe(false);
 
     const seen = await join([`request.${accepted.request_id}`]);
-    const sent = (await http.post(`${sb.url}__control/chat/driver-message`, { request_id: accepted.request_id, message: 'Cheguei' })).data;
+    const sent = (await http.post<{ conversation_id: number }>(`${sb.url}__control/chat/driver-message`, { request_id: accepted.request_id, message: 'Cheguei' })).data;
     await waitFor(() => seen.some((e) => e.event === 'newConversation'));
     expect(seen[0].payload).toEqual({ conversation_id: sent.conversation_id });
-    const conv = (await http.get(`${sb.url}libs/chat/conversation`, { params: { ...AUTH, request_id: accepted.request_id } })).data;
+    const conv = (await http.get<{ conversations: unknown[] }>(`${sb.url}libs/chat/conversation`, { params: { ...AUTH, request_id: accepted.request_id } })).data;
     expect(conv.conversations[0]).toMatchObject({ id: sent.conversation_id, user: { id: 501, name: 'Carlos Pereira' }, new_messages: 1 });
   });
 });

@@ -183,7 +183,7 @@ const fixed = {
   USER_INFORMATION_UPDATE_TIME: 60000,
   DRAW_PATH_TIME: 30000,
   timerUpdateUser: 300000,
-  /** Time limit of every REST request (both clients and the default axios instance). */
+  /** Time limit of every REST request (both clients and the default HTTP instance). */
   REQUEST_TIMEOUT: env.requestTimeoutMs,
 
   ...RequestStatus,

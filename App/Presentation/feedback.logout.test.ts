@@ -1,24 +1,24 @@
 /** @jest-environment node */
 import '../testing/mocks';
 
-import axios from 'axios';
 import Toast from 'react-native-root-toast';
 
 import type { Sandbox, ScriptedAnswer } from '../../sandbox/core';
 import { registerAll } from '../../sandbox/ops';
 import { startSandbox } from '../../sandbox/testing';
 import { persistor, store } from '../Store';
+import { create } from '../Services/http';
 import { setProfile } from '../Store/actions';
 import { emptyUserProfile } from '../Store/slices/profile';
+import { routeRequestsTo } from '../testing/http';
 import { untilRestored } from '../testing/persist';
 import { logout, signOutDeletedAccount } from './feedback';
 
 const toastShow = Toast.show as jest.Mock;
 let sb: Sandbox;
-let interceptor: number;
 
 function script(answer: ScriptedAnswer): Promise<unknown> {
-  return axios.post(`${sb.url}__control/answer`, { name: 'LogoutUser', ...answer });
+  return create().post(`${sb.url}__control/answer`, { name: 'LogoutUser', ...answer });
 }
 
 function logoutCalls() {
@@ -34,7 +34,7 @@ beforeAll(async () => {
     },
   });
   // The client points the default instance at the configured server; send it to the sandbox.
-  interceptor = axios.interceptors.request.use((config) => ({ ...config, baseURL: sb.url }));
+  routeRequestsTo(sb.url);
   await untilRestored(persistor);
 });
 
@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 
 afterAll(async () => {
-  axios.interceptors.request.eject(interceptor);
+  routeRequestsTo(null);
   await sb.close();
 });
 

@@ -2,20 +2,19 @@
 // records or lists of records as their texts, and the message of a rejected request.
 import '../testing/mocks';
 
-import { AxiosError, AxiosHeaders } from 'axios';
 import Toast from 'react-native-root-toast';
 
 import { getErrorMessage, isSuccess, showFailure } from './feedback';
+import { HttpError } from '../Services/http';
 import { serverMessage } from '../Services/responseHelpers';
 
 const toastShow = Toast.show as jest.Mock;
 const TRY_AGAIN = 'An error has occurred. Please, try again';
 
 /** A rejected request: an error status with this body, or no answer at all. */
-function rejected(status?: number, data?: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = status === undefined ? undefined : { status, statusText: '', headers: {}, config, data };
-  return new AxiosError(status === undefined ? 'timeout of 30000ms exceeded' : `Request failed with status code ${status}`, status === undefined ? 'ECONNABORTED' : 'ERR_BAD_RESPONSE', config, {}, response);
+function rejected(status?: number, data?: unknown): HttpError {
+  if (status === undefined) return new HttpError('timeout of 30000ms exceeded', 'ECONNABORTED');
+  return new HttpError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', { status, headers: new Headers(), data });
 }
 
 beforeEach(() => jest.clearAllMocks());

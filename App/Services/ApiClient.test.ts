@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The JSON client against the sandbox on loopback: what goes on the wire, and how
 // answers of every form reach the caller.
-import axios, { create } from 'axios';
+import { create, http } from './http';
 
 import { callsNamed, undeclared, type AnswerTo, type CallName, type RecordedCall, type Sandbox } from '../../sandbox/core';
 import { startSandbox } from '../../sandbox/testing';
@@ -322,26 +322,24 @@ describe('the client methods', () => {
 describe('default instance', () => {
   it('holds exactly the base address and the three headers once a client is made', () => {
     new ApiClient();
-    expect(axios.defaults.baseURL).toBe(sb.url.replace(/\/$/, ''));
-    expect(axios.defaults.headers.common).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', locale });
+    expect(http.defaults.baseURL).toBe(sb.url.replace(/\/$/, ''));
+    expect(http.defaults.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', locale });
   });
 
   it('is reset by a second client: headers added in between are gone', async () => {
     new ApiClient();
-    axios.defaults.headers.common['X-Extra'] = 'left-over';
-    axios.defaults.headers.post['X-Post-Only'] = 'left-over';
+    http.defaults.headers['X-Extra'] = 'left-over';
     const api = new ApiClient();
     await api.LogoutUser({ id: ID, token: TOKEN });
     const call = lastCall('LogoutUser');
     expect(call.headers['x-extra']).toBeUndefined();
-    expect(call.headers['x-post-only']).toBeUndefined();
     expect(call.headers.locale).toBe(locale);
-    expect(axios.defaults.headers.common).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', locale });
+    expect(http.defaults.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', locale });
   });
 
   it('serves relative requests of other code with the base address and headers', async () => {
     new ApiClient();
-    await axios.get('/api/v3/user/referral', { params: { id: ID, token: TOKEN } });
+    await http.get('/api/v3/user/referral', { params: { id: ID, token: TOKEN } });
     expect(lastCall('GetIndication').headers.locale).toBe(locale);
   });
 });

@@ -4,7 +4,7 @@
 // its table entry, named in its body.
 //
 // - Each method takes one typed request object (operations that take none: no argument)
-//   and returns axios' pending reply, `Promise<ApiResponse<T>>`: callers read
+//   and returns the HTTP client's pending reply, `Promise<ApiResponse<T>>`: callers read
 //   `response.data`, judge it with `isSuccess` and read the payload through the guards
 //   of apiTypes. A reply rejects on a status outside 200-299 and on a failure without
 //   an answer.
@@ -13,11 +13,9 @@
 // - GET and DELETE send their fields as query parameters (null and absent fields left
 //   out); POST sends a JSON body in the table's order (null sent as null, absent left out).
 //
-// Making an ApiClient points the process-wide default axios instance at the server
+// Making an ApiClient points the process-wide default instance at the server
 // (App/Services/transport): base address, exactly three default headers and the
 // request time limit.
-import type { AxiosInstance } from 'axios';
-
 import type { AnswerShape } from './apiTypes';
 import { callOperation, type Family, type JsonOperation, type ReplyOf, type RequestOf, type RequestOfOperation, type jsonOperations } from './operations';
 import { accountOperations } from './operations/account';
@@ -29,15 +27,15 @@ import { paymentOperations } from './operations/payments';
 import { referralOperations } from './operations/referral';
 import { requestOperations } from './operations/requests';
 import { routeOperations } from './operations/routes';
-import { configureDefaultInstance } from './transport';
+import { configureDefaultInstance, type HttpInstance } from './transport';
 
 export type { AnswerOf, ApiListResponse, ApiResponse, Id, Nullable, Num, Polyline, StopInput, Token } from './operations';
 export { describeFailure, serverHeaders } from './transport';
 
 // `implements` holds the methods to the table: one per JSON operation, with its request and reply.
 export class ApiClient implements Family<typeof jsonOperations> {
-  /** The process-wide default axios instance. */
-  readonly api: AxiosInstance;
+  /** The process-wide default instance. */
+  readonly api: HttpInstance;
 
   constructor() {
     this.api = configureDefaultInstance();

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 // The form-data client against the sandbox: parts, file parts, boundary and headers.
-import axios, { create } from 'axios';
+import { create, http } from './http';
 
 import { callsNamed, type CallName, type RecordedCall, type Sandbox } from '../../sandbox/core';
 import { startSandbox } from '../../sandbox/testing';
+import { PNG, readPickedFile } from '../testing/picker';
 import type { ApiClient as ApiClientType } from './ApiClient';
 import type { MultipartApiClient as MultipartType, RegisterUserForm } from './MultipartApiClient';
 
@@ -17,8 +18,6 @@ let locale: string;
 
 const ID = 17;
 const TOKEN = 'tok-demo-passenger-17';
-// A 1x1 PNG, as the web picker hands it over.
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 beforeAll(async () => {
   sb = await startSandbox();
@@ -33,17 +32,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await sb.close();
 });
-
-/**
- * Jest's runtime has expo's fetch in place of the browser's, which cannot read the
- * picker's data: addresses; this reads them as a browser does (anything else: 404).
- */
-function readPickedFile(input: unknown): Promise<Response> {
-  const match = typeof input === 'string' ? /^data:([^;,]+);base64,(.*)$/.exec(input) : null;
-  if (!match) return Promise.resolve({ ok: false, status: 404 } as Response);
-  const blob = new Blob([Buffer.from(match[2], 'base64')], { type: match[1] });
-  return Promise.resolve({ ok: true, status: 200, blob: () => Promise.resolve(blob) } as Response);
-}
 
 beforeEach(() => {
   sb.reset();
@@ -186,16 +174,16 @@ describe('MultipartApiClient on the wire', () => {
 
   it('sends its own three headers whatever the default instance holds, and leaves it alone', async () => {
     new ApiClient();
-    axios.defaults.headers.common['X-Extra'] = 'left-over';
-    const before = JSON.stringify(axios.defaults);
+    http.defaults.headers['X-Extra'] = 'left-over';
+    const before = JSON.stringify(http.defaults);
     const api = new MultipartApiClient();
-    expect(JSON.stringify(axios.defaults)).toBe(before);
+    expect(JSON.stringify(http.defaults)).toBe(before);
     await updateUser(api, '');
     const call = lastCall('UpdateUser');
     expect(call.headers['x-extra']).toBeUndefined();
     expect(call.headers.accept).toBe('application/json');
     expect(call.headers.locale).toBe(locale);
-    expect(api.api.defaults.headers.common).toEqual({
+    expect(api.api.defaults.headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'multipart/form-data; charset=utf-8',
       locale,

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import axios from 'axios';
 import { createAudioPlayer } from 'expo-audio';
 import { Platform } from 'react-native';
 
@@ -9,6 +8,8 @@ import { AppConstants } from '../Config/AppConstants';
 import { WhiteLabelConfig } from '../Config/WhiteLabelConfig';
 import { setTopLevelNavigator } from '../Navigation/NavigationService';
 import { Push } from '../Platform/Push';
+import { routeRequestsTo } from '../testing/http';
+import { create } from './http';
 import { PushNotificationService } from './PushNotificationService';
 
 jest.mock('../Platform/Push', () => ({
@@ -32,15 +33,14 @@ jest.mock('expo-audio', () => ({
 const push = Push as jest.Mocked<typeof Push> & { supported: boolean };
 const navigate = jest.fn();
 let sb: Sandbox;
-let interceptor: number;
 
 beforeAll(async () => {
   sb = await startSandbox();
-  interceptor = axios.interceptors.request.use((config) => ({ ...config, baseURL: sb.url }));
+  routeRequestsTo(sb.url);
 });
 
 afterAll(async () => {
-  axios.interceptors.request.eject(interceptor);
+  routeRequestsTo(null);
   await sb.close();
 });
 
@@ -172,7 +172,7 @@ describe('registration and set-up', () => {
   ])('loads %s', async (_case, patch, kind) => {
     sb.reset();
     if (patch) Object.assign(sb.ctx.state.data.settings as Record<string, unknown>, patch);
-    else await axios.post(`${sb.url}__control/answer`, { name: 'GetSettingsServer', status: 500, body: {} });
+    else await create().post(`${sb.url}__control/answer`, { name: 'GetSettingsServer', status: 500, body: {} });
     (createAudioPlayer as jest.Mock).mockClear();
     await PushNotificationService.configureAudioPushNotification();
     const source = (createAudioPlayer as jest.Mock).mock.calls[0][0];

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { create } from 'axios';
+import { create } from './http';
 
 import type { Sandbox } from '../../sandbox/core';
 import { startSandbox } from '../../sandbox/testing';

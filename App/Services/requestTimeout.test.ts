@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // A server that never answers: every request on the two clients and on the default
 // instance ends as a failure without an answer once the time limit has passed.
-import axios, { create, isAxiosError } from 'axios';
+import { create, http, isHttpError } from './http';
 
 import type { Sandbox } from '../../sandbox/core';
 import { startSandbox } from '../../sandbox/testing';
@@ -40,7 +40,7 @@ async function hang(name: string): Promise<void> {
   await create().post(`${sb.url}__control/answer`, { name, hang: true });
 }
 
-/** The failure a rejected request ends with: axios' own time-out, no answer. */
+/** The failure a rejected request ends with: the client's own time-out, no answer. */
 async function failureOf(pending: Promise<unknown>): Promise<unknown> {
   try {
     await pending;
@@ -61,14 +61,14 @@ describe('a request without an answer', () => {
     ['the form-data client', 'RegisterUser', () => new MultipartApiClient().RegisterUser({ first_name: 'Ana' } as never)],
     ['the default instance', 'RecoverPassword', () => {
       new ApiClient();
-      return axios.post('/api/v3/application/forgot_password', { type: 2, email: 'a@b.test' });
+      return http.post('/api/v3/application/forgot_password', { type: 2, email: 'a@b.test' });
     }],
   ])('ends as a failure without an answer on %s', async (_label, name, send) => {
     await hang(name);
     const error = await failureOf(send());
-    expect(isAxiosError(error)).toBe(true);
-    expect(isAxiosError(error) && error.code).toBe('ECONNABORTED');
-    expect(isAxiosError(error) && error.response).toBeUndefined();
+    expect(isHttpError(error)).toBe(true);
+    expect(isHttpError(error) && error.code).toBe('ECONNABORTED');
+    expect(isHttpError(error) && error.response).toBeUndefined();
     // The server did receive it: the limit, not a refusal, ended it.
     expect(sb.ctx.calls.map((call) => call.name)).toContain(name);
   });

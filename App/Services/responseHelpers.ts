@@ -1,10 +1,10 @@
-import { isAxiosError } from 'axios';
 import type { ImageSourcePropType } from 'react-native';
 
 import { strings } from '../I18n';
 import { Images } from '../Theme';
 import { ApiClient, type Id, type Token } from './ApiClient';
 import { asNumber, envelopeOf, isRecord, isSuccessful, type ResponseEnvelope } from './apiTypes';
+import { isHttpError } from './http';
 import { pictureSource } from './pictureAddress';
 
 export type { ResponseEnvelope } from './apiTypes';
@@ -88,8 +88,8 @@ export function readRefusal(data: unknown): RefusalOutcome {
  */
 export function serverMessage(failure: unknown): string | null {
   // An exception of the app's own is never shown: its text is not meant for the passenger.
-  if (failure instanceof Error && !isAxiosError(failure)) return null;
-  const answer = readableEnvelope(isAxiosError(failure) ? failure.response?.data : failure);
+  if (failure instanceof Error && !isHttpError(failure)) return null;
+  const answer = readableEnvelope(isHttpError(failure) ? failure.response?.data : failure);
   if (answer === null) return null;
   let text = '';
   if (!isEmpty(answer.error_messages)) text = firstMessage(answer.error_messages);
@@ -105,8 +105,8 @@ export function serverMessage(failure: unknown): string | null {
  * server no longer accepts (406), in a refused body or in a rejected call's body (HTTP 401).
  */
 export function sessionEnd(failure: unknown): 'unauthorized' | 'token_refused' | null {
-  if (failure instanceof Error && !isAxiosError(failure)) return null;
-  const body = isAxiosError(failure) ? failure.response?.data : failure;
+  if (failure instanceof Error && !isHttpError(failure)) return null;
+  const body = isHttpError(failure) ? failure.response?.data : failure;
   const answer = readableEnvelope(body);
   if (answer === null || isSuccessful(body)) return null;
   if (readRefusal(body).kind === 'unauthorized') return 'unauthorized';

@@ -1,10 +1,10 @@
 // The store-version check: whether the installed version is behind the one in the store.
-import { create } from 'axios';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { AppConstants } from '../Config/AppConstants';
 import { asText, isRecord } from './apiTypes';
+import { create } from './http';
 
 export interface StoreVersionVerdict {
   needsUpdate: boolean;

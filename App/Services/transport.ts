@@ -1,7 +1,8 @@
 // The one way requests reach the platform server: the three headers (with the
-// locale), the base address and the request time limit, over axios.
+// locale), the base address and the request time limit, over the small fetch client of
+// ./http.
 //
-// - JSON operations go on the process-wide default axios instance. Pointing it at the
+// - JSON operations go on the process-wide default instance. Pointing it at the
 //   server replaces its headers as a whole with the three the server expects; other
 //   code (referral and theme libraries) relies on that.
 // - Form operations go on an instance of their own, so the default instance is left
@@ -11,75 +12,63 @@
 //   decoded by the operation's answer decoder (apiTypes' `decodeAnswer`).
 // - A request without an answer within `REQUEST_TIMEOUT` rejects like any other failure
 //   without an answer.
-import axios, { create, isAxiosError, type AxiosInstance, type AxiosResponse, type HeadersDefaults } from 'axios';
-
 import { AppConstants } from '../Config/AppConstants';
 import { getLocaleString } from '../I18n';
 import { checkBody, decodeAnswer, envelopeOnly, isRecord, parsedBody, type Answer, type AnswerShape, type BodyKind } from './apiTypes';
+import { create, http, isHttpError, type HeaderValues, type HttpInstance, type HttpMethod, type HttpResponse } from './http';
 
-export type HttpMethod = 'GET' | 'POST' | 'DELETE';
+export type { HttpInstance, HttpMethod, HttpResponse } from './http';
 
 /** The fields of one request, in wire order; null and absent values as the method treats them. */
 export type WireFields = Record<string, unknown>;
 
 /** Exactly the three headers the server expects, as an instance's whole default set. */
-export function serverHeaders(contentType: string): HeadersDefaults {
-  return {
-    common: { Accept: 'application/json', 'Content-Type': contentType, locale: getLocaleString() },
-    delete: {},
-    get: {},
-    head: {},
-    post: {},
-    put: {},
-    patch: {},
-  };
+export function serverHeaders(contentType: string): HeaderValues {
+  return { Accept: 'application/json', 'Content-Type': contentType, locale: getLocaleString() };
 }
 
 // Requests sent on the default instance before it is pointed at the server are limited too.
-axios.defaults.timeout = AppConstants.REQUEST_TIMEOUT;
+http.defaults.timeout = AppConstants.REQUEST_TIMEOUT;
 
 /** Points the default instance at the server: base address, the three headers, the time limit. */
-export function configureDefaultInstance(): AxiosInstance {
-  axios.defaults.baseURL = AppConstants.BASE_URL;
-  axios.defaults.headers = serverHeaders('application/json') as typeof axios.defaults.headers;
-  axios.defaults.timeout = AppConstants.REQUEST_TIMEOUT;
-  return axios;
+export function configureDefaultInstance(): HttpInstance {
+  http.defaults.baseURL = AppConstants.BASE_URL;
+  http.defaults.headers = serverHeaders('application/json');
+  http.defaults.timeout = AppConstants.REQUEST_TIMEOUT;
+  return http;
 }
 
 /** A form instance of its own: base address, time limit, the three headers with the form type. */
-export function createFormInstance(): AxiosInstance {
-  const instance = create({
+export function createFormInstance(): HttpInstance {
+  // Exactly these three, whatever the default instance holds at this moment.
+  return create({
     baseURL: AppConstants.BASE_URL,
     timeout: AppConstants.REQUEST_TIMEOUT,
-    transformResponse: [(raw: unknown) => checkBody(raw, 'record')],
+    headers: serverHeaders('multipart/form-data; charset=utf-8'),
   });
-  // Exactly these three, whatever the default instance holds at this moment.
-  instance.defaults.headers = serverHeaders('multipart/form-data; charset=utf-8') as typeof instance.defaults.headers;
-  return instance;
 }
 
 /** Checks the raw body, then decodes it by `shape`. */
-function answerReader(kind: BodyKind, shape: AnswerShape): ((raw: unknown) => unknown)[] {
-  return [(raw) => decodeAnswer(shape, checkBody(raw, kind))];
+function answerReader(kind: BodyKind, shape: AnswerShape): (raw: string) => unknown {
+  return (raw) => decodeAnswer(shape, checkBody(raw, kind));
 }
 
 /** GET and DELETE send the fields as query parameters (null and absent left out); POST as a JSON body. */
 export function sendJson<T>(
-  instance: AxiosInstance,
+  instance: HttpInstance,
   method: HttpMethod,
   path: string,
   fields: WireFields | undefined,
   kind: BodyKind,
   shape: AnswerShape = envelopeOnly,
-): Promise<AxiosResponse<T>> {
-  const transformResponse = answerReader(kind, shape);
-  if (method === 'POST') return instance.post<T>(path, fields, { transformResponse });
-  if (method === 'DELETE') return instance.delete<T>(path, { params: fields, transformResponse });
-  return instance.get<T>(path, { params: fields, transformResponse });
+): Promise<HttpResponse<T>> {
+  const parse = answerReader(kind, shape);
+  if (method === 'POST') return instance.post<T>(path, fields, { parse });
+  return instance.request<T>(method, path, undefined, { params: fields, parse });
 }
 
 /** An instance of an in-house library's own: only the JSON headers it is made with, no base address. */
-export function createLibraryInstance(): AxiosInstance {
+export function createLibraryInstance(): HttpInstance {
   return create({ headers: { Accept: 'application/json', 'Content-Type': 'application/json' } });
 }
 
@@ -95,7 +84,7 @@ export function isAnswerBody<S extends AnswerShape>(body: LibraryBody<S> | undef
 }
 
 /** A library's reply with its body decoded by `shape` (a body that is no JSON object kept as it came). */
-export async function decodedReply<S extends AnswerShape>(shape: S, pending: Promise<AxiosResponse<unknown>>): Promise<AxiosResponse<LibraryBody<S>>> {
+export async function decodedReply<S extends AnswerShape>(shape: S, pending: Promise<HttpResponse<unknown>>): Promise<HttpResponse<LibraryBody<S>>> {
   const response = await pending;
   return { ...response, data: decodeAnswer(shape, response.data) as LibraryBody<S> };
 }
@@ -103,35 +92,35 @@ export async function decodedReply<S extends AnswerShape>(shape: S, pending: Pro
 /**
  * A request of an in-house library to an address it was given, on the default instance
  * (the server's three headers once an ApiClient exists); a JSON object decoded by `shape`,
- * any other body as axios parses it, for the library's own readers to judge.
+ * any other body as it came (JSON, else its text), for the library's own readers to judge.
  */
 export function sendOnDefault<S extends AnswerShape = typeof envelopeOnly>(
   method: HttpMethod,
   url: string,
   fields?: WireFields,
   shape?: S,
-): Promise<AxiosResponse<LibraryBody<S>>> {
+): Promise<HttpResponse<LibraryBody<S>>> {
   const pending =
     method === 'POST'
-      ? axios.post<unknown>(url, fields)
+      ? http.post<unknown>(url, fields)
       : method === 'DELETE'
-        ? axios.delete<unknown>(url, { params: fields })
-        : axios.get<unknown>(url, { params: fields });
+        ? http.delete<unknown>(url, { params: fields })
+        : http.get<unknown>(url, { params: fields });
   return decodedReply(shape ?? (envelopeOnly as S), pending);
 }
 
 export function sendForm<T>(
-  instance: AxiosInstance,
+  instance: HttpInstance,
   path: string,
   form: FormData,
   shape: AnswerShape = envelopeOnly,
-): Promise<AxiosResponse<T>> {
-  return instance.post<T>(path, form, { transformResponse: answerReader('record', shape) });
+): Promise<HttpResponse<T>> {
+  return instance.post<T>(path, form, { parse: answerReader('record', shape) });
 }
 
 /** Origin, message and status of a failure: never its request. */
 export function describeFailure(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     return `${error.message}${error.response ? ` (status ${error.response.status})` : ''}`;
   }
   return error instanceof Error ? error.message : String(error);
@@ -162,7 +151,7 @@ export class LibraryRequestError extends Error {
 /** A call that got no answer at all: no connection, or the time limit ended it. */
 export function isUnanswered(error: unknown): boolean {
   if (error instanceof LibraryRequestError) return error.status === null;
-  if (isAxiosError(error)) return error.response === undefined;
+  if (isHttpError(error)) return error.response === undefined;
   return false;
 }
 
@@ -178,17 +167,8 @@ export interface LibraryRequest {
 
 const LIBRARY_JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
-let libraryInstance: AxiosInstance | null = null;
-
-/** Made on first use: it takes the adapter in place then, and none of the server's headers. */
-function libraryClient(): AxiosInstance {
-  if (!libraryInstance) {
-    // The time limit is sendLibraryRequest's own, which also aborts the request.
-    libraryInstance = create({ timeout: 0, transformResponse: [(raw: unknown) => raw], validateStatus: () => true });
-    libraryInstance.defaults.headers = { common: {}, delete: {}, get: {}, head: {}, post: {}, put: {}, patch: {} } as typeof axios.defaults.headers;
-  }
-  return libraryInstance;
-}
+// No base address and none of the server's headers; the time limit is sendLibraryRequest's own.
+const libraryClient = create();
 
 /**
  * A request of an in-house library to an address it was given, with only the headers it
@@ -209,11 +189,16 @@ export function sendLibraryRequest<S extends AnswerShape = typeof envelopeOnly>(
       reject(new LibraryRequestError('No answer within the time limit'));
     }, AppConstants.REQUEST_TIMEOUT);
   });
-  const request = libraryClient()
-    .request<unknown>({ method, url, data: method === 'POST' ? body : undefined, headers: json ? LIBRARY_JSON_HEADERS : {}, signal: controller.signal })
+  const request = libraryClient
+    .request<unknown>(method, url, method === 'POST' ? body : undefined, {
+      headers: json ? LIBRARY_JSON_HEADERS : {},
+      signal: controller.signal,
+      parse: parsedBody,
+      validateStatus: () => true,
+    })
     .then(
       (response) => {
-        const answer = parsedBody(response.data);
+        const answer = response.data;
         if (!isRecord(answer)) throw new LibraryRequestError('The answer is not a JSON object', response.status);
         return decodeAnswer(shape ?? envelopeOnly, answer) as Answer<S>;
       },

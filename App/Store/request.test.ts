@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { configureStore } from '@reduxjs/toolkit';
-import axios, { create } from 'axios';
+import { create, http } from '../Services/http';
 
 import { createSandbox, type Sandbox } from '../../sandbox/core';
 import { getRequestStatus, requestAction, requestSocket, resetRequest, toInteger, toReal, type StatusSource } from './request';
@@ -198,7 +198,7 @@ describe('requestAction', () => {
       quiet: true,
       register: (ctx) => ctx.route('GET', '/api/v3/user/request/details', 'GetRequest', () => answer),
     });
-    axios.defaults.baseURL = sb.url;
+    http.defaults.baseURL = sb.url;
   });
   afterAll(() => sb.close());
   beforeEach(() => sb.reset());

@@ -17,7 +17,7 @@
  *   });
  *
  * What it gives:
- * - `setUpTestSandbox()`: the sandbox on loopback for the file; every axios request of the app
+ * - `setUpTestSandbox()`: the sandbox on loopback for the file; every request of the app
  *   goes there. Before each test mocks are cleared and the sandbox reset; after each the
  *   screen is unmounted, held (`hang`/`delayMs`) answers are dropped and the test waits until
  *   no request is pending, so nothing reaches the next test. `script(name, answer)` sets the

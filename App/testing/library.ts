@@ -1,9 +1,9 @@
 // Test support of the in-house libraries: the sandbox on loopback for one test file,
 // reached by the library's own HTTP client (the app's request routing is not involved).
-import { create } from 'axios';
 
 import { callsNamed, type AnswerTo, type CallName, type RecordedCall, type Sandbox } from '../../sandbox/core';
 import { startSandbox } from '../../sandbox/testing';
+import { create } from '../Services/http';
 
 export interface LibrarySandbox {
   readonly sb: Sandbox;

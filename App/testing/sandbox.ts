@@ -1,10 +1,10 @@
 // The sandbox on loopback for screen tests, with its control interface.
 import { act, cleanup } from '@testing-library/react-native';
-import { create } from 'axios';
 
 import { callsNamed, type AnswerTo, type CallName, type RecordedCall, type Sandbox } from '../../sandbox/core';
 import { startSandbox } from '../../sandbox/testing';
-import { pendingRequests, routeRequestsTo, untilNoRequestPending } from './http';
+import { create } from '../Services/http';
+import { directFetch, pendingRequests, routeRequestsTo, untilNoRequestPending } from './http';
 import { until } from './wait';
 
 export interface TestSandbox {
@@ -26,7 +26,7 @@ export interface TestSandbox {
 
 function control(sb: Sandbox): Omit<TestSandbox, 'close'> {
   // The control interface is not the app's: its own instance, straight to the sandbox.
-  const controlClient = create({ baseURL: sb.url, adapter: 'http' });
+  const controlClient = create({ baseURL: sb.url, fetch: directFetch });
   const calls = <N extends CallName>(name: N) => callsNamed(sb.ctx.calls, name);
   return {
     sb,

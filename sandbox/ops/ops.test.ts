@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The sandbox's answers to the app's calls: credentials, a ride's life, refusals and seeds.
-import { create } from 'axios';
+import { create } from '../../App/Services/http';
 import { io, type Socket } from 'socket.io-client';
 
 import type { ApiClient as ApiClientType } from '../../App/Services/ApiClient';
@@ -156,7 +156,7 @@ describe('accounts and cards', () => {
     });
     expect(saved.data).toMatchObject({ success: true });
     expect((await api.GetUserBankAccount({ id: ID, token: TOKEN })).data).toMatchObject({ bank: { bank: { id: 341, name: 'Itaú Unibanco', code: '341' } } });
-    const settings = await http.post('libs/withdrawals/user/settings', { provider_id: ID, id: ID, token: TOKEN });
+    const settings = await http.post<{ provider_banks: unknown }>('libs/withdrawals/user/settings', { provider_id: ID, id: ID, token: TOKEN });
     expect(settings.data.provider_banks).toEqual([{ id: 341, bank: 'Itaú Unibanco', account: '56789-0' }]);
   });
 });
@@ -182,22 +182,22 @@ describe('drivers', () => {
 describe('what the platform serves outside its API', () => {
   it('serves the driver-language flags (also after a doubled slash) and the page icons as pictures', async () => {
     for (const path of ['images/langs/pt.png', '/images/langs/en.png', 'images/langs/all.png', 'uploads/pages/faq.png']) {
-      const reply = await create().get(`${sb.url}${path}`, { responseType: 'text' });
-      expect([reply.status, String(reply.headers['content-type'])]).toEqual([200, expect.stringContaining('image/svg+xml')]);
+      const reply = await create().get(`${sb.url}${path}`, { parse: String });
+      expect([reply.status, String(reply.headers.get('content-type'))]).toEqual([200, expect.stringContaining('image/svg+xml')]);
     }
     // An unknown picture is missing, not a JSON answer.
     for (const path of ['images/langs/xx.png', 'uploads/pages/none.png']) {
-      const reply = await create().get(`${sb.url}${path}`, { responseType: 'text', validateStatus: () => true });
-      expect([reply.status, String(reply.headers['content-type'])]).toEqual([404, expect.stringContaining('text/plain')]);
+      const reply = await create().get(`${sb.url}${path}`, { parse: String, validateStatus: () => true });
+      expect([reply.status, String(reply.headers.get('content-type'))]).toEqual([404, expect.stringContaining('text/plain')]);
     }
   });
 
   it('opens the shared ride link on a page with the ride status and the driver last position', async () => {
     const ride = (await create().post(`${sb.url}__control/ride/accept`, {})).data as { request_id: number };
-    const page = (await create().get(`${sb.url}/tracking?request_id=${ride.request_id}`, { responseType: 'text' })).data as string;
+    const page = (await create().get(`${sb.url}/tracking?request_id=${ride.request_id}`, { parse: String })).data as string;
     expect(page).toContain('Motorista confirmado');
     expect(page).toMatch(/Última posição do motorista: -23\.\d{5}, -46\.\d{5}/);
-    const unknown = (await create().get(`${sb.url}tracking?request_id=%3Cscript%3E`, { responseType: 'text' })).data as string;
+    const unknown = (await create().get(`${sb.url}tracking?request_id=%3Cscript%3E`, { parse: String })).data as string;
     expect(unknown).toContain('Corrida não encontrada');
     expect(unknown).not.toContain('<script>');
   });

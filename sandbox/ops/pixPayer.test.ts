@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The simulated Pix payer: on in the demo sandbox, off unless set in a test's.
-import axios from 'axios';
+import { http } from '../../App/Services/http';
 
 import type { Sandbox } from '../core';
 import { startSandbox } from '../testing';
@@ -16,7 +16,7 @@ afterEach(async () => {
 });
 
 async function get(path: string): Promise<Record<string, unknown>> {
-  return (await axios.get<Record<string, unknown>>(`${sb.url}${path}`)).data;
+  return (await http.get<Record<string, unknown>>(`${sb.url}${path}`)).data;
 }
 
 const topUp = async (value: string) => String((await get(`/libs/finance/user/add_pix_balance?${PASSENGER}&value=${value}`)).transaction_id);
@@ -46,7 +46,7 @@ it('pays each new charge by itself, after a reset too, and leaves one the contro
   const before = wallet(sb.ctx, 17).balance;
 
   const first = await topUp('10.00');
-  await axios.post(`${sb.url}/__control/pix/pay`, { transaction_id: first });
+  await http.post(`${sb.url}/__control/pix/pay`, { transaction_id: first });
   const second = await topUp('5.00');
   // The second charge's payment comes after the first one's turn: each is credited once.
   await until(async () => (await paid(second)) === true);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // Sign-in operations on the wire: SMS codes, verified social identities, the Graph stand-in.
-import { create } from 'axios';
+import { create } from '../../App/Services/http';
 
 import type { Sandbox } from '../core';
 import { startSandbox } from '../testing';

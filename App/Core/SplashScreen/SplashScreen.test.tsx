@@ -3,7 +3,6 @@ import '../../testing/mocks';
 
 import { configureStore } from '@reduxjs/toolkit';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -13,7 +12,9 @@ import { getProviderKeyword } from '../../I18n';
 import { AppAlert } from '../../Platform/Alert';
 import { Network } from '../../Platform/Network';
 import { handlerException } from '../../Services/handlerException';
+import { create } from '../../Services/http';
 import { rootReducer, type RootState } from '../../Store/rootReducer';
+import { routeRequestsTo } from '../../testing/http';
 import type { AppScreenProps } from '../../Navigation/routeTypes';
 import SplashScreen from '.';
 
@@ -35,13 +36,12 @@ jest.mock('../../Libraries/Geolocation/GeolocationService', () => ({
 const STARTUP_OPS: readonly CallName[] = ['GetSettingsServer', 'GetVehicleTypesServer', 'GetApplicationPagesServer', 'getPaymentNomenclatures'];
 
 let sb: Sandbox;
-let interceptor: number;
 const fetchState = Network.fetchState as jest.Mock;
 const alert = AppAlert.alert as jest.Mock;
 const reported = handlerException as jest.Mock;
 
 function script<N extends CallName>(name: N, answer: AnswerTo<N>) {
-  return axios.post(`${sb.url}__control/answer`, { name, ...answer });
+  return create().post(`${sb.url}__control/answer`, { name, ...answer });
 }
 
 function callsOf<N extends CallName>(name: N) {
@@ -77,9 +77,7 @@ function progress(): number | undefined {
 
 beforeAll(async () => {
   sb = await startSandbox();
-  interceptor = axios.interceptors.request.use((config) =>
-    config.url?.startsWith('http') ? config : { ...config, baseURL: sb.url },
-  );
+  routeRequestsTo(sb.url);
 });
 
 beforeEach(() => {
@@ -90,7 +88,7 @@ beforeEach(() => {
 });
 
 afterAll(async () => {
-  axios.interceptors.request.eject(interceptor);
+  routeRequestsTo(null);
   await sb.close();
 });
 

@@ -2,7 +2,7 @@
 // The chat library against the sandbox: its texts, the conversation list's routes, and the
 // ride chat button's unread count on its own connection.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
+import { create } from '../../Services/http';
 import { StyleSheet, Vibration } from 'react-native';
 import { Provider } from 'react-redux';
 

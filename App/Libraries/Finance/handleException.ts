@@ -1,8 +1,7 @@
 // The library's error report: one GET to the platform server that records a caught failure.
-import axios from 'axios';
-
 import { DeviceInfo } from '../../Platform/DeviceInfo';
 import { maskSecrets } from '../../Services/errorReport';
+import { http } from '../../Services/http';
 import { financeConfig } from './config';
 
 export interface FinanceErrorReport {
@@ -42,7 +41,7 @@ export function reportAddress(report: FinanceErrorReport, versionName: string, o
 export function handleException(report: FinanceErrorReport): void {
   try {
     const address = reportAddress(report, DeviceInfo.appVersion, DeviceInfo.deviceType, DeviceInfo.osVersion);
-    axios.get(address, { headers: { 'Content-Type': 'application/json' } }).catch(() => undefined);
+    http.get(address, { headers: { 'Content-Type': 'application/json' } }).catch(() => undefined);
   } catch {
     // A report never reaches the screen that made it.
   }

@@ -2,7 +2,7 @@
 // The panic button against the sandbox's panic service: the ids of the press, the report
 // only on a success, a failure alert otherwise, and a second report while the first is on its way.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
+import { create } from '../../Services/http';
 
 import { alert, alertButtons, setUpTestSandbox } from '../../testing';
 import { PanicButton, type PanicButtonProps } from './PanicButton';

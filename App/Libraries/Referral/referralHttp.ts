@@ -1,4 +1,4 @@
-// The library's server calls. They go through the process-wide default axios instance,
+// The library's server calls. They go through the process-wide default HTTP instance,
 // whose base address and headers the host's REST client set up; the paths are the host's.
 import type { Answer, AnswerShape } from '../../Services/apiTypes';
 import { codeAnswer, indicationAnswer, qrAnswer } from '../../Services/operations';

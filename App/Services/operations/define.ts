@@ -1,14 +1,12 @@
 // What one operation of the platform server is: its method, its path, the typed request
 // it takes (one object) and the decoder of the answer it gives (the envelope and the
 // payload's declared fields, typed); and the builders the families' tables are written with.
-import type { AxiosResponse } from 'axios';
-
 import { envelopeOnly, type Answer, type AnswerShape, type BodyKind, type ListAnswer } from '../apiTypes';
-import type { HttpMethod, WireFields } from '../transport';
+import type { HttpMethod, HttpResponse, WireFields } from '../transport';
 
 /** The reply of an operation whose answer decoder is `S`. */
-export type ApiResponse<S extends AnswerShape = EnvelopeOnly> = AxiosResponse<Answer<S>>;
-export type ApiListResponse<S extends AnswerShape = EnvelopeOnly> = AxiosResponse<ListAnswer<S>>;
+export type ApiResponse<S extends AnswerShape = EnvelopeOnly> = HttpResponse<Answer<S>>;
+export type ApiListResponse<S extends AnswerShape = EnvelopeOnly> = HttpResponse<ListAnswer<S>>;
 
 export type EnvelopeOnly = typeof envelopeOnly;
 

@@ -5,11 +5,9 @@
 // A new operation: an entry in its family's table (method, path, request type, answer
 // decoder from apiTypes), and a sandbox route under the same name; operations.test.ts holds
 // the two together.
-import type { AxiosInstance } from 'axios';
-
 import { FormFile, isPictureFile } from '../../Platform/FormFile';
 import type { AnswerShape } from '../apiTypes';
-import { describeFailure, sendForm, sendJson } from '../transport';
+import { describeFailure, sendForm, sendJson, type HttpInstance } from '../transport';
 import { accountOperations } from './account';
 import { applicationOperations } from './application';
 import { chatOperations } from './chat';
@@ -105,7 +103,7 @@ async function buildForm(parts: readonly FormPart[]): Promise<FormData> {
 export type AnyOperation = JsonOperation<never, AnswerShape> | FormOperation<never, AnswerShape>;
 
 /** Sends one operation on `instance`; a request the operation refuses to build rejects. */
-export function callOperation(instance: AxiosInstance, operation: AnyOperation, req: unknown): Promise<unknown> {
+export function callOperation(instance: HttpInstance, operation: AnyOperation, req: unknown): Promise<unknown> {
   if (operation.encoding === 'form') {
     return buildForm(operation.parts(req as never)).then((form) => sendForm(instance, operation.path, form, operation.answer));
   }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { configureStore } from '@reduxjs/toolkit';
-import axios from 'axios';
+import { http } from '../../Services/http';
 
 import { createSandbox, type Sandbox } from '../../../sandbox/core';
 import { rootReducer } from '../rootReducer';
@@ -214,7 +214,7 @@ describe('getUserBankAccount', () => {
       quiet: true,
       register: (ctx) => ctx.route('GET', '/api/v3/user/get_bank', 'GetUserBankAccount', () => answer),
     });
-    axios.defaults.baseURL = sb.url;
+    http.defaults.baseURL = sb.url;
   });
   afterAll(() => sb.close());
 

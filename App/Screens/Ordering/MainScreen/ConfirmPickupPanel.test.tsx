@@ -3,7 +3,7 @@
 // own pickup. A running re-estimate is waited for; after a failed one nothing is sent until an
 // estimate for that pickup succeeds.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
+import { create } from '../../../Services/http';
 import { Provider } from 'react-redux';
 
 import { fakeNavigation, seedSignedIn, setUpTestSandbox, toasts, untilIdle } from '../../../testing';

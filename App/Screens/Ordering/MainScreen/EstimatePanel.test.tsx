@@ -2,7 +2,7 @@
 // The estimate panel against the sandbox: what one tap on a service reports, the surge toast,
 // the hand-back's estimate (entered once priced, a failure after a priced one), and the business label across a return.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
+import { create } from '../../../Services/http';
 import { Provider } from 'react-redux';
 
 import type { ScriptedAnswer } from '../../../../sandbox/core';

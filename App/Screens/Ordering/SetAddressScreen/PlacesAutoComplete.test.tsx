@@ -1,9 +1,9 @@
 // The search field's quiet period, minimum length and session tokens, with fake timers.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import axios from 'axios';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { http } from '../../../Services/http';
 import { PlacesAutoComplete, type PickedPlace } from './PlacesAutoComplete';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -12,7 +12,9 @@ let get: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  get = jest.spyOn(axios, 'get').mockImplementation(async () => ({
+  get = jest.spyOn(http, 'get').mockImplementation(async () => ({
+    status: 200,
+    headers: new Headers(),
     data: { data: [{ address: 'Parque Ibirapuera - Vila Mariana', main_text: 'Parque Ibirapuera', secondary_text: 'Vila Mariana', place_id: 'pl-1', latitude: null, longitude: null }], clicker: 'second' },
   }));
 });

@@ -3,7 +3,7 @@
 // change is told and the screen stays; an accepted one goes back. A place-details answer
 // "Unauthorized access" signs out.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
+import { create } from '../../../Services/http';
 
 import { alertButtons, renderScreen, seedSignedIn, setUpTestSandbox, toasts, untilIdle } from '../../../testing';
 import { store } from '../../../Store';

@@ -2,7 +2,7 @@
 // The emergency contacts list against the sandbox: the load and its store copy, deleting
 // one of three, resending, the notify choice and the way home.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
+import { create } from '../../../Services/http';
 
 import { alert, alertButtons, renderScreen, seedSignedIn, setUpTestSandbox } from '../../../testing';
 import { store } from '../../../Store';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The invoice against the sandbox: the rows behind the switch and where OK leads.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
+import { create } from '../../../Services/http';
 
 import { alertButtons, renderScreen, seedSignedIn, setUpTestSandbox, toasts } from '../../../testing';
 import InvoiceScreen from './index';

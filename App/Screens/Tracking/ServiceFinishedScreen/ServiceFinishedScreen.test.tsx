@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The rating screen against the sandbox: the body it posts, what a success clears, a refusal.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
+import { create } from '../../../Services/http';
 
 import { renderScreen, seedSignedIn, setUpTestSandbox, toasts } from '../../../testing';
 import { store } from '../../../Store';

@@ -3,7 +3,7 @@
 // take away (the poll, the navigator's listeners, the back key, the app-state listener,
 // the channels and the screen's share of the connection).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
+import { create } from '../../../Services/http';
 import { AppState, BackHandler } from 'react-native';
 
 import { alert, alertButtons, prompt, renderScreen, seedSignedIn, setUpTestSandbox } from '../../../testing';

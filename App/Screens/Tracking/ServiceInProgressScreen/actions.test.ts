@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // In-ride actions against the sandbox, with the tracker on a recording connection:
 // the cancellation's reason, refusals and answers; the emergency message; the share text.
-import { create } from 'axios';
+import { create } from '../../../Services/http';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { alert, alertButtons, prompt, seedSignedIn, setUpTestSandbox, toasts, until } from '../../../testing';

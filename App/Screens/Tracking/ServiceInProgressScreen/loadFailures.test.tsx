@@ -4,7 +4,7 @@
 // the load is asked again and the next status is shown when it comes.
 import '../../../testing/shortRequestTimeout';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
+import { create } from '../../../Services/http';
 
 import { alert, alertButtons, renderScreen, seedSignedIn, setUpTestSandbox, toasts } from '../../../testing';
 import { store as appStore } from '../../../Store';

@@ -2,7 +2,7 @@
 // The tracking logic against the real store and the sandbox's request details; the
 // connection is a recorder that the test feeds with the server's events.
 import { configureStore } from '@reduxjs/toolkit';
-import axios, { create } from 'axios';
+import { create, http } from '../../../Services/http';
 
 import type { Sandbox } from '../../../../sandbox/core';
 import { startSandbox } from '../../../../sandbox/testing';
@@ -35,7 +35,7 @@ let sb: Sandbox;
 
 beforeAll(async () => {
   sb = await startSandbox();
-  axios.defaults.baseURL = sb.url;
+  http.defaults.baseURL = sb.url;
 });
 
 afterAll(() => sb.close());
@@ -122,7 +122,7 @@ describe('status steps', () => {
     await t.tracker.load(accepted.request_id, true);
     await create().post(`${sb.url}__control/ride/advance`, { request_id: accepted.request_id, to: 'completed' });
     // The socket tells the completion first; its record has no is_rated of its own.
-    const { data } = await create().get(`${sb.url}api/v3/user/request/details`, { params: { id: 17, token: 'tok-demo-passenger-17', request_id: accepted.request_id } });
+    const { data } = await create().get<{ request: { updated_at: string } }>(`${sb.url}api/v3/user/request/details`, { params: { id: 17, token: 'tok-demo-passenger-17', request_id: accepted.request_id } });
     await t.tracker.onRequestUpdate(payload(59, { id: accepted.request_id, is_provider_started: 1, is_provider_arrived: 1, is_started: 1, is_completed: 1, updated_at: data.request.updated_at }));
     expect(t.navigated).toEqual([['navigate', 'InvoiceScreen', expect.objectContaining({ request_id: accepted.request_id, is_rated: 0 })]]);
     expect(t.wire.sent.filter(([event]) => event === 'unsubscribe')).toEqual([]);

@@ -2,7 +2,7 @@
 // The ride chat against the sandbox: the conversation's messages, a sent one, and the
 // driver's next one arriving on the library's own connection.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
+import { create } from '../../../../Services/http';
 
 import { renderScreen, seedSignedIn, setUpTestSandbox } from '../../../../testing';
 import RideChatScreen from './index';

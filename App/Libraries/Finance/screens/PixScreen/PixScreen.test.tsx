@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
 import { AppAlert } from '../../../../Platform/Alert';
-import { create } from 'axios';
+import { create } from '../../../../Services/http';
 
 import { DEMO, setUpPaymentSandbox } from '../../../../testing/payments';
 import { FinanceImages, FinanceTextTables, resetFinanceConfig } from '../../index';

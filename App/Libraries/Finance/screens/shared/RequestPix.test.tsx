@@ -3,7 +3,7 @@
 import '../../../../testing';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
+import { create } from '../../../../Services/http';
 
 import { AppAlert } from '../../../../Platform/Alert';
 import { DEMO, setUpPaymentSandbox } from '../../../../testing/payments';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The driver search against the sandbox on loopback: poll, request channel, the simulated
 // driver's acceptance, cancellation and the answer to a driver's price.
-import axios from 'axios';
+import { http } from '../../../../Services/http';
 
 import type { Sandbox } from '../../../../../sandbox/core';
 import { startSandbox } from '../../../../../sandbox/testing';
@@ -195,7 +195,7 @@ describe('searching a driver', () => {
     const { search: s } = setUp();
     const id = await createRide();
     await s.startCreated(id);
-    await axios.post(`${sb.url}__control/answer`, { name: 'RespondService', body: { success: false, error_messages: ['Not now'] } });
+    await http.post(`${sb.url}__control/answer`, { name: 'RespondService', body: { success: false, error_messages: ['Not now'] } });
     expect(await s.answerOffer(false)).toBe(false);
     expect(report.mock.calls.map(([origin]) => origin)).toEqual(['rejectService']);
     report.mockRestore();
@@ -205,7 +205,7 @@ describe('searching a driver', () => {
     const { search: s, events, store, screen } = setUp();
     const id = await createRide();
     await s.startCreated(id);
-    await axios.post(`${sb.url}__control/answer`, { name: 'CancelRequest', body: { success: false, error_messages: ['Not now'] } });
+    await http.post(`${sb.url}__control/answer`, { name: 'CancelRequest', body: { success: false, error_messages: ['Not now'] } });
     expect(await s.cancel()).toBe(false);
     expect(events).toContain('refusal-shown');
     expect(events).not.toContain('left');

@@ -3,7 +3,7 @@
 // HTML page): the in-progress check asks again until it has an answer, an order is told
 // and never made twice, a cancellation during the search is told and the search goes on.
 import '../../../../testing/shortRequestTimeout';
-import { create } from 'axios';
+import { create } from '../../../../Services/http';
 
 import { seedSignedIn, setUpTestSandbox, toasts, until } from '../../../../testing';
 import type { ScriptedAnswer } from '../../../../../sandbox/core';

@@ -2,7 +2,7 @@
 // Sending the order against the sandbox: a debt opens the debit prompt, paying it with the
 // order succeeds once, a declined card leads to the payment screen.
 import { act } from '@testing-library/react-native';
-import { create } from 'axios';
+import { create } from '../../../../Services/http';
 
 import { alertButtons, seedSignedIn, setUpTestSandbox, toasts } from '../../../../testing';
 import { GeolocationService } from '../../../../Libraries/Geolocation/GeolocationService';

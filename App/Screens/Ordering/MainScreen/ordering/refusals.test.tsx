@@ -3,7 +3,7 @@
 // order, cancellation of the search, the tracking screen's details, the in-progress check);
 // the app's own text stays for a refusal without a message and for a page that is no answer.
 import { screen } from '@testing-library/react-native';
-import { create } from 'axios';
+import { create } from '../../../../Services/http';
 
 import { renderScreen, seedSignedIn, setUpTestSandbox, toasts, until } from '../../../../testing';
 import type { ScriptedAnswer } from '../../../../../sandbox/core';
