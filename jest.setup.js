@@ -83,3 +83,6 @@ jest.mock('expo-audio', () => {
 // Expo's fetch stands in for the global one under jest and has no native side to answer:
 // the runtime's own (Node's) fetch goes out instead, as the browser's does on web.
 if (typeof globalThis.originalfetch === 'function') globalThis.fetch = globalThis.originalfetch;
+// React Native's networking under XMLHttpRequest (the phones' form posts) has no native side
+// either: the same fetch stands in, read when a request goes out.
+jest.mock('whatwg-fetch', () => ({ fetch: (input, init) => globalThis.fetch(input, init) }));

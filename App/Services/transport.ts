@@ -14,6 +14,7 @@
 //   without an answer.
 import { AppConstants } from '../Config/AppConstants';
 import { getLocaleString } from '../I18n';
+import { FormFile } from '../Platform/FormFile';
 import { checkBody, decodeAnswer, envelopeOnly, isRecord, parsedBody, type Answer, type AnswerShape, type BodyKind } from './apiTypes';
 import { create, http, isHttpError, type HeaderValues, type HttpInstance, type HttpMethod, type HttpResponse } from './http';
 
@@ -45,6 +46,7 @@ export function createFormInstance(): HttpInstance {
     baseURL: AppConstants.BASE_URL,
     timeout: AppConstants.REQUEST_TIMEOUT,
     headers: serverHeaders('multipart/form-data; charset=utf-8'),
+    fetch: FormFile.send,
   });
 }
 

@@ -1,3 +1,5 @@
+import { fetch as xhrFetch } from 'whatwg-fetch';
+
 import type { FormFileLayer, PictureFile } from './types';
 
 export type { FormFileLayer, PictureFile } from './types';
@@ -10,4 +12,7 @@ export const FormFile: FormFileLayer = {
     form.append(field, part as unknown as Blob);
     return Promise.resolve();
   },
+  // Expo's fetch cannot send a `{ uri }` part; React Native's own networking, under
+  // XMLHttpRequest, reads the file.
+  send: (input, init) => xhrFetch(input, init),
 };

@@ -20,4 +20,5 @@ export const FormFile: FormFileLayer = {
     const part = type && type !== blob.type ? new Blob([blob], { type }) : blob;
     form.append(field, part, file.name || FALLBACK_NAME);
   },
+  send: (input, init) => fetch(input, init),
 };

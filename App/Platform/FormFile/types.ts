@@ -11,6 +11,8 @@ export interface FormFileLayer {
    * cannot be read (the caller's request then fails like a request without an answer).
    */
   appendFile(form: FormData, field: string, file: PictureFile): Promise<void>;
+  /** The `fetch` that posts a form holding such parts. */
+  send: typeof fetch;
 }
 
 /** True for a picture record; a text (a server picture address) is not one. */
