@@ -1,8 +1,9 @@
-jest.unmock('whatwg-fetch');
-
 import { Platform } from 'react-native';
 
 import { FormFile, isPictureFile } from './index';
+
+// The real native networking path: jest hoists this above the imports.
+jest.unmock('whatwg-fetch');
 
 /** The native networking under XMLHttpRequest, as far as a form post reaches it. */
 class RecordingXhr {
