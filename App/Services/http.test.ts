@@ -55,8 +55,8 @@ describe('a call on an instance', () => {
     expect(isHttpError(error) && [error.code, error.response]).toEqual(['ECONNABORTED', undefined]);
   });
 
-  it('rejects on a lost connection without an answer', async () => {
-    const error: unknown = await create().get('http://127.0.0.1:9/none').then(() => null, (failure: unknown) => failure);
-    expect(isHttpError(error) && [error.code, error.response]).toEqual(['ERR_NETWORK', undefined]);
+  it('rejects on a lost connection without an answer, its message naming no address', async () => {
+    const error: unknown = await create().get('http://127.0.0.1:9/none', { params: { token: 'secret' } }).then(() => null, (failure: unknown) => failure);
+    expect(isHttpError(error) && [error.code, error.response, error.message]).toEqual(['ERR_NETWORK', undefined, 'Network Error']);
   });
 });

@@ -175,10 +175,11 @@ export function create(defaults: Partial<HttpDefaults> = {}): HttpInstance {
             signal: controller.signal,
           });
           raw = await answer.text();
-        } catch (error) {
+        } catch {
           if (timedOut) throw new HttpError(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED');
           if (controller.signal.aborted) throw new HttpError('canceled', 'ECONNABORTED');
-          throw new HttpError(error instanceof Error ? error.message : 'Network Error', 'ERR_NETWORK');
+          // The runtime's own message may name the address: a fixed one instead.
+          throw new HttpError('Network Error', 'ERR_NETWORK');
         }
         const response: HttpResponse<T> = { data: (config.parse ?? jsonOrText)(raw) as T, status: answer.status, headers: answer.headers };
         if (!(config.validateStatus ?? validateStatus)(answer.status)) {
