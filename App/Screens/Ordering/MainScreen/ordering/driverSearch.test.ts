@@ -178,7 +178,7 @@ describe('searching a driver', () => {
     expect(events).not.toContain(`tracking:${id}`);
     expectConsole('error', /handlerException/);
     // A refused answer is told without the sign-out an unauthorized answer elsewhere leads to.
-    await axios.post(`${sb.url}__control/answer`, { name: 'RespondService', body: { success: false, error: 'Unauthorized access' } });
+    await http.post(`${sb.url}__control/answer`, { name: 'RespondService', body: { success: false, error: 'Unauthorized access' } });
     expect(await s.answerOffer(true)).toBe(false);
     expect(events).toContain('refusal-shown-alone');
     expect(screen()).toBe('SEARCHING+AUTONOMOUS_OFFER');
