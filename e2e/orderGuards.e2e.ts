@@ -20,7 +20,7 @@ test.beforeEach(async () => {
 });
 
 /** Priced route, second service chosen and confirmed: the pickup confirmation is shown. */
-async function toPickupConfirmation(page: Page) {
+async function toPickupConfirmation(page: Page, { untilShown = true } = {}) {
   await seedPersisted(page, { address: { home_address: HOME, work_address: { address: 'Add address', latitude: null, longitude: null } } });
   await signInToHome(page, { contactOffer: 'never' });
   await mainPage(page).homeShortcut.click();
@@ -28,7 +28,7 @@ async function toPickupConfirmation(page: Page) {
   await order.service(1).click();
   await expect(order.confirm).toBeInViewport();
   await order.confirm.click();
-  await expect(order.confirmPickup).toBeInViewport();
+  if (untilShown) await expect(order.confirmPickup).toBeInViewport();
   return order;
 }
 
@@ -177,4 +177,32 @@ test('the service panel keeps the payment entry, the card switch and the languag
   }
   await page.setViewportSize({ width: 420, height: 860 });
   await shot(page, 'estimate');
+});
+
+test('a drag started while the map still moves to the pickup wins over that move and moves the pickup', async ({ page }) => {
+  const order = await toPickupConfirmation(page, { untilShown: false });
+  const box = (await page.getByTestId('main.map').boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + 250 };
+  await page.mouse.move(from.x, from.y);
+  const lookups = (await sandbox.calls('GetAddressFromLatLng')).length;
+  // The press comes while the camera move the confirmation started is still running.
+  const moving = await page.getByTestId('main.map').evaluate(
+    (el) =>
+      new Promise<boolean>((done) => {
+        const deadline = performance.now() + 10_000;
+        const look = () => {
+          if (el.querySelector('.leaflet-zoom-anim')) done(true);
+          else if (performance.now() > deadline) done(false);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  await page.mouse.down();
+  await page.mouse.move(from.x - 120, from.y - 90, { steps: 8 });
+  await page.mouse.up();
+  expect(moving).toBe(true);
+  // The drag is the passenger's: the point under the pin is looked up.
+  await expect.poll(async () => (await sandbox.calls('GetAddressFromLatLng')).length, { message: 'the dragged pickup looked up' }).toBe(lookups + 1);
+  await expect(order.confirmPickup).toBeInViewport();
 });

@@ -126,10 +126,27 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
       gesture = true;
     };
     m.on('dragstart', byHand);
+    // A pointer put down on the map wins over a camera move still running: Leaflet ignores a
+    // press during a zoom animation and would carry on a pan or flight under the finger.
+    let animating = false;
+    m.on('movestart', () => {
+      animating = true;
+    });
+    const takeOver = (event: PointerEvent) => {
+      if (!animating || (m.dragging as unknown as { moving(): boolean } | undefined)?.moving() || (event.pointerType === 'mouse' && event.button !== 0)) return;
+      afterZoom.current = null;
+      // A zoom animation cannot be cut short: it ends at once on its target.
+      const leaflet = m as unknown as { _animatingZoom?: boolean; _onZoomTransitionEnd(): void };
+      if (leaflet._animatingZoom) leaflet._onZoomTransitionEnd();
+      if (animating) m.stop();
+    };
+    // Capture: before Leaflet's own press handler on the same element.
+    element.addEventListener('pointerdown', takeOver, { capture: true });
     element.addEventListener('wheel', byHand, { passive: true });
     element.addEventListener('dblclick', byHand);
     element.addEventListener('touchstart', byHand, { passive: true });
     m.on('moveend', () => {
+      animating = false;
       const isGesture = gesture;
       gesture = false;
       const handler = latest.current.onRegionChangeComplete;
@@ -174,6 +191,7 @@ export const LeafletMapView = forwardRef<MapViewHandle, LeafletMapViewProps>(fun
       element.removeEventListener('wheel', byHand);
       element.removeEventListener('dblclick', byHand);
       element.removeEventListener('touchstart', byHand);
+      element.removeEventListener('pointerdown', takeOver, { capture: true });
       m.off();
       m.stop();
       // A zoom animation ends on a timer that remove() leaves running, which would then move
