@@ -1,14 +1,13 @@
 import { expect, test, type Page } from './support/test';
 
 import { addBalancePage, libraryCardPage, pixPage, withdrawalsPage } from './pages/FinancePages';
-import { loginMainPage } from './pages/LoginMainPage';
-import { loginPage } from './pages/LoginPage';
 import { mainPage } from './pages/MainPage';
 import { appAlert, expectRoute } from './support/app';
 import { answerContactsOffer } from './support/home';
 import { sandbox, SANDBOX_URL } from './support/sandbox';
 import { DEMO_PASSENGER, signInToHome } from './support/signin';
 import { expectScreenReachable } from './support/reach';
+import { signInWithAcceptedRide } from './support/ride';
 
 async function control(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const res = await fetch(`${SANDBOX_URL}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -137,12 +136,8 @@ test('a withdrawal is asked for to the saved bank account and shows as requested
 });
 
 test('a finished ride paid by gateway Pix shows the Pix screen and ends at the rating once paid', async ({ page }) => {
-  const accepted = (await control('ride/accept', { payment_mode: 9 })) as { request_id: number };
-  await page.goto('/');
-  await expectRoute(page, 'LoginMainScreen');
-  await loginMainPage(page).emailButton.click();
-  await loginPage(page).signIn(DEMO_PASSENGER.email, DEMO_PASSENGER.password);
-  await expectRoute(page, 'ServiceInProgressScreen');
+  // The ride's steps are sent once the tracking follows its channels.
+  const accepted = await signInWithAcceptedRide(page, { payment_mode: 9 });
   for (let step = 0; step < 4; step += 1) await control('ride/advance', { request_id: accepted.request_id });
 
   await expectRoute(page, 'RequestPixScreen');
