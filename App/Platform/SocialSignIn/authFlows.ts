@@ -1,6 +1,6 @@
 // The providers' browser flows (expo-auth-session), shared by the native and web layers.
 // Tokens and codes stay in memory here and are never logged.
-import { AuthRequest, exchangeCodeAsync, makeRedirectUri, Prompt, ResponseType, type AuthSessionResult } from 'expo-auth-session';
+import { AuthRequest, makeRedirectUri, Prompt, ResponseType, type AuthSessionResult } from 'expo-auth-session';
 import * as Crypto from 'expo-crypto';
 
 import { WhiteLabelConfig } from '../../Config/WhiteLabelConfig';
@@ -81,42 +81,26 @@ function googleExtraParams(settings: GoogleSignInSettings): Record<string, strin
   return params;
 }
 
-export type GoogleFlowKind = 'code' | 'idToken';
-
-/**
- * Google sign-in. Installed apps use the code flow with PKCE and exchange the code for
- * the tokens; the browser asks for the id token directly in a popup.
- */
-export function makeGoogleLayer(kind: GoogleFlowKind, clientIdOf: (settings: GoogleSignInSettings) => string, nativeRedirect: (clientId: string) => string): GoogleSignInLayer {
+/** Google sign-in in the browser: the id token asked for directly in a popup. */
+export function makeGoogleLayer(clientIdOf: (settings: GoogleSignInSettings) => string): GoogleSignInLayer {
   let configured: GoogleSignInSettings | null = null;
 
   async function signIn(): Promise<GoogleSignInResult | null> {
     if (!configured) throw new Error('Google sign-in is not set up');
     const clientId = clientIdOf(configured);
     if (clientId === '') throw new Error('Google sign-in has no client id');
-    const redirectUri = makeRedirectUri({ native: nativeRedirect(clientId) });
-    const nonce = kind === 'idToken' ? Crypto.randomUUID() : undefined;
+    const nonce = Crypto.randomUUID();
     const request = new AuthRequest({
       clientId,
-      redirectUri,
+      redirectUri: makeRedirectUri(),
       scopes: GOOGLE_SCOPES,
-      responseType: kind === 'code' ? ResponseType.Code : ResponseType.IdToken,
-      usePKCE: kind === 'code',
+      responseType: ResponseType.IdToken,
+      usePKCE: false,
       prompt: configured.forceConsentPrompt ? Prompt.Consent : undefined,
-      extraParams: { ...googleExtraParams(configured), ...(nonce ? { nonce } : {}) },
+      extraParams: { ...googleExtraParams(configured), nonce },
     });
     const params = failIfNotCompleted(await request.promptAsync(googleDiscovery, POPUP));
-    if (!params) return null;
-
-    let idToken: string | null = params.id_token ?? null;
-    if (kind === 'code') {
-      if (!params.code) return null;
-      const tokens = await exchangeCodeAsync(
-        { clientId, code: params.code, redirectUri, extraParams: { code_verifier: request.codeVerifier ?? '' } },
-        googleDiscovery,
-      );
-      idToken = tokens.idToken ?? null;
-    }
+    const idToken = params?.id_token ?? null;
     if (!idToken) return null;
     const user = googleUserFromIdToken(idToken, nonce);
     return user ? { user, idToken } : null;

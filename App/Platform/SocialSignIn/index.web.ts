@@ -20,7 +20,7 @@ let flows: Promise<{ google: GoogleSignInLayer; facebook: FacebookLoginLayer }> 
 /** The two provider layers, made once when the first of them is used. */
 function loadFlows() {
   flows ??= import('./authFlows').then((m: Flows) => ({
-    google: m.makeGoogleLayer('idToken', (settings) => settings.webClientId, () => ''),
+    google: m.makeGoogleLayer((settings) => settings.webClientId),
     facebook: m.makeFacebookLayer('popup'),
   }));
   return flows;
